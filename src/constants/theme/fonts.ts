@@ -1,0 +1,35 @@
+import { Platform, type TextStyle } from 'react-native';
+
+import { hp } from './metrics';
+
+/** Font families by role. Where Android and iOS use different family names both are registered. */
+export const fonts = {
+  latin: 'Poetsenone-Regular',
+  jawi: 'Scheherazade-Bold',
+  quran: 'me_quran',
+  letters: Platform.select({ ios: 'KFGQPCUthmanTahaNaskh-Bold', default: 'Uthman' }),
+  crayon: Platform.select({ ios: 'crayon_kids', default: 'crayon kids' }),
+  counter: Platform.select({ ios: 'TitanOne', default: 'TitanOne-Regular' }),
+} as const;
+
+export type Alfa = 'Latin' | 'Jawi';
+
+/** Sizes of one text style in both scripts, as percentages of the screen height. */
+export interface ScriptSizes {
+  latin: number;
+  jawi: number;
+  /** Jawi needs an explicit, taller line so marks above and below are not clipped. */
+  jawiLineHeight?: number;
+}
+
+/** The Latin or Jawi text style of a control, from its sizes in percent of the screen height. */
+export function scriptText(alfa: Alfa | undefined, sizes: ScriptSizes): TextStyle {
+  if (alfa === 'Jawi') {
+    return {
+      fontFamily: fonts.jawi,
+      fontSize: hp(sizes.jawi),
+      ...(sizes.jawiLineHeight ? { lineHeight: hp(sizes.jawiLineHeight) } : null),
+    };
+  }
+  return { fontFamily: fonts.latin, fontSize: hp(sizes.latin) };
+}

@@ -1,0 +1,22 @@
+/** A sound carried in the app (a `require`d module) or a file / web address. */
+export type SoundSource = number | string | { uri: string };
+
+export interface PlayOptions {
+  /** 0..1; letter and mark recordings are played at full volume. */
+  volume?: number;
+  /**
+   * Called exactly once: when playback has ended and the player was released, or at once when
+   * the sound could not be loaded or played. Callers that wait for a sound rely on it.
+   */
+  onDone?: () => void;
+}
+
+export interface SoundHandle {
+  /** Stops playback and releases the player; onDone fires if it has not yet. */
+  stop: () => void;
+}
+
+export interface AudioApi {
+  /** Makes a new player for one playback; players are never shared, so sounds may overlap. */
+  playSound: (source: SoundSource, options?: PlayOptions) => SoundHandle;
+}
