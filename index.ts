@@ -1,6 +1,10 @@
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
 
-// Registers the root component under the application key from app.json.
+// Expo's runtime mounts the component registered as "main"; native builds that start the
+// application key directly find it under "nurvela_v2".
+AppRegistry.registerComponent('nurvela_v2', () => App);
 registerRootComponent(App);

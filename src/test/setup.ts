@@ -1,2 +1,2 @@
 // Shared Jest setup for app tests.
-export {};
+import 'react-native-gesture-handler/jestSetup';

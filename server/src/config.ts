@@ -1,0 +1,139 @@
+/**
+ * Settings of the content server, read once from the environment. Every setting has a default
+ * that works for a local demo; server/README.md lists them.
+ */
+import path from 'node:path';
+
+/** Folder of the committed demo files (pictures, videos, recitation stand-ins). */
+export const DEMO_DIR = path.resolve(__dirname, '../demo');
+
+/** Password of the demo account when DEMO_PASSWORD is not set (documented in server/README.md). */
+export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+
+export const DEMO_USERNAME = 'demo';
+export const DEMO_EMAIL = 'demo@nurvela.example';
+
+export interface RateLimitConfig {
+  enabled: boolean;
+  /** Length of one counting window, in milliseconds. */
+  windowMs: number;
+  /** Requests per IP address and window. */
+  login: number;
+  signup: number;
+  sendResetCode: number;
+  resetPassword: number;
+}
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  dataDir: string;
+  webDir: string;
+  /** SMTP connection URL for nodemailer; without it mails go to DATA_DIR/outbox as .eml files. */
+  smtpUrl: string | undefined;
+  mailFrom: string;
+  recitationBasePath: string;
+  demoPassword: string;
+  /** True when DEMO_PASSWORD came from the environment (only then is the start line silent about it). */
+  demoPasswordFromEnv: boolean;
+  soundsDir: string;
+  recitationDir: string;
+  demoUploadsDir: string;
+  videosDir: string;
+  rateLimit: RateLimitConfig;
+  /** One-time codes that one account may be sent per hour. */
+  resetCodesPerHour: number;
+  /** Days a session token stays valid after its last use. */
+  tokenTtlDays: number;
+  trustProxy: boolean;
+  logLevel: string;
+  /** Origins allowed to call the API from a browser page served elsewhere (development). */
+  corsOrigins: string[];
+}
+
+class ConfigError extends Error {}
+
+function int(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number) {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  if (!/^\d+$/.test(raw.trim())) throw new ConfigError(`${name} must be a whole number, got "${raw}"`);
+  const value = Number(raw.trim());
+  if (value < min || value > max) {
+    throw new ConfigError(`${name} must lie between ${min} and ${max}, got ${value}`);
+  }
+  return value;
+}
+
+function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
+}
+
+function flag(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
+  const raw = env[name]?.trim().toLowerCase();
+  if (raw === undefined || raw === '') return fallback;
+  if (['1', 'on', 'true', 'yes'].includes(raw)) return true;
+  if (['0', 'off', 'false', 'no'].includes(raw)) return false;
+  throw new ConfigError(`${name} must be on or off, got "${env[name]}"`);
+}
+
+function basePath(raw: string, name: string): string {
+  const trimmed = raw.replace(/\/+$/, '');
+  if (!/^\/[A-Za-z0-9._~\-/]+$/.test(trimmed) || trimmed.includes('..')) {
+    throw new ConfigError(`${name} must be a path such as /recitation, got "${raw}"`);
+  }
+  if (/^\/(api|uploads|videos|sounds)(\/|$)/.test(trimmed)) {
+    throw new ConfigError(`${name} must not lie under /api, /uploads, /videos or /sounds`);
+  }
+  return trimmed;
+}
+
+/** Reads the settings; throws a readable error for a malformed value. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const cwd = process.cwd();
+  const demoPasswordRaw = env.DEMO_PASSWORD;
+  const demoPasswordFromEnv = demoPasswordRaw !== undefined && demoPasswordRaw !== '';
+  const demoPassword = demoPasswordFromEnv ? demoPasswordRaw : DEFAULT_DEMO_PASSWORD;
+  if (demoPassword.length < 6 || demoPassword.length > 128) {
+    throw new ConfigError('DEMO_PASSWORD must have 6 to 128 characters');
+  }
+  return {
+    port: int(env, 'PORT', 8080, 0, 65535),
+    host: text(env, 'HOST', '0.0.0.0'),
+    dataDir: path.resolve(cwd, text(env, 'DATA_DIR', './var')),
+    webDir: path.resolve(cwd, text(env, 'WEB_DIR', './dist')),
+    smtpUrl: env.SMTP_URL?.trim() || undefined,
+    mailFrom: text(env, 'MAIL_FROM', 'Nurvela <no-reply@nurvela.example>'),
+    recitationBasePath: basePath(
+      text(env, 'RECITATION_BASE_PATH', '/recitation'),
+      'RECITATION_BASE_PATH',
+    ),
+    demoPassword,
+    demoPasswordFromEnv,
+    soundsDir: path.resolve(cwd, text(env, 'SOUNDS_DIR', path.join(DEMO_DIR, 'sounds'))),
+    recitationDir: path.resolve(
+      cwd,
+      text(env, 'RECITATION_DIR', path.join(DEMO_DIR, 'recitation')),
+    ),
+    demoUploadsDir: path.join(DEMO_DIR, 'uploads'),
+    videosDir: path.join(DEMO_DIR, 'videos'),
+    rateLimit: {
+      enabled: flag(env, 'RATE_LIMIT', true),
+      windowMs: int(env, 'RATE_LIMIT_WINDOW_SECONDS', 60, 1, 86400) * 1000,
+      login: int(env, 'RATE_LIMIT_LOGIN', 60, 1, 1_000_000),
+      signup: int(env, 'RATE_LIMIT_SIGNUP', 30, 1, 1_000_000),
+      sendResetCode: int(env, 'RATE_LIMIT_SENDRESETCODE', 10, 1, 1_000_000),
+      resetPassword: int(env, 'RATE_LIMIT_RESETPASSWORD', 20, 1, 1_000_000),
+    },
+    resetCodesPerHour: int(env, 'RESET_CODES_PER_HOUR', 5, 1, 1000),
+    tokenTtlDays: int(env, 'TOKEN_TTL_DAYS', 180, 1, 3650),
+    trustProxy: flag(env, 'TRUST_PROXY', false),
+    logLevel: text(env, 'LOG_LEVEL', 'info'),
+    corsOrigins: text(env, 'CORS_ORIGINS', '')
+      .split(',')
+      .map((o) => o.trim().replace(/\/+$/, ''))
+      .filter((o) => o !== ''),
+  };
+}
+
+export { ConfigError };

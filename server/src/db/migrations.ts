@@ -1,0 +1,151 @@
+/**
+ * Schema of the content database, one entry per version. The SQLite module runs the entries
+ * above the database's `user_version` in order, each in its own transaction. Never edit an
+ * entry that has shipped; add a new one.
+ */
+export interface Migration {
+  version: number;
+  description: string;
+  sql: string;
+}
+
+export const MIGRATIONS: Migration[] = [
+  {
+    version: 1,
+    description: 'content, accounts, progress',
+    sql: `
+      CREATE TABLE languages (
+        id INTEGER PRIMARY KEY,
+        code TEXT NOT NULL,
+        name TEXT NOT NULL,
+        is_default INTEGER NOT NULL DEFAULT 0 CHECK (is_default IN (0, 1))
+      );
+
+      CREATE TABLE levels (
+        id INTEGER PRIMARY KEY
+      );
+
+      CREATE TABLE subjects (
+        id INTEGER PRIMARY KEY,
+        level_id INTEGER NOT NULL REFERENCES levels(id),
+        position INTEGER NOT NULL,
+        thumbnail TEXT NOT NULL
+      );
+      CREATE INDEX subjects_by_level ON subjects(level_id, position);
+
+      CREATE TABLE subject_titles (
+        subject_id INTEGER NOT NULL REFERENCES subjects(id) ON DELETE CASCADE,
+        language_id INTEGER NOT NULL REFERENCES languages(id),
+        title TEXT NOT NULL,
+        PRIMARY KEY (subject_id, language_id)
+      ) WITHOUT ROWID;
+
+      CREATE TABLE contents (
+        id INTEGER PRIMARY KEY,
+        subject_id INTEGER NOT NULL REFERENCES subjects(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        video_id TEXT,
+        video_filename TEXT NOT NULL DEFAULT ''
+      );
+      CREATE INDEX contents_by_subject ON contents(subject_id, position);
+
+      CREATE TABLE content_titles (
+        id INTEGER PRIMARY KEY,
+        content_id INTEGER NOT NULL REFERENCES contents(id) ON DELETE CASCADE,
+        language_id INTEGER NOT NULL REFERENCES languages(id),
+        title TEXT NOT NULL,
+        UNIQUE (content_id, language_id)
+      );
+
+      CREATE TABLE quizzes (
+        id INTEGER PRIMARY KEY,
+        content_id INTEGER NOT NULL REFERENCES contents(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        type TEXT NOT NULL CHECK (type IN ('text', 'bergambar'))
+      );
+      CREATE INDEX quizzes_by_content ON quizzes(content_id, position);
+
+      CREATE TABLE quiz_texts (
+        quiz_id INTEGER NOT NULL REFERENCES quizzes(id) ON DELETE CASCADE,
+        language_id INTEGER NOT NULL REFERENCES languages(id),
+        question TEXT NOT NULL,
+        PRIMARY KEY (quiz_id, language_id)
+      ) WITHOUT ROWID;
+
+      CREATE TABLE answers (
+        id INTEGER PRIMARY KEY,
+        quiz_id INTEGER NOT NULL REFERENCES quizzes(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        valid INTEGER NOT NULL CHECK (valid IN (0, 1)),
+        img_filename TEXT NOT NULL DEFAULT ''
+      );
+      CREATE INDEX answers_by_quiz ON answers(quiz_id, position);
+
+      CREATE TABLE answer_texts (
+        answer_id INTEGER NOT NULL REFERENCES answers(id) ON DELETE CASCADE,
+        language_id INTEGER NOT NULL REFERENCES languages(id),
+        description TEXT NOT NULL,
+        PRIMARY KEY (answer_id, language_id)
+      ) WITHOUT ROWID;
+
+      CREATE TABLE home_videos (
+        language_id INTEGER PRIMARY KEY REFERENCES languages(id),
+        video_id TEXT NOT NULL
+      );
+
+      CREATE TABLE users (
+        id INTEGER PRIMARY KEY,
+        username TEXT NOT NULL UNIQUE COLLATE NOCASE,
+        email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+        fullname TEXT NOT NULL DEFAULT '',
+        password_hash TEXT NOT NULL,
+        profile_img TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
+
+      CREATE TABLE tokens (
+        token_hash TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        last_used_at INTEGER NOT NULL
+      ) WITHOUT ROWID;
+      CREATE INDEX tokens_by_user ON tokens(user_id);
+
+      CREATE TABLE reset_codes (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        code_hash TEXT NOT NULL,
+        expires_at INTEGER NOT NULL,
+        attempts INTEGER NOT NULL DEFAULT 0,
+        used INTEGER NOT NULL DEFAULT 0 CHECK (used IN (0, 1)),
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX reset_codes_by_user ON reset_codes(user_id, created_at);
+
+      CREATE TABLE completed_quizzes (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        content_id INTEGER NOT NULL REFERENCES contents(id) ON DELETE CASCADE,
+        level_id INTEGER NOT NULL,
+        bintang INTEGER NOT NULL CHECK (bintang BETWEEN 0 AND 3),
+        total_benar INTEGER NOT NULL,
+        total_salah INTEGER NOT NULL,
+        updated_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, content_id)
+      ) WITHOUT ROWID;
+
+      CREATE TABLE favourites (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        content_id INTEGER NOT NULL REFERENCES contents(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        seq INTEGER NOT NULL,
+        PRIMARY KEY (user_id, content_id)
+      ) WITHOUT ROWID;
+
+      CREATE TABLE meta (
+        key TEXT PRIMARY KEY,
+        value TEXT NOT NULL
+      ) WITHOUT ROWID;
+    `,
+  },
+];

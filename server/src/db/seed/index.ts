@@ -1,0 +1,51 @@
+/**
+ * First-start seeding: writes the demo content once, and makes sure the demo account exists
+ * with the password of the DEMO_PASSWORD setting (checked at every start, so the printed demo
+ * login is always true).
+ */
+import { hashPassword, verifyPassword } from '../../auth/password';
+import { newToken } from '../../auth/tokens';
+import { DEMO_EMAIL, DEMO_USERNAME } from '../../config';
+import type { Store } from '../store';
+import { DEMO_CONTENT, DEMO_PROGRESS } from './content';
+
+export const DEFAULT_PROFILE_IMG = '/uploads/avatars/default.png';
+
+export async function ensureSeeded(
+  store: Store,
+  options: { demoPassword: string; now: number },
+): Promise<{ seededNow: boolean }> {
+  let seededNow = false;
+  if (!(await store.isSeeded())) {
+    await store.seedContent(DEMO_CONTENT);
+    seededNow = true;
+  }
+
+  const demo = await store.userByUsername(DEMO_USERNAME);
+  if (!demo) {
+    const userId = await store.createUser(
+      {
+        username: DEMO_USERNAME,
+        email: DEMO_EMAIL,
+        passwordHash: await hashPassword(options.demoPassword),
+        profileImg: DEFAULT_PROFILE_IMG,
+      },
+      // The demo account's first session is never handed out.
+      newToken().hash,
+      options.now,
+    );
+    await store.updateProfile(userId, { fullname: 'Demo Nurvela' }, '');
+    for (const quiz of DEMO_PROGRESS.completedQuizzes) {
+      const levelId = await store.levelOfLesson(quiz.contentId);
+      if (levelId !== undefined) {
+        await store.saveCompletedQuiz(userId, { ...quiz, levelId }, options.now);
+      }
+    }
+    for (const contentId of DEMO_PROGRESS.favourites) {
+      await store.addFavourite(userId, contentId, options.now);
+    }
+  } else if (!(await verifyPassword(options.demoPassword, demo.passwordHash))) {
+    await store.setPasswordHash(demo.id, await hashPassword(options.demoPassword));
+  }
+  return { seededNow };
+}

@@ -1,0 +1,221 @@
+/**
+ * What the routes need from the database, independent of the engine. The SQLite module
+ * (sqlite.ts) is the one implementation; a PostgreSQL adapter would implement the same
+ * interface, which is why every operation returns a promise although SQLite answers at once.
+ */
+
+export interface LanguageRow {
+  id: number;
+  isDefault: boolean;
+}
+
+export interface LessonSummary {
+  /** Row id of the lesson's title text (the Laravel-style pivot row). */
+  id: number;
+  contentId: number;
+  title: string;
+}
+
+export interface SubjectWithLessons {
+  title: string;
+  thumbnail: string;
+  lessons: LessonSummary[];
+}
+
+export interface TitleInLanguage {
+  languageId: number;
+  title: string;
+}
+
+export interface QuizAnswer {
+  description: string;
+  imgFilename: string;
+  valid: boolean;
+}
+
+export interface QuizQuestion {
+  question: string;
+  type: 'text' | 'bergambar';
+  answers: QuizAnswer[];
+}
+
+export interface LessonContent {
+  contentId: number;
+  levelId: number;
+  title: string;
+  videoId: string | null;
+  videoFilename: string;
+  subjectTitles: TitleInLanguage[];
+  quizzes: QuizQuestion[];
+}
+
+export interface UserRow {
+  id: number;
+  username: string;
+  email: string;
+  fullname: string;
+  passwordHash: string;
+  profileImg: string;
+}
+
+export interface CompletedQuiz {
+  levelId: number;
+  contentId: number;
+  bintang: number;
+}
+
+export interface FavouriteLesson {
+  contentId: number;
+  titles: TitleInLanguage[];
+}
+
+export interface Profile {
+  username: string;
+  email: string;
+  fullname: string;
+  profileImg: string;
+  completedQuizzes: CompletedQuiz[];
+  favourites: FavouriteLesson[];
+}
+
+export interface ResetCodeRow {
+  id: number;
+  codeHash: string;
+  expiresAt: number;
+  attempts: number;
+}
+
+export interface NewUser {
+  username: string;
+  email: string;
+  passwordHash: string;
+  profileImg: string;
+}
+
+export interface ProfileChanges {
+  fullname?: string;
+  passwordHash?: string;
+  profileImg?: string;
+}
+
+/** Thrown by createUser when the user name or e-mail address is already taken. */
+export class UniqueViolation extends Error {
+  constructor(readonly field: 'username' | 'email') {
+    super(`${field} already taken`);
+  }
+}
+
+/** Demo content, as the seed module hands it over (see seed/content.ts). */
+export interface SeedText {
+  [languageId: number]: string;
+}
+
+export interface SeedAnswer {
+  text: SeedText;
+  img?: string;
+  valid?: boolean;
+}
+
+export interface SeedQuestion {
+  type: 'text' | 'bergambar';
+  question: SeedText;
+  answers: SeedAnswer[];
+}
+
+export interface SeedLesson {
+  id: number;
+  title: SeedText;
+  videoId: string | null;
+  videoFilename: string;
+  quiz: SeedQuestion[];
+}
+
+export interface SeedSubject {
+  thumbnail: string;
+  title: SeedText;
+  lessons: SeedLesson[];
+}
+
+export interface SeedLevel {
+  id: number;
+  subjects: SeedSubject[];
+}
+
+export interface SeedLanguage {
+  id: number;
+  code: string;
+  name: string;
+  isDefault: boolean;
+}
+
+export interface SeedContent {
+  languages: SeedLanguage[];
+  levels: SeedLevel[];
+  homeVideos: Record<number, string>;
+}
+
+export interface Store {
+  /** True once the demo content has been written. */
+  isSeeded(): Promise<boolean>;
+  seedContent(content: SeedContent): Promise<void>;
+
+  languages(): Promise<LanguageRow[]>;
+  levels(): Promise<{ id: number }[]>;
+  /** Subjects of a level with texts in `languageId`, falling back to `fallbackLanguageId`. */
+  subjectsOfLevel(
+    levelId: number,
+    languageId: number,
+    fallbackLanguageId: number,
+  ): Promise<SubjectWithLessons[] | undefined>;
+  lessonContent(
+    contentId: number,
+    languageId: number,
+    fallbackLanguageId: number,
+  ): Promise<LessonContent | undefined>;
+  /** Level of a lesson, or undefined for an unknown lesson. */
+  levelOfLesson(contentId: number): Promise<number | undefined>;
+  homeVideo(languageId: number, fallbackLanguageId: number): Promise<string | undefined>;
+
+  userByLogin(usernameOrEmail: string): Promise<UserRow | undefined>;
+  userByEmail(email: string): Promise<UserRow | undefined>;
+  userByUsername(username: string): Promise<UserRow | undefined>;
+  takenFields(username: string, email: string): Promise<{ username: boolean; email: boolean }>;
+  /** Creates the account and its first session in one transaction; returns the user id. */
+  createUser(user: NewUser, tokenHash: string, now: number): Promise<number>;
+  addToken(userId: number, tokenHash: string, now: number): Promise<void>;
+  /** The user holding a session token that was used within the last `ttlMs`; refreshes its use. */
+  userByToken(tokenHash: string, now: number, ttlMs: number): Promise<UserRow | undefined>;
+  profile(userId: number): Promise<Profile | undefined>;
+  /** Applies all changes in one transaction; a new password ends every other session. */
+  updateProfile(userId: number, changes: ProfileChanges, keepTokenHash: string): Promise<void>;
+  setPasswordHash(userId: number, passwordHash: string): Promise<void>;
+
+  saveCompletedQuiz(
+    userId: number,
+    quiz: {
+      contentId: number;
+      levelId: number;
+      bintang: number;
+      totalBenar: number;
+      totalSalah: number;
+    },
+    now: number,
+  ): Promise<void>;
+  addFavourite(userId: number, contentId: number, now: number): Promise<void>;
+  removeFavourite(userId: number, contentId: number): Promise<void>;
+
+  /** Number of codes sent to the account since `since`. */
+  resetCodesSince(userId: number, since: number): Promise<number>;
+  /** Stores a new code; every earlier code of the account stops working. */
+  issueResetCode(userId: number, codeHash: string, expiresAt: number, now: number): Promise<void>;
+  /** The account's newest code if it is unused, not expired and has tries left. */
+  activeResetCode(userId: number, now: number, maxAttempts: number): Promise<ResetCodeRow | undefined>;
+  /** Counts a wrong try; returns the tries used so far. */
+  recordWrongResetCode(codeId: number): Promise<number>;
+  /** Withdraws a code (mail delivery failed). */
+  withdrawResetCode(codeId: number): Promise<void>;
+  /** Sets the new password, uses up the code and ends every session, in one transaction. */
+  completeReset(userId: number, codeId: number, passwordHash: string): Promise<void>;
+
+  close(): Promise<void>;
+}

@@ -1,0 +1,73 @@
+/**
+ * Outgoing mail through nodemailer. With SMTP_URL set, mails go to that SMTP server; without
+ * it each mail is written as an .eml file into DATA_DIR/outbox (the default for local demos
+ * and the tests, which read the one-time code from there).
+ */
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import nodemailer from 'nodemailer';
+
+export interface Mail {
+  to: string;
+  subject: string;
+  text: string;
+}
+
+export interface Mailer {
+  send(mail: Mail): Promise<void>;
+  close(): void;
+}
+
+export function createMailer(options: {
+  smtpUrl: string | undefined;
+  from: string;
+  outboxDir: string;
+}): Mailer {
+  if (options.smtpUrl) {
+    const transport = nodemailer.createTransport(options.smtpUrl);
+    return {
+      async send(mail) {
+        await transport.sendMail({ from: options.from, ...mail });
+      },
+      close: () => transport.close(),
+    };
+  }
+
+  const transport = nodemailer.createTransport({
+    streamTransport: true,
+    buffer: true,
+    newline: 'unix',
+  });
+  return {
+    async send(mail) {
+      const info = await transport.sendMail({ from: options.from, ...mail });
+      await fs.mkdir(options.outboxDir, { recursive: true });
+      const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
+      const file = path.join(options.outboxDir, name);
+      // Written under a temporary name first, so a reader never sees half a mail.
+      await fs.writeFile(`${file}.tmp`, info.message as Buffer, { mode: 0o600 });
+      await fs.rename(`${file}.tmp`, file);
+    },
+    close: () => transport.close(),
+  };
+}
+
+export function resetCodeMail(to: string, code: string, minutes: number): Mail {
+  return {
+    to,
+    subject: 'Nurvela: your password reset code',
+    text: [
+      'Assalamualaikum,',
+      '',
+      `Your Nurvela password reset code is: ${code}`,
+      `Kod set semula kata laluan Nurvela anda: ${code}`,
+      '',
+      `The code works once and expires in ${minutes} minutes.`,
+      `Kod ini sah sekali sahaja dan tamat tempoh dalam ${minutes} minit.`,
+      '',
+      'If you did not ask for it, ignore this mail: your password stays as it is.',
+      'Jika anda tidak memintanya, abaikan e-mel ini.',
+    ].join('\n'),
+  };
+}

@@ -1,0 +1,152 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { back, open, push, type NavigationLike } from '../moves';
+import { navigationRef } from '../navigationRef';
+import { createRouteMap, type ScreenTable } from '../RouteMap';
+import { SCREEN_KEYS } from '../routeTree';
+import { mainStackTransition } from '../transitions';
+
+/** Stand-in screens that remember their navigation object, keyed "navigator/Route". */
+const navigations = new Map<string, NavigationLike & { isFocused(): boolean }>();
+const screens = Object.fromEntries(
+  SCREEN_KEYS.map((key) => [
+    key,
+    function Screen({ navigation }: { navigation: NavigationLike & { isFocused(): boolean } }) {
+      navigations.set(key, navigation);
+      return <Text>{key}</Text>;
+    },
+  ]),
+) as ScreenTable;
+const RouteMap = createRouteMap(screens);
+
+/** The screen on top, as "navigator/Route". */
+const focused = () => [...navigations.entries()].find(([, nav]) => nav.isFocused())?.[0];
+const from = (key: string) => {
+  const nav = navigations.get(key);
+  if (!nav) throw new Error(`${key} was never shown`);
+  return nav;
+};
+const move = async (fn: () => void) => {
+  await act(async () => {
+    fn();
+  });
+  // Let stack transitions settle.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  navigations.clear();
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <RouteMap />
+    </NavigationContainer>,
+  );
+});
+afterEach(() => jest.useRealTimers());
+
+const signIn = () => move(() => open(from('root/Splash'), 'Main'));
+
+describe('route map moves', () => {
+  test('starts on the splash; opening Main shows the home screen', async () => {
+    expect(focused()).toBe('root/Splash');
+    await signIn();
+    expect(focused()).toBe('home/Home');
+  });
+
+  test('SubjectDetail is the lesson detail under Learn and the quiz under Practice', async () => {
+    await signIn();
+    await move(() => open(from('home/Home'), 'Learn'));
+    expect(focused()).toBe('learn/Learn');
+    await move(() => open(from('learn/Learn'), 'SubjectDetail', { contentId: 3 }));
+    expect(focused()).toBe('learn/SubjectDetail');
+    await move(() => open(from('learn/SubjectDetail'), 'Home'));
+    expect(focused()).toBe('home/Home');
+    await move(() => open(from('home/Home'), 'Practice'));
+    await move(() => open(from('practice/Practice'), 'SubjectDetail', { subjectTitle: 'x' }));
+    expect(focused()).toBe('practice/SubjectDetail');
+  });
+
+  test('Home from a browser returns to the open home stack instead of stacking a copy', async () => {
+    await signIn();
+    await move(() => open(from('home/Home'), 'Learn'));
+    await move(() => open(from('learn/Learn'), 'Home'));
+    expect(focused()).toBe('home/Home');
+    expect(navigationRef.getRootState().routes[0].state?.routes).toHaveLength(1);
+  });
+
+  test('Favorite from a lesson pushed off the favourites list returns to that list', async () => {
+    await signIn();
+    await move(() => open(from('home/Home'), 'Favorite'));
+    await move(() => push(from('home/Favorite'), 'LearnDetail', { isFromFav: true }));
+    await move(() => push(from('home/LearnDetail'), 'LearnDetail', { isFromFav: true }));
+    await move(() => open(from('home/LearnDetail'), 'Favorite'));
+    expect(focused()).toBe('home/Favorite');
+    const homeStack = navigationRef.getRootState().routes[0].state?.routes[0].state;
+    expect(homeStack?.routes.map((r) => r.name)).toEqual(['Home', 'Favorite']);
+  });
+
+  test('ReadQuran from the surah list opens the reader inside the Quran stack', async () => {
+    await signIn();
+    await move(() => open(from('home/Home'), 'ReadQuran'));
+    expect(focused()).toBe('quran/SuraList');
+    await move(() => open(from('quran/SuraList'), 'ReadQuran', { surah: 1 }));
+    expect(focused()).toBe('quran/ReadQuran');
+    const main = navigationRef.getRootState().routes[0].state;
+    expect(main?.routes.map((r) => r.name)).toEqual(['Main', 'ReadQuran']);
+  });
+
+  test('the same lesson names lead to lessons under Iqra and to games under Play', async () => {
+    await signIn();
+    await move(() => open(from('home/Home'), 'Hijaiyah'));
+    await move(() => push(from('hijaiyah/Hijaiyah'), 'Iqra'));
+    await move(() => push(from('iqra/Iqra'), 'Hijaiyah1'));
+    expect(focused()).toBe('iqra/Hijaiyah1');
+    await move(() => back(from('iqra/Hijaiyah1')));
+    // Back on the first screen of a nested stack closes that stack.
+    await move(() => back(from('iqra/Iqra')));
+    expect(focused()).toBe('hijaiyah/Hijaiyah');
+    await move(() => push(from('hijaiyah/Hijaiyah'), 'Play'));
+    await move(() => push(from('play/Play'), 'Hijaiyah1'));
+    expect(focused()).toBe('play/Hijaiyah1');
+  });
+
+  test('log-out discards the main tree; the next log-in starts again at Home', async () => {
+    await signIn();
+    await move(() => open(from('home/Home'), 'EditProfile'));
+    await move(() => open(from('home/EditProfile'), 'Auth'));
+    expect(focused()).toBe('auth/Auth');
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Auth']);
+    await move(() => open(from('auth/Auth'), 'Main'));
+    expect(focused()).toBe('home/Home');
+    expect(navigationRef.getRootState().routes[0].state?.routes[0].state?.routes).toHaveLength(1);
+  });
+
+  test('push lays a new copy even when the route is open', async () => {
+    await signIn();
+    await move(() => open(from('home/Home'), 'Learn'));
+    await move(() => open(from('learn/Learn'), 'SubjectDetail'));
+    await move(() => push(from('learn/SubjectDetail'), 'SubjectDetail'));
+    const learn = navigationRef.getRootState().routes[0].state?.routes[1].state;
+    expect(learn?.routes.map((r) => r.name)).toEqual(['Learn', 'SubjectDetail', 'SubjectDetail']);
+  });
+});
+
+describe('main stack transition', () => {
+  test.each([
+    ['Main', 'ReadQuran', 'slideFromBottom'],
+    ['Main', 'Hijaiyah', 'fade300'],
+    ['Main', 'Learn', 'slideFromRight'],
+    ['Main', 'Practice', 'slideFromRight'],
+    ['Learn', 'ReadQuran', 'slideFromRight'],
+    ['Learn', 'Hijaiyah', 'slideFromRight'],
+    [undefined, 'Main', 'slideFromRight'],
+  ])('below %s, opening %s: %s', (below, top, expected) => {
+    expect(mainStackTransition(below, top)).toBe(expected);
+  });
+});

@@ -1,0 +1,80 @@
+/**
+ * The tree of navigators and route names, as data. Each route either shows a screen or holds a
+ * child navigator. The same names recur on purpose (e.g. `Main`, `SubjectDetail`, `Hijaiyah1`),
+ * so a route is only ever identified together with its navigator.
+ */
+export type NavigatorId =
+  | 'root'
+  | 'auth'
+  | 'main'
+  | 'home'
+  | 'learn'
+  | 'practice'
+  | 'quran'
+  | 'hijaiyah'
+  | 'iqra'
+  | 'play';
+
+export interface NavigatorSpec {
+  kind: 'switch' | 'stack';
+  /** Route names in order (the first is the initial route), each with the child it holds, if any. */
+  routes: readonly (readonly [route: string, child?: NavigatorId])[];
+}
+
+const LESSON_ROUTES = ['Hijaiyah1', 'Hijaiyah2', 'Harakat1', 'Harakat2', 'Tanwin1', 'Tanwin2'];
+
+export const ROUTE_TREE: Record<NavigatorId, NavigatorSpec> = {
+  root: { kind: 'switch', routes: [['Splash'], ['Auth', 'auth'], ['Main', 'main']] },
+  auth: { kind: 'stack', routes: [['Auth']] },
+  main: {
+    kind: 'stack',
+    routes: [
+      ['Main', 'home'],
+      ['Learn', 'learn'],
+      ['Practice', 'practice'],
+      ['ReadQuran', 'quran'],
+      ['Hijaiyah', 'hijaiyah'],
+    ],
+  },
+  home: {
+    kind: 'stack',
+    routes: [
+      ['Home'],
+      ['EditProfile'],
+      ['Download'],
+      ['Favorite'],
+      ['LearnDetail'],
+      ['PracticeDetail'],
+    ],
+  },
+  learn: { kind: 'stack', routes: [['Learn'], ['SubjectDetail'], ['PracticeDetail']] },
+  practice: { kind: 'stack', routes: [['Practice'], ['SubjectDetail']] },
+  quran: { kind: 'stack', routes: [['SuraList'], ['ReadQuran']] },
+  hijaiyah: { kind: 'stack', routes: [['Hijaiyah'], ['Iqra', 'iqra'], ['Play', 'play']] },
+  iqra: { kind: 'stack', routes: [['Iqra'], ...LESSON_ROUTES.map((r) => [r] as const)] },
+  play: { kind: 'stack', routes: [['Play'], ...LESSON_ROUTES.map((r) => [r] as const)] },
+};
+
+export const routeNamesOf = (id: NavigatorId) => ROUTE_TREE[id].routes.map(([name]) => name);
+
+/** Key of a screen in the screen table: navigator and route, e.g. "practice/SubjectDetail". */
+export type ScreenKey = `${NavigatorId}/${string}`;
+
+/** Every route that shows a screen (not a child navigator). */
+export const SCREEN_KEYS: ScreenKey[] = (Object.keys(ROUTE_TREE) as NavigatorId[]).flatMap((id) =>
+  ROUTE_TREE[id].routes.filter(([, child]) => !child).map(([name]) => `${id}/${name}` as ScreenKey),
+);
+
+/**
+ * The chain of routes leading from a navigator down to a route of that name inside one of its
+ * child navigators (depth first, in route order), e.g. main → ['Main', 'Home'].
+ */
+export function pathToNested(from: NavigatorId, name: string): string[] | undefined {
+  for (const [route, child] of ROUTE_TREE[from].routes) {
+    if (!child) continue;
+    if (routeNamesOf(child).includes(name)) return [route, name];
+    const deeper = pathToNested(child, name);
+    if (deeper) return [route, ...deeper];
+  }
+  return undefined;
+}

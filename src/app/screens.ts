@@ -1,0 +1,10 @@
+import { placeholderScreen } from '../screens/PlaceholderScreen';
+import type { ScreenTable } from './navigation/RouteMap';
+import { SCREEN_KEYS, type ScreenKey } from './navigation/routeTree';
+
+/** The screens of the app by navigator and route; routes not built yet show a named stand-in. */
+const BUILT: Partial<ScreenTable> = {};
+
+export const SCREENS = Object.fromEntries(
+  SCREEN_KEYS.map((key: ScreenKey) => [key, BUILT[key] ?? placeholderScreen(key)]),
+) as ScreenTable;

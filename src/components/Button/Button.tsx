@@ -1,0 +1,162 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { click } from '../../app/click';
+import { hp, palette, wp, type Alfa } from '../../constants/theme';
+import { NATIVE_DRIVER, usePressLock, usePressScale } from '../animation';
+import { AppText } from '../text';
+import { buttonTone } from './buttonColors';
+
+const LOCK_MS = 300;
+const LOADING_FADE_MS = 300;
+
+export interface ButtonProps {
+  /** The label text, or any drawing when `customChild` is set. */
+  children?: ReactNode;
+  /** Draws `children` unchanged instead of as a label. */
+  customChild?: boolean;
+  /** Face colour name; anything else (or none) is blue. */
+  color?: string;
+  alfa?: Alfa;
+  disabled?: boolean;
+  /** Covers the label with a busy indicator; does not block presses by itself. */
+  isLoading?: boolean;
+  onPress?: () => void;
+  /** Label style override. */
+  style?: StyleProp<TextStyle>;
+  /** Outer (edge) layer override, e.g. width. */
+  backButtonStyle?: StyleProp<ViewStyle>;
+  /** Face layer override. */
+  buttonStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Screen-reader name; the label text when it is a plain text. */
+  accessibilityLabel?: string;
+}
+
+/** Raised push button: a face on a darker edge, with press feedback and a 300 ms self-lock. */
+export function Button({
+  children,
+  customChild,
+  color,
+  alfa,
+  disabled,
+  isLoading,
+  onPress,
+  style,
+  backButtonStyle,
+  buttonStyle,
+  testID,
+  accessibilityLabel,
+}: ButtonProps) {
+  const tone = buttonTone(color);
+  const lock = usePressLock(LOCK_MS);
+  const { scaleStyle, pressIn, pressOut } = usePressScale();
+  const loadingOpacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!isLoading) return;
+    loadingOpacity.setValue(0);
+    Animated.timing(loadingOpacity, {
+      toValue: 1,
+      duration: LOADING_FADE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [isLoading, loadingOpacity]);
+
+  const handlePress = () => {
+    if (disabled || !lock.take()) return;
+    click();
+    onPress?.();
+  };
+
+  const labelText = typeof children === 'string' || typeof children === 'number';
+  const label = labelText ? String(children) : '';
+
+  return (
+    <Animated.View style={scaleStyle}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? (label || undefined)}
+        accessibilityState={{ disabled: !!disabled, busy: !!isLoading }}
+        disabled={disabled}
+        onPressIn={disabled ? undefined : pressIn}
+        onPressOut={disabled ? undefined : pressOut}
+        onPress={handlePress}
+        style={({ pressed }) => [
+          styles.edge,
+          { backgroundColor: tone.edge },
+          backButtonStyle,
+          pressed && !disabled && styles.pressed,
+        ]}
+      >
+        <View
+          testID={testID ? `${testID}.face` : undefined}
+          style={[styles.face, { backgroundColor: tone.face }, buttonStyle]}
+        >
+          {customChild ? (
+            children
+          ) : (
+            <AppText
+              alfa={alfa}
+              sizes={LABEL_SIZES}
+              style={[styles.label, style]}
+              numberOfLines={2}
+            >
+              {label || ' '}
+            </AppText>
+          )}
+          {isLoading && (
+            <Animated.View
+              testID={testID ? `${testID}.loading` : undefined}
+              style={[styles.loading, { backgroundColor: tone.face, opacity: loadingOpacity }]}
+            >
+              <ActivityIndicator size="small" color={palette.primary.white} />
+            </Animated.View>
+          )}
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const LABEL_SIZES = { latin: 2.1, jawi: 1.8, jawiLineHeight: 2.8 };
+const RADIUS = wp(3.5);
+
+const styles = StyleSheet.create({
+  edge: {
+    borderRadius: RADIUS,
+    // The strip of edge colour left below the face reads as the button's lower edge.
+    paddingBottom: hp(0.35),
+  },
+  face: {
+    borderRadius: RADIUS,
+    paddingHorizontal: wp(2),
+    paddingVertical: hp(1),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  label: {
+    color: palette.primary.white,
+    textAlign: 'center',
+  },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+});

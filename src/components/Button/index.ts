@@ -1,0 +1,2 @@
+export { Button, type ButtonProps } from './Button';
+export { buttonTone, type ButtonColor, type ButtonTone } from './buttonColors';

@@ -1,0 +1,229 @@
+import { Image } from 'expo-image';
+import { useCallback, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { click } from '../../app/click';
+import { ServerRoot } from '../../constants/config';
+import { ImagesPath, iconByName } from '../../constants/images';
+import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
+import { bounceIn, usePressLock, useEffectAnimation } from '../animation';
+import { AppText } from '../text';
+
+const LOCK_MS = 300;
+const BOUNCE_MS = 300;
+/** Border of the photo button, in device units. */
+const PHOTO_BORDER = 3;
+
+/** The fields of the profile record the header reads. */
+export interface HeaderUser {
+  profile_img?: string | null;
+}
+
+export interface HeaderProps {
+  /** Key of an `ImagesPath.icon` entry, or "none"; without it the small logo is shown. */
+  leftBtn?: string;
+  /** Key of an `ImagesPath.icon` entry, or "none"; without it the user's photo is shown. */
+  rightBtn?: string;
+  title?: string;
+  /** Smaller buttons and title, for pop-ups and overlays. */
+  isSmall?: boolean;
+  /** Smaller title only. */
+  isTextSmall?: boolean;
+  titleColor?: ColorValue;
+  alfa?: Alfa;
+  /** The signed-in user's profile, for the photo. */
+  userdata?: HeaderUser | null;
+  leftBtnPress?: () => void;
+  rightBtnPress?: () => void;
+}
+
+type Side = 'left' | 'right';
+
+/** Title row: left button, title, right button in widths 1 : 3 : 1. */
+export function Header({
+  leftBtn,
+  rightBtn,
+  title,
+  isSmall,
+  isTextSmall,
+  titleColor,
+  alfa,
+  userdata,
+  leftBtnPress,
+  rightBtnPress,
+}: HeaderProps) {
+  // One lock for both sides: a press on either blocks the other too.
+  const lock = usePressLock(LOCK_MS);
+  const leftBounce = useEffectAnimation(bounceIn, BOUNCE_MS);
+  const rightBounce = useEffectAnimation(bounceIn, BOUNCE_MS);
+  const handlers = useRef({ leftBtnPress, rightBtnPress });
+  handlers.current = { leftBtnPress, rightBtnPress };
+
+  const press = useCallback(
+    (side: Side) => {
+      if (!lock.take()) return;
+      click();
+      (side === 'left' ? leftBounce : rightBounce).play();
+      const handler =
+        side === 'left' ? handlers.current.leftBtnPress : handlers.current.rightBtnPress;
+      handler?.();
+    },
+    [lock, leftBounce, rightBounce],
+  );
+
+  const buttonSize = isSmall ? wp(9.5) : hp(6);
+  const buttonBox = { width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2 };
+  const small = isSmall || isTextSmall;
+
+  const renderLeft = () => {
+    if (leftBtn === 'none') return null;
+    if (leftBtn === undefined) {
+      return (
+        <Image
+          testID="header-logo"
+          source={ImagesPath.img.logo2}
+          contentFit="contain"
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+        />
+      );
+    }
+    return (
+      <IconButton
+        side="left"
+        name={leftBtn}
+        box={buttonBox}
+        bounce={leftBounce.style}
+        onPress={press}
+      />
+    );
+  };
+
+  const renderRight = () => {
+    if (rightBtn === 'none') return null;
+    if (rightBtn !== undefined) {
+      return (
+        <IconButton
+          side="right"
+          name={rightBtn}
+          box={buttonBox}
+          bounce={rightBounce.style}
+          onPress={press}
+        />
+      );
+    }
+    const photo = userdata?.profile_img ? { uri: ServerRoot + userdata.profile_img } : undefined;
+    return (
+      <Animated.View style={rightBounce.style}>
+        <Pressable
+          testID="header-right"
+          accessibilityRole="button"
+          accessibilityLabel="profile"
+          onPress={() => press('right')}
+          style={[styles.photoButton, buttonBox]}
+        >
+          {photo && (
+            <Image
+              testID="header-photo"
+              source={photo}
+              contentFit="cover"
+              style={[styles.fill, { borderRadius: buttonSize / 2 }]}
+            />
+          )}
+        </Pressable>
+      </Animated.View>
+    );
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={[styles.side, styles.sideLeft]}>{renderLeft()}</View>
+      <View style={styles.middle}>
+        <AppText
+          accessibilityRole="header"
+          alfa={alfa}
+          sizes={small ? SMALL_TITLE : TITLE}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.title, titleColor !== undefined && { color: titleColor }]}
+        >
+          {title ?? ''}
+        </AppText>
+      </View>
+      <View style={[styles.side, styles.sideRight]}>{renderRight()}</View>
+    </View>
+  );
+}
+
+interface IconButtonProps {
+  side: Side;
+  /** Key of the `ImagesPath.icon` entry to show. */
+  name: string;
+  box: { width: number; height: number; borderRadius: number };
+  bounce: ReturnType<typeof useEffectAnimation>['style'];
+  onPress: (side: Side) => void;
+}
+
+function IconButton({ side, name, box, bounce, onPress }: IconButtonProps) {
+  return (
+    <Animated.View style={bounce}>
+      <Pressable
+        testID={`header-${side}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onPress(side)}
+        style={[styles.iconButton, box]}
+      >
+        <Image source={iconByName(name)} contentFit="contain" style={styles.fill} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const TITLE = { latin: 3.33, jawi: 3 };
+const SMALL_TITLE = { latin: 6.9, jawi: 6.4, unit: 'width' as const };
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(3),
+    paddingVertical: hp(1),
+  },
+  side: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  sideLeft: {
+    alignItems: 'flex-start',
+  },
+  sideRight: {
+    alignItems: 'flex-end',
+  },
+  middle: {
+    flex: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    color: palette.primary.black,
+    textAlign: 'center',
+  },
+  logo: {
+    width: wp(16),
+    height: hp(6),
+  },
+  iconButton: {
+    overflow: 'hidden',
+  },
+  photoButton: {
+    overflow: 'hidden',
+    backgroundColor: color('base', 'cream'),
+    borderWidth: PHOTO_BORDER,
+    borderColor: color('shadow', 'cream'),
+  },
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+});

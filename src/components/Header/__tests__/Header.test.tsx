@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { click } from '../../../app/click';
+import { Header } from '../Header';
+
+jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../constants/config', () => ({ ServerRoot: 'https://server.test' }));
+jest.mock('../../../constants/images', () => ({
+  ImagesPath: { img: { logo2: 'logo2.png' }, icon: { back: 'back.png', search: 'search.png' } },
+  iconByName: (name: string) => ({ back: 'back.png', search: 'search.png' })[name],
+}));
+
+const user = { profile_img: '/storage/me.jpg' };
+
+describe('Header areas', () => {
+  test('without rightBtn the right area is the user photo from the server', () => {
+    render(<Header title="Home" userdata={user} />);
+    expect(JSON.stringify(screen.getByTestId('header-photo').props.source)).toContain(
+      'https://server.test/storage/me.jpg',
+    );
+  });
+
+  test('"none" on both sides draws neither button nor logo nor photo', () => {
+    render(<Header title="Home" leftBtn="none" rightBtn="none" userdata={user} />);
+    expect(screen.queryByTestId('header-right')).toBeNull();
+    expect(screen.queryByTestId('header-photo')).toBeNull();
+    expect(screen.queryByTestId('header-left')).toBeNull();
+    expect(screen.queryByTestId('header-logo')).toBeNull();
+  });
+
+  test('without leftBtn the logo is shown and is not a button', () => {
+    render(<Header title="Home" rightBtn="search" />);
+    expect(screen.getByTestId('header-logo')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  test('named buttons show their icons', () => {
+    render(<Header leftBtn="back" rightBtn="search" />);
+    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'search' })).toBeTruthy();
+  });
+});
+
+describe('Header presses', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a press locks both buttons for 300 ms', () => {
+    const left = jest.fn();
+    const right = jest.fn();
+    render(<Header leftBtn="back" rightBtn="search" leftBtnPress={left} rightBtnPress={right} />);
+    fireEvent.press(screen.getByTestId('header-left'));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(right).not.toHaveBeenCalled();
+    expect(click).toHaveBeenCalledTimes(1);
+
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(right).toHaveBeenCalledTimes(1);
+  });
+});

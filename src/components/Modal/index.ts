@@ -1,0 +1,1 @@
+export { Modal, type ModalHandle, type ModalProps } from './Modal';

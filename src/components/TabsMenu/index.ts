@@ -1,0 +1,1 @@
+export { TabsMenu, type TabsMenuProps } from './TabsMenu';

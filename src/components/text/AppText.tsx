@@ -1,0 +1,18 @@
+// The one place allowed to use react-native's Text: everything else goes through AppText.
+// eslint-disable-next-line no-restricted-imports
+import { Text, type TextProps } from 'react-native';
+
+import type { Alfa } from '../../constants/theme';
+import { scriptStyle, type TextSizes } from './scriptStyle';
+
+export interface AppTextProps extends TextProps {
+  /** Script of the current string table; picks the Latin or Jawi font. */
+  alfa?: Alfa;
+  /** Font sizes per script; without them only the font family is set. */
+  sizes?: TextSizes;
+}
+
+/** Text in the app's interface fonts; `style` is applied last and may override them. */
+export function AppText({ alfa, sizes, style, ...rest }: AppTextProps) {
+  return <Text {...rest} style={[scriptStyle(alfa, sizes), style]} />;
+}

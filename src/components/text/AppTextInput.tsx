@@ -1,0 +1,20 @@
+import type { Ref } from 'react';
+// The one place allowed to use react-native's TextInput: everything else uses AppTextInput.
+// eslint-disable-next-line no-restricted-imports
+import { TextInput, type TextInputProps } from 'react-native';
+
+import type { Alfa } from '../../constants/theme';
+import { scriptStyle, type TextSizes } from './scriptStyle';
+
+export interface AppTextInputProps extends TextInputProps {
+  /** Script of the current string table; picks the Latin or Jawi font. */
+  alfa?: Alfa;
+  /** Font sizes per script; without them only the font family is set. */
+  sizes?: TextSizes;
+  ref?: Ref<TextInput>;
+}
+
+/** A text input in the app's interface fonts; `style` is applied last and may override them. */
+export function AppTextInput({ alfa, sizes, style, ref, ...rest }: AppTextInputProps) {
+  return <TextInput ref={ref} {...rest} style={[scriptStyle(alfa, sizes), style]} />;
+}

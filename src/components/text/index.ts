@@ -1,0 +1,3 @@
+export { AppText, type AppTextProps } from './AppText';
+export { AppTextInput, type AppTextInputProps } from './AppTextInput';
+export { scriptStyle, type TextSizes } from './scriptStyle';

@@ -1,0 +1,190 @@
+/**
+ * English texts. This table is also the shape every other table must match (see types.ts),
+ * so it is declared `as const`: its tuple lengths become part of the type.
+ *
+ * Some texts keep their historical spellings ("Cancle", "similiar", "more then",
+ * "Kindergarden", the `alredyAddToFav` key): they are what the app has always shown.
+ */
+export const en = {
+  code: 'en',
+  name: 'English',
+  alfaType: 'Latin',
+  ayahType: 'en_sahih',
+
+  auth: {
+    alert: {
+      desc: 'OTP code has been sent to your email',
+      btn: 'Close',
+    },
+    tabs: ['Login', 'Register'],
+    button: ['Forgot Password?', 'Login', 'Register', 'Send', 'Verify', 'Change'],
+    title: ['Forgot Password', 'Verification', 'Change Password', 'Enter your OTP Code'],
+    textInput: {
+      username: 'Username',
+      password: 'Password',
+      repassword: 'Re-type Password',
+      email: 'Email',
+      otpCode: 'OTP Code',
+    },
+    error: {
+      // `count` is accepted because the "require-N" rule passes its length; the text ignores it.
+      require: (name: string, _count?: number) => `${name} must be filled in`,
+      min: (_name: string, count: number) => `minimum ${count} characters required`,
+      validEmail: () => 'incorrect email format',
+      sameValue: (name: string) => `${name} is not the same`,
+      incorrect: (name: string) => `incorrect ${name}`,
+      network: () => 'failed to connect to the internet',
+      taken: (name: string) => `The ${name} has already been taken`,
+      notFound: (name: string) => `${name} not found`,
+      server: () => 'sorry, something went wrong',
+    },
+  },
+
+  home: {
+    button: ['Play Video!', 'Learn', 'Quiz', "Read Al-Qur'an", "Hija'iyah"],
+  },
+
+  setPopUp: {
+    title: ['Settings', 'Language'],
+    button: ['Edit Profile', 'About Us', 'Developer', 'Our Supporters', 'Support Us', 'Log Out'],
+  },
+
+  langPopUp: 'Select Language',
+
+  editProfile: {
+    title: 'Edit Profile',
+    subTitle: ['Username', 'Email'],
+    popUpTitle: ['Full Name', 'Change Password'],
+    fullName: 'Full Name',
+    password: 'Password',
+    textInput: {
+      firstName: 'First Name',
+      lastName: 'Last Name',
+      newPassword: 'New Password',
+      confirmPassword: 'Confirm Password',
+    },
+    submitBtn: 'Done',
+  },
+
+  changeImgPopUp: {
+    title: 'Options',
+    button: ['Take a Photo', 'Choose from library'],
+  },
+
+  learn: {
+    title: 'Coming Up Next',
+    button: ['Play Video!', 'Download', 'Favorite', 'Quiz'],
+  },
+
+  practice: {
+    button: ['Submit', 'Next', 'Try Again', 'Done'],
+    error: 'The answer is more then one',
+    options: ['a.', 'b.', 'c.', 'd.'],
+    alert: [
+      { title: 'Quiz is not available!', desc: 'This subject does not have any quizzes' },
+      {
+        title: 'Warning!',
+        desc: 'Your answer will not be saved, are you sure want to quit?',
+      },
+      { title: 'Video is not available!', desc: 'This subject does not have video' },
+      { title: 'Come on try again!', desc: 'Your opportunity to answer is up' },
+    ],
+    result: {
+      title: (badFlag: boolean) => (badFlag ? 'Better Luck Next Time' : 'Congratulations!'),
+      content: (right: number, total: number) => `You got ${right} out of ${total} correct answers`,
+    },
+  },
+
+  hijaiyahPlay: {
+    alert: [
+      {
+        title: 'Warning!',
+        desc: 'Your score will not be saved, are you sure want to quit?',
+        cancleBtn: 'No',
+        confirmBtn: 'Yes',
+      },
+    ],
+  },
+
+  surah: {
+    tabs: ['Full Surah', 'By Word'],
+    alert: {
+      title: 'Warning!',
+      desc: 'The audio will stop, are you sure want to quit?',
+      btn: ['Yes', 'No'],
+    },
+  },
+
+  other: ['Select Level', 'Search Level', 'Select Surah', 'Search Surah', 'Search Subjects'],
+
+  iqra: {
+    help: {
+      hijaiyah:
+        "Hijaiyah is the Arabic alphabet, the letters of the Al-Qur'an. It has 28 letters that are written from right to left and joined together.",
+      harakat: [
+        'Harakat are small marks above or below\na letter. They tell us how to say it.',
+        'Fathah is a small line above the letter.\nIt makes the sound "a".',
+        'Kasrah is a small line below the letter.\nIt makes the sound "i".',
+        'Dammah is a small curl above the letter.\nIt makes the sound "u".',
+      ],
+      tanwin: [
+        'Tanwin is a double harakat\nat the end of a word.\nIt adds a soft "n" sound,\nlike the letter nun,\nafter the vowel.',
+        'Fathatain makes the sound "-an".',
+        'Kasratain makes the sound "-in".',
+        'Dammatain makes the sound "-un".',
+      ],
+    },
+  },
+
+  play: {
+    score: 'Score',
+    highScore: 'High Score',
+    help: {
+      hijaiyah1: 'Choose Hijaiyah from bottom\npanel which is similiar to above.',
+      hijaiyah2: 'Choose Hijaiyah which according\nto sound you heard.',
+      harokat1: 'Choose the correct Harokat\naccording to sound you heard.',
+      harokat2: 'Choose the correct Hijaiyah\nand Harokat according to sound\nyou heard.',
+      tanwin1: 'Choose the correct Tanwin\naccording to sound you heard.',
+      tanwin2: 'Choose the correct Hijaiyah\nand tanwin according to sound\nyou heard.',
+    },
+  },
+
+  errorNetwork: {
+    title: 'Warning!',
+    btn: 'Reload',
+    desc: 'Failed to connect to the internet.\nPlease check your connection',
+  },
+
+  // Names of levels 1 to 7: level id N shows entry N - 1.
+  darjahName: [
+    'Kindergarden',
+    'Primary 1',
+    'Primary 2',
+    'Primary 3',
+    'Primary 4',
+    'Primary 5',
+    'Primary 6',
+  ],
+
+  downloadVideo: {
+    addToFav: {
+      title: 'Add to favorite',
+      btn: 'Close',
+      desc: 'Successfully added to favorites list',
+    },
+    alredyAddToFav: {
+      title: 'Remove from favorite!',
+      btn: 'Close',
+      desc: 'You have deleted videos to the favorites list',
+    },
+    downloading: {
+      title: 'Downloading',
+      btn: 'Cancle',
+    },
+    downloadExist: {
+      title: 'Warning!',
+      btn: 'OK',
+      desc: 'You have downloaded this video',
+    },
+  },
+} as const;

@@ -1,0 +1,181 @@
+import type { StringTable } from './types';
+
+/** Indonesian texts, written for young children: short, friendly, "kamu" rather than "Anda". */
+export const id: StringTable = {
+  code: 'id',
+  name: 'Bahasa Indonesia',
+  alfaType: 'Latin',
+  ayahType: 'id_indonesian',
+
+  auth: {
+    alert: {
+      desc: 'Kode OTP sudah dikirim ke email kamu',
+      btn: 'Tutup',
+    },
+    tabs: ['Masuk', 'Daftar'],
+    button: ['Lupa Kata Sandi?', 'Masuk', 'Daftar', 'Kirim', 'Verifikasi', 'Ubah'],
+    title: ['Lupa Kata Sandi', 'Verifikasi', 'Ubah Kata Sandi', 'Masukkan Kode OTP Kamu'],
+    // Labels are noun phrases because the forms put them, lower-cased, into the messages below.
+    textInput: {
+      username: 'Nama Pengguna',
+      password: 'Kata Sandi',
+      repassword: 'Konfirmasi Kata Sandi',
+      email: 'Email',
+      otpCode: 'Kode OTP',
+    },
+    error: {
+      require: (name: string, _count?: number) => `${name} harus diisi`,
+      min: (_name: string, count: number) => `minimal ${count} karakter`,
+      validEmail: () => 'format email salah',
+      sameValue: (name: string) => `${name} tidak sama`,
+      incorrect: (name: string) => `${name} salah`,
+      network: () => 'gagal terhubung ke internet',
+      taken: (name: string) => `${name} ini sudah dipakai`,
+      notFound: (name: string) => `${name} tidak ditemukan`,
+      server: () => 'maaf, terjadi kesalahan',
+    },
+  },
+
+  home: {
+    button: ['Putar Video!', 'Belajar', 'Kuis', "Baca Al-Qur'an", 'Hijaiyah'],
+  },
+
+  setPopUp: {
+    title: ['Pengaturan', 'Bahasa'],
+    button: [
+      'Ubah Profil',
+      'Tentang Kami',
+      'Pengembang',
+      'Pendukung Kami',
+      'Dukung Kami',
+      'Keluar',
+    ],
+  },
+
+  langPopUp: 'Pilih Bahasa',
+
+  editProfile: {
+    title: 'Ubah Profil',
+    subTitle: ['Nama Pengguna', 'Email'],
+    popUpTitle: ['Nama Lengkap', 'Ubah Kata Sandi'],
+    fullName: 'Nama Lengkap',
+    password: 'Kata Sandi',
+    textInput: {
+      firstName: 'Nama Depan',
+      lastName: 'Nama Belakang',
+      newPassword: 'Kata Sandi Baru',
+      confirmPassword: 'Konfirmasi Kata Sandi',
+    },
+    submitBtn: 'Selesai',
+  },
+
+  changeImgPopUp: {
+    title: 'Pilihan',
+    button: ['Ambil Foto', 'Pilih dari Galeri'],
+  },
+
+  learn: {
+    title: 'Selanjutnya',
+    button: ['Putar Video!', 'Unduh', 'Favorit', 'Kuis'],
+  },
+
+  practice: {
+    button: ['Kirim', 'Lanjut', 'Coba Lagi', 'Selesai'],
+    error: 'Jawabannya lebih dari satu',
+    options: ['a.', 'b.', 'c.', 'd.'],
+    alert: [
+      { title: 'Kuis belum ada!', desc: 'Pelajaran ini belum punya kuis' },
+      { title: 'Perhatian!', desc: 'Jawabanmu tidak akan disimpan. Yakin mau keluar?' },
+      { title: 'Video belum ada!', desc: 'Pelajaran ini belum punya video' },
+      { title: 'Ayo coba lagi!', desc: 'Kesempatan menjawabmu sudah habis' },
+    ],
+    result: {
+      title: (badFlag: boolean) => (badFlag ? 'Tetap Semangat, Coba Lagi!' : 'Selamat!'),
+      content: (right: number, total: number) => `Kamu menjawab benar ${right} dari ${total} soal`,
+    },
+  },
+
+  hijaiyahPlay: {
+    alert: [
+      {
+        title: 'Perhatian!',
+        desc: 'Skormu tidak akan disimpan. Yakin mau keluar?',
+        cancleBtn: 'Tidak',
+        confirmBtn: 'Ya',
+      },
+    ],
+  },
+
+  surah: {
+    tabs: ['Surah Lengkap', 'Per Kata'],
+    alert: {
+      title: 'Perhatian!',
+      desc: 'Suaranya akan berhenti. Yakin mau keluar?',
+      btn: ['Ya', 'Tidak'],
+    },
+  },
+
+  other: ['Pilih Kelas', 'Cari Kelas', 'Pilih Surah', 'Cari Surah', 'Cari Pelajaran'],
+
+  iqra: {
+    help: {
+      hijaiyah:
+        "Hijaiyah adalah huruf Arab, huruf-huruf Al-Qur'an. Ada 28 huruf yang ditulis dari kanan ke kiri dan saling bersambung.",
+      harakat: [
+        'Harakat adalah tanda kecil di atas atau\ndi bawah huruf yang memberi bunyi.',
+        'Fathah adalah garis kecil di atas huruf.\nBunyinya "a".',
+        'Kasrah adalah garis kecil di bawah huruf.\nBunyinya "i".',
+        'Dhammah seperti waw kecil di atas huruf.\nBunyinya "u".',
+      ],
+      tanwin: [
+        'Tanwin adalah harakat dobel\ndi akhir kata.\nTanwin menambah bunyi "n",\nseperti nun mati,\nsetelah harakatnya.',
+        'Fathatain dibaca "-an".',
+        'Kasratain dibaca "-in".',
+        'Dhammatain dibaca "-un".',
+      ],
+    },
+  },
+
+  play: {
+    score: 'Skor',
+    highScore: 'Skor Tertinggi',
+    help: {
+      hijaiyah1: 'Pilih huruf Hijaiyah di bawah\nyang sama dengan huruf di atas.',
+      hijaiyah2: 'Pilih huruf Hijaiyah yang sesuai\ndengan suara yang kamu dengar.',
+      harokat1: 'Pilih Harokat yang benar\nsesuai suara yang kamu dengar.',
+      harokat2: 'Pilih Hijaiyah dan Harokat\nyang benar sesuai suara\nyang kamu dengar.',
+      tanwin1: 'Pilih Tanwin yang benar\nsesuai suara yang kamu dengar.',
+      tanwin2: 'Pilih Hijaiyah dan Tanwin\nyang benar sesuai suara\nyang kamu dengar.',
+    },
+  },
+
+  errorNetwork: {
+    title: 'Perhatian!',
+    btn: 'Muat Ulang',
+    desc: 'Gagal terhubung ke internet.\nCoba periksa koneksimu, ya.',
+  },
+
+  darjahName: ['TK', 'Kelas 1', 'Kelas 2', 'Kelas 3', 'Kelas 4', 'Kelas 5', 'Kelas 6'],
+
+  downloadVideo: {
+    addToFav: {
+      title: 'Tambah ke Favorit',
+      btn: 'Tutup',
+      desc: 'Berhasil ditambahkan ke daftar favorit',
+    },
+    alredyAddToFav: {
+      title: 'Hapus dari Favorit!',
+      btn: 'Tutup',
+      desc: 'Video sudah dihapus dari daftar favorit',
+    },
+    downloading: {
+      title: 'Mengunduh',
+      btn: 'Batal',
+    },
+    downloadExist: {
+      title: 'Perhatian!',
+      btn: 'OK',
+      desc: 'Video ini sudah kamu unduh',
+    },
+  },
+};

@@ -1,0 +1,182 @@
+import type { StringTable } from './types';
+
+/**
+ * Malay texts in Jawi script, in the modern standard spelling (ڤ p, ڠ ng, چ c, ڬ g, ۏ v, ڽ ny).
+ * Numbers stay in Western digits, as in the other tables; "OTP" stays in Latin letters because
+ * that is how the code arrives by e-mail. Sounds are written with Jawi letters ("ا", "اي", "او").
+ */
+export const jawi: StringTable = {
+  code: 'ms',
+  name: 'ملايو جاوي',
+  alfaType: 'Jawi',
+  ayahType: 'br_brunei',
+
+  auth: {
+    alert: {
+      desc: 'كود OTP تله دهنتر ك اي-ميل اندا',
+      btn: 'توتوڤ',
+    },
+    tabs: ['لوڬ ماسوق', 'دفتر'],
+    button: ['لوڤا كات لالوان؟', 'لوڬ ماسوق', 'دفتر', 'هنتر', 'صحكن', 'توكر'],
+    title: ['لوڤا كات لالوان', 'ڤڠصحن', 'توكر كات لالوان', 'ماسوقكن كود OTP اندا'],
+    // Labels are noun phrases because the forms put them into the messages below.
+    textInput: {
+      username: 'نام ڤڠڬونا',
+      password: 'كات لالوان',
+      repassword: 'ڤڠصحن كات لالوان',
+      email: 'اي-ميل',
+      otpCode: 'كود OTP',
+    },
+    error: {
+      require: (name: string, _count?: number) => `${name} مستي دايسي`,
+      min: (_name: string, count: number) => `سكورڠ-كورڠڽ ${count} اكسارا`,
+      validEmail: () => 'فورمت اي-ميل تيدق بتول',
+      sameValue: (name: string) => `${name} تيدق سام`,
+      incorrect: (name: string) => `${name} تيدق بتول`,
+      network: () => 'ڬاڬل مڽمبوڠ ك اينترنيت',
+      taken: (name: string) => `${name} اين تله دڬوناكن`,
+      notFound: (name: string) => `${name} تيدق دجومڤاي`,
+      server: () => 'معاف، اد سسواتو يڠ تيدق كنا',
+    },
+  },
+
+  home: {
+    button: ['تونتون ۏيديو!', 'بلاجر', 'كويز', 'باچ القرءان', 'هجائية'],
+  },
+
+  setPopUp: {
+    title: ['تتڤن', 'بهاس'],
+    button: ['سونتيڠ ڤروفيل', 'تنتڠ كامي', 'ڤمباڠون', 'ڤڽوكوڠ كامي', 'سوكوڠ كامي', 'لوڬ كلوار'],
+  },
+
+  langPopUp: 'ڤيليه بهاس',
+
+  editProfile: {
+    title: 'سونتيڠ ڤروفيل',
+    subTitle: ['نام ڤڠڬونا', 'اي-ميل'],
+    popUpTitle: ['نام ڤنوه', 'توكر كات لالوان'],
+    fullName: 'نام ڤنوه',
+    password: 'كات لالوان',
+    textInput: {
+      firstName: 'نام ڤرتام',
+      lastName: 'نام اخير',
+      newPassword: 'كات لالوان بهارو',
+      confirmPassword: 'ڤڠصحن كات لالوان',
+    },
+    submitBtn: 'سلساي',
+  },
+
+  changeImgPopUp: {
+    title: 'ڤيليهن',
+    button: ['امبيل ڬمبر', 'ڤيليه درڤد ڬالري'],
+  },
+
+  learn: {
+    title: 'ستروسڽ',
+    button: ['تونتون ۏيديو!', 'موات تورون', 'كڬمرن', 'كويز'],
+  },
+
+  practice: {
+    button: ['هنتر', 'ستروسڽ', 'چوبا لاڬي', 'سلساي'],
+    error: 'جواڤنڽ لبيه درڤد ساتو',
+    // Jawi quizzes letter their answers alif, ba, jim, dal.
+    options: ['ا.', 'ب.', 'ج.', 'د.'],
+    alert: [
+      { title: 'كويز بلوم اد!', desc: 'سوبجيك اين بلوم اد كويز' },
+      {
+        title: 'امرن!',
+        desc: 'جواڤن اندا تيدق اكن دسيمڤن. اداكه اندا ڤستي ماهو كلوار؟',
+      },
+      { title: 'ۏيديو بلوم اد!', desc: 'سوبجيك اين بلوم اد ۏيديو' },
+      { title: 'ايوه چوبا لاڬي!', desc: 'ڤلواڠ اونتوق منجواب سوده هابيس' },
+    ],
+    result: {
+      title: (badFlag: boolean) => (badFlag ? 'جاڠن برڤوتوس اسا!' : 'تهنيه!'),
+      content: (right: number, total: number) => `اندا منجواب بتول ${right} درڤد ${total} سوالن`,
+    },
+  },
+
+  hijaiyahPlay: {
+    alert: [
+      {
+        title: 'امرن!',
+        desc: 'مركه اندا تيدق اكن دسيمڤن. اداكه اندا ڤستي ماهو كلوار؟',
+        cancleBtn: 'تيدق',
+        confirmBtn: 'يا',
+      },
+    ],
+  },
+
+  surah: {
+    tabs: ['سوره ڤنوه', 'ايكوت ڤركاتاءن'],
+    alert: {
+      title: 'امرن!',
+      desc: 'اوديو اكن برهنتي. اداكه اندا ڤستي ماهو كلوار؟',
+      btn: ['يا', 'تيدق'],
+    },
+  },
+
+  other: ['ڤيليه تاهڤ', 'چاري تاهڤ', 'ڤيليه سوره', 'چاري سوره', 'چاري سوبجيك'],
+
+  iqra: {
+    help: {
+      hijaiyah:
+        'هجائية اياله حروف عرب، حروف القرءان. اد 28 حروف يڠ دتوليس دري كانن ك كيري دان برسمبوڠ-سمبوڠ.',
+      harakat: [
+        'حركة (باريس) اياله تندا كچيل د اتس\nاتاو د باوه حروف يڠ ممبري بوڽي.',
+        'فتحة اياله باريس اتس.\nبوڽيڽ "ا".',
+        'كسرة اياله باريس باوه.\nبوڽيڽ "اي".',
+        'ضمة اياله باريس دڤن.\nبوڽيڽ "او".',
+      ],
+      tanwin: [
+        'تنوين اياله باريس دوا\nد هوجوڠ ڤركاتاءن.\nتنوين منمبه بوڽي "ن"،\nسڤرتي نون ماتي،\nسلڤس باريسڽ.',
+        'فتحتين بربوڽي "ان".',
+        'كسرتين بربوڽي "اين".',
+        'ضمتين بربوڽي "اون".',
+      ],
+    },
+  },
+
+  play: {
+    score: 'مركه',
+    highScore: 'مركه ترتيڠڬي',
+    help: {
+      hijaiyah1: 'ڤيليه حروف هجائية د باوه\nيڠ سام دڠن حروف د اتس.',
+      hijaiyah2: 'ڤيليه حروف هجائية يڠ سام\nدڠن بوڽي يڠ اندا دڠر.',
+      harokat1: 'ڤيليه حركة يڠ بتول\nمڠيكوت بوڽي يڠ اندا دڠر.',
+      harokat2: 'ڤيليه هجائية دان حركة\nيڠ بتول مڠيكوت بوڽي\nيڠ اندا دڠر.',
+      tanwin1: 'ڤيليه تنوين يڠ بتول\nمڠيكوت بوڽي يڠ اندا دڠر.',
+      tanwin2: 'ڤيليه هجائية دان تنوين\nيڠ بتول مڠيكوت بوڽي\nيڠ اندا دڠر.',
+    },
+  },
+
+  errorNetwork: {
+    title: 'امرن!',
+    btn: 'موات سمولا',
+    desc: 'ڬاڬل مڽمبوڠ ك اينترنيت.\nسيلا سمق سمبوڠن اندا.',
+  },
+
+  darjahName: ['تاديكا', 'تاهون 1', 'تاهون 2', 'تاهون 3', 'تاهون 4', 'تاهون 5', 'تاهون 6'],
+
+  downloadVideo: {
+    addToFav: {
+      title: 'تمبه ك كڬمرن',
+      btn: 'توتوڤ',
+      desc: 'برجاي دتمبه ك سناراي كڬمرن',
+    },
+    alredyAddToFav: {
+      title: 'بواڠ درڤد كڬمرن!',
+      btn: 'توتوڤ',
+      desc: 'ۏيديو تله دبواڠ درڤد سناراي كڬمرن',
+    },
+    downloading: {
+      title: 'سدڠ مموات تورون',
+      btn: 'بطل',
+    },
+    downloadExist: {
+      title: 'امرن!',
+      btn: 'اوكي',
+      desc: 'اندا سوده مموات تورون ۏيديو اين',
+    },
+  },
+};

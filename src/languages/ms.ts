@@ -1,0 +1,186 @@
+import type { StringTable } from './types';
+
+/** Malay texts in Latin script (Rumi), in the standard spelling used in Malaysia and Brunei. */
+export const ms: StringTable = {
+  code: 'ms',
+  name: 'Bahasa Melayu',
+  alfaType: 'Latin',
+  ayahType: 'br_brunei',
+
+  auth: {
+    alert: {
+      desc: 'Kod OTP telah dihantar ke e-mel anda',
+      btn: 'Tutup',
+    },
+    tabs: ['Log Masuk', 'Daftar'],
+    button: ['Lupa Kata Laluan?', 'Log Masuk', 'Daftar', 'Hantar', 'Sahkan', 'Tukar'],
+    title: ['Lupa Kata Laluan', 'Pengesahan', 'Tukar Kata Laluan', 'Masukkan Kod OTP Anda'],
+    // Labels are noun phrases because the forms put them, lower-cased, into the messages below.
+    textInput: {
+      username: 'Nama Pengguna',
+      password: 'Kata Laluan',
+      repassword: 'Pengesahan Kata Laluan',
+      email: 'E-mel',
+      otpCode: 'Kod OTP',
+    },
+    error: {
+      require: (name: string, _count?: number) => `${name} mesti diisi`,
+      min: (_name: string, count: number) => `sekurang-kurangnya ${count} aksara`,
+      validEmail: () => 'format e-mel tidak betul',
+      sameValue: (name: string) => `${name} tidak sama`,
+      incorrect: (name: string) => `${name} tidak betul`,
+      network: () => 'gagal menyambung ke internet',
+      taken: (name: string) => `${name} ini telah digunakan`,
+      notFound: (name: string) => `${name} tidak dijumpai`,
+      server: () => 'maaf, ada sesuatu yang tidak kena',
+    },
+  },
+
+  home: {
+    button: ['Tonton Video!', 'Belajar', 'Kuiz', 'Baca Al-Quran', 'Hijaiyah'],
+  },
+
+  setPopUp: {
+    title: ['Tetapan', 'Bahasa'],
+    button: [
+      'Sunting Profil',
+      'Tentang Kami',
+      'Pembangun',
+      'Penyokong Kami',
+      'Sokong Kami',
+      'Log Keluar',
+    ],
+  },
+
+  langPopUp: 'Pilih Bahasa',
+
+  editProfile: {
+    title: 'Sunting Profil',
+    subTitle: ['Nama Pengguna', 'E-mel'],
+    popUpTitle: ['Nama Penuh', 'Tukar Kata Laluan'],
+    fullName: 'Nama Penuh',
+    password: 'Kata Laluan',
+    textInput: {
+      firstName: 'Nama Pertama',
+      lastName: 'Nama Akhir',
+      newPassword: 'Kata Laluan Baharu',
+      confirmPassword: 'Pengesahan Kata Laluan',
+    },
+    submitBtn: 'Selesai',
+  },
+
+  changeImgPopUp: {
+    title: 'Pilihan',
+    button: ['Ambil Gambar', 'Pilih daripada Galeri'],
+  },
+
+  learn: {
+    title: 'Seterusnya',
+    button: ['Tonton Video!', 'Muat Turun', 'Kegemaran', 'Kuiz'],
+  },
+
+  practice: {
+    button: ['Hantar', 'Seterusnya', 'Cuba Lagi', 'Selesai'],
+    error: 'Jawapannya lebih daripada satu',
+    options: ['a.', 'b.', 'c.', 'd.'],
+    alert: [
+      { title: 'Kuiz belum ada!', desc: 'Subjek ini belum ada kuiz' },
+      {
+        title: 'Amaran!',
+        desc: 'Jawapan anda tidak akan disimpan. Adakah anda pasti mahu keluar?',
+      },
+      { title: 'Video belum ada!', desc: 'Subjek ini belum ada video' },
+      { title: 'Ayuh cuba lagi!', desc: 'Peluang untuk menjawab sudah habis' },
+    ],
+    result: {
+      title: (badFlag: boolean) => (badFlag ? 'Jangan Berputus Asa!' : 'Tahniah!'),
+      content: (right: number, total: number) =>
+        `Anda menjawab betul ${right} daripada ${total} soalan`,
+    },
+  },
+
+  hijaiyahPlay: {
+    alert: [
+      {
+        title: 'Amaran!',
+        desc: 'Markah anda tidak akan disimpan. Adakah anda pasti mahu keluar?',
+        cancleBtn: 'Tidak',
+        confirmBtn: 'Ya',
+      },
+    ],
+  },
+
+  surah: {
+    tabs: ['Surah Penuh', 'Ikut Perkataan'],
+    alert: {
+      title: 'Amaran!',
+      desc: 'Audio akan berhenti. Adakah anda pasti mahu keluar?',
+      btn: ['Ya', 'Tidak'],
+    },
+  },
+
+  other: ['Pilih Tahap', 'Cari Tahap', 'Pilih Surah', 'Cari Surah', 'Cari Subjek'],
+
+  iqra: {
+    help: {
+      hijaiyah:
+        'Hijaiyah ialah huruf Arab, huruf-huruf Al-Quran. Ada 28 huruf yang ditulis dari kanan ke kiri dan bersambung-sambung.',
+      // Malay children know the marks as "baris", so each name comes with its baris.
+      harakat: [
+        'Harakat (baris) ialah tanda kecil di atas\natau di bawah huruf yang memberi bunyi.',
+        'Fathah ialah baris atas.\nBunyinya "a".',
+        'Kasrah ialah baris bawah.\nBunyinya "i".',
+        'Dhammah ialah baris depan.\nBunyinya "u".',
+      ],
+      tanwin: [
+        'Tanwin ialah baris dua\ndi hujung perkataan.\nTanwin menambah bunyi "n",\nseperti nun mati,\nselepas barisnya.',
+        'Fathatain berbunyi "-an".',
+        'Kasratain berbunyi "-in".',
+        'Dhammatain berbunyi "-un".',
+      ],
+    },
+  },
+
+  play: {
+    score: 'Markah',
+    highScore: 'Markah Tertinggi',
+    help: {
+      hijaiyah1: 'Pilih huruf Hijaiyah di bawah\nyang sama dengan huruf di atas.',
+      hijaiyah2: 'Pilih huruf Hijaiyah yang sama\ndengan bunyi yang anda dengar.',
+      harokat1: 'Pilih Harokat yang betul\nmengikut bunyi yang anda dengar.',
+      harokat2: 'Pilih Hijaiyah dan Harokat\nyang betul mengikut bunyi\nyang anda dengar.',
+      tanwin1: 'Pilih Tanwin yang betul\nmengikut bunyi yang anda dengar.',
+      tanwin2: 'Pilih Hijaiyah dan Tanwin\nyang betul mengikut bunyi\nyang anda dengar.',
+    },
+  },
+
+  errorNetwork: {
+    title: 'Amaran!',
+    btn: 'Muat Semula',
+    desc: 'Gagal menyambung ke internet.\nSila semak sambungan anda.',
+  },
+
+  darjahName: ['Tadika', 'Tahun 1', 'Tahun 2', 'Tahun 3', 'Tahun 4', 'Tahun 5', 'Tahun 6'],
+
+  downloadVideo: {
+    addToFav: {
+      title: 'Tambah ke Kegemaran',
+      btn: 'Tutup',
+      desc: 'Berjaya ditambah ke senarai kegemaran',
+    },
+    alredyAddToFav: {
+      title: 'Buang daripada Kegemaran!',
+      btn: 'Tutup',
+      desc: 'Video telah dibuang daripada senarai kegemaran',
+    },
+    downloading: {
+      title: 'Sedang Memuat Turun',
+      btn: 'Batal',
+    },
+    downloadExist: {
+      title: 'Amaran!',
+      btn: 'OK',
+      desc: 'Anda sudah memuat turun video ini',
+    },
+  },
+};

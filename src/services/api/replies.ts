@@ -1,0 +1,175 @@
+/**
+ * Parsers for the server's reply bodies. Replies are untrusted: each parser returns a clean,
+ * typed record (or undefined / an empty list) and never throws, so screens never meet a
+ * missing list or a number where they expect text.
+ */
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const int = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : undefined;
+};
+const list = <T>(value: unknown, item: (entry: unknown) => T | undefined): T[] =>
+  Array.isArray(value) ? value.map(item).filter((entry): entry is T => entry !== undefined) : [];
+
+/** The `result` member of a reply body, if the body is an object. */
+export const resultOf = (body: unknown): unknown => (isObject(body) ? body.result : undefined);
+
+export interface TitleByLanguage {
+  id: number;
+  pivot: { title: string };
+}
+const titleByLanguage = (entry: unknown): TitleByLanguage | undefined => {
+  if (!isObject(entry)) return undefined;
+  const id = int(entry.id);
+  if (id === undefined) return undefined;
+  return { id, pivot: { title: text(isObject(entry.pivot) ? entry.pivot.title : undefined) } };
+};
+
+export interface CompletedQuiz {
+  level_id: number;
+  pivot: { content_id: number; bintang: number };
+}
+export interface FavouriteContent {
+  id: number;
+  content_language: TitleByLanguage[];
+}
+export interface Profile {
+  username: string;
+  email: string;
+  fullname: string;
+  profile_img: string;
+  completed_quizzes: CompletedQuiz[];
+  favourite_contents: FavouriteContent[];
+}
+
+export function parseProfile(value: unknown): Profile | undefined {
+  if (!isObject(value)) return undefined;
+  return {
+    username: text(value.username),
+    email: text(value.email),
+    fullname: text(value.fullname),
+    profile_img: text(value.profile_img),
+    completed_quizzes: list(value.completed_quizzes, (entry) => {
+      if (!isObject(entry) || !isObject(entry.pivot)) return undefined;
+      const contentId = int(entry.pivot.content_id);
+      if (contentId === undefined) return undefined;
+      return {
+        level_id: int(entry.level_id) ?? 0,
+        pivot: { content_id: contentId, bintang: int(entry.pivot.bintang) ?? 0 },
+      };
+    }),
+    favourite_contents: list(value.favourite_contents, (entry) => {
+      if (!isObject(entry)) return undefined;
+      const id = int(entry.id);
+      if (id === undefined) return undefined;
+      return { id, content_language: list(entry.content_language, titleByLanguage) };
+    }),
+  };
+}
+
+export interface ServerLanguage {
+  id: number;
+  is_default: boolean;
+}
+export const parseLanguages = (value: unknown): ServerLanguage[] =>
+  list(value, (entry) => {
+    if (!isObject(entry)) return undefined;
+    const id = int(entry.id);
+    return id === undefined ? undefined : { id, is_default: Boolean(entry.is_default) };
+  });
+
+export const parseLevels = (value: unknown): { id: number }[] =>
+  list(value, (entry) => {
+    const id = isObject(entry) ? int(entry.id) : undefined;
+    return id === undefined ? undefined : { id };
+  });
+
+export interface LessonRef {
+  id: number;
+  content_id: number;
+  title: string;
+}
+export interface Subject {
+  title: string;
+  thumbnail: string;
+  data: LessonRef[];
+}
+export const parseSubjects = (value: unknown): Subject[] =>
+  list(value, (entry) => {
+    if (!isObject(entry)) return undefined;
+    return {
+      title: text(entry.title),
+      thumbnail: text(entry.thumbnail),
+      data: list(entry.data, (lesson) => {
+        if (!isObject(lesson)) return undefined;
+        const contentId = int(lesson.content_id);
+        if (contentId === undefined) return undefined;
+        return { id: int(lesson.id) ?? contentId, content_id: contentId, title: text(lesson.title) };
+      }),
+    };
+  });
+
+export interface QuizAnswer {
+  answer_description: string;
+  img_filename: string;
+  valid: number;
+}
+export interface Quiz {
+  question_description: string;
+  type: 'text' | 'bergambar';
+  answers: QuizAnswer[];
+}
+export interface LessonContent {
+  title: string;
+  video_id: string;
+  video_filename: string;
+  content: { id: number; subject: { title: TitleByLanguage[] } };
+  quizzes: Quiz[];
+}
+
+export function parseLessonContent(value: unknown): LessonContent | undefined {
+  if (!isObject(value)) return undefined;
+  const content = isObject(value.content) ? value.content : {};
+  const subject = isObject(content.subject) ? content.subject : {};
+  return {
+    title: text(value.title),
+    video_id: text(value.video_id),
+    video_filename: text(value.video_filename),
+    content: { id: int(content.id) ?? 0, subject: { title: list(subject.title, titleByLanguage) } },
+    quizzes: list(value.quizzes, (quiz) => {
+      if (!isObject(quiz)) return undefined;
+      return {
+        question_description: text(quiz.question_description),
+        type: quiz.type === 'bergambar' ? 'bergambar' : 'text',
+        answers: list(quiz.answers, (answer) => {
+          if (!isObject(answer)) return undefined;
+          return {
+            answer_description: text(answer.answer_description),
+            img_filename: text(answer.img_filename),
+            valid: int(answer.valid) === 1 ? 1 : 0,
+          };
+        }),
+      };
+    }),
+  };
+}
+
+export const parseHomeVideo = (value: unknown): { video_id: string } | undefined =>
+  isObject(value) && text(value.video_id) ? { video_id: text(value.video_id) } : undefined;
+
+/** The sign-up 400 reply's `errors`: which fields the server says are already taken. */
+export function takenFields(body: unknown): { username: boolean; email: boolean } {
+  const errors = isObject(body) && isObject(body.errors) ? body.errors : {};
+  const present = (value: unknown) =>
+    value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && !value.length);
+  return { username: present(errors.username), email: present(errors.email) };
+}
+
+/** The token inside a log-in or sign-up `result`, or '' when the reply has none. */
+export const tokenOf = (result: unknown): string => (isObject(result) ? text(result.token) : '');

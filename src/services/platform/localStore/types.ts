@@ -1,0 +1,23 @@
+/** The three keys the app keeps on the device. */
+export type StoreKey = 'auth' | 'language' | 'hijaiyah';
+
+/**
+ * Private, encrypted key-value store of JSON texts. No operation ever rejects: a failing device
+ * store behaves as an empty one (reads give null, multiGet gives undefined, writes just complete).
+ */
+export interface LocalStoreApi {
+  /** Stores the value's JSON text under the key. */
+  setData: (key: StoreKey, value: unknown) => Promise<void>;
+  /** The stored text exactly as stored, or null. */
+  getData: (key: StoreKey) => Promise<string | null>;
+  /** One member per key (null when absent), or undefined when the store failed. */
+  multiGet: (keys: StoreKey[]) => Promise<Record<string, string | null> | undefined>;
+  deleteData: (key: StoreKey) => Promise<void>;
+}
+
+/** Raw text storage underneath; may throw, the facade swallows it. */
+export interface TextBackend {
+  read: (key: string) => Promise<string | null>;
+  write: (key: string, text: string) => Promise<void>;
+  remove: (key: string) => Promise<void>;
+}

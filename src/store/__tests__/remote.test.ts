@@ -1,0 +1,83 @@
+import { createAppStore } from '../createAppStore';
+import { actionCreators } from '../actionCreators';
+
+/** Captures what the operations send; answers with a canned JSON reply. */
+function mockFetch(status = 200, body: unknown = { result: [] }) {
+  const fetch = jest.fn(async (_url: string, _init: RequestInit) => ({
+    status,
+    text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
+  }));
+  globalThis.fetch = fetch as unknown as typeof globalThis.fetch;
+  return fetch;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const sent = (fetch: ReturnType<typeof mockFetch>, call = 0) => ({
+  url: fetch.mock.calls[call][0],
+  body: fetch.mock.calls[call][1].body ? JSON.parse(fetch.mock.calls[call][1].body as string) : undefined,
+  auth: (fetch.mock.calls[call][1].headers as Record<string, string>).Authorization,
+});
+
+describe('remote operations', () => {
+  test('send the language id of the current code in body and query', async () => {
+    const fetch = mockFetch();
+    const store = createAppStore();
+    store.dispatch(actionCreators.setLang('lang15'));
+    store.dispatch(actionCreators.getHomeVideoId(jest.fn()));
+    store.dispatch(actionCreators.getSubjectV2(3, jest.fn()));
+    store.dispatch(actionCreators.getSubjectContent(9, jest.fn()));
+    await flush();
+    expect(sent(fetch, 0).url).toMatch(/\/api\/contentforhome\/\?language_id=15$/);
+    expect(sent(fetch, 1)).toMatchObject({ body: { language_id: 15 } });
+    expect(sent(fetch, 1).url).toMatch(/\/api\/level\/3$/);
+    expect(sent(fetch, 2)).toMatchObject({ body: { language_id: 15 } });
+  });
+
+  test('addCompleteQuiz sends the counts and stars with the token', async () => {
+    const fetch = mockFetch();
+    const store = createAppStore();
+    store.dispatch(actionCreators.setToken('tok-9'));
+    const answers = [1, 1, 1, 0, 0].map((valid) => ({ value: [0], valid }));
+    store.dispatch(actionCreators.addCompleteQuiz(4, answers, jest.fn()));
+    await flush();
+    expect(sent(fetch)).toMatchObject({
+      body: { content_id: 4, total_benar: 3, total_salah: 2, bintang: 2 },
+      auth: 'Bearer tok-9',
+    });
+  });
+
+  test('sendOTPCode keeps the address one path segment', async () => {
+    const fetch = mockFetch();
+    createAppStore().dispatch(actionCreators.sendOTPCode('a/b?c@x.com', jest.fn()));
+    await flush();
+    expect(sent(fetch).url).toMatch(/\/api\/sendresetcode\/a%2Fb%3Fc@x\.com$/);
+  });
+
+  test.each([
+    [200, { result: [{ id: 1 }] }, 'reply'],
+    [500, { message: 'x' }, 400],
+    [200, '<html>', 400],
+  ])('level list answered %i gives %s', async (status, body, expected) => {
+    mockFetch(status, body);
+    const callback = jest.fn();
+    createAppStore().dispatch(actionCreators.getLevelV2(callback));
+    await flush();
+    if (expected === 'reply') expect(callback.mock.calls[0][0]).toMatchObject({ httpStatus: 200 });
+    else expect(callback).toHaveBeenCalledWith(400);
+  });
+
+  test.each([
+    ['a profile', 200, { result: { username: 'ali', completed_quizzes: 'junk' } }, true],
+    ['a 401', 401, { message: 'Unauthenticated' }, false],
+    ['garbage', 200, { result: 'nope' }, false],
+  ])('getProfile with %s', async (_name, status, body, hasProfile) => {
+    mockFetch(status, body);
+    const callback = jest.fn();
+    createAppStore().dispatch(actionCreators.getProfile(callback));
+    await flush();
+    const handed = callback.mock.calls[0][0];
+    if (hasProfile) {
+      expect(handed.result).toMatchObject({ username: 'ali', email: '', completed_quizzes: [] });
+    } else expect(handed).toBeUndefined();
+  });
+});

@@ -1,0 +1,28 @@
+import { SET_LANG, SET_LIST_LANG } from '../actionTypes';
+import { buildSlice } from '../sliceBuilder';
+
+/** One offered language: its position in the list and its code ("lang" + server id). */
+export interface ListLangEntry {
+  id: number;
+  code: string;
+}
+
+export interface LangSetting {
+  lang: string;
+  listLang: ListLangEntry[];
+}
+
+export const initialLangSetting: LangSetting = {
+  lang: 'lang1',
+  listLang: [
+    { id: 0, code: 'lang1' },
+    { id: 1, code: 'lang13' },
+    { id: 2, code: 'lang14' },
+    { id: 3, code: 'lang15' },
+  ],
+};
+
+export const langSetting = buildSlice<LangSetting>(initialLangSetting, {
+  [SET_LANG]: (state, action) => ({ ...state, lang: action.lang as string }),
+  [SET_LIST_LANG]: (state, action) => ({ ...state, listLang: action.listLang as ListLangEntry[] }),
+});

@@ -1,0 +1,93 @@
+/** Stand-alone pictures of the main screens: trophy, video card and question mark. */
+import { badge, picture, softStar, sparkle, text } from '../../lib/shapes';
+import { C, FONT_FILES } from '../../lib/style';
+import type { Picture } from '../../lib/types';
+
+function confetti(bits: [number, number, number, string][]): string {
+  return bits
+    .map(
+      ([x, y, turn, colour]) =>
+        `<rect x="${x - 4}" y="${y - 2}" width="8" height="4" rx="2" fill="${colour}" transform="rotate(${turn} ${x} ${y})"/>`,
+    )
+    .join('');
+}
+
+function trophy(): string {
+  const [orange, gold, green, blue, purple, pink] = C.letterColors;
+  return (
+    confetti([
+      [36, 40, 30, orange],
+      [58, 120, -20, blue],
+      [200, 36, -35, green],
+      [210, 110, 25, purple],
+      [28, 86, 70, pink],
+      [186, 150, -60, gold],
+    ]) +
+    sparkle(46, 64, 9, C.yellow) +
+    sparkle(194, 72, 11, C.yellow) +
+    sparkle(176, 20, 7, C.blue) +
+    `<path d="M84,44 Q50,42 56,70 Q62,92 92,94" fill="none" stroke="${C.yellowDark}" stroke-width="12" stroke-linecap="round"/>` +
+    `<path d="M156,44 Q190,42 184,70 Q178,92 148,94" fill="none" stroke="${C.yellowDark}" stroke-width="12" stroke-linecap="round"/>` +
+    `<path d="M84,44 Q50,42 56,70 Q62,92 92,94" fill="none" stroke="${C.yellow}" stroke-width="5" stroke-linecap="round"/>` +
+    `<path d="M156,44 Q190,42 184,70 Q178,92 148,94" fill="none" stroke="${C.yellow}" stroke-width="5" stroke-linecap="round"/>` +
+    `<path d="M78,32 L162,32 L158,84 Q152,118 120,122 Q88,118 82,84Z" fill="${C.yellow}" stroke="${C.yellowDark}" stroke-width="4" stroke-linejoin="round"/>` +
+    `<rect x="72" y="24" width="96" height="14" rx="7" fill="${C.yellowDark}"/>` +
+    `<path d="M94,44 Q92,74 102,100" fill="none" stroke="${C.white}" stroke-opacity="0.6" stroke-width="6" stroke-linecap="round"/>` +
+    softStar(122, 72, 24, C.white, C.yellowDark, 2.4) +
+    `<rect x="110" y="120" width="20" height="20" fill="${C.yellowDark}"/>` +
+    `<path d="M94,138 L146,138 L152,154 L88,154Z" fill="${C.yellow}" stroke="${C.yellowDark}" stroke-width="3" stroke-linejoin="round"/>` +
+    `<rect x="72" y="156" width="96" height="34" rx="7" fill="${C.deepGreen}"/>` +
+    `<rect x="72" y="152" width="96" height="32" rx="7" fill="${C.greenDark}"/>` +
+    `<rect x="96" y="160" width="48" height="15" rx="4" fill="${C.yellow}"/>`
+  );
+}
+
+function videoCard(): string {
+  return (
+    '<defs><clipPath id="card"><rect width="320" height="180" rx="18"/></clipPath></defs>' +
+    '<g clip-path="url(#card)">' +
+    `<rect width="320" height="180" fill="#BDEBFF"/>` +
+    `<circle cx="262" cy="44" r="22" fill="${C.yellow}"/>` +
+    `<circle cx="262" cy="44" r="30" fill="${C.yellow}" opacity="0.3"/>` +
+    `<g fill="${C.white}"><ellipse cx="62" cy="40" rx="30" ry="11"/><ellipse cx="82" cy="32" rx="18" ry="12"/>` +
+    `<ellipse cx="190" cy="26" rx="22" ry="8"/></g>` +
+    `<path d="M0,128 Q70,92 150,122 Q230,150 320,108 L320,180 L0,180Z" fill="${C.green}"/>` +
+    `<path d="M0,156 Q100,132 190,152 Q260,166 320,146 L320,180 L0,180Z" fill="${C.greenDark}"/>` +
+    // A little domed house of prayer on the hill.
+    `<rect x="30" y="88" width="8" height="36" fill="${C.cream}"/><circle cx="34" cy="86" r="5" fill="${C.orange}"/>` +
+    `<rect x="44" y="104" width="46" height="24" fill="${C.cream}"/>` +
+    `<path d="M48,105 Q48,80 67,78 Q86,80 86,105Z" fill="${C.orange}"/>` +
+    `<path d="M60,128 L60,116 Q67,108 74,116 L74,128Z" fill="${C.creamDark}"/>` +
+    '</g>' +
+    `<circle cx="160" cy="95" r="44" fill="${C.white}" opacity="0.45"/>` +
+    badge(160, 92, 34, C.red, C.redDark) +
+    `<path d="M149,74 L177,90 L149,106Z" fill="${C.white}" stroke="${C.white}" stroke-width="6" stroke-linejoin="round"/>`
+  );
+}
+
+function questionMark(): string {
+  return (
+    `<path d="M26,124 L20,150 L50,132Z" fill="${C.blueDark}"/>` +
+    `<rect x="10" y="14" width="140" height="124" rx="40" fill="${C.blueDark}"/>` +
+    `<path d="M24,120 L18,144 L46,128Z" fill="${C.blue}"/>` +
+    `<rect x="10" y="8" width="140" height="122" rx="40" fill="${C.blue}"/>` +
+    `<path d="M34,34 Q42,20 60,18" fill="none" stroke="${C.white}" stroke-opacity="0.5" stroke-width="7" stroke-linecap="round"/>` +
+    text(80, 112, '?', {
+      size: 112,
+      family: FONT_FILES.poetsen.family,
+      fill: C.white,
+      stroke: C.blueDark,
+      strokeWidth: 10,
+    }) +
+    sparkle(130, 34, 9, C.yellow) +
+    sparkle(34, 104, 6, C.yellow)
+  );
+}
+
+const pictures: Picture[] = [
+  picture('img-competition', '', 240, 200, trophy),
+  picture('img-video-thumbnail', '', 320, 180, videoCard),
+  picture('img-question-mark', '', 160, 160, questionMark),
+];
+
+export default pictures;
