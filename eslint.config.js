@@ -5,6 +5,13 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'var/*', 'server/var/*', 'coverage/*', 'e2e/screenshots/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'var/*',
+      'server/var/*',
+      'coverage/*',
+      'e2e/screenshots/*',
+    ],
   },
 ]);

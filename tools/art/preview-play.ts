@@ -40,10 +40,14 @@ async function main(): Promise<void> {
   fs.mkdirSync(outDir, { recursive: true });
   render(characterSheet(), '_characters.png');
   const dir = path.join(__dirname, 'pictures/play');
-  const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.startsWith('_')) : [];
+  const files = fs.existsSync(dir)
+    ? fs.readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.startsWith('_'))
+    : [];
   let count = 0;
   for (const f of files) {
-    const mod = (await import(path.join(dir, f))) as { default: Picture[] | { default: Picture[] } };
+    const mod = (await import(path.join(dir, f))) as {
+      default: Picture[] | { default: Picture[] };
+    };
     // tsx may wrap a CommonJS-compiled default export one level deeper.
     const pictures = Array.isArray(mod.default) ? mod.default : mod.default.default;
     for (const pic of pictures) {

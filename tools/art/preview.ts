@@ -15,13 +15,19 @@ const scale = 2;
 async function main(): Promise<void> {
   fs.mkdirSync(outDir, { recursive: true });
   for (const file of process.argv.slice(2)) {
-    const mod = (await import(path.resolve(file))) as { default: Picture[] | { default: Picture[] } };
+    const mod = (await import(path.resolve(file))) as {
+      default: Picture[] | { default: Picture[] };
+    };
     // tsx may wrap a CommonJS-compiled default export one level deeper.
     const pictures = Array.isArray(mod.default) ? mod.default : mod.default.default;
     for (const pic of pictures) {
       const png = new Resvg(pic.svg(), {
         fitTo: { mode: 'width', value: pic.width * scale },
-        font: { fontFiles: ALL_FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Poetsen One' },
+        font: {
+          fontFiles: ALL_FONT_FILES,
+          loadSystemFonts: false,
+          defaultFontFamily: 'Poetsen One',
+        },
       })
         .render()
         .asPng();

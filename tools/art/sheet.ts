@@ -36,7 +36,7 @@ function html(groups: Map<string, CatalogueEntry[]>): string {
     const cells = list.map((e) => {
       const rel = path.relative(DOCS, e.file);
       const body = fs.existsSync(e.file)
-        ? `<img src="${esc(rel)}" alt="">`
+        ? `<img src="${esc(rel)}" srcset="${esc(rel)} 1x, ${esc(rel.replace(/\.png$/, '@2x.png'))} 2x" alt="">`
         : '<span class="missing">missing</span>';
       const size = fs.existsSync(e.file) ? pngSize(e.file) : undefined;
       return (

@@ -4,7 +4,8 @@
  */
 import { addNote, normalisePeak, pitch, silence, TIMBRES } from './lib/synth';
 
-export type InterfaceSoundName = 'click' | 'opening' | 'right_result' | 'wrong_result' | 'star' | 'tada';
+export type InterfaceSoundName =
+  'click' | 'opening' | 'right_result' | 'wrong_result' | 'star' | 'tada';
 
 /** A soft pop: a short sine swooping down, quieter than the rest because it plays on every tap. */
 function click(): Float32Array {
@@ -66,7 +67,13 @@ function star(): Float32Array {
     const at = i * 0.05;
     addNote(out, TIMBRES.bell, { at, freq: pitch(n), length: 0.7 - at, gain: 1 - i * 0.12 });
   });
-  addNote(out, TIMBRES.bell, { at: 0.2, freq: pitch('G6'), length: 0.5, gain: 0.3, vibrato: 0.004 });
+  addNote(out, TIMBRES.bell, {
+    at: 0.2,
+    freq: pitch('G6'),
+    length: 0.5,
+    gain: 0.3,
+    vibrato: 0.004,
+  });
   return normalisePeak(out, -4);
 }
 

@@ -39,7 +39,16 @@ export interface Utterance {
   phonemes: string;
 }
 
-const voiceArgs = (speed: number) => ['-v', 'ar', '-s', String(speed), '-p', String(PITCH), '-b', '1'];
+const voiceArgs = (speed: number) => [
+  '-v',
+  'ar',
+  '-s',
+  String(speed),
+  '-p',
+  String(PITCH),
+  '-b',
+  '1',
+];
 
 export function phonemesOf(text: string, speed: number): string {
   return run('espeak-ng', [...voiceArgs(speed), '-q', '-x', text]).trim();
@@ -75,7 +84,9 @@ export function nameUtterance(letter: Letter): Utterance {
   const file = letterFile(letter.id);
   const read = phonemesOf(letter.name, NAME_SPEED);
   if (read !== letter.namePhonemes) {
-    throw new Error(`${file}: espeak reads "${letter.name}" as ${read}, wanted ${letter.namePhonemes}`);
+    throw new Error(
+      `${file}: espeak reads "${letter.name}" as ${read}, wanted ${letter.namePhonemes}`,
+    );
   }
   return { file, text: letter.name, speed: NAME_SPEED, phonemes: read };
 }

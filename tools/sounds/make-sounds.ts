@@ -18,7 +18,9 @@ async function main(): Promise<void> {
   const bytes = files.reduce((sum, f) => sum + fs.statSync(path.join(SOUNDS_DIR, f)).size, 0);
   const dictated = spoken.filter((u) => u.text.startsWith('[[')).map((u) => u.file);
   console.log(`${files.length} sounds, ${(bytes / 1024).toFixed(1)} KiB in ${SOUNDS_DIR}`);
-  console.log(`dictated as phonemes (espeak misreads the letters alone): ${dictated.join(', ')}`);
+  console.log(
+    `dictated in espeak phonemes (misread or uncoloured as text): ${dictated.join(', ')}`,
+  );
 }
 
 main().catch((err: unknown) => {

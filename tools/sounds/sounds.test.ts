@@ -38,7 +38,8 @@ describe('letter recordings', () => {
     const faults = spokenFiles.flatMap((f) => {
       const m = measured(f);
       const out: string[] = [];
-      if (m.peakDb < -12 || m.rmsDb < -30) out.push(`${f} too quiet (${m.peakDb.toFixed(1)} dB peak)`);
+      if (m.peakDb < -12 || m.rmsDb < -30)
+        out.push(`${f} too quiet (${m.peakDb.toFixed(1)} dB peak)`);
       if (m.seconds < 0.3 || m.seconds > 2.5) out.push(`${f} lasts ${m.seconds.toFixed(2)} s`);
       return out;
     });

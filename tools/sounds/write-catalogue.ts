@@ -4,8 +4,6 @@
  */
 import fs from 'node:fs';
 
-import * as prettier from 'prettier';
-
 import {
   ALL_LETTER_IDS,
   CATALOGUE_FILE,
@@ -61,6 +59,7 @@ export function markSound(mark: MarkName, id: number): SoundModule | undefined {
 }
 
 export async function writeCatalogue(): Promise<void> {
+  const prettier = await import('prettier');
   const options = (await prettier.resolveConfig(CATALOGUE_FILE)) ?? {};
   const text = await prettier.format(source(), { ...options, filepath: CATALOGUE_FILE });
   fs.writeFileSync(CATALOGUE_FILE, text);

@@ -42,7 +42,9 @@ const OPTIONS: Partial<Record<NavigatorId, StackNavigationOptions | OptionsFor>>
 export function createRouteMap(screens: ScreenTable): React.ComponentType {
   const build = (id: NavigatorId): React.ComponentType => {
     const spec = ROUTE_TREE[id];
-    const Navigator = (spec.kind === 'switch' ? createSwitchNavigator() : createStackNavigator()) as {
+    const Navigator = (
+      spec.kind === 'switch' ? createSwitchNavigator() : createStackNavigator()
+    ) as {
       Navigator: React.ComponentType<any>;
       Screen: React.ComponentType<any>;
     };

@@ -37,7 +37,8 @@ export function open(navigation: NavigationLike, name: string, params?: object):
       nav.navigate(name, params, { pop: true });
       return true;
     }
-    const path = isNavigatorId(id) && ROUTE_TREE[id].kind === 'stack' ? pathToNested(id, name) : undefined;
+    const path =
+      isNavigatorId(id) && ROUTE_TREE[id].kind === 'stack' ? pathToNested(id, name) : undefined;
     if (path) {
       nav.navigate(path[0], nestedParams(path, params), { pop: true });
       return true;

@@ -4,16 +4,7 @@
  * so a route is only ever identified together with its navigator.
  */
 export type NavigatorId =
-  | 'root'
-  | 'auth'
-  | 'main'
-  | 'home'
-  | 'learn'
-  | 'practice'
-  | 'quran'
-  | 'hijaiyah'
-  | 'iqra'
-  | 'play';
+  'root' | 'auth' | 'main' | 'home' | 'learn' | 'practice' | 'quran' | 'hijaiyah' | 'iqra' | 'play';
 
 export interface NavigatorSpec {
   kind: 'switch' | 'stack';

@@ -42,7 +42,13 @@ function SwitchRouter(
         return {
           ...state,
           index: 0,
-          routes: [{ key: `${payload.name}-switch-${switchCount}`, name: payload.name, params: payload.params }],
+          routes: [
+            {
+              key: `${payload.name}-switch-${switchCount}`,
+              name: payload.name,
+              params: payload.params,
+            },
+          ],
         } as NavigationState;
       }
       return stack.getStateForAction(state, action, configOptions);

@@ -16,12 +16,17 @@ type Tree = { [key: string]: Tree | string };
  * catalogue's source: the same object tree, with each require() replaced by its path.
  */
 function requireTree(): Tree {
-  const file = ts.createSourceFile(CATALOGUE, fs.readFileSync(CATALOGUE, 'utf8'), ts.ScriptTarget.Latest);
+  const file = ts.createSourceFile(
+    CATALOGUE,
+    fs.readFileSync(CATALOGUE, 'utf8'),
+    ts.ScriptTarget.Latest,
+  );
   const toTree = (node: ts.Expression): Tree | string => {
     while (ts.isAsExpression(node) || ts.isParenthesizedExpression(node)) node = node.expression;
     if (ts.isCallExpression(node) && node.expression.getText(file) === 'require') {
       const [arg] = node.arguments;
-      if (!arg || !ts.isStringLiteral(arg)) throw new Error(`non-literal require: ${node.getText(file)}`);
+      if (!arg || !ts.isStringLiteral(arg))
+        throw new Error(`non-literal require: ${node.getText(file)}`);
       return arg.text;
     }
     if (!ts.isObjectLiteralExpression(node)) throw new Error(`unexpected ${node.getText(file)}`);
@@ -34,7 +39,11 @@ function requireTree(): Tree {
   };
   let found: Tree | undefined;
   file.forEachChild(function visit(node) {
-    if (ts.isVariableDeclaration(node) && node.name.getText(file) === 'SoundsPath' && node.initializer) {
+    if (
+      ts.isVariableDeclaration(node) &&
+      node.name.getText(file) === 'SoundsPath' &&
+      node.initializer
+    ) {
       found = toTree(node.initializer) as Tree;
     }
     node.forEachChild(visit);
@@ -56,7 +65,16 @@ describe('SoundsPath', () => {
 
   it('has the six interface sounds, 30 letter names and 28 letters per mark', () => {
     expect(Object.keys(SoundsPath).sort()).toEqual(
-      ['click', 'opening', 'right_result', 'wrong_result', 'star', 'tada', 'hijaiyah', 'harakat'].sort(),
+      [
+        'click',
+        'opening',
+        'right_result',
+        'wrong_result',
+        'star',
+        'tada',
+        'hijaiyah',
+        'harakat',
+      ].sort(),
     );
     expect(Object.keys(SoundsPath.hijaiyah)).toEqual(ALL_IDS);
     expect(Object.keys(SoundsPath.harakat).sort()).toEqual([...MARKS].sort());

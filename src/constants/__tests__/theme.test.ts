@@ -15,7 +15,11 @@ describe('named colours', () => {
 
 describe('screen metrics', () => {
   test('a phone reports its window', () => {
-    expect(metricsFor(600, 1000, false)).toEqual({ screenWidth: 600, screenHeight: 1000, framed: false });
+    expect(metricsFor(600, 1000, false)).toEqual({
+      screenWidth: 600,
+      screenHeight: 1000,
+      framed: false,
+    });
   });
 
   test('a wide browser window reports the centred phone frame', () => {
@@ -27,6 +31,10 @@ describe('screen metrics', () => {
   });
 
   test('a phone-sized browser window is used as it is', () => {
-    expect(metricsFor(390, 844, true)).toEqual({ screenWidth: 390, screenHeight: 844, framed: false });
+    expect(metricsFor(390, 844, true)).toEqual({
+      screenWidth: 390,
+      screenHeight: 844,
+      framed: false,
+    });
   });
 });

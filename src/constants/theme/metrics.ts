@@ -18,7 +18,8 @@ const PHONE_MAX_WIDTH = 500;
 const PHONE_ASPECT = 390 / 844;
 
 export function metricsFor(width: number, height: number, web: boolean): ScreenMetrics {
-  if (!web || width <= PHONE_MAX_WIDTH) return { screenWidth: width, screenHeight: height, framed: false };
+  if (!web || width <= PHONE_MAX_WIDTH)
+    return { screenWidth: width, screenHeight: height, framed: false };
   const frameWidth = Math.min(Math.round(height * PHONE_ASPECT), PHONE_MAX_WIDTH);
   return { screenWidth: frameWidth, screenHeight: height, framed: true };
 }

@@ -11,7 +11,8 @@ export function encodePathSegment(value: string): string {
       out += char;
       continue;
     }
-    for (const byte of utf8Bytes(char)) out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
+    for (const byte of utf8Bytes(char))
+      out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
   }
   return out;
 }

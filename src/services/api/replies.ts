@@ -110,7 +110,11 @@ export const parseSubjects = (value: unknown): Subject[] =>
         if (!isObject(lesson)) return undefined;
         const contentId = int(lesson.content_id);
         if (contentId === undefined) return undefined;
-        return { id: int(lesson.id) ?? contentId, content_id: contentId, title: text(lesson.title) };
+        return {
+          id: int(lesson.id) ?? contentId,
+          content_id: contentId,
+          title: text(lesson.title),
+        };
       }),
     };
   });
@@ -167,7 +171,10 @@ export const parseHomeVideo = (value: unknown): { video_id: string } | undefined
 export function takenFields(body: unknown): { username: boolean; email: boolean } {
   const errors = isObject(body) && isObject(body.errors) ? body.errors : {};
   const present = (value: unknown) =>
-    value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && !value.length);
+    value !== undefined &&
+    value !== null &&
+    value !== '' &&
+    !(Array.isArray(value) && !value.length);
   return { username: present(errors.username), email: present(errors.email) };
 }
 

@@ -14,7 +14,9 @@ function mockFetch(status = 200, body: unknown = { result: [] }) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const sent = (fetch: ReturnType<typeof mockFetch>, call = 0) => ({
   url: fetch.mock.calls[call][0],
-  body: fetch.mock.calls[call][1].body ? JSON.parse(fetch.mock.calls[call][1].body as string) : undefined,
+  body: fetch.mock.calls[call][1].body
+    ? JSON.parse(fetch.mock.calls[call][1].body as string)
+    : undefined,
   auth: (fetch.mock.calls[call][1].headers as Record<string, string>).Authorization,
 });
 

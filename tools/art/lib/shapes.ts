@@ -5,6 +5,9 @@
 import { esc, svgDoc } from './style';
 import type { Picture } from './types';
 
+/** Soft dark-brown outline shared with the Hijaiyah corner's pictures. */
+export const OUTLINE = '#3B2A20';
+
 const r2 = (n: number): string => (Math.round(n * 100) / 100).toString();
 
 /** Points of a regular star, starting at the top; `inner` is the fraction of the outer radius. */
@@ -57,15 +60,16 @@ export function heartPath(cx: number, cy: number, size: number): string {
 export function badge(cx: number, cy: number, r: number, face: string, rim: string): string {
   const lift = r * 0.1;
   const ring = r * 0.08;
+  const line = r * 0.07;
   return (
     `<circle cx="${r2(cx)}" cy="${r2(cy + lift / 2)}" r="${r2(r + ring + lift / 2)}" fill="#FFFFFF"/>` +
-    `<circle cx="${r2(cx)}" cy="${r2(cy + lift)}" r="${r2(r)}" fill="${rim}"/>` +
-    `<circle cx="${r2(cx)}" cy="${r2(cy - lift * 0.3)}" r="${r2(r - lift * 0.4)}" fill="${face}"/>` +
+    `<circle cx="${r2(cx)}" cy="${r2(cy + lift)}" r="${r2(r - line / 2)}" fill="${rim}" stroke="${OUTLINE}" stroke-width="${r2(line)}"/>` +
+    `<circle cx="${r2(cx)}" cy="${r2(cy - lift * 0.3)}" r="${r2(r - lift * 0.4 - line / 2)}" fill="${face}" stroke="${OUTLINE}" stroke-width="${r2(line)}"/>` +
     `<path d="M${r2(cx - r * 0.62)},${r2(cy - r * 0.28)} A${r2(r * 0.68)},${r2(r * 0.68)} 0 0 1 ${r2(cx - r * 0.05)},${r2(cy - r * 0.76)}" fill="none" stroke="#FFFFFF" stroke-opacity="0.45" stroke-width="${r2(r * 0.12)}" stroke-linecap="round"/>`
   );
 }
 
-/** Rounded raised card, the tile shape of menus and thumbnails. */
+/** Rounded raised card with the soft outline, the tile shape of menus. */
 export function card(
   x: number,
   y: number,
@@ -76,10 +80,10 @@ export function card(
   rim: string,
 ): string {
   const lift = Math.max(2, h * 0.03);
-  return (
-    `<rect x="${r2(x)}" y="${r2(y + lift)}" width="${r2(w)}" height="${r2(h - lift)}" rx="${r2(radius)}" fill="${rim}"/>` +
-    `<rect x="${r2(x)}" y="${r2(y)}" width="${r2(w)}" height="${r2(h - lift)}" rx="${r2(radius)}" fill="${face}"/>`
-  );
+  const line = Math.max(2, h * 0.018);
+  const box = (top: number, fill: string) =>
+    `<rect x="${r2(x + line / 2)}" y="${r2(top + line / 2)}" width="${r2(w - line)}" height="${r2(h - lift - line)}" rx="${r2(radius)}" fill="${fill}" stroke="${OUTLINE}" stroke-width="${r2(line)}"/>`;
+  return box(y + lift, rim) + box(y, face);
 }
 
 export interface TextStyle {

@@ -9,7 +9,10 @@ const fontsDir = path.resolve(__dirname, '../../../node_modules/@expo-google-fon
 /** Font files handed to the renderer; SVG text names them by `family`. */
 export const FONT_FILES = {
   /** Rounded display face of the interface ("Poetsenone-Regular" in the app). */
-  poetsen: { family: 'Poetsen One', file: `${fontsDir}/poetsen-one/400Regular/PoetsenOne_400Regular.ttf` },
+  poetsen: {
+    family: 'Poetsen One',
+    file: `${fontsDir}/poetsen-one/400Regular/PoetsenOne_400Regular.ttf`,
+  },
   /** Chunky, friendly face for boards and titles ("crayon kids" in the app). */
   crayon: { family: 'Sniglet', file: `${fontsDir}/sniglet/800ExtraBold/Sniglet_800ExtraBold.ttf` },
   /** Counters and numbers ("TitanOne" in the app). */
@@ -17,7 +20,10 @@ export const FONT_FILES = {
   /** Arabic letters and marks (the app's "Uthman" letter face). */
   arabic: { family: 'Amiri', file: `${fontsDir}/amiri/700Bold/Amiri_700Bold.ttf` },
   /** Jawi / Arabic interface text. */
-  jawi: { family: 'Scheherazade New', file: `${fontsDir}/scheherazade-new/700Bold/ScheherazadeNew_700Bold.ttf` },
+  jawi: {
+    family: 'Scheherazade New',
+    file: `${fontsDir}/scheherazade-new/700Bold/ScheherazadeNew_700Bold.ttf`,
+  },
 } as const;
 
 export const ALL_FONT_FILES = Object.values(FONT_FILES).map((f) => f.file);

@@ -13,7 +13,20 @@ export interface Measure {
 const db = (x: number) => 20 * Math.log10(Math.max(x, 1e-9));
 
 export function decode(file: string): Float32Array {
-  const args = [file, '-t', 'raw', '-e', 'signed', '-b', '16', '-c', '1', '-r', String(ANALYSIS_RATE), '-'];
+  const args = [
+    file,
+    '-t',
+    'raw',
+    '-e',
+    'signed',
+    '-b',
+    '16',
+    '-c',
+    '1',
+    '-r',
+    String(ANALYSIS_RATE),
+    '-',
+  ];
   const res = spawnSync('sox', args, { maxBuffer: 64 * 1024 * 1024 });
   if (res.status !== 0) throw new Error(`sox could not decode ${file}: ${res.stderr.toString()}`);
   const pcm = res.stdout;

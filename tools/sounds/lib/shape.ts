@@ -51,7 +51,10 @@ export function shapeSpeech({ rate, samples }: Pcm, o: ShapeOptions): Pcm {
   const activeRms = Math.sqrt(active.reduce((s, r) => s + r * r, 0) / active.length);
   let peak = 0;
   for (const s of cut) peak = Math.max(peak, Math.abs(s));
-  const gain = Math.min(10 ** (o.targetRmsDb / 20) / activeRms, 10 ** (o.peakCeilingDb / 20) / peak);
+  const gain = Math.min(
+    10 ** (o.targetRmsDb / 20) / activeRms,
+    10 ** (o.peakCeilingDb / 20) / peak,
+  );
 
   const fadeIn = Math.round(o.fadeInS * rate);
   const fadeOut = Math.round(o.fadeOutS * rate);

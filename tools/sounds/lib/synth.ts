@@ -100,7 +100,8 @@ export function addNote(out: Float32Array, timbre: Timbre, note: NoteSpec): void
       const t = i / SYNTH_RATE;
       let f = note.freq;
       if (note.glideTo !== undefined) f *= (note.glideTo / note.freq) ** Math.min(t / glideTime, 1);
-      if (note.vibrato && t > timbre.attack) f *= 1 + note.vibrato * Math.sin(2 * Math.PI * 5.5 * t);
+      if (note.vibrato && t > timbre.attack)
+        f *= 1 + note.vibrato * Math.sin(2 * Math.PI * 5.5 * t);
       const pf = f * p.ratio;
       if (pf >= SYNTH_RATE / 2.2) break;
       phase += (2 * Math.PI * pf) / SYNTH_RATE;

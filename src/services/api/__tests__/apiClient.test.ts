@@ -7,9 +7,7 @@ const reply = (status: number, body: string) =>
 
 /** A fetch that answers after `delayMs` of (fake) time. */
 const slowFetch = (delayMs: number, response: Response) =>
-  jest.fn(
-    () => new Promise<Response>((resolve) => setTimeout(() => resolve(response), delayMs)),
-  );
+  jest.fn(() => new Promise<Response>((resolve) => setTimeout(() => resolve(response), delayMs)));
 
 describe('request deadline', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -49,7 +47,9 @@ describe('reply bodies', () => {
     ['HTML error page', '<html><body>500</body></html>', { status: false }],
     ['empty body', '', { status: false }],
   ])('a 500 with a %s', async (_name, body, expected) => {
-    const client = createApiClient('http://srv/api', { fetch: jest.fn(async () => reply(500, body)) });
+    const client = createApiClient('http://srv/api', {
+      fetch: jest.fn(async () => reply(500, body)),
+    });
     expect(await client.get('levels')).toMatchObject(expected);
   });
 });
@@ -57,7 +57,9 @@ describe('reply bodies', () => {
 describe('request shape', () => {
   test('URL, method, headers and body; placeholder bearer without a token', async () => {
     const fetch = jest.fn(async (_url: string, _init: RequestInit) => reply(200, '{}'));
-    const client = createApiClient('http://srv/api', { fetch: fetch as unknown as typeof globalThis.fetch });
+    const client = createApiClient('http://srv/api', {
+      fetch: fetch as unknown as typeof globalThis.fetch,
+    });
     await client.post('login', { username: 'ali', password: 'secret1' });
     await client.get('details', 'tok-1');
     const [loginUrl, login] = fetch.mock.calls[0];
@@ -79,7 +81,12 @@ describe('request shape', () => {
     const fetch = jest.fn(async (_url: string, _init: RequestInit) => reply(200, '{"status":200}'));
     const form = new FormData();
     form.append('content_id', '7');
-    const outcome = await postMultipart('http://srv/api/addtofavourite', 'tok', form, fetch as never);
+    const outcome = await postMultipart(
+      'http://srv/api/addtofavourite',
+      'tok',
+      form,
+      fetch as never,
+    );
     expect(outcome).toEqual({ status: 200 });
     expect(fetch.mock.calls[0][1].headers).toEqual({ Authorization: 'Bearer tok' });
     const garbage = jest.fn(async () => reply(200, '<html>'));

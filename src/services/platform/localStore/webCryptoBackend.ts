@@ -52,8 +52,7 @@ export function createWebCryptoBackend(env: WebCryptoEnv): TextBackend {
   const masterKey = () =>
     (key ??= (async () => {
       const existing = (await asPromise((await store(KEYS, 'readonly')).get(MASTER_KEY))) as
-        | CryptoKey
-        | undefined;
+        CryptoKey | undefined;
       if (existing) return existing;
       const created = await env.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
@@ -77,8 +76,7 @@ export function createWebCryptoBackend(env: WebCryptoEnv): TextBackend {
   return {
     async read(name) {
       const sealed = (await asPromise((await store(ENTRIES, 'readonly')).get(name))) as
-        | SealedEntry
-        | undefined;
+        SealedEntry | undefined;
       if (!sealed) return null;
       const plain = await env.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: aad(name) },
@@ -94,7 +92,9 @@ export function createWebCryptoBackend(env: WebCryptoEnv): TextBackend {
         await masterKey(),
         new TextEncoder().encode(text),
       );
-      await asPromise((await store(ENTRIES, 'readwrite')).put({ iv, data } satisfies SealedEntry, name));
+      await asPromise(
+        (await store(ENTRIES, 'readwrite')).put({ iv, data } satisfies SealedEntry, name),
+      );
     },
     async remove(name) {
       await asPromise((await store(ENTRIES, 'readwrite')).delete(name));

@@ -32,7 +32,14 @@ export function stickerWord(x: number, y: number, word: string, s: WordStyle): s
 }
 
 /** A ribbon banner centred on (cx, cy): a band of w by h with folded tails at both ends. */
-export function ribbon(cx: number, cy: number, w: number, h: number, tone: Tone, weight: number): string {
+export function ribbon(
+  cx: number,
+  cy: number,
+  w: number,
+  h: number,
+  tone: Tone,
+  weight: number,
+): string {
   const x0 = cx - w / 2;
   const x1 = cx + w / 2;
   const top = cy - h / 2;

@@ -53,12 +53,20 @@ export function raisedRect(
     `<rect x="${r2(x)}" y="${r2(y + lift)}" width="${r2(w)}" height="${r2(faceH)}" rx="${r2(radius)}" fill="${tone.rim}" ${line(weight)}/>` +
     `<rect x="${r2(x)}" y="${r2(y)}" width="${r2(w)}" height="${r2(faceH)}" rx="${r2(radius)}" fill="${tone.face}" ${line(weight)}/>` +
     // Highlight along the top edge, inset so it never touches the outline.
-    (highlight ? `<path d="M${r2(x + radius * 0.9)},${r2(y + weight + hl)} H${r2(x + w - radius * 0.9)}" stroke="#FFFFFF" stroke-opacity="0.45" stroke-width="${r2(hl)}" stroke-linecap="round"/>` : '')
+    (highlight
+      ? `<path d="M${r2(x + radius * 0.9)},${r2(y + weight + hl)} H${r2(x + w - radius * 0.9)}" stroke="#FFFFFF" stroke-opacity="0.45" stroke-width="${r2(hl)}" stroke-linecap="round"/>`
+      : '')
   );
 }
 
 /** Round button standing on its rim, centred on (cx, cy) with the face radius r. */
-export function raisedCircle(cx: number, cy: number, r: number, tone: Tone, weight: number): string {
+export function raisedCircle(
+  cx: number,
+  cy: number,
+  r: number,
+  tone: Tone,
+  weight: number,
+): string {
   const lift = r * 0.14;
   const y = cy - lift / 2;
   return (

@@ -107,7 +107,14 @@ export function paperSheet(x: number, y: number, w: number, h: number, o: PaperO
 }
 
 /** A strip of see-through tape centred on (cx, cy), tilted by `angle` degrees. */
-export function tape(cx: number, cy: number, w: number, h: number, angle: number, fill: string): string {
+export function tape(
+  cx: number,
+  cy: number,
+  w: number,
+  h: number,
+  angle: number,
+  fill: string,
+): string {
   const x = cx - w / 2;
   const y = cy - h / 2;
   // Zig-zag ends, as if torn off the roll.

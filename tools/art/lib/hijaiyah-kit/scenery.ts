@@ -35,7 +35,7 @@ export function sun(cx: number, cy: number, r: number): string {
     rays += `M${r2(x0)},${r2(y0)} L${r2(x1)},${r2(y1)} `;
   }
   return (
-    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(r * 1.6)}" fill="${C.yellow}" fill-opacity="0.18"/>` +
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(r * 1.6)}" fill="#FFF6C8" fill-opacity="0.55"/>` +
     `<path d="${rays}" stroke="${C.yellow}" stroke-width="${r2(r * 0.16)}" stroke-linecap="round"/>` +
     `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(r)}" fill="${C.yellow}"/>` +
     `<circle cx="${r2(cx - r * 0.25)}" cy="${r2(cy - r * 0.25)}" r="${r2(r * 0.55)}" fill="#FFE08A"/>`
@@ -46,7 +46,13 @@ export function sun(cx: number, cy: number, r: number): string {
  * A hill line across the width w: starts at y0 on the left, passes the given crest points, ends at
  * y1 on the right, then closes down to `bottom`.
  */
-export function hill(w: number, y0: number, crests: [number, number][], y1: number, bottom: number): string {
+export function hill(
+  w: number,
+  y0: number,
+  crests: [number, number][],
+  y1: number,
+  bottom: number,
+): string {
   const pts: [number, number][] = [[0, y0], ...crests, [w, y1]];
   let d = `M0,${r2(bottom)} L0,${r2(y0)}`;
   for (let i = 1; i < pts.length; i += 1) {
@@ -103,12 +109,38 @@ export function flower(x: number, y: number, s: number, petal: string): string {
   );
 }
 
-/** Faint white letters scattered in the sky; each entry is [letter, x, y, size, tilt]. */
-export function floatingLetters(items: [string, number, number, number, number][], opacity: number): string {
+/** Faint letters scattered in the sky; each entry is [letter, x, y, size, tilt]. */
+export function floatingLetters(
+  items: [string, number, number, number, number][],
+  opacity: number,
+  fill: string = C.white,
+): string {
   return items
     .map(
       ([ch, x, y, size, tilt]) =>
-        `<g transform="rotate(${tilt} ${r2(x)} ${r2(y)})" opacity="${opacity}">${arabicText(x, y, ch, { size, fill: C.white })}</g>`,
+        `<g transform="rotate(${tilt} ${r2(x)} ${r2(y)})" opacity="${opacity}">${arabicText(x, y, ch, { size, fill })}</g>`,
     )
     .join('');
+}
+
+/** A string of triangular flags sagging from (x0, y) to (x1, y), in turn of the given colours. */
+export function bunting(
+  x0: number,
+  x1: number,
+  y: number,
+  sag: number,
+  colors: readonly string[],
+): string {
+  const n = Math.max(2, Math.round((x1 - x0) / 34));
+  const at = (t: number): [number, number] => [x0 + (x1 - x0) * t, y + sag * 4 * t * (1 - t)];
+  let flags = '';
+  for (let i = 0; i < n; i += 1) {
+    const [ax, ay] = at((i + 0.1) / n);
+    const [bx, by] = at((i + 0.9) / n);
+    const tipX = (ax + bx) / 2;
+    const tipY = (ay + by) / 2 + 26;
+    flags += `<path d="M${r2(ax)},${r2(ay)} L${r2(bx)},${r2(by)} L${r2(tipX)},${r2(tipY)} Z" fill="${colors[i % colors.length]}" ${line(2)}/>`;
+  }
+  const string = `<path d="M${r2(x0)},${r2(y)} Q${r2((x0 + x1) / 2)},${r2(y + sag * 2)} ${r2(x1)},${r2(y)}" fill="none" ${line(2)}/>`;
+  return string + flags;
 }

@@ -1,11 +1,12 @@
 /** Glyphs shared by several icons, drawn on a 64-unit grid and scaled by the caller. */
+import { OUTLINE } from '../../lib/shapes';
 import { C } from '../../lib/style';
 
-/** Thick mark with a darker edge (and an optional white halo for placing over pictures). */
-export function mark(d: string, face: string, edge: string, weight: number, halo = false): string {
+/** Thick outlined mark; the white halo lets it sit on pictures and on the green header. */
+export function mark(d: string, face: string, weight: number): string {
   const line = (colour: string, w: number) =>
     `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
-  return (halo ? line(C.white, weight + 11) : '') + line(edge, weight + 5) + line(face, weight);
+  return line(C.white, weight + 12) + line(OUTLINE, weight + 6) + line(face, weight);
 }
 
 export const CHECK_PATH = 'M16,34 L28,46 L49,20';

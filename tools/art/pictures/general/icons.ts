@@ -1,5 +1,5 @@
 /** Control icons of the interface kit: marks, arrows, media, account and list actions. */
-import { badge, heartPath, picture } from '../../lib/shapes';
+import { badge, heartPath, OUTLINE, picture } from '../../lib/shapes';
 import { C } from '../../lib/style';
 import type { Picture } from '../../lib/types';
 import { CHECK_PATH, CROSS_PATH, mark, onGrid } from './_icon-parts';
@@ -10,27 +10,27 @@ const icon = (name: string, body: string, size = 64): Picture =>
 const WHITE_STROKE = `fill="none" stroke="${C.white}" stroke-linecap="round" stroke-linejoin="round"`;
 
 function eye(open: boolean): string {
-  const lids = `<path d="M6,32 C18,14 46,14 58,32 C46,50 18,50 6,32Z" fill="${C.white}" stroke="${C.greenDark}" stroke-width="5" stroke-linejoin="round"/>`;
-  const iris = `<circle cx="32" cy="32" r="10" fill="${C.green}"/><circle cx="32" cy="32" r="4.5" fill="${C.deepGreen}"/><circle cx="35.5" cy="28.5" r="2.2" fill="${C.white}"/>`;
-  const slash = `<path d="M12,54 L52,10" stroke="${C.white}" stroke-width="11" stroke-linecap="round"/><path d="M12,54 L52,10" stroke="${C.greenDark}" stroke-width="5.5" stroke-linecap="round"/>`;
+  const lids = `<path d="M6,32 C18,14 46,14 58,32 C46,50 18,50 6,32Z" fill="${C.white}" stroke="${OUTLINE}" stroke-width="4.5" stroke-linejoin="round"/>`;
+  const iris = `<circle cx="32" cy="32" r="10" fill="${C.green}"/><circle cx="32" cy="32" r="4.5" fill="${OUTLINE}"/><circle cx="35.5" cy="28.5" r="2.2" fill="${C.white}"/>`;
+  const slash = `<path d="M12,54 L52,10" stroke="${C.white}" stroke-width="11" stroke-linecap="round"/><path d="M12,54 L52,10" stroke="${OUTLINE}" stroke-width="5" stroke-linecap="round"/>`;
   return lids + iris + (open ? '' : slash);
 }
 
 /** Arrow pointing left with a rounded head, drawn as one stroke. */
-function backArrow(face: string, shade: string): string {
+function backArrow(face: string): string {
   const d = 'M44,32 L18,32 M30,18 L16,32 L30,46';
   const line = (colour: string, w: number, dy = 0) =>
     `<path d="${d}" transform="translate(0 ${dy})" fill="none" stroke="${colour}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
-  // A thin rim in the shade tone keeps the white arrow visible off the green header too.
-  return line(shade, 14, 3) + line(shade, 14) + line(face, 8.5);
+  // The outline is doubled a little lower so the arrow looks raised like the badges.
+  return line(OUTLINE, 14.5, 2.5) + line(OUTLINE, 14.5) + line(face, 8.5);
 }
 
 const chevron = (d: string) =>
   badge(32, 31, 28, C.green, C.greenDark) + `<path d="${d}" ${WHITE_STROKE} stroke-width="8"/>`;
 
 const pictures: Picture[] = [
-  icon('icon-check', mark(CHECK_PATH, C.green, C.greenDark, 9, true)),
-  icon('icon-wrong', mark(CROSS_PATH, C.red, C.redDark, 9, true)),
+  icon('icon-check', mark(CHECK_PATH, C.green, 8)),
+  icon('icon-wrong', mark(CROSS_PATH, C.red, 8)),
   icon(
     'icon-close',
     badge(32, 31, 28, C.orange, C.orangeDark) +
@@ -40,8 +40,9 @@ const pictures: Picture[] = [
   icon('icon-show', eye(true)),
   icon(
     'icon-play-video',
-    `<rect x="4" y="12" width="56" height="42" rx="13" fill="${C.redDark}"/>` +
-      `<rect x="4" y="9" width="56" height="42" rx="13" fill="${C.red}"/>` +
+    `<rect x="2" y="8" width="60" height="50" rx="16" fill="${C.white}"/>` +
+      `<rect x="5.5" y="13" width="53" height="41" rx="12" fill="${C.redDark}" stroke="${OUTLINE}" stroke-width="3.5"/>` +
+      `<rect x="5.5" y="10" width="53" height="40" rx="12" fill="${C.red}" stroke="${OUTLINE}" stroke-width="3.5"/>` +
       `<path d="M26,20 L42,30 L26,40Z" fill="${C.white}" stroke="${C.white}" stroke-width="4" stroke-linejoin="round"/>`,
   ),
   icon(
@@ -54,14 +55,16 @@ const pictures: Picture[] = [
   ),
   icon(
     'icon-search',
-    `<path d="M40,40 L54,54" stroke="${C.greenDark}" stroke-width="10" stroke-linecap="round"/>` +
-      `<circle cx="27" cy="27" r="17" fill="${C.paleGreen}" stroke="${C.greenDark}" stroke-width="7"/>` +
+    `<path d="M40,40 L53,53" stroke="${OUTLINE}" stroke-width="14" stroke-linecap="round"/>` +
+      `<path d="M40,40 L53,53" stroke="${C.green}" stroke-width="7.5" stroke-linecap="round"/>` +
+      `<circle cx="27" cy="27" r="17" fill="${C.paleGreen}" stroke="${OUTLINE}" stroke-width="12"/>` +
+      `<circle cx="27" cy="27" r="17" fill="none" stroke="${C.green}" stroke-width="6"/>` +
       `<path d="M18,24 A10,10 0 0 1 25,17" fill="none" stroke="${C.paleGreenDark}" stroke-width="4" stroke-linecap="round"/>`,
   ),
   icon('icon-right', chevron('M27,18 L40,31 L27,44')),
   icon('icon-left', chevron('M37,18 L24,31 L37,44')),
-  icon('icon-back', backArrow(C.white, C.greenDark)),
-  icon('icon-back-red', backArrow(C.red, C.redDark)),
+  icon('icon-back', backArrow(C.white)),
+  icon('icon-back-red', backArrow(C.red)),
   icon(
     'icon-download',
     badge(32, 31, 28, C.blue, C.blueDark) +
@@ -79,7 +82,7 @@ const pictures: Picture[] = [
   ),
   icon(
     'icon-favorite',
-    `<path d="${heartPath(32, 34, 54)}" fill="${C.red}" stroke="${C.redDark}" stroke-width="4.5" stroke-linejoin="round"/>` +
+    `<path d="${heartPath(32, 34, 54)}" fill="${C.red}" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>` +
       `<path d="M14,24 C14,18 18,15 22,15" fill="none" stroke="${C.white}" stroke-opacity="0.7" stroke-width="4.5" stroke-linecap="round"/>`,
   ),
   icon(

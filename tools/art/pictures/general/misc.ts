@@ -1,5 +1,5 @@
 /** Stand-alone pictures of the main screens: trophy, video card and question mark. */
-import { badge, picture, softStar, sparkle, text } from '../../lib/shapes';
+import { badge, OUTLINE, picture, softStar, sparkle, text } from '../../lib/shapes';
 import { C, FONT_FILES } from '../../lib/style';
 import type { Picture } from '../../lib/types';
 
@@ -26,18 +26,18 @@ function trophy(): string {
     sparkle(46, 64, 9, C.yellow) +
     sparkle(194, 72, 11, C.yellow) +
     sparkle(176, 20, 7, C.blue) +
-    `<path d="M84,44 Q50,42 56,70 Q62,92 92,94" fill="none" stroke="${C.yellowDark}" stroke-width="12" stroke-linecap="round"/>` +
-    `<path d="M156,44 Q190,42 184,70 Q178,92 148,94" fill="none" stroke="${C.yellowDark}" stroke-width="12" stroke-linecap="round"/>` +
+    `<path d="M84,44 Q50,42 56,70 Q62,92 92,94" fill="none" stroke="${OUTLINE}" stroke-width="12" stroke-linecap="round"/>` +
+    `<path d="M156,44 Q190,42 184,70 Q178,92 148,94" fill="none" stroke="${OUTLINE}" stroke-width="12" stroke-linecap="round"/>` +
     `<path d="M84,44 Q50,42 56,70 Q62,92 92,94" fill="none" stroke="${C.yellow}" stroke-width="5" stroke-linecap="round"/>` +
     `<path d="M156,44 Q190,42 184,70 Q178,92 148,94" fill="none" stroke="${C.yellow}" stroke-width="5" stroke-linecap="round"/>` +
-    `<path d="M78,32 L162,32 L158,84 Q152,118 120,122 Q88,118 82,84Z" fill="${C.yellow}" stroke="${C.yellowDark}" stroke-width="4" stroke-linejoin="round"/>` +
-    `<rect x="72" y="24" width="96" height="14" rx="7" fill="${C.yellowDark}"/>` +
+    `<path d="M78,32 L162,32 L158,84 Q152,118 120,122 Q88,118 82,84Z" fill="${C.yellow}" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>` +
+    `<rect x="72" y="24" width="96" height="14" rx="7" fill="${C.yellowDark}" stroke="${OUTLINE}" stroke-width="3.5"/>` +
     `<path d="M94,44 Q92,74 102,100" fill="none" stroke="${C.white}" stroke-opacity="0.6" stroke-width="6" stroke-linecap="round"/>` +
     softStar(122, 72, 24, C.white, C.yellowDark, 2.4) +
-    `<rect x="110" y="120" width="20" height="20" fill="${C.yellowDark}"/>` +
-    `<path d="M94,138 L146,138 L152,154 L88,154Z" fill="${C.yellow}" stroke="${C.yellowDark}" stroke-width="3" stroke-linejoin="round"/>` +
-    `<rect x="72" y="156" width="96" height="34" rx="7" fill="${C.deepGreen}"/>` +
-    `<rect x="72" y="152" width="96" height="32" rx="7" fill="${C.greenDark}"/>` +
+    `<rect x="110" y="118" width="20" height="22" fill="${C.yellowDark}" stroke="${OUTLINE}" stroke-width="3.5"/>` +
+    `<path d="M94,138 L146,138 L152,154 L88,154Z" fill="${C.yellow}" stroke="${OUTLINE}" stroke-width="3.5" stroke-linejoin="round"/>` +
+    `<rect x="72" y="156" width="96" height="34" rx="7" fill="${C.deepGreen}" stroke="${OUTLINE}" stroke-width="3.5"/>` +
+    `<rect x="72" y="152" width="96" height="32" rx="7" fill="${C.greenDark}" stroke="${OUTLINE}" stroke-width="3.5"/>` +
     `<rect x="96" y="160" width="48" height="15" rx="4" fill="${C.yellow}"/>`
   );
 }
@@ -59,6 +59,7 @@ function videoCard(): string {
     `<path d="M48,105 Q48,80 67,78 Q86,80 86,105Z" fill="${C.orange}"/>` +
     `<path d="M60,128 L60,116 Q67,108 74,116 L74,128Z" fill="${C.creamDark}"/>` +
     '</g>' +
+    `<rect x="2" y="2" width="316" height="176" rx="17" fill="none" stroke="${OUTLINE}" stroke-width="4"/>` +
     `<circle cx="160" cy="95" r="44" fill="${C.white}" opacity="0.45"/>` +
     badge(160, 92, 34, C.red, C.redDark) +
     `<path d="M149,74 L177,90 L149,106Z" fill="${C.white}" stroke="${C.white}" stroke-width="6" stroke-linejoin="round"/>`
@@ -67,17 +68,17 @@ function videoCard(): string {
 
 function questionMark(): string {
   return (
-    `<path d="M26,124 L20,150 L50,132Z" fill="${C.blueDark}"/>` +
-    `<rect x="10" y="14" width="140" height="124" rx="40" fill="${C.blueDark}"/>` +
-    `<path d="M24,120 L18,144 L46,128Z" fill="${C.blue}"/>` +
-    `<rect x="10" y="8" width="140" height="122" rx="40" fill="${C.blue}"/>` +
+    `<path d="M28,122 L18,152 L54,130Z" fill="${C.blueDark}" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>` +
+    `<rect x="10" y="12" width="140" height="126" rx="40" fill="${C.blueDark}" stroke="${OUTLINE}" stroke-width="4"/>` +
+    `<rect x="10" y="8" width="140" height="122" rx="40" fill="${C.blue}" stroke="${OUTLINE}" stroke-width="4"/>` +
+    `<path d="M30,126 L23,145 L48,129Z" fill="${C.blue}"/>` +
     `<path d="M34,34 Q42,20 60,18" fill="none" stroke="${C.white}" stroke-opacity="0.5" stroke-width="7" stroke-linecap="round"/>` +
     text(80, 112, '?', {
       size: 112,
       family: FONT_FILES.poetsen.family,
       fill: C.white,
-      stroke: C.blueDark,
-      strokeWidth: 10,
+      stroke: OUTLINE,
+      strokeWidth: 9,
     }) +
     sparkle(130, 34, 9, C.yellow) +
     sparkle(34, 104, 6, C.yellow)

@@ -40,11 +40,52 @@ const background = picture('hijaiyah-home-bg', 'hijaiyah', W, H, () => {
     0.55,
   );
   const clouds =
-    cloud(70, 210, 42, 0.9) + cloud(320, 330, 50, 0.85) + cloud(190, 470, 36, 0.7) + cloud(40, 620, 30, 0.6);
-  const far = `<path d="${hill(W, 640, [[90, 585], [210, 615], [320, 570]], 600, H)}" fill="#BFE08A"/>`;
-  const far2 = `<path d="${hill(W, 660, [[120, 640], [260, 650]], 630, H)}" fill="#A6D465"/>`;
-  const mid = `<path d="${hill(W, 700, [[110, 675], [250, 705], [340, 680]], 690, H)}" fill="${C.green}"/>`;
-  const near = `<path d="${hill(W, 760, [[130, 740], [270, 760]], 735, H)}" fill="#73AB2E"/>`;
+    cloud(70, 210, 42, 0.9) +
+    cloud(320, 330, 50, 0.85) +
+    cloud(190, 470, 36, 0.7) +
+    cloud(40, 620, 30, 0.6);
+  const far = `<path d="${hill(
+    W,
+    640,
+    [
+      [90, 585],
+      [210, 615],
+      [320, 570],
+    ],
+    600,
+    H,
+  )}" fill="#BFE08A"/>`;
+  const far2 = `<path d="${hill(
+    W,
+    660,
+    [
+      [120, 640],
+      [260, 650],
+    ],
+    630,
+    H,
+  )}" fill="#A6D465"/>`;
+  const mid = `<path d="${hill(
+    W,
+    700,
+    [
+      [110, 675],
+      [250, 705],
+      [340, 680],
+    ],
+    690,
+    H,
+  )}" fill="${C.green}"/>`;
+  const near = `<path d="${hill(
+    W,
+    760,
+    [
+      [130, 740],
+      [270, 760],
+    ],
+    735,
+    H,
+  )}" fill="#73AB2E"/>`;
   const ground = `<path d="${hill(W, 800, [[200, 790]], 795, H)}" fill="${C.greenDark}"/>`;
   const tufts = [
     [30, 765, 14],
@@ -62,7 +103,8 @@ const background = picture('hijaiyah-home-bg', 'hijaiyah', W, H, () => {
     flower(330, 722, 7, C.yellow) +
     flower(125, 786, 7, C.white) +
     flower(285, 790, 8, C.pink);
-  const sparkles = sparkle(110, 120, 7) + sparkle(270, 160, 5) + sparkle(150, 560, 5) + sparkle(360, 90, 5);
+  const sparkles =
+    sparkle(110, 120, 7) + sparkle(270, 160, 5) + sparkle(150, 560, 5) + sparkle(360, 90, 5);
   return (
     defs +
     sky +

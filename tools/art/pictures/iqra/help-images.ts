@@ -4,9 +4,8 @@
  * can explain every mark from the picture alone.
  */
 import { arabicText, BA, markedGlyph, MARKS, type MarkName } from '../../lib/hijaiyah-kit/arabic';
-import { line, r2 } from '../../lib/hijaiyah-kit/ink';
+import { line, r2, TONES } from '../../lib/hijaiyah-kit/ink';
 import { paperSheet } from '../../lib/hijaiyah-kit/paper';
-import { TONES } from '../../lib/hijaiyah-kit/ink';
 import { C, esc, FONT_FILES } from '../../lib/style';
 import { picture } from '../../lib/shapes';
 import type { Picture } from '../../lib/types';
@@ -66,7 +65,9 @@ const hijaiyah = picture('hijaiyah-iqra-help-hijaiyah', 'hijaiyah', 300, 90, () 
     ['\u062A', 60, C.letterColors[3]],
   ];
   const glyphs = letters
-    .map(([ch, x, fill]) => arabicText(x, 58, ch, { size: 64, fill, stroke: C.outline, strokeWidth: 2.5 }))
+    .map(([ch, x, fill]) =>
+      arabicText(x, 58, ch, { size: 64, fill, stroke: C.outline, strokeWidth: 2.5 }),
+    )
     .join('');
   return (
     `<circle cx="283" cy="79" r="6" fill="${C.orange}" ${line(2.5)}/>` +

@@ -57,7 +57,12 @@ function singleCard(group: LessonGroup): string {
         baseStyle: { fill: C.letterColors[3], stroke: C.outline, strokeWidth: 2 },
         markStyle: { fill: C.letterColors[0], stroke: C.outline, strokeWidth: 2 },
       })
-    : arabicText(cx, cy + 26, BA, { size: 74, fill: C.letterColors[3], stroke: C.outline, strokeWidth: 2 });
+    : arabicText(cx, cy + 26, BA, {
+        size: 74,
+        fill: C.letterColors[3],
+        stroke: C.outline,
+        strokeWidth: 2,
+      });
   return letter + smallArrow(WIN.x + 12, cy, -1) + smallArrow(WIN.x + WIN.w - 12, cy, 1);
 }
 
@@ -79,12 +84,17 @@ function letterGrid(group: LessonGroup): string {
     const mark = marks[i % marks.length];
     const below = mark === 'kasrah' || mark === 'kasratain';
     s += `<rect x="${r2(x)}" y="${r2(y)}" width="${cell}" height="${cell}" rx="6" fill="${C.white}" ${line(2)}/>`;
-    s += arabicText(x + cell / 2, y + cell * (below ? 0.6 : 0.78), ch + (mark ? MARK_CHAR[mark] : ''), {
-      size: mark ? 24 : 28,
-      fill: C.letterColors[i % 6],
-      stroke: C.outline,
-      strokeWidth: 1.2,
-    });
+    s += arabicText(
+      x + cell / 2,
+      y + cell * (below ? 0.6 : 0.78),
+      ch + (mark ? MARK_CHAR[mark] : ''),
+      {
+        size: mark ? 24 : 28,
+        fill: C.letterColors[i % 6],
+        stroke: C.outline,
+        strokeWidth: 1.2,
+      },
+    );
   });
   return s;
 }
@@ -94,7 +104,11 @@ function lessonOption(group: LessonGroup, n: 1 | 2): Picture {
   return picture(`hijaiyah-iqra-opt-${g.optionName}${n}`, 'hijaiyah', W, H, () => {
     const half = WEIGHT / 2;
     let s = raisedRect(half, half, W - WEIGHT, H - WEIGHT, 24, g.tone, WEIGHT, 8);
-    s += paperSheet(WIN.x, WIN.y, WIN.w, WIN.h, { tone: TONES.cream, weight: 2.5, seed: n * 5 + group.length });
+    s += paperSheet(WIN.x, WIN.y, WIN.w, WIN.h, {
+      tone: TONES.cream,
+      weight: 2.5,
+      seed: n * 5 + group.length,
+    });
     s += n === 1 ? singleCard(group) : letterGrid(group);
     s += stickerWordPlain(W / 2, 152, g.word, 25);
     // Lesson number on a yellow coin over the window's top corner.

@@ -59,7 +59,10 @@ function markButton(file: string, mark: MarkName, pos: number, active: boolean):
         : { fill: color, stroke: C.outline, strokeWidth: 2.5 },
     });
     if (active) {
-      s += sparkle(M + 13, M + 13, 5.5) + sparkle(W - M - 14, M + 16, 4) + sparkle(W - M - 20, H - M - 17, 3);
+      s +=
+        sparkle(M + 13, M + 13, 5.5) +
+        sparkle(W - M - 14, M + 16, 4) +
+        sparkle(W - M - 20, H - M - 17, 3);
     }
     return s;
   });

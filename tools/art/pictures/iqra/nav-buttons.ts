@@ -90,7 +90,9 @@ function chunkyArrow(dir: 1 | -1): (cx: number, cy: number, r: number) => string
       [0.05, 0.28],
       [-0.75, 0.28],
     ];
-    const d = pts.map(([x, y], i) => `${i ? 'L' : 'M'}${r2(cx + dir * x * s)},${r2(cy + y * s)}`).join(' ');
+    const d = pts
+      .map(([x, y], i) => `${i ? 'L' : 'M'}${r2(cx + dir * x * s)},${r2(cy + y * s)}`)
+      .join(' ');
     return symbol(`${d} Z`, W * 1.1);
   };
 }

@@ -51,4 +51,3 @@ export function markOnCircle(cx: number, cy: number, s: number, name: MarkName):
     arabic(cx, markY, m.char, size, m.color)
   );
 }
-

@@ -3,7 +3,6 @@
  * and the six mark cards of the match games, each showing its mark on a dotted circle in the
  * colour the game draws that mark in.
  */
-import { C } from '../../lib/style';
 import { paper, playPicture } from './_kit';
 import { markOnCircle, type MarkName } from './_marks';
 import type { Picture } from '../../lib/types';

@@ -1,0 +1,230 @@
+/**
+ * A child's (or parent's) first steps, in a real Chromium at a phone viewport against the real
+ * content server: first start, language, registration, restarts, log-out, wrong password,
+ * password reset by e-mailed code, and a server that is down at start.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { stringTableFor } from '../src/languages';
+import { launchBrowser, newPhone, screenshot } from './harness/browser';
+import { serveAppFromDisk } from './harness/offlineShell';
+import { createTestServer, type TestServer } from './harness/server';
+
+const ms = stringTableFor('lang1');
+const jawi = stringTableFor('lang15');
+const SCREEN_TIMEOUT = 20_000;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** A fresh server (empty data folder) and a fresh phone (empty profile) for one journey. */
+async function journey(run: (page: Page, server: TestServer, errors: string[]) => Promise<void>) {
+  const server = await createTestServer();
+  await server.start();
+  const phone = await newPhone(browser);
+  try {
+    await run(phone.page, server, phone.errors);
+  } finally {
+    await phone.context.close();
+    await server.dispose();
+  }
+}
+
+const byId = (page: Page, id: string) => page.getByTestId(id).first();
+const waitFor = (page: Page, id: string) =>
+  byId(page, id).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+const textOf = async (page: Page, id: string) => ((await byId(page, id).innerText()) ?? '').trim();
+
+async function fill(page: Page, id: string, value: string) {
+  const field = byId(page, id);
+  await field.click();
+  await field.fill(value);
+}
+
+async function submit(page: Page) {
+  await byId(page, 'auth-submit').click();
+}
+
+async function openAccountScreen(page: Page, server: TestServer) {
+  await page.goto(server.origin);
+  await waitFor(page, 'auth-submit');
+}
+
+async function register(page: Page, user: { username: string; email: string; password: string }) {
+  await page.getByText(ms.auth.tabs[1], { exact: true }).first().click();
+  await waitFor(page, 'auth-email');
+  await fill(page, 'auth-username', user.username);
+  await fill(page, 'auth-email', user.email);
+  await fill(page, 'auth-password', user.password);
+  await fill(page, 'auth-repassword', user.password);
+  await submit(page);
+  await waitFor(page, 'home');
+}
+
+async function logOut(page: Page) {
+  await byId(page, 'header-photo').click();
+  await waitFor(page, 'settings-logout');
+  await byId(page, 'settings-logout').click();
+  await waitFor(page, 'auth-submit');
+}
+
+const child = (suffix: string) => ({
+  username: `anak${suffix}`,
+  email: `anak${suffix}@example.com`,
+  password: 'bismillah1',
+});
+
+describe('account journeys', { concurrency: false }, () => {
+  test('first start on an empty device shows the account screen in the default language', () =>
+    journey(async (page, server, errors) => {
+      await openAccountScreen(page, server);
+      assert.equal(await textOf(page, 'auth-language'), ms.name);
+      await screenshot(page, 'account-first-start');
+      assert.deepEqual(errors, []);
+    }));
+
+  test('switching to Jawi redraws the texts in Jawi with the Jawi font', () =>
+    journey(async (page, server) => {
+      await openAccountScreen(page, server);
+      await byId(page, 'auth-language').click();
+      await waitFor(page, 'language-option-lang15');
+      await byId(page, 'language-option-lang15').click();
+      await page.getByText(jawi.auth.tabs[0], { exact: true }).first().waitFor();
+      const font = await page
+        .getByText(jawi.auth.tabs[0], { exact: true })
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontFamily);
+      assert.match(font, /Scheherazade-Bold/);
+      await screenshot(page, 'account-jawi');
+    }));
+
+  test('registration shows every field error first, then succeeds; restarts and log-out', () =>
+    journey(async (page, server) => {
+      await openAccountScreen(page, server);
+      await page.getByText(ms.auth.tabs[1], { exact: true }).first().click();
+      await waitFor(page, 'auth-email');
+      await submit(page);
+      for (const name of ['username', 'email', 'password', 'repassword'] as const) {
+        await waitFor(page, `field-error-${name}`);
+        const label = ms.auth.textInput[name].toLowerCase();
+        assert.equal(await textOf(page, `field-error-${name}`), ms.auth.error.require(label));
+      }
+      await fill(page, 'auth-username', 'ab');
+      await fill(page, 'auth-email', 'not-an-email');
+      await fill(page, 'auth-password', '12345');
+      await fill(page, 'auth-repassword', '123456');
+      await submit(page);
+      await page.waitForTimeout(600);
+      assert.equal(await textOf(page, 'field-error-username'), ms.auth.error.min('username', 4));
+      assert.equal(await textOf(page, 'field-error-email'), ms.auth.error.validEmail());
+      assert.equal(await textOf(page, 'field-error-password'), ms.auth.error.min('password', 6));
+      await screenshot(page, 'register-errors');
+
+      const user = child('reg');
+      await fill(page, 'auth-username', user.username);
+      await fill(page, 'auth-email', user.email);
+      await fill(page, 'auth-password', user.password);
+      await fill(page, 'auth-repassword', user.password);
+      await submit(page);
+      await waitFor(page, 'home');
+      await screenshot(page, 'home-after-register');
+
+      // A restart goes straight to the main screens.
+      await page.reload();
+      await waitFor(page, 'home');
+
+      await logOut(page);
+      await page.reload();
+      await waitFor(page, 'auth-submit');
+      assert.equal(await textOf(page, 'auth-language'), ms.name);
+      await screenshot(page, 'account-after-logout');
+    }));
+
+  test('the chosen language survives log-out and restart', () =>
+    journey(async (page, server) => {
+      await openAccountScreen(page, server);
+      await byId(page, 'auth-language').click();
+      await byId(page, 'language-option-lang14').click();
+      await byId(page, 'popup-close').click();
+      await register(page, child('lang'));
+      await logOut(page);
+      await page.reload();
+      await waitFor(page, 'auth-submit');
+      assert.equal(await textOf(page, 'auth-language'), stringTableFor('lang14').name);
+    }));
+
+  test('a wrong password marks both fields', () =>
+    journey(async (page, server) => {
+      await openAccountScreen(page, server);
+      await fill(page, 'auth-username', 'demo');
+      await fill(page, 'auth-password', 'wrong-password');
+      await submit(page);
+      await waitFor(page, 'field-error-password');
+      await page.waitForTimeout(300);
+      const expected = ms.auth.error.incorrect(
+        `${ms.auth.textInput.username.toLowerCase()} / ${ms.auth.textInput.password.toLowerCase()}`,
+      );
+      assert.equal(await textOf(page, 'field-error-password'), expected);
+      assert.equal(await textOf(page, 'field-error-username'), '');
+      assert.equal(await byId(page, 'field-icon-username').getAttribute('aria-label'), 'wrong');
+      await screenshot(page, 'login-wrong-password');
+    }));
+
+  test('a password is reset with the e-mailed code, then the new one logs in', () =>
+    journey(async (page, server) => {
+      const user = child('reset');
+      await openAccountScreen(page, server);
+      await register(page, user);
+      await logOut(page);
+
+      await byId(page, 'auth-forgot').click();
+      await waitFor(page, 'reset-email');
+      await fill(page, 'reset-email', user.email);
+      await submit(page);
+      await page.getByText(ms.auth.alert.desc).first().waitFor({ timeout: SCREEN_TIMEOUT });
+      await screenshot(page, 'reset-code-sent');
+      await page.getByText(ms.auth.alert.btn.toUpperCase(), { exact: true }).first().click();
+
+      const code = server.latestResetCode(user.email);
+      assert.ok(code, 'a code was e-mailed');
+      for (let i = 0; i < 4; i++) await byId(page, `otp-box-${i}`).fill(code[i]);
+      await submit(page);
+      await waitFor(page, 'reset-password');
+      await fill(page, 'reset-password', 'alhamdulillah2');
+      await fill(page, 'reset-repassword', 'alhamdulillah2');
+      await submit(page);
+      await page.waitForTimeout(1500);
+
+      await fill(page, 'auth-username', user.username);
+      await fill(page, 'auth-password', 'alhamdulillah2');
+      await submit(page);
+      await waitFor(page, 'home');
+    }));
+
+  test('a server that is down at start shows Reload, which works once it is back', async () => {
+    const server = await createTestServer();
+    const phone = await newPhone(browser);
+    try {
+      await serveAppFromDisk(phone.page, server.origin);
+      await phone.page.goto(server.origin);
+      const reload = phone.page.getByText(ms.errorNetwork.btn.toUpperCase(), { exact: true }).first();
+      await reload.waitFor({ timeout: SCREEN_TIMEOUT });
+      assert.ok(await phone.page.getByText(ms.errorNetwork.title).first().isVisible());
+      await screenshot(phone.page, 'splash-connection-alert');
+      await server.start();
+      await reload.click();
+      await waitFor(phone.page, 'auth-submit');
+    } finally {
+      await phone.context.close();
+      await server.dispose();
+    }
+  });
+});

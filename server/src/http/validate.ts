@@ -1,0 +1,52 @@
+/**
+ * Small checks for request values. The server never trusts a type: every member is checked
+ * before use, and a wrong one is a 400.
+ */
+import { ApiError } from './errors';
+
+/** Plain object body, or a 400. */
+export function objectBody(body: unknown): Record<string, unknown> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new ApiError(400, 'Expected a JSON object body');
+  }
+  return body as Record<string, unknown>;
+}
+
+/** A positive whole number given as a number or a decimal text; undefined otherwise. */
+export function positiveInt(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && /^[1-9]\d{0,9}$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
+/** A whole number from `min` to `max` given as a number (JSON bodies). */
+export function intInRange(value: unknown, min: number, max: number): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max
+    ? value
+    : undefined;
+}
+
+/** The id in a path such as "level/3": a 400 for anything but a whole number. */
+export function pathId(raw: string, what: string): number {
+  const id = /^[1-9]\d{0,9}$/.test(raw) ? Number(raw) : undefined;
+  if (id === undefined) throw new ApiError(400, `The ${what} id must be a positive whole number`);
+  return id;
+}
+
+const EMAIL_PATTERN = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+
+export function isEmail(value: string): boolean {
+  if (value.length > 254) return false;
+  const local = value.split('@')[0];
+  return local.length <= 64 && EMAIL_PATTERN.test(value);
+}
+
+/** Control characters other than ordinary white space have no place in a form text. */
+export function hasControlChars(value: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  return /[\u0000-\u001f\u007f]/.test(value);
+}
+
+export function normalizeEmail(value: string): string {
+  return value.trim().toLowerCase();
+}

@@ -1,0 +1,192 @@
+/**
+ * Account endpoints without a token: "login", "signup", "sendresetcode/{email}" and
+ * "resetpassword". Each is rate-limited per IP address (settings RATE_LIMIT_*).
+ */
+import type { FastifyInstance } from 'fastify';
+
+import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/password';
+import { hashResetCode, newResetCode, newToken, sameHash } from '../auth/tokens';
+import { DEFAULT_PROFILE_IMG } from '../db/seed';
+import { UniqueViolation } from '../db/store';
+import { resetCodeMail } from '../mail/mailer';
+import { ApiError } from '../http/errors';
+import { hasControlChars, isEmail, normalizeEmail, objectBody } from '../http/validate';
+import type { AppContext } from './context';
+
+export const RESET_CODE_MINUTES = 10;
+export const RESET_CODE_MAX_TRIES = 5;
+const HOUR_MS = 60 * 60 * 1000;
+
+export const USERNAME_MIN = 4;
+export const USERNAME_MAX = 32;
+export const PASSWORD_MIN = 6;
+export const PASSWORD_MAX = 128;
+const USERNAME_PATTERN = /^[\p{L}\p{M}\p{N}_.\-' ]+$/u;
+
+/** Problems with a new password, or undefined when it is acceptable. */
+export function passwordProblems(
+  password: unknown,
+  confirm: unknown,
+): Record<string, string> | undefined {
+  const invalid: Record<string, string> = {};
+  if (typeof password !== 'string' || password.length === 0) {
+    invalid.password = 'The password is required';
+  } else if (password.length < PASSWORD_MIN) {
+    invalid.password = `The password needs at least ${PASSWORD_MIN} characters`;
+  } else if (password.length > PASSWORD_MAX) {
+    invalid.password = `The password may have at most ${PASSWORD_MAX} characters`;
+  }
+  if (typeof confirm !== 'string' || confirm.length === 0) {
+    invalid.confirm_password = 'The password confirmation is required';
+  } else if (typeof password === 'string' && confirm !== password) {
+    invalid.confirm_password = 'The password confirmation does not match';
+  }
+  return Object.keys(invalid).length > 0 ? invalid : undefined;
+}
+
+export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
+  const { store, config, now } = ctx;
+  const limit = (max: number) =>
+    config.rateLimit.enabled ? { rateLimit: { max, timeWindow: config.rateLimit.windowMs } } : {};
+
+  app.post('/login', { config: limit(config.rateLimit.login) }, async (request, reply) => {
+    const body = objectBody(request.body);
+    const { username, password } = body;
+    if (typeof username !== 'string' || typeof password !== 'string' || !username.trim() || !password) {
+      throw new ApiError(400, 'username and password are required');
+    }
+    if (username.length > 254 || password.length > PASSWORD_MAX) {
+      throw new ApiError(401, 'Incorrect username or password');
+    }
+    const login = username.trim();
+    const user = await store.userByLogin(login.includes('@') ? normalizeEmail(login) : login);
+    const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyPasswordHash()));
+    if (!user || !matches) throw new ApiError(401, 'Incorrect username or password');
+    const { token, hash } = newToken();
+    await store.addToken(user.id, hash, now());
+    return reply.code(200).send({ status: 200, message: 'Logged in', result: { token } });
+  });
+
+  app.post('/signup', { config: limit(config.rateLimit.signup) }, async (request, reply) => {
+    const body = objectBody(request.body);
+    const { username, email, password, confirm_password: confirm } = body;
+    const invalid: Record<string, string> = {};
+    if (typeof username !== 'string' || username.trim() === '') {
+      invalid.username = 'The username is required';
+    } else if (username.trim().length < USERNAME_MIN) {
+      invalid.username = `The username needs at least ${USERNAME_MIN} characters`;
+    } else if (username.trim().length > USERNAME_MAX) {
+      invalid.username = `The username may have at most ${USERNAME_MAX} characters`;
+    } else if (!USERNAME_PATTERN.test(username.trim()) || username.includes('@')) {
+      invalid.username = 'The username may hold letters, digits, blanks and . _ - \' only';
+    }
+    if (typeof email !== 'string' || email.trim() === '') {
+      invalid.email = 'The email is required';
+    } else if (!isEmail(email.trim()) || hasControlChars(email)) {
+      invalid.email = 'The email is not a valid address';
+    }
+    Object.assign(invalid, passwordProblems(password, confirm));
+    if (Object.keys(invalid).length > 0) {
+      // Field problems go to `invalid`: the app reads a non-empty `errors.username` or
+      // `errors.email` as "already taken", so `errors` holds only that.
+      throw new ApiError(400, 'The form has invalid fields', { errors: {}, invalid });
+    }
+
+    const cleanName = (username as string).trim();
+    const cleanEmail = normalizeEmail(email as string);
+    const taken = await store.takenFields(cleanName, cleanEmail);
+    if (taken.username || taken.email) throw takenError(taken.username, taken.email);
+
+    const { token, hash } = newToken();
+    try {
+      await store.createUser(
+        {
+          username: cleanName,
+          email: cleanEmail,
+          passwordHash: await hashPassword(password as string),
+          profileImg: DEFAULT_PROFILE_IMG,
+        },
+        hash,
+        now(),
+      );
+    } catch (err) {
+      // Two sign-ups with the same name at the same moment: the database decides.
+      if (err instanceof UniqueViolation) {
+        throw takenError(err.field === 'username', err.field === 'email');
+      }
+      throw err;
+    }
+    return reply.code(201).send({ status: 201, message: 'Account created', result: { token } });
+  });
+
+  app.get<{ Params: { email: string } }>(
+    '/sendresetcode/:email',
+    { config: limit(config.rateLimit.sendResetCode) },
+    async (request) => {
+      const email = normalizeEmail(request.params.email);
+      if (!isEmail(email)) throw new ApiError(400, 'The email is not a valid address');
+      const user = await store.userByEmail(email);
+      if (!user) throw new ApiError(404, 'No account with this email');
+      const t = now();
+      if ((await store.resetCodesSince(user.id, t - HOUR_MS)) >= config.resetCodesPerHour) {
+        throw new ApiError(429, 'Too many codes for this account; try again in an hour');
+      }
+      const code = newResetCode();
+      await store.issueResetCode(
+        user.id,
+        hashResetCode(user.id, code),
+        t + RESET_CODE_MINUTES * 60 * 1000,
+        t,
+      );
+      try {
+        await ctx.mailer.send(resetCodeMail(user.email, code, RESET_CODE_MINUTES));
+      } catch (err) {
+        const active = await store.activeResetCode(user.id, t, Number.MAX_SAFE_INTEGER);
+        if (active) await store.withdrawResetCode(active.id);
+        request.log.error({ code: (err as { code?: string }).code }, 'reset code mail failed');
+        throw new ApiError(500, 'The code could not be sent; try again later');
+      }
+      request.log.info({ userId: user.id }, 'reset code sent');
+      // The code itself travels only by mail.
+      return { status: 200, message: 'The code has been sent to your email' };
+    },
+  );
+
+  app.post(
+    '/resetpassword',
+    { config: limit(config.rateLimit.resetPassword) },
+    async (request) => {
+      const body = objectBody(request.body);
+      const { email, reset_code: rawCode, password, confirm_password: confirm } = body;
+      if (typeof email !== 'string' || !isEmail(normalizeEmail(email))) {
+        throw new ApiError(400, 'The email is not a valid address', { invalid: { email: 'invalid' } });
+      }
+      if (typeof rawCode !== 'string' || !/^\d{4}$/.test(rawCode.replace(/\s/g, ''))) {
+        throw new ApiError(400, 'The code must be 4 digits', { invalid: { reset_code: 'invalid' } });
+      }
+      const invalid = passwordProblems(password, confirm);
+      if (invalid) throw new ApiError(400, 'The new password is not acceptable', { invalid });
+
+      const refused = new ApiError(400, 'The code is wrong or has expired');
+      const user = await store.userByEmail(normalizeEmail(email));
+      if (!user) throw refused;
+      const active = await store.activeResetCode(user.id, now(), RESET_CODE_MAX_TRIES);
+      if (!active) throw refused;
+      const code = rawCode.replace(/\s/g, '');
+      if (!sameHash(active.codeHash, hashResetCode(user.id, code))) {
+        await store.recordWrongResetCode(active.id);
+        throw refused;
+      }
+      await store.completeReset(user.id, active.id, await hashPassword(password as string));
+      request.log.info({ userId: user.id }, 'password reset');
+      return { status: 200, message: 'Your password has been changed' };
+    },
+  );
+}
+
+function takenError(username: boolean, email: boolean): ApiError {
+  const errors: Record<string, string> = {};
+  if (username) errors.username = 'The username has already been taken';
+  if (email) errors.email = 'The email has already been taken';
+  return new ApiError(400, 'Already taken', { errors });
+}

@@ -1,0 +1,93 @@
+/**
+ * Content endpoints, all public: "languages", "levels", "level/{id}", "content/{id}" and
+ * "contentforhome/". Texts come in the requested `language_id`, falling back to the default
+ * language (1, Malay) for an unknown id or a missing text.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import { ApiError } from '../http/errors';
+import { objectBody, pathId, positiveInt } from '../http/validate';
+import type { AppContext } from './context';
+
+export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
+  const { store } = ctx;
+
+  /** The language to answer in; a 400 for a value that is no language id at all. */
+  function language(raw: unknown): number {
+    if (raw === undefined || raw === null || raw === '') return ctx.defaultLanguageId;
+    const id = positiveInt(raw);
+    if (id === undefined) throw new ApiError(400, 'language_id must be a positive whole number');
+    return ctx.languageIds.has(id) ? id : ctx.defaultLanguageId;
+  }
+
+  function bodyLanguage(body: unknown): number {
+    if (body === undefined || body === null) return ctx.defaultLanguageId;
+    return language(objectBody(body).language_id);
+  }
+
+  app.get('/languages', async () => {
+    const languages = await store.languages();
+    return {
+      status: 200,
+      result: languages.map((l) => ({ id: l.id, is_default: l.isDefault ? 1 : 0 })),
+    };
+  });
+
+  app.get('/levels', async () => ({ status: 200, result: await store.levels() }));
+
+  app.post<{ Params: { id: string } }>('/level/:id', async (request) => {
+    const levelId = pathId(request.params.id, 'level');
+    const lang = bodyLanguage(request.body);
+    const subjects = await store.subjectsOfLevel(levelId, lang, ctx.defaultLanguageId);
+    if (!subjects) throw new ApiError(404, 'No such level');
+    return {
+      status: 200,
+      result: subjects.map((s) => ({
+        title: s.title,
+        thumbnail: s.thumbnail,
+        data: s.lessons.map((l) => ({ id: l.id, content_id: l.contentId, title: l.title })),
+      })),
+    };
+  });
+
+  app.post<{ Params: { id: string } }>('/content/:id', async (request) => {
+    const contentId = pathId(request.params.id, 'content');
+    const lang = bodyLanguage(request.body);
+    const lesson = await store.lessonContent(contentId, lang, ctx.defaultLanguageId);
+    if (!lesson) throw new ApiError(404, 'No such lesson');
+    return {
+      status: 200,
+      result: {
+        title: lesson.title,
+        video_id: lesson.videoId,
+        video_filename: lesson.videoFilename,
+        content: {
+          id: lesson.contentId,
+          subject: {
+            title: lesson.subjectTitles.map((t) => ({ id: t.languageId, pivot: { title: t.title } })),
+          },
+        },
+        quizzes: lesson.quizzes.map((q) => ({
+          question_description: q.question,
+          type: q.type,
+          answers: q.answers.map((a) => ({
+            answer_description: a.description,
+            img_filename: a.imgFilename,
+            valid: a.valid ? 1 : 0,
+          })),
+        })),
+      },
+    };
+  });
+
+  app.get<{ Querystring: { language_id?: string | string[] } }>(
+    '/contentforhome',
+    async (request) => {
+      const raw = request.query.language_id;
+      if (Array.isArray(raw)) throw new ApiError(400, 'language_id given more than once');
+      const videoId = await store.homeVideo(language(raw), ctx.defaultLanguageId);
+      if (videoId === undefined) throw new ApiError(404, 'No home video');
+      return { status: 200, result: { video_id: videoId } };
+    },
+  );
+}

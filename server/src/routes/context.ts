@@ -1,0 +1,18 @@
+/** What every group of routes is handed by app.ts. */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerConfig } from '../config';
+import type { Store } from '../db/store';
+import type { Mailer } from '../mail/mailer';
+
+export interface AppContext {
+  store: Store;
+  config: ServerConfig;
+  mailer: Mailer;
+  /** Current time in milliseconds (replaced by the tests to reach code expiry). */
+  now: () => number;
+  requireUser: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+  /** Ids of the languages in the database, and the default one (texts fall back to it). */
+  languageIds: Set<number>;
+  defaultLanguageId: number;
+}

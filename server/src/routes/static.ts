@@ -1,0 +1,98 @@
+/**
+ * Files under the server's origin: demo pictures and uploaded profile photos ("/uploads/…"),
+ * lesson videos ("/videos/…"), the recitation folders ("/sounds/surah/long|short/SSS/…"),
+ * the stand-in for the public recitation server (RECITATION_BASE_PATH, default
+ * "/recitation/audio/…"), and the app's web build at "/" with a fallback to its index.html
+ * for client-side routes. Each folder serves only its own kind of file; anything else,
+ * a missing file included, is a 404.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerConfig } from '../config';
+import { sendError } from '../http/errors';
+
+const PICTURE = /\.(png|jpe?g)$/i;
+const VIDEO = /\.mp4$/i;
+const AUDIO = /\.mp3$/i;
+
+const DAY = 24 * 60 * 60 * 1000;
+
+export async function staticRoutes(app: FastifyInstance, config: ServerConfig) {
+  const profilesDir = path.join(config.dataDir, 'uploads', 'profiles');
+  fs.mkdirSync(profilesDir, { recursive: true });
+
+  const folder = (
+    prefix: string,
+    root: string,
+    allowed: RegExp,
+    maxAge: number,
+    setHeaders?: (res: { setHeader(name: string, value: string): unknown }) => void,
+  ) =>
+    app.register(fastifyStatic, {
+      root,
+      prefix,
+      decorateReply: false,
+      index: false,
+      list: false,
+      dotfiles: 'deny',
+      maxAge,
+      suppressWarning: true,
+      allowedPath: (pathName) => allowed.test(pathName),
+      setHeaders,
+    });
+
+  // Uploaded photos have unique names, so they can be cached for good; the policy header keeps
+  // a browser from running anything that might hide in one.
+  await folder('/uploads/profiles/', profilesDir, PICTURE, 365 * DAY, (res) => {
+    res.setHeader('content-security-policy', "default-src 'none'; sandbox");
+  });
+  await folder('/uploads/', config.demoUploadsDir, PICTURE, DAY);
+  await folder('/videos/', config.videosDir, VIDEO, DAY);
+  await folder('/sounds/', config.soundsDir, AUDIO, 30 * DAY);
+  await folder(`${config.recitationBasePath}/`, config.recitationDir, AUDIO, 30 * DAY);
+
+  if (!fs.existsSync(path.join(config.webDir, 'index.html'))) {
+    app.log.warn(`no web build in ${config.webDir}: run "npm run build:web" (npm start does it)`);
+  }
+  await app.register(fastifyStatic, {
+    root: config.webDir,
+    prefix: '/',
+    list: false,
+    dotfiles: 'deny',
+    suppressWarning: true,
+    setHeaders: (res, filePath) => {
+      // Hashed bundles may be cached; index.html must be fetched afresh after a rebuild.
+      if (filePath.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+    },
+  });
+
+  const reserved = [
+    '/api',
+    '/uploads',
+    '/videos',
+    '/sounds',
+    config.recitationBasePath,
+  ];
+
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    const pathname = request.url.split('?')[0];
+    if (pathname === '/api' || pathname.startsWith('/api/')) {
+      return sendError(reply, 404, 'Unknown endpoint');
+    }
+    const isReserved = reserved.some((p) => pathname === p || pathname.startsWith(`${p}/`));
+    const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
+    const isAppRoute =
+      (request.method === 'GET' || request.method === 'HEAD') && !isReserved && !lastSegment.includes('.');
+    if (isAppRoute) {
+      if (fs.existsSync(path.join(config.webDir, 'index.html'))) {
+        reply.header('cache-control', 'no-cache');
+        return reply.sendFile('index.html', config.webDir);
+      }
+      return sendError(reply, 404, 'The web app is not built: run "npm run build:web"');
+    }
+    return sendError(reply, 404, 'Not found');
+  });
+}

@@ -1,0 +1,28 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+/**
+ * While `active`, the system back action calls `onBack` and goes no further: the phone's back
+ * button, or on the web (which has no back button for the app) the Escape key.
+ */
+export function useBackAction(active: boolean, onBack: () => void) {
+  const handler = useRef(onBack);
+  handler.current = onBack;
+
+  useEffect(() => {
+    if (!active) return;
+    if (Platform.OS === 'web') {
+      if (typeof document === 'undefined') return;
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') handler.current();
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      handler.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [active]);
+}
