@@ -12,6 +12,26 @@ module.exports = defineConfig([
       'server/var/*',
       'coverage/*',
       'e2e/screenshots/*',
+      '**/*.json',
     ],
+  },
+  {
+    // Fonts and Jawi line heights live in the kit's text wrappers; everything else uses them.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/components/text/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'use AppText / AppTextInput from src/components',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/text';
 
 /**
  * Stand-in for a screen that a later release fills in. It names its route so navigation can be
@@ -9,7 +11,7 @@ export function placeholderScreen(routeKey: string) {
   function PlaceholderScreen() {
     return (
       <View style={styles.screen} testID={`placeholder:${routeKey}`}>
-        <Text style={styles.label}>{routeKey}</Text>
+        <AppText style={styles.label}>{routeKey}</AppText>
       </View>
     );
   }

@@ -12,7 +12,7 @@ import { esc } from './lib/style';
 
 const DOCS = path.join(REPO_ROOT, 'docs');
 const COLS = 7;
-const CELL_W = 180;
+const CELL_W = 190;
 const CELL_H = 176;
 const THUMB = 132;
 const HEAD_H = 44;
@@ -40,7 +40,7 @@ function html(groups: Map<string, CatalogueEntry[]>): string {
         : '<span class="missing">missing</span>';
       const size = fs.existsSync(e.file) ? pngSize(e.file) : undefined;
       return (
-        `<figure><div class="pic">${body}</div><figcaption><b>${esc(shortKey(e))}</b>` +
+        `<figure><div class="pic">${body}</div><figcaption><b>${esc(e.keyPath)}</b>` +
         `<br>${esc(path.basename(e.file, '.png'))}${size ? ` · ${size.w}×${size.h}` : ''}</figcaption></figure>`
       );
     });
@@ -88,7 +88,7 @@ function contactSheet(groups: Map<string, CatalogueEntry[]>): { svg: string; wid
       }
       parts.push(label(x + CELL_W / 2, top + THUMB + 20, 11, shortKey(e)));
       parts.push(
-        label(x + CELL_W / 2, top + THUMB + 34, 9, path.basename(e.file, '.png'), '#68972A'),
+        label(x + CELL_W / 2, top + THUMB + 34, 8.5, path.basename(e.file, '.png'), '#68972A'),
       );
     });
     y += Math.ceil(list.length / COLS) * CELL_H + 8;

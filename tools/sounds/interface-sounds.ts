@@ -2,7 +2,7 @@
  * The six interface sounds, each written as notes for the additive synthesiser. Major keys,
  * soft attacks and no sustained high partials keep them friendly for small ears.
  */
-import { addNote, normalisePeak, pitch, silence, TIMBRES } from './lib/synth';
+import { addNote, fadeOut, normalisePeak, pitch, silence, TIMBRES } from './lib/synth';
 
 export type InterfaceSoundName =
   'click' | 'opening' | 'right_result' | 'wrong_result' | 'star' | 'tada';
@@ -31,7 +31,7 @@ function opening(): Float32Array {
   }
   addNote(out, TIMBRES.bell, { at: 0.66, freq: pitch('C6'), length: 0.84, gain: 0.35 });
   addNote(out, TIMBRES.marimba, { at: 0.66, freq: pitch('C4'), length: 0.84, gain: 0.45 });
-  return normalisePeak(out, -3);
+  return normalisePeak(fadeOut(out, 0.4), -3);
 }
 
 /** Bright rising three-note chime (C6, E6, G6), marimba body with a bell shimmer. */
@@ -43,7 +43,7 @@ function rightResult(): Float32Array {
     addNote(out, TIMBRES.marimba, { at, freq: pitch(n), length });
     addNote(out, TIMBRES.bell, { at, freq: pitch(n), length, gain: 0.4 });
   });
-  return normalisePeak(out, -3);
+  return normalisePeak(fadeOut(out, 0.25), -3);
 }
 
 /** Gentle falling "boop-boop": two round low notes sliding down a little, never buzzy. */
@@ -74,7 +74,7 @@ function star(): Float32Array {
     gain: 0.3,
     vibrato: 0.004,
   });
-  return normalisePeak(out, -4);
+  return normalisePeak(fadeOut(out, 0.25), -4);
 }
 
 /** "Ta-da!": a short pick-up chord, then a held C-major chord with horn, marimba and bell. */
@@ -90,7 +90,7 @@ function tada(): Float32Array {
   }
   addNote(out, TIMBRES.horn, { at: 0.17, freq: pitch('C4'), length: 1.33, gain: 0.6 });
   addNote(out, TIMBRES.bell, { at: 0.17, freq: pitch('E6'), length: 1.0, gain: 0.3 });
-  return normalisePeak(out, -3);
+  return normalisePeak(fadeOut(out, 0.5), -3);
 }
 
 export const INTERFACE_SOUNDS: Record<InterfaceSoundName, () => Float32Array> = {

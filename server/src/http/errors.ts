@@ -74,6 +74,6 @@ export function errorHandler(error: FastifyError, request: FastifyRequest, reply
     return sendError(reply, status, GENERIC[status] ?? 'Bad request');
   }
   // Only the error's code and stack are logged; its message could carry request data.
-  request.log.error({ code: error.code, stack: error.stack }, 'request failed');
+  request.log.error({ errorCode: error.code, stack: error.stack }, 'request failed');
   return sendError(reply, 500, 'Internal server error');
 }

@@ -46,8 +46,8 @@ export function passwordProblems(
 
 export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
   const { store, config, now } = ctx;
-  const limit = (max: number) =>
-    config.rateLimit.enabled ? { rateLimit: { max, timeWindow: config.rateLimit.windowMs } } : {};
+  // Read by @fastify/rate-limit, which is registered only while RATE_LIMIT is on.
+  const limit = (max: number) => ({ rateLimit: { max, timeWindow: config.rateLimit.windowMs } });
 
   app.post('/login', { config: limit(config.rateLimit.login) }, async (request, reply) => {
     const body = objectBody(request.body);
@@ -143,7 +143,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       } catch (err) {
         const active = await store.activeResetCode(user.id, t, Number.MAX_SAFE_INTEGER);
         if (active) await store.withdrawResetCode(active.id);
-        request.log.error({ code: (err as { code?: string }).code }, 'reset code mail failed');
+        request.log.error({ errorCode: (err as { code?: string }).code }, 'reset code mail failed');
         throw new ApiError(500, 'The code could not be sent; try again later');
       }
       request.log.info({ userId: user.id }, 'reset code sent');

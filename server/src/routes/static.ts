@@ -29,7 +29,7 @@ export async function staticRoutes(app: FastifyInstance, config: ServerConfig) {
     root: string,
     allowed: RegExp,
     maxAge: number,
-    setHeaders?: (res: { setHeader(name: string, value: string): unknown }) => void,
+    setHeaders?: (reply: FastifyReply) => void,
   ) =>
     app.register(fastifyStatic, {
       root,
@@ -46,8 +46,8 @@ export async function staticRoutes(app: FastifyInstance, config: ServerConfig) {
 
   // Uploaded photos have unique names, so they can be cached for good; the policy header keeps
   // a browser from running anything that might hide in one.
-  await folder('/uploads/profiles/', profilesDir, PICTURE, 365 * DAY, (res) => {
-    res.setHeader('content-security-policy', "default-src 'none'; sandbox");
+  await folder('/uploads/profiles/', profilesDir, PICTURE, 365 * DAY, (reply) => {
+    reply.header('content-security-policy', "default-src 'none'; sandbox");
   });
   await folder('/uploads/', config.demoUploadsDir, PICTURE, DAY);
   await folder('/videos/', config.videosDir, VIDEO, DAY);
@@ -63,9 +63,9 @@ export async function staticRoutes(app: FastifyInstance, config: ServerConfig) {
     list: false,
     dotfiles: 'deny',
     suppressWarning: true,
-    setHeaders: (res, filePath) => {
+    setHeaders: (reply, filePath) => {
       // Hashed bundles may be cached; index.html must be fetched afresh after a rebuild.
-      if (filePath.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+      if (filePath.endsWith('.html')) reply.header('cache-control', 'no-cache');
     },
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -60,7 +60,7 @@ export function Button({
   const tone = buttonTone(color);
   const lock = usePressLock(LOCK_MS);
   const { scaleStyle, pressIn, pressOut } = usePressScale();
-  const loadingOpacity = useRef(new Animated.Value(0)).current;
+  const [loadingOpacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!isLoading) return;

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { click } from '../../app/click';
@@ -56,19 +56,15 @@ export function Header({
   const lock = usePressLock(LOCK_MS);
   const leftBounce = useEffectAnimation(bounceIn, BOUNCE_MS);
   const rightBounce = useEffectAnimation(bounceIn, BOUNCE_MS);
-  const handlers = useRef({ leftBtnPress, rightBtnPress });
-  handlers.current = { leftBtnPress, rightBtnPress };
 
   const press = useCallback(
     (side: Side) => {
       if (!lock.take()) return;
       click();
       (side === 'left' ? leftBounce : rightBounce).play();
-      const handler =
-        side === 'left' ? handlers.current.leftBtnPress : handlers.current.rightBtnPress;
-      handler?.();
+      (side === 'left' ? leftBtnPress : rightBtnPress)?.();
     },
-    [lock, leftBounce, rightBounce],
+    [lock, leftBounce, rightBounce, leftBtnPress, rightBtnPress],
   );
 
   const buttonSize = isSmall ? wp(9.5) : hp(6);

@@ -1,7 +1,9 @@
 import {
   useCallback,
   useEffect,
+  useEffectEvent,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -32,11 +34,13 @@ export interface ModalProps {
 
 /** Full-screen layer that slides up from one screen height below; empty while hidden. */
 export function Modal({ children, visible, style, onHidden, testID, ref }: ModalProps) {
-  const offset = useRef(new Animated.Value(metrics.screenHeight)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(metrics.screenHeight));
+  const [opacity] = useState(() => new Animated.Value(0));
   const [hasContent, setHasContent] = useState(false);
   const onHiddenRef = useRef(onHidden);
-  onHiddenRef.current = onHidden;
+  useLayoutEffect(() => {
+    onHiddenRef.current = onHidden;
+  });
 
   // The content is removed by a timer of the slide's length, not by the animation's end notice:
   // a native-driven animation may report its end early or late, the timetable must not move.
@@ -77,13 +81,14 @@ export function Modal({ children, visible, style, onHidden, testID, ref }: Modal
   useImperativeHandle(ref, () => ({ toggleModal }), [toggleModal]);
 
   const firstVisible = useRef(true);
+  const followVisible = useEffectEvent((flag: boolean) => toggleModal(flag));
   useEffect(() => {
     if (visible === undefined) return;
     // Starting hidden needs no slide; only later changes of the flag animate.
     const skip = firstVisible.current && !visible;
     firstVisible.current = false;
-    if (!skip) toggleModal(visible);
-  }, [visible, toggleModal]);
+    if (!skip) followVisible(visible);
+  }, [visible]);
 
   return (
     <Animated.View

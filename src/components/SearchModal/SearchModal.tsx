@@ -64,8 +64,6 @@ export function SearchModal<T extends SearchItem>({
   const lock = usePressLock(LOCK_MS);
   const iconBounce = useEffectAnimation(bounceIn, ICON_BOUNCE_MS);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const dataRef = useRef(data);
-  dataRef.current = data;
   useEffect(
     () => () => {
       if (searchTimer.current) clearTimeout(searchTimer.current);
@@ -84,10 +82,13 @@ export function SearchModal<T extends SearchItem>({
     setResults([]);
   });
 
-  const search = useCallback((query: string) => {
-    click();
-    setResults(searchItems(dataRef.current, query));
-  }, []);
+  const search = useCallback(
+    (query: string) => {
+      click();
+      setResults(searchItems(data, query));
+    },
+    [data],
+  );
 
   const onPressSearchBtn = () => {
     iconBounce.play();
@@ -159,7 +160,11 @@ export function SearchModal<T extends SearchItem>({
             )}
           />
         ) : (
-          <CardList<T> data={results} alfa="Latin" onDataPress={(item) => onCardDataPress?.(item)} />
+          <CardList<T>
+            data={results}
+            alfa="Latin"
+            onDataPress={(item) => onCardDataPress?.(item)}
+          />
         )}
       </View>
     </Modal>

@@ -5,7 +5,11 @@ export function searchItems<T extends { title: string }>(
 ): T[] {
   if (!query || !data) return [];
   const needle = query.toLowerCase();
-  return data.filter((item) => String(item.title ?? '').toLowerCase().includes(needle));
+  return data.filter((item) =>
+    String(item.title ?? '')
+      .toLowerCase()
+      .includes(needle),
+  );
 }
 
 /** The query as stored while typing: trailing white space goes at once. */

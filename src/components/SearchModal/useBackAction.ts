@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 /**
@@ -6,21 +6,20 @@ import { BackHandler, Platform } from 'react-native';
  * button, or on the web (which has no back button for the app) the Escape key.
  */
 export function useBackAction(active: boolean, onBack: () => void) {
-  const handler = useRef(onBack);
-  handler.current = onBack;
+  const back = useEffectEvent(onBack);
 
   useEffect(() => {
     if (!active) return;
     if (Platform.OS === 'web') {
       if (typeof document === 'undefined') return;
       const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape') handler.current();
+        if (event.key === 'Escape') back();
       };
       document.addEventListener('keydown', onKey);
       return () => document.removeEventListener('keydown', onKey);
     }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      handler.current();
+      back();
       return true;
     });
     return () => subscription.remove();

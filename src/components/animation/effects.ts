@@ -34,7 +34,8 @@ const follow = (progress: Animated.Value, track: Track) =>
   progress.interpolate({ inputRange: track.at, outputRange: track.values });
 
 type AnimatedNumber = Animated.AnimatedInterpolation<number>;
-type ScaleTransform = { scale: AnimatedNumber } | { scaleX: AnimatedNumber } | { scaleY: AnimatedNumber };
+type ScaleTransform =
+  { scale: AnimatedNumber } | { scaleX: AnimatedNumber } | { scaleY: AnimatedNumber };
 
 /** Style props that draw an effect; spread into an Animated view's style. */
 export interface EffectStyle {

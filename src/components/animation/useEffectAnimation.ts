@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { effectStyle, type Effect } from './effects';
@@ -18,7 +18,7 @@ export interface EffectAnimation {
  * plays: 0 keeps an entrance effect's first frame (hidden), 1 its last frame (at rest).
  */
 export function useEffectAnimation(effect: Effect, duration: number, startAt = 1): EffectAnimation {
-  const progress = useRef(new Animated.Value(startAt)).current;
+  const [progress] = useState(() => new Animated.Value(startAt));
   const style = useMemo(() => effectStyle(progress, effect), [progress, effect]);
   const play = useCallback(
     (delay = 0, onEnd?: (finished: boolean) => void) => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { NATIVE_DRIVER } from './nativeDriver';
@@ -9,7 +9,7 @@ const PRESS_ANIMATION_MS = 300;
 
 /** Shrinks a control while touched and brings it back on release, 300 ms each way. */
 export function usePressScale() {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const animateTo = useCallback(
     (toValue: number) =>
       Animated.timing(scale, {

@@ -88,8 +88,7 @@ export function Card<T extends CardItem>({ item, index, alfa, locked, onPress }:
  * Greyscale for a card without lessons. The web and Android draw a real greyscale filter; iOS
  * has none for views, so there the picture is faded over the grey frame instead.
  */
-const GREYSCALE: ViewStyle =
-  Platform.OS === 'ios' ? { opacity: 0.35 } : { filter: 'grayscale(1)' };
+const GREYSCALE: ViewStyle = Platform.OS === 'ios' ? { opacity: 0.35 } : { filter: 'grayscale(1)' };
 
 const TITLE_SIZES = { latin: 2.2, jawi: 2, jawiLineHeight: 3.2 };
 

@@ -10,8 +10,10 @@ import { columnCount, gridCells, type GridCell } from './cardGrid';
 const LOCK_MS = 300;
 const CALL_DELAY_MS = 150;
 
-export interface CardListProps<T extends CardItem>
-  extends Omit<FlatListProps<GridCell<T>>, 'data' | 'renderItem' | 'numColumns' | 'keyExtractor'> {
+export interface CardListProps<T extends CardItem> extends Omit<
+  FlatListProps<GridCell<T>>,
+  'data' | 'renderItem' | 'numColumns' | 'keyExtractor'
+> {
   data?: readonly T[] | null;
   /** Called with the pressed item, 150 ms after the press. */
   onDataPress?: (item: T) => void;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { bounceIn, bounceOut, NATIVE_DRIVER, useEffectAnimation } from '../animation';
@@ -49,7 +49,7 @@ export function usePopUp({
   const [touchable, setTouchable] = useState(false);
   const touchRef = useRef(false);
   const phaseRef = useRef<PopUpPhase>('hidden');
-  const backdropOpacity = useRef(new Animated.Value(0)).current;
+  const [backdropOpacity] = useState(() => new Animated.Value(0));
   const cardIn = useEffectAnimation(bounceIn, CARD_BOUNCE_MS, 0);
   const cardOut = useEffectAnimation(bounceOut, CARD_BOUNCE_MS, 0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -65,13 +65,10 @@ export function usePopUp({
     setTouchable(flag);
   }, []);
 
-  const enter = useCallback(
-    (next: PopUpPhase) => {
-      phaseRef.current = next;
-      setPhase(next);
-    },
-    [],
-  );
+  const enter = useCallback((next: PopUpPhase) => {
+    phaseRef.current = next;
+    setPhase(next);
+  }, []);
 
   const fadeBackdrop = useCallback(
     (toValue: number, duration: number) =>
@@ -115,15 +112,14 @@ export function usePopUp({
     return true;
   }, [setTouch]);
 
-  const toggleRef = useRef(toggleShow);
-  toggleRef.current = toggleShow;
+  const followVisible = useEffectEvent((flag: boolean) => toggleShow(flag));
   const firstVisible = useRef(true);
   useEffect(() => {
     if (visible === undefined) return;
     // Starting hidden needs no animation; only later changes of the flag do.
     const skip = firstVisible.current && !visible;
     firstVisible.current = false;
-    if (!skip) toggleRef.current(visible);
+    if (!skip) followVisible(visible);
   }, [visible]);
 
   return {

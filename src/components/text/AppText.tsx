@@ -1,5 +1,4 @@
-// The one place allowed to use react-native's Text: everything else goes through AppText.
-// eslint-disable-next-line no-restricted-imports
+// The one place allowed to use react-native's Text (the lint rule exempts this folder).
 import { Text, type TextProps } from 'react-native';
 
 import type { Alfa } from '../../constants/theme';

@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
-// The one place allowed to use react-native's TextInput: everything else uses AppTextInput.
-// eslint-disable-next-line no-restricted-imports
+// The one place allowed to use react-native's TextInput (the lint rule exempts this folder).
 import { TextInput, type TextInputProps } from 'react-native';
 
 import type { Alfa } from '../../constants/theme';

@@ -113,6 +113,14 @@ export function addNote(out: Float32Array, timbre: Timbre, note: NoteSpec): void
   }
 }
 
+/** Rounds off the end of a whole mix, so long chords die away instead of stopping. */
+export function fadeOut(samples: Float32Array, seconds: number): Float32Array {
+  const n = Math.min(samples.length, Math.round(seconds * SYNTH_RATE));
+  for (let i = 0; i < n; i++)
+    samples[samples.length - 1 - i] *= Math.sin((Math.PI / 2) * (i / n)) ** 2;
+  return samples;
+}
+
 /** Scales the whole sound so its highest peak sits at `peakDb` dBFS. */
 export function normalisePeak(samples: Float32Array, peakDb: number): Float32Array {
   let peak = 0;

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../../components/text';
 
 import { back, open, push, type NavigationLike } from '../moves';
 import { navigationRef } from '../navigationRef';
@@ -16,7 +16,7 @@ const screens = Object.fromEntries(
     key,
     function Screen({ navigation }: { navigation: NavigationLike & { isFocused(): boolean } }) {
       navigations.set(key, navigation);
-      return <Text>{key}</Text>;
+      return <AppText>{key}</AppText>;
     },
   ]),
 ) as ScreenTable;
@@ -77,7 +77,7 @@ describe('route map moves', () => {
     await move(() => open(from('home/Home'), 'Learn'));
     await move(() => open(from('learn/Learn'), 'Home'));
     expect(focused()).toBe('home/Home');
-    expect(navigationRef.getRootState().routes[0].state?.routes).toHaveLength(1);
+    expect(navigationRef.getRootState()!.routes[0].state?.routes).toHaveLength(1);
   });
 
   test('Favorite from a lesson pushed off the favourites list returns to that list', async () => {
@@ -87,7 +87,7 @@ describe('route map moves', () => {
     await move(() => push(from('home/LearnDetail'), 'LearnDetail', { isFromFav: true }));
     await move(() => open(from('home/LearnDetail'), 'Favorite'));
     expect(focused()).toBe('home/Favorite');
-    const homeStack = navigationRef.getRootState().routes[0].state?.routes[0].state;
+    const homeStack = navigationRef.getRootState()!.routes[0].state?.routes[0].state;
     expect(homeStack?.routes.map((r) => r.name)).toEqual(['Home', 'Favorite']);
   });
 
@@ -97,7 +97,7 @@ describe('route map moves', () => {
     expect(focused()).toBe('quran/SuraList');
     await move(() => open(from('quran/SuraList'), 'ReadQuran', { surah: 1 }));
     expect(focused()).toBe('quran/ReadQuran');
-    const main = navigationRef.getRootState().routes[0].state;
+    const main = navigationRef.getRootState()!.routes[0].state;
     expect(main?.routes.map((r) => r.name)).toEqual(['Main', 'ReadQuran']);
   });
 
@@ -121,10 +121,10 @@ describe('route map moves', () => {
     await move(() => open(from('home/Home'), 'EditProfile'));
     await move(() => open(from('home/EditProfile'), 'Auth'));
     expect(focused()).toBe('auth/Auth');
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Auth']);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Auth']);
     await move(() => open(from('auth/Auth'), 'Main'));
     expect(focused()).toBe('home/Home');
-    expect(navigationRef.getRootState().routes[0].state?.routes[0].state?.routes).toHaveLength(1);
+    expect(navigationRef.getRootState()!.routes[0].state?.routes[0].state?.routes).toHaveLength(1);
   });
 
   test('push lays a new copy even when the route is open', async () => {
@@ -132,7 +132,7 @@ describe('route map moves', () => {
     await move(() => open(from('home/Home'), 'Learn'));
     await move(() => open(from('learn/Learn'), 'SubjectDetail'));
     await move(() => push(from('learn/SubjectDetail'), 'SubjectDetail'));
-    const learn = navigationRef.getRootState().routes[0].state?.routes[1].state;
+    const learn = navigationRef.getRootState()!.routes[0].state?.routes[1].state;
     expect(learn?.routes.map((r) => r.name)).toEqual(['Learn', 'SubjectDetail', 'SubjectDetail']);
   });
 });

@@ -13,7 +13,10 @@ jest.mock('../../../constants/images', () => ({
   iconByName: (name: string) => `${name}.png`,
 }));
 
-const lang = { alfaType: 'Latin', other: ['Select Level', 'Search Level'] } as unknown as StringTable;
+const lang = {
+  alfaType: 'Latin',
+  other: ['Select Level', 'Search Level'],
+} as unknown as StringTable;
 
 const lessons: SearchItem[] = [
   { title: 'Alif Ba Ta', contentId: 1 },

@@ -32,7 +32,10 @@ describe('card grid shape', () => {
     [7, 3, 2],
     [0, 2, 0],
   ])('%i items on %i columns get %i filler cell(s)', (items, columns, fillers) => {
-    const cells = gridCells(Array.from({ length: items }, (_, i) => i), columns);
+    const cells = gridCells(
+      Array.from({ length: items }, (_, i) => i),
+      columns,
+    );
     expect(cells.filter((cell) => cell.kind === 'filler')).toHaveLength(fillers);
     expect(cells.slice(0, items).map((cell) => cell.kind === 'card' && cell.item)).toEqual(
       Array.from({ length: items }, (_, i) => i),

@@ -108,7 +108,7 @@ const background = picture('hijaiyah-home-bg', 'hijaiyah', W, H, () => {
   return (
     defs +
     sky +
-    sun(330, 78, 34) +
+    sun(350, 66, 30) +
     letters +
     clouds +
     sparkles +

@@ -36,7 +36,7 @@ function markTile(id: string, cx: number, cy: number, size: number, mark: MarkNa
       cx: cx - size * 0.01,
       cy: cy - size * 0.02,
       size: size * 0.6,
-      markScale: 1.2,
+      markScale: 1.45,
       baseStyle: { fill: LETTER_COLOR, stroke: C.outline, strokeWidth: 1.5 },
       markStyle: { fill: C.letterColors[MARK_POS[mark]], stroke: C.outline, strokeWidth: 1.5 },
     })
@@ -66,12 +66,12 @@ const hijaiyah = picture('hijaiyah-iqra-help-hijaiyah', 'hijaiyah', 300, 90, () 
   ];
   const glyphs = letters
     .map(([ch, x, fill]) =>
-      arabicText(x, 58, ch, { size: 64, fill, stroke: C.outline, strokeWidth: 2.5 }),
+      arabicText(x, 52, ch, { size: 62, fill, stroke: C.outline, strokeWidth: 2.5 }),
     )
     .join('');
   return (
-    `<circle cx="283" cy="79" r="6" fill="${C.orange}" ${line(2.5)}/>` +
-    arrow(280, 14, 79, C.orange, 6) +
+    `<circle cx="283" cy="82" r="6" fill="${C.orange}" ${line(2.5)}/>` +
+    arrow(280, 14, 82, C.orange, 6) +
     glyphs
   );
 });

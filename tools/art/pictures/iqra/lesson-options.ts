@@ -53,7 +53,7 @@ function singleCard(group: LessonGroup): string {
         cx,
         cy: cy + 2,
         size: 62,
-        markScale: 1.2,
+        markScale: 1.35,
         baseStyle: { fill: C.letterColors[3], stroke: C.outline, strokeWidth: 2 },
         markStyle: { fill: C.letterColors[0], stroke: C.outline, strokeWidth: 2 },
       })

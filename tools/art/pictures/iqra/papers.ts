@@ -10,7 +10,7 @@ import { picture } from '../../lib/shapes';
 import type { Picture } from '../../lib/types';
 
 const small = picture('hijaiyah-iqra-opt-paper-small', 'hijaiyah', 64, 64, () =>
-  paperSheet(1.5, 1.5, 61, 61, { tone: TONES.cream, weight: 2, seed: 11, fold: 11 }),
+  paperSheet(1.5, 1.5, 61, 61, { tone: TONES.cream, weight: 2, seed: 11, fold: 9 }),
 );
 
 // Card ratio 0.884 wide to 1 high; the name band is the bottom 18 % of the card.

@@ -35,9 +35,9 @@ function hangingBoard(theme: Theme, words: string): string {
     raised(6, top, W - 12, h, 26, theme.face, theme.rim, 9) +
     `<rect x="18" y="${top + 9}" width="${W - 36}" height="${h - 27}" rx="18" fill="none" stroke="${C.white}" stroke-opacity="0.45" stroke-width="3" stroke-dasharray="10 7" stroke-linecap="round"/>` +
     knots() +
-    sparkle(30, top + 38, 8, C.white) +
-    sparkle(W - 30, top + 38, 8, C.white) +
-    title(W / 2, top + (h - 9) / 2, words, W - 96, 42, theme.ink)
+    sparkle(24, top + 38, 7, C.white) +
+    sparkle(W - 24, top + 38, 7, C.white) +
+    title(W / 2, top + (h - 9) / 2, words, W - 72, 44, theme.ink)
   );
 }
 

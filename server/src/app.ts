@@ -1,0 +1,185 @@
+/**
+ * Builds the content server: database, mail, security hooks, the REST endpoints under
+ * "/api" and the static files. main.ts listens on the configured port; the tests build the
+ * same app and listen on a free loopback port.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { createAuthGuard } from './auth/guard';
+import type { ServerConfig } from './config';
+import { ensureSeeded } from './db/seed';
+import { openSqliteStore } from './db/sqlite';
+import { ApiError, errorHandler, sendError } from './http/errors';
+import { MAX_FIELD_BYTES, MAX_PICTURE_BYTES } from './http/forms';
+import { createMailer, type Mailer } from './mail/mailer';
+import { accountRoutes } from './routes/account';
+import { contentRoutes } from './routes/content';
+import type { AppContext } from './routes/context';
+import { profileRoutes } from './routes/profile';
+import { progressRoutes } from './routes/progress';
+import { staticRoutes } from './routes/static';
+
+export interface AppOptions {
+  config: ServerConfig;
+  /** Where log lines go (default: standard output). */
+  logStream?: { write(line: string): unknown };
+  /** Clock in milliseconds; the tests move it to let codes expire. */
+  now?: () => number;
+  /** Replaces the nodemailer transport (tests of a failing mail server). */
+  mailer?: Mailer;
+}
+
+const JSON_BODY_LIMIT = 16 * 1024;
+
+/** The request's path with the e-mail address of "sendresetcode/…" left out, for the log. */
+function loggedUrl(url: string): string {
+  return url.replace(/^(\/api\/sendresetcode\/)[^?]*/, '$1[email]');
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { config } = options;
+  const now = options.now ?? Date.now;
+
+  const app = Fastify({
+    logger: {
+      level: config.logLevel,
+      stream: options.logStream,
+      // Headers and bodies are never logged; the redaction is a second guard in case a
+      // serializer changes.
+      redact: {
+        paths: [
+          'req.headers.authorization',
+          'req.headers.cookie',
+          'req.body',
+          'body',
+          'password',
+          'token',
+          'code',
+        ],
+        censor: '[redacted]',
+      },
+      serializers: {
+        req: (req: { method: string; url: string; ip?: string; socket?: { remoteAddress?: string } }) => ({
+          method: req.method,
+          url: loggedUrl(req.url),
+          remoteAddress: req.ip ?? req.socket?.remoteAddress,
+        }),
+      },
+    },
+    bodyLimit: JSON_BODY_LIMIT,
+    trustProxy: config.trustProxy,
+    routerOptions: {
+      ignoreTrailingSlash: true,
+      ignoreDuplicateSlashes: false,
+      maxParamLength: 320,
+    },
+    return503OnClosing: true,
+    forceCloseConnections: 'idle',
+  });
+
+  fs.mkdirSync(config.dataDir, { recursive: true });
+  const store = openSqliteStore(path.join(config.dataDir, 'nurvela.sqlite'));
+  const mailer =
+    options.mailer ??
+    createMailer({
+      smtpUrl: config.smtpUrl,
+      from: config.mailFrom,
+      outboxDir: path.join(config.dataDir, 'outbox'),
+    });
+  app.addHook('onClose', async () => {
+    mailer.close();
+    await store.close();
+  });
+
+  try {
+    await ensureSeeded(store, { demoPassword: config.demoPassword, now: now() });
+  } catch (err) {
+    await store.close();
+    throw err;
+  }
+  const languages = await store.languages();
+  const ctx: AppContext = {
+    store,
+    config,
+    mailer,
+    now,
+    requireUser: createAuthGuard(store, config.tokenTtlDays * 24 * 60 * 60 * 1000, now),
+    languageIds: new Set(languages.map((l) => l.id)),
+    defaultLanguageId: languages.find((l) => l.isDefault)?.id ?? 1,
+  };
+
+  app.decorateRequest('user', null);
+  app.setErrorHandler(errorHandler);
+
+  // Refuse path tricks before any route sees them: "..", encoded or not, NUL bytes and
+  // backslashes have no place in a URL of this server.
+  app.addHook('onRequest', async (request, reply) => {
+    const rawPath = request.url.split('?')[0];
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(rawPath);
+    } catch {
+      return sendError(reply, 400, 'Malformed URL');
+    }
+    if (decoded.includes('\0') || decoded.includes('\\') || /(^|\/)\.\.(\/|$)/.test(decoded)) {
+      return sendError(reply, 400, 'Invalid path');
+    }
+  });
+
+  const allowedOrigins = new Set(config.corsOrigins);
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !allowedOrigins.has(origin)) return;
+    reply.header('access-control-allow-origin', origin);
+    reply.header('vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
+      reply.header('access-control-allow-headers', 'Authorization, Content-Type, Accept');
+      reply.header('access-control-max-age', '600');
+      return reply.code(204).send();
+    }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    reply.header('x-frame-options', 'SAMEORIGIN');
+    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+
+  if (config.rateLimit.enabled) {
+    await app.register(rateLimit, {
+      global: false,
+      errorResponseBuilder: (_request, context) =>
+        new ApiError(429, `Too many requests; try again in ${context.after}`),
+    });
+  }
+  await app.register(multipart, {
+    limits: {
+      fileSize: MAX_PICTURE_BYTES,
+      files: 1,
+      fields: 10,
+      parts: 12,
+      fieldSize: MAX_FIELD_BYTES,
+      headerPairs: 50,
+    },
+  });
+
+  await app.register(
+    async (api) => {
+      await contentRoutes(api, ctx);
+      await accountRoutes(api, ctx);
+      await profileRoutes(api, ctx);
+      await progressRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  await staticRoutes(app, config);
+
+  return app;
+}

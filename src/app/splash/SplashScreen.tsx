@@ -1,0 +1,111 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Alert, type PopUpHandle } from '../../components';
+import { ImagesPath } from '../../constants/images';
+import { SoundsPath } from '../../constants/sounds';
+import { statusBar } from '../../constants/theme';
+import type { ApiResult } from '../../services/api/apiResult';
+import { playSound, type SoundHandle } from '../../services/platform/audio';
+import { LocalStore } from '../../services/platform/localStore';
+import { useActionCreators, useAppSelector, useStringTable } from '../../store/hooks';
+import { open, type NavigationLike } from '../navigation/moves';
+import { languageChoice, restoreSession, type LanguageChoice } from './sessionRestore';
+
+export interface SplashScreenProps {
+  navigation: NavigationLike;
+}
+
+/**
+ * First screen of every start: the opening sound to its end, then the language list, then the
+ * stored language and session, then the account screen or the main stack. The only control it
+ * ever shows is the connection alert, whose Reload starts again from the sound.
+ */
+export function SplashScreen({ navigation }: SplashScreenProps) {
+  const actions = useActionCreators();
+  const { table } = useStringTable();
+  const current = useAppSelector((state) => state.langSetting);
+  const alertRef = useRef<PopUpHandle>(null);
+  // Late sound ends, replies and storage reads must not act on a splash that has been left.
+  const alive = useRef(true);
+  const sound = useRef<SoundHandle | null>(null);
+
+  const leave = (choice: LanguageChoice, stored: Record<string, string | null> | undefined) => {
+    if (!alive.current) return;
+    const session = restoreSession(stored, choice);
+    actions.setLang(session.lang);
+    if (session.token !== undefined) actions.setToken(session.token);
+    open(navigation, session.route);
+  };
+
+  const onLanguages = (reply: ApiResult) => {
+    if (!alive.current) return;
+    const choice = languageChoice(reply, current);
+    if (!choice) {
+      alertRef.current?.toggleShow(true);
+      return;
+    }
+    actions.setListLang(choice.listLang);
+    void LocalStore.multiGet(['auth', 'language']).then((stored) => leave(choice, stored));
+  };
+
+  const requestLanguages = () => {
+    sound.current = null;
+    if (alive.current) actions.getLanguages(onLanguages);
+  };
+
+  // A sound that cannot load or play ends at once, so the start never waits on it.
+  const start = useEffectEvent(() => {
+    sound.current = playSound(SoundsPath.opening, { onDone: requestLanguages });
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    start();
+    return () => {
+      alive.current = false;
+      sound.current?.stop();
+    };
+  }, []);
+
+  const reload = () => {
+    alertRef.current?.toggleShow(false);
+    start();
+  };
+
+  return (
+    <View testID="splash" style={styles.screen}>
+      <StatusBar style={statusBar.style} />
+      <Image
+        testID="splash-image"
+        source={ImagesPath.img.splash}
+        contentFit="contain"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+      <Alert
+        ref={alertRef}
+        testID="splash-alert"
+        title={table.errorNetwork.title}
+        desc={table.errorNetwork.desc}
+        alfa={table.alfaType}
+        isSingleBtn
+        btnText={table.errorNetwork.btn}
+        onBtnPress={reload}
+        canCloseWrapper={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: statusBar.splash,
+  },
+  picture: {
+    ...StyleSheet.absoluteFill,
+  },
+});

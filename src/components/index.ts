@@ -1,0 +1,21 @@
+// The interface kit shared by the screens.
+export * from './text';
+export { Button, buttonTone, type ButtonProps, type ButtonColor } from './Button';
+export { Header, type HeaderProps, type HeaderUser } from './Header';
+export { TabsMenu, type TabsMenuProps } from './TabsMenu';
+export { Modal, type ModalHandle, type ModalProps } from './Modal';
+export * from './popUp';
+export { Alert, type AlertProps } from './Alert';
+export * from './list';
+export * from './SearchModal';
+export {
+  bounceIn,
+  bounceOut,
+  rubberBand,
+  NATIVE_DRIVER,
+  useEffectAnimation,
+  usePressLock,
+  usePressScale,
+  type Effect,
+  type EffectAnimation,
+} from './animation';

@@ -1,0 +1,2 @@
+export { cleanInput } from './cleanInput';
+export { removeEmojis } from './removeEmojis';
