@@ -112,6 +112,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     defaultLanguageId: languages.find((l) => l.isDefault)?.id ?? 1,
   };
 
+  // The API speaks JSON and multipart forms only; anything else is a 415.
+  app.removeContentTypeParser('text/plain');
   app.decorateRequest('user', null);
   app.setErrorHandler(errorHandler);
 

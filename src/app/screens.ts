@@ -1,9 +1,14 @@
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
 import type { ScreenTable } from './navigation/RouteMap';
 import { SCREEN_KEYS, type ScreenKey } from './navigation/routeTree';
+import { SplashScreen } from './splash/SplashScreen';
 
 /** The screens of the app by navigator and route; routes not built yet show a named stand-in. */
-const BUILT: Partial<ScreenTable> = {};
+const BUILT: Partial<ScreenTable> = {
+  'root/Splash': SplashScreen,
+  'home/Home': HomeScreen,
+};
 
 export const SCREENS = Object.fromEntries(
   SCREEN_KEYS.map((key: ScreenKey) => [key, BUILT[key] ?? placeholderScreen(key)]),

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Makes the demo lesson videos of the content server: for every lesson with a video file in
-# server/src/db/seed/content.ts, a 5-second 640x360 MP4 with a title card drawn by ffmpeg's
-# lavfi filters, into server/demo/videos/. The encoder runs single-threaded with bit-exact
+# server/src/db/seed/content.ts, a 5-second 640x360 MP4 with a title card and a progress bar drawn by
+# ffmpeg's lavfi filters, into server/demo/videos/. The encoder runs single-threaded with bit-exact
 # flags, so running the script again leaves `git status` clean.
 # Run from the repository root: bash tools/demo-content/make-videos.sh
 set -euo pipefail
@@ -24,11 +24,12 @@ while IFS=$'\t' read -r file level title; do
   mkdir -p "$(dirname "$out/$file")"
   ffmpeg -nostdin -hide_banner -loglevel error -y \
     -f lavfi -i "color=c=0x$colour:s=640x360:r=15:d=5" \
-    -vf "drawbox=x=40:y=60:w=560:h=240:color=white@0.25:t=fill,\
+    -f lavfi -i "color=c=white:s=640x8:r=15:d=5" \
+    -filter_complex "[0:v]drawbox=x=40:y=60:w=560:h=240:color=white@0.25:t=fill,\
 drawtext=fontfile=$font:textfile=$work/level.txt:fontsize=26:fontcolor=white:x=(w-text_w)/2:y=90,\
 drawtext=fontfile=$font:textfile=$work/title.txt:fontsize=34:fontcolor=white:borderw=3:bordercolor=0x3B2A20:x=(w-text_w)/2:y=(h-text_h)/2,\
-drawtext=fontfile=$font:text='%{eif\:t+1\:d} / 5':fontsize=22:fontcolor=white:x=(w-text_w)/2:y=250,\
-drawbox=x=40:y=310:w=560*t/5:h=10:color=white:t=fill" \
+drawtext=fontfile=$font:text='%{eif\\:t+1\\:d} / 5':fontsize=22:fontcolor=white:x=(w-text_w)/2:y=250[card];\
+[card][1:v]overlay=x=-640+640*t/4.9:y=340:shortest=1" \
     -c:v libx264 -preset medium -crf 32 -pix_fmt yuv420p -threads 1 \
     -x264-params "threads=1:sliced-threads=0" \
     -fflags +bitexact -flags:v +bitexact -map_metadata -1 -movflags +faststart \

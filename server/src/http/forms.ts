@@ -33,6 +33,21 @@ export async function readForm(request: FastifyRequest, fileField?: string): Pro
     return { fields };
   }
 
+  try {
+    return await readMultipart(request, fields, fileField);
+  } catch (err) {
+    // The parser's own errors (a cut-off body, a broken part header) carry no status.
+    const e = err as { statusCode?: number; code?: string };
+    if (err instanceof ApiError || e.statusCode !== undefined || e.code?.startsWith('FST_')) throw err;
+    throw new ApiError(400, 'Malformed multipart form');
+  }
+}
+
+async function readMultipart(
+  request: FastifyRequest,
+  fields: Record<string, string>,
+  fileField: string | undefined,
+): Promise<Form> {
   let file: FormFile | undefined;
   for await (const part of request.parts()) {
     if (part.type === 'file') {

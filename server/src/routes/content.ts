@@ -21,7 +21,7 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
   }
 
   function bodyLanguage(body: unknown): number {
-    if (body === undefined || body === null) return ctx.defaultLanguageId;
+    if (body === undefined) return ctx.defaultLanguageId;
     return language(objectBody(body).language_id);
   }
 

@@ -1,16 +1,19 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { Alert, type PopUpHandle } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { SoundsPath } from '../../constants/sounds';
 import { statusBar } from '../../constants/theme';
 import type { ApiResult } from '../../services/api/apiResult';
-import { playSound, type SoundHandle } from '../../services/platform/audio';
+import { playSound } from '../../services/platform/audio';
+import type { SoundHandle } from '../../services/platform/audio/types';
 import { LocalStore } from '../../services/platform/localStore';
-import { useActionCreators, useAppSelector, useStringTable } from '../../store/hooks';
+import { useActionCreators, useStringTable } from '../../store/hooks';
+import type { AppState } from '../../store/rootReducer';
 import { open, type NavigationLike } from '../navigation/moves';
 import { languageChoice, restoreSession, type LanguageChoice } from './sessionRestore';
 
@@ -26,7 +29,8 @@ export interface SplashScreenProps {
 export function SplashScreen({ navigation }: SplashScreenProps) {
   const actions = useActionCreators();
   const { table } = useStringTable();
-  const current = useAppSelector((state) => state.langSetting);
+  // Read when the reply arrives, not when the splash was drawn.
+  const store = useStore<AppState>();
   const alertRef = useRef<PopUpHandle>(null);
   // Late sound ends, replies and storage reads must not act on a splash that has been left.
   const alive = useRef(true);
@@ -42,7 +46,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
 
   const onLanguages = (reply: ApiResult) => {
     if (!alive.current) return;
-    const choice = languageChoice(reply, current);
+    const choice = languageChoice(reply, store.getState().langSetting);
     if (!choice) {
       alertRef.current?.toggleShow(true);
       return;
@@ -57,9 +61,9 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   };
 
   // A sound that cannot load or play ends at once, so the start never waits on it.
-  const start = useEffectEvent(() => {
+  const start = () => {
     sound.current = playSound(SoundsPath.opening, { onDone: requestLanguages });
-  });
+  };
 
   useEffect(() => {
     alive.current = true;
@@ -68,6 +72,8 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       alive.current = false;
       sound.current?.stop();
     };
+    // Runs once per showing: a later start only ever comes from the Reload button.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const reload = () => {

@@ -106,12 +106,7 @@ export function Button({
           {customChild ? (
             children
           ) : (
-            <AppText
-              alfa={alfa}
-              sizes={LABEL_SIZES}
-              style={[styles.label, style]}
-              numberOfLines={2}
-            >
+            <AppText alfa={alfa} sizes={LABEL_SIZES} style={[styles.label, style]}>
               {label || ' '}
             </AppText>
           )}

@@ -71,6 +71,7 @@ export function Modal({ children, visible, style, onHidden, testID, ref }: Modal
       slideTo(metrics.screenHeight);
       removal.current = setTimeout(() => {
         removal.current = null;
+        opacity.setValue(0);
         setHasContent(false);
         onHiddenRef.current?.();
       }, SLIDE_MS);

@@ -24,8 +24,6 @@ export interface CardProps<T extends CardItem> {
   /** Position in the grid; sets the entrance delay. */
   index: number;
   alfa?: Alfa;
-  /** True while a press of any card holds the grid's lock. */
-  locked: boolean;
   /** Takes the grid's lock and schedules the call; false when the lock was taken. */
   onPress: (item: T) => boolean;
 }
@@ -36,7 +34,7 @@ const pictureSource = (img: CardItem['img']) =>
   typeof img === 'string' ? { uri: img } : (img ?? undefined);
 
 /** One picture card; it bounces in 200 ms after the card before it. */
-export function Card<T extends CardItem>({ item, index, alfa, locked, onPress }: CardProps<T>) {
+export function Card<T extends CardItem>({ item, index, alfa, onPress }: CardProps<T>) {
   const entrance = useEffectAnimation(bounceIn, ENTRANCE_MS, 0);
   const pressBounce = useEffectAnimation(bounceIn, PRESS_BOUNCE_MS);
   const enabled = isCardEnabled(item);
@@ -55,7 +53,7 @@ export function Card<T extends CardItem>({ item, index, alfa, locked, onPress }:
           testID={`card-${index}`}
           accessibilityRole="button"
           accessibilityLabel={item.title}
-          accessibilityState={{ disabled: !enabled || locked }}
+          accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           onPress={handlePress}
           style={[styles.card, !enabled && styles.cardDisabled]}

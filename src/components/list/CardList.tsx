@@ -61,13 +61,7 @@ export function CardList<T extends CardItem>({
           <View testID="card-filler" style={styles.cell} pointerEvents="none" />
         ) : (
           <View testID={`card-cell-${cell.index}`} style={styles.cell}>
-            <Card
-              item={cell.item}
-              index={cell.index}
-              alfa={alfa}
-              locked={lock.locked}
-              onPress={onPress}
-            />
+            <Card item={cell.item} index={cell.index} alfa={alfa} onPress={onPress} />
           </View>
         )
       }

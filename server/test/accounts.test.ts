@@ -1,0 +1,231 @@
+/**
+ * Accounts: "signup", "login", "details" and the bearer-token checks, over real HTTP.
+ */
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
+
+import { call, register, type TestServer, startServer } from './helpers';
+
+let server: TestServer;
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+
+const TOKEN = /^[A-Za-z0-9_-]{43}$/;
+
+function signup(fields: Record<string, unknown>) {
+  return call(server, 'POST', 'signup', { json: fields });
+}
+
+describe('signup', () => {
+  test('creates an account: 201 with result.token', async () => {
+    const reply = await signup({
+      username: 'aisyah',
+      email: 'Aisyah@Example.org',
+      password: 'bismillah',
+      confirm_password: 'bismillah',
+    });
+    assert.equal(reply.status, 201);
+    assert.equal(reply.body.status, 201);
+    assert.match(reply.body.result.token, TOKEN);
+    const details = await call(server, 'GET', 'details', { token: reply.body.result.token });
+    assert.equal(details.status, 200);
+    assert.equal(details.body.result.username, 'aisyah');
+    assert.equal(details.body.result.email, 'aisyah@example.org');
+  });
+
+  test('a taken user name or e-mail is a 400 with errors.username / errors.email', async () => {
+    const base = { password: 'bismillah', confirm_password: 'bismillah' };
+    const name = await signup({ ...base, username: 'AISYAH', email: 'other@example.org' });
+    assert.equal(name.status, 400);
+    assert.ok(name.body.errors.username.length > 0);
+    assert.equal(name.body.errors.email, undefined);
+
+    const email = await signup({ ...base, username: 'fatimah', email: 'aisyah@EXAMPLE.org' });
+    assert.equal(email.status, 400);
+    assert.ok(email.body.errors.email.length > 0);
+    assert.equal(email.body.errors.username, undefined);
+
+    const both = await signup({ ...base, username: 'aisyah', email: 'aisyah@example.org' });
+    assert.equal(both.status, 400);
+    assert.ok(both.body.errors.username && both.body.errors.email);
+  });
+
+  test('invalid fields are a 400 that names them under `invalid`, not `errors`', async () => {
+    const cases: [Record<string, unknown>, string][] = [
+      [{ username: 'abc', email: 'a@example.org', password: 'secret1', confirm_password: 'secret1' }, 'username'],
+      [{ username: 'x'.repeat(33), email: 'a@example.org', password: 'secret1', confirm_password: 'secret1' }, 'username'],
+      [{ username: 'abcd<script>', email: 'a@example.org', password: 'secret1', confirm_password: 'secret1' }, 'username'],
+      [{ username: 'abcde', email: 'not-an-email', password: 'secret1', confirm_password: 'secret1' }, 'email'],
+      [{ username: 'abcde', email: `${'a'.repeat(250)}@example.org`, password: 'secret1', confirm_password: 'secret1' }, 'email'],
+      [{ username: 'abcde', email: 'a@example.org', password: '12345', confirm_password: '12345' }, 'password'],
+      [{ username: 'abcde', email: 'a@example.org', password: 'p'.repeat(129), confirm_password: 'p'.repeat(129) }, 'password'],
+      [{ username: 'abcde', email: 'a@example.org', password: 'secret1', confirm_password: 'secret2' }, 'confirm_password'],
+      [{ username: 'abcde', email: 'a@example.org', password: 'secret1' }, 'confirm_password'],
+      [{ email: 'a@example.org', password: 'secret1', confirm_password: 'secret1' }, 'username'],
+      [{ username: 12345, email: 'a@example.org', password: 'secret1', confirm_password: 'secret1' }, 'username'],
+      [{ username: 'abcde', email: ['a@example.org'], password: 'secret1', confirm_password: 'secret1' }, 'email'],
+      [{ username: 'abcde', email: 'a@example.org', password: 123456, confirm_password: 123456 }, 'password'],
+    ];
+    for (const [fields, field] of cases) {
+      const reply = await signup(fields);
+      assert.equal(reply.status, 400, JSON.stringify(fields));
+      assert.ok(reply.body.invalid[field], `${field} named for ${JSON.stringify(fields)}`);
+      assert.deepEqual(reply.body.errors, {}, 'nothing marked as taken');
+    }
+    // Nothing was stored half-way.
+    const login = await call(server, 'POST', 'login', { json: { username: 'abcde', password: 'secret1' } });
+    assert.equal(login.status, 401);
+  });
+
+  test('a body that is not a JSON object is a 400', async () => {
+    for (const raw of ['[]', '"signup"', '{"username":', '']) {
+      const reply = await call(server, 'POST', 'signup', { raw });
+      assert.equal(reply.status, 400, raw);
+      assert.equal(reply.body.status, 400);
+    }
+  });
+});
+
+describe('login', () => {
+  test('200 with a fresh token, by user name or e-mail address', async () => {
+    const account = await register(server);
+    const byName = await call(server, 'POST', 'login', {
+      json: { username: account.username, password: account.password },
+    });
+    assert.equal(byName.status, 200);
+    assert.match(byName.body.result.token, TOKEN);
+    assert.notEqual(byName.body.result.token, account.token);
+    const byEmail = await call(server, 'POST', 'login', {
+      json: { username: account.email.toUpperCase(), password: account.password },
+    });
+    assert.equal(byEmail.status, 200);
+    // Both sessions work side by side.
+    for (const token of [account.token, byName.body.result.token, byEmail.body.result.token]) {
+      assert.equal((await call(server, 'GET', 'details', { token })).status, 200);
+    }
+  });
+
+  test('the demo account logs in with the DEMO_PASSWORD setting', async () => {
+    const reply = await call(server, 'POST', 'login', {
+      json: { username: 'demo', password: server.config.demoPassword },
+    });
+    assert.equal(reply.status, 200);
+  });
+
+  test('401 for a wrong password or an unknown user', async () => {
+    const account = await register(server);
+    const wrong = await call(server, 'POST', 'login', {
+      json: { username: account.username, password: 'not-the-password' },
+    });
+    assert.equal(wrong.status, 401);
+    assert.equal(wrong.body.status, 401);
+    assert.equal(wrong.body.result, undefined);
+    const unknown = await call(server, 'POST', 'login', {
+      json: { username: 'nobody-here', password: 'whatever1' },
+    });
+    assert.equal(unknown.status, 401);
+    const long = await call(server, 'POST', 'login', {
+      json: { username: account.username, password: 'x'.repeat(5000) },
+    });
+    assert.equal(long.status, 401);
+  });
+
+  test('missing or mistyped fields are a 400', async () => {
+    for (const json of [{}, { username: 'demo' }, { password: 'x' }, { username: 1, password: 2 }, { username: '', password: '' }]) {
+      const reply = await call(server, 'POST', 'login', { json });
+      assert.equal(reply.status, 400, JSON.stringify(json));
+    }
+  });
+});
+
+describe('details', () => {
+  test('the profile record of a new account', async () => {
+    const account = await register(server);
+    const reply = await call(server, 'GET', 'details', { token: account.token });
+    assert.equal(reply.status, 200);
+    assert.deepEqual(reply.body.result, {
+      username: account.username,
+      email: account.email,
+      fullname: '',
+      profile_img: '/uploads/avatars/default.png',
+      completed_quizzes: [],
+      favourite_contents: [],
+    });
+    const photo = await fetch(server.origin + reply.body.result.profile_img);
+    assert.equal(photo.status, 200);
+  });
+
+  test('the demo account starts with stars and favourites in the shapes of the table', async () => {
+    const login = await call(server, 'POST', 'login', {
+      json: { username: 'demo', password: server.config.demoPassword },
+    });
+    const reply = await call(server, 'GET', 'details', { token: login.body.result.token });
+    const r = reply.body.result;
+    assert.equal(r.username, 'demo');
+    assert.ok(r.fullname.length > 0);
+    assert.deepEqual(r.completed_quizzes, [
+      { level_id: 1, pivot: { content_id: 1, bintang: 3 } },
+      { level_id: 1, pivot: { content_id: 3, bintang: 2 } },
+    ]);
+    assert.equal(r.favourite_contents.length, 2);
+    const fav = r.favourite_contents[0];
+    assert.equal(fav.id, 5);
+    assert.deepEqual(
+      fav.content_language.map((c: { id: number }) => c.id),
+      [1, 13, 14, 15],
+    );
+    assert.deepEqual(fav.content_language[1], { id: 13, pivot: { title: 'The Five Pillars of Islam' } });
+  });
+
+  test('401 JSON without a token, with a placeholder, or with an unknown token', async () => {
+    const headers = [
+      {},
+      { authorization: 'Bearer ' },
+      { authorization: 'Bearer null' },
+      { authorization: 'Bearer undefined' },
+      { authorization: `Bearer ${'A'.repeat(43)}` },
+      { authorization: 'Basic ZGVtbzpkZW1vMTIzNA==' },
+      { authorization: `Bearer ${'x'.repeat(5000)}` },
+    ];
+    for (const h of headers) {
+      const reply = await call(server, 'GET', 'details', { headers: h });
+      assert.equal(reply.status, 401, JSON.stringify(h).slice(0, 60));
+      assert.equal(reply.body.status, 401);
+      assert.equal(typeof reply.body.message, 'string');
+      assert.equal(reply.headers.get('www-authenticate'), 'Bearer');
+    }
+  });
+
+  test('replies are not cached', async () => {
+    const account = await register(server);
+    const reply = await call(server, 'GET', 'details', { token: account.token });
+    assert.equal(reply.headers.get('cache-control'), 'no-store');
+  });
+});
+
+describe('storage', () => {
+  test('tokens and passwords are stored only as hashes', async () => {
+    const account = await register(server);
+    const db = new Database(path.join(server.dataDir, 'nurvela.sqlite'), { readonly: true });
+    try {
+      const user = db
+        .prepare('SELECT password_hash FROM users WHERE username = ?')
+        .get(account.username) as { password_hash: string };
+      assert.match(user.password_hash, /^scrypt\$16384\$8\$1\$/);
+      assert.ok(!user.password_hash.includes(account.password));
+      const tokens = db.prepare('SELECT token_hash FROM tokens').all() as { token_hash: string }[];
+      assert.ok(tokens.length > 0);
+      for (const t of tokens) {
+        assert.match(t.token_hash, /^[0-9a-f]{64}$/);
+        assert.notEqual(t.token_hash, account.token);
+      }
+      assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
+    } finally {
+      db.close();
+    }
+  });
+});

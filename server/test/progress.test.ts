@@ -1,0 +1,190 @@
+/**
+ * Progress calls: "addtocompletedquiz" and the multipart favourite calls, over real HTTP.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { type Account, call, register, type TestServer, startServer } from './helpers';
+
+let server: TestServer;
+let child: Account;
+before(async () => {
+  server = await startServer();
+  child = await register(server);
+});
+after(() => server.close());
+
+async function details(account: Account) {
+  const reply = await call(server, 'GET', 'details', { token: account.token });
+  assert.equal(reply.status, 200);
+  return reply.body.result;
+}
+
+function favouriteForm(contentId: string) {
+  const form = new FormData();
+  form.append('content_id', contentId);
+  return form;
+}
+
+describe('addtocompletedquiz', () => {
+  test('records the stars; a later report for the lesson replaces the earlier one', async () => {
+    const first = await call(server, 'POST', 'addtocompletedquiz', {
+      token: child.token,
+      json: { content_id: 10, total_benar: 1, total_salah: 2, bintang: 1 },
+    });
+    assert.equal(first.status, 200);
+    assert.equal(first.body.status, 200);
+    assert.deepEqual((await details(child)).completed_quizzes, [
+      { level_id: 3, pivot: { content_id: 10, bintang: 1 } },
+    ]);
+
+    await call(server, 'POST', 'addtocompletedquiz', {
+      token: child.token,
+      json: { content_id: 10, total_benar: 3, total_salah: 0, bintang: 3 },
+    });
+    await call(server, 'POST', 'addtocompletedquiz', {
+      token: child.token,
+      json: { content_id: 1, total_benar: 0, total_salah: 3, bintang: 0 },
+    });
+    assert.deepEqual((await details(child)).completed_quizzes, [
+      { level_id: 1, pivot: { content_id: 1, bintang: 0 } },
+      { level_id: 3, pivot: { content_id: 10, bintang: 3 } },
+    ]);
+  });
+
+  test("one child's stars are not another's", async () => {
+    const other = await register(server);
+    assert.deepEqual((await details(other)).completed_quizzes, []);
+  });
+
+  test('mistyped, missing or out-of-range fields are a 400; nothing is stored', async () => {
+    const fresh = await register(server);
+    const good = { content_id: 2, total_benar: 1, total_salah: 1, bintang: 2 };
+    const bad = [
+      { ...good, bintang: 4 },
+      { ...good, bintang: -1 },
+      { ...good, bintang: 1.5 },
+      { ...good, bintang: '2' },
+      { ...good, total_benar: -1 },
+      { ...good, total_salah: 'many' },
+      { ...good, total_benar: 1e9 },
+      { ...good, content_id: 0 },
+      { ...good, content_id: null },
+      { total_benar: 1, total_salah: 1, bintang: 2 },
+      {},
+    ];
+    for (const json of bad) {
+      const reply = await call(server, 'POST', 'addtocompletedquiz', { token: fresh.token, json });
+      assert.equal(reply.status, 400, JSON.stringify(json));
+      assert.equal(reply.body.status, 400);
+    }
+    assert.deepEqual((await details(fresh)).completed_quizzes, []);
+  });
+
+  test('an unknown lesson is a 404', async () => {
+    const reply = await call(server, 'POST', 'addtocompletedquiz', {
+      token: child.token,
+      json: { content_id: 999, total_benar: 1, total_salah: 0, bintang: 3 },
+    });
+    assert.equal(reply.status, 404);
+  });
+
+  test('needs a valid token', async () => {
+    const json = { content_id: 1, total_benar: 1, total_salah: 0, bintang: 3 };
+    assert.equal((await call(server, 'POST', 'addtocompletedquiz', { json })).status, 401);
+    const placeholder = await call(server, 'POST', 'addtocompletedquiz', { json, token: 'none' });
+    assert.equal(placeholder.status, 401);
+    assert.equal(placeholder.body.status, 401);
+  });
+});
+
+describe('favourites', () => {
+  test('multipart add and remove, reflected in details in the order added', async () => {
+    const account = await register(server);
+    for (const id of ['12', '3', '7']) {
+      const reply = await call(server, 'POST', 'addtofavourite', {
+        token: account.token,
+        form: favouriteForm(id),
+      });
+      assert.equal(reply.status, 200);
+      assert.equal(reply.body.status, 200);
+    }
+    let favs = (await details(account)).favourite_contents;
+    assert.deepEqual(
+      favs.map((f: { id: number }) => f.id),
+      [12, 3, 7],
+    );
+    assert.deepEqual(favs[0].content_language[0], {
+      id: 1,
+      pivot: { title: 'Nabi Nuh dan Bahtera' },
+    });
+    assert.deepEqual(favs[0].content_language[3], { id: 15, pivot: { title: 'نبي نوح دان بهترا' } });
+
+    // Adding again changes nothing; removing takes it out.
+    await call(server, 'POST', 'addtofavourite', { token: account.token, form: favouriteForm('12') });
+    const removed = await call(server, 'POST', 'removefromfavourite', {
+      token: account.token,
+      form: favouriteForm('3'),
+    });
+    assert.equal(removed.body.status, 200);
+    favs = (await details(account)).favourite_contents;
+    assert.deepEqual(
+      favs.map((f: { id: number }) => f.id),
+      [12, 7],
+    );
+    // Removing what is not there is fine.
+    const again = await call(server, 'POST', 'removefromfavourite', {
+      token: account.token,
+      form: favouriteForm('3'),
+    });
+    assert.equal(again.body.status, 200);
+  });
+
+  test('a JSON body works as well', async () => {
+    const account = await register(server);
+    const reply = await call(server, 'POST', 'addtofavourite', {
+      token: account.token,
+      json: { content_id: 9 },
+    });
+    assert.equal(reply.body.status, 200);
+    assert.deepEqual(
+      (await details(account)).favourite_contents.map((f: { id: number }) => f.id),
+      [9],
+    );
+  });
+
+  test('bad or unknown content ids: body status 400 / 404', async () => {
+    const account = await register(server);
+    for (const [value, status] of [
+      ['abc', 400],
+      ['0', 400],
+      ['', 400],
+      ['999', 404],
+    ] as const) {
+      const reply = await call(server, 'POST', 'addtofavourite', {
+        token: account.token,
+        form: favouriteForm(value),
+      });
+      assert.equal(reply.body.status, status, value);
+      assert.equal(reply.status, status);
+    }
+    const missing = await call(server, 'POST', 'addtofavourite', {
+      token: account.token,
+      form: new FormData(),
+    });
+    assert.equal(missing.body.status, 400);
+    const file = new FormData();
+    file.append('content_id', new Blob(['1']), 'x.txt');
+    const unexpected = await call(server, 'POST', 'addtofavourite', { token: account.token, form: file });
+    assert.equal(unexpected.body.status, 400);
+    assert.deepEqual((await details(account)).favourite_contents, []);
+  });
+
+  test('needs a valid token', async () => {
+    for (const endpoint of ['addtofavourite', 'removefromfavourite']) {
+      const reply = await call(server, 'POST', endpoint, { form: favouriteForm('1') });
+      assert.equal(reply.status, 401);
+      assert.equal(reply.body.status, 401);
+    }
+  });
+});

@@ -1,0 +1,79 @@
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { color, hp, wp } from '../../constants/theme';
+import type { StringTable } from '../../languages';
+import { Button } from '../Button';
+import { PopUpFrame, type PopUpHandle } from '../popUp';
+import { PopUpHeading } from './PopUpHeading';
+import { pickSquarePhoto, uploadProfilePhoto, type PhotoSource } from './profilePhoto';
+import { useClosablePopUp } from './useClosablePopUp';
+
+export interface ImagePopUpProps {
+  lang: StringTable;
+  usertoken: string | undefined;
+  /** Called after the server accepted the new photo. */
+  onSuccess: () => void;
+  testID?: string;
+  ref?: Ref<PopUpHandle>;
+}
+
+/**
+ * The photo options: camera or library, then the upload. Only an accepted upload closes it; a
+ * cancel or a failure leaves it open without a word, so the user can simply try again.
+ */
+export function ImagePopUp({
+  lang,
+  usertoken,
+  onSuccess,
+  testID = 'popup-image',
+  ref,
+}: ImagePopUpProps) {
+  const { popUp, disabled, toggleShow, closeByButton, closeByBackdrop } = useClosablePopUp(ref);
+
+  const changePhoto = async (source: PhotoSource) => {
+    const uri = await pickSquarePhoto(source);
+    if (uri === undefined) return;
+    if (!(await uploadProfilePhoto(usertoken, uri))) return;
+    toggleShow(false);
+    onSuccess();
+  };
+
+  return (
+    <PopUpFrame popUp={popUp} onBackdropPress={closeByBackdrop} testID={testID}>
+      <PopUpHeading
+        title={lang.changeImgPopUp.title}
+        alfa={lang.alfaType}
+        titleColor={color('base', 'darkOrange')}
+        onClose={closeByButton}
+        disabled={disabled}
+        testID={`${testID}.close`}
+      />
+      <View style={styles.options}>
+        {(['camera', 'library'] as const).map((source, index) => (
+          <View key={source} style={styles.option}>
+            <Button
+              testID={`image-${source}`}
+              color="blue"
+              alfa={lang.alfaType}
+              disabled={disabled}
+              onPress={() => void changePhoto(source)}
+            >
+              {lang.changeImgPopUp.button[index]}
+            </Button>
+          </View>
+        ))}
+      </View>
+    </PopUpFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  options: {
+    paddingHorizontal: wp(5),
+    paddingBottom: hp(2.5),
+  },
+  option: {
+    marginTop: hp(1.2),
+  },
+});

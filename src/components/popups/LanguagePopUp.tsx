@@ -1,0 +1,97 @@
+import { useEffect, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getRootScreen } from '../../app/globalSlots';
+import { hp, wp } from '../../constants/theme';
+import { stringTableFor } from '../../languages';
+import { changeLang } from '../../languages/changeLang';
+import { useActionCreators, useAppSelector, useStringTable } from '../../store/hooks';
+import { Button } from '../Button';
+import { PopUpFrame, type PopUpHandle } from '../popUp';
+import { PopUpHeading } from './PopUpHeading';
+import { useClosablePopUp } from './useClosablePopUp';
+
+/** English is offered by the server but not yet to the user. */
+const COMING_SOON = 'Coming Soon';
+const ENGLISH = 'en';
+const UNCHOSEN_LABEL = '#FE665A';
+
+export interface LanguagePopUpProps {
+  testID?: string;
+  ref?: Ref<PopUpHandle>;
+}
+
+/**
+ * The language choice. A choice is remembered for the next start and shown at once everywhere,
+ * and the pop-up stays open so the child sees the change.
+ */
+export function LanguagePopUp({ testID = 'popup-language', ref }: LanguagePopUpProps) {
+  const { code, table } = useStringTable();
+  const listLang = useAppSelector((state) => state.langSetting.listLang);
+  const actions = useActionCreators();
+  const { popUp, disabled, closeByButton, closeByBackdrop } = useClosablePopUp(ref);
+  const [selectLang, setSelectLang] = useState(() =>
+    listLang.findIndex((entry) => entry.code === code),
+  );
+
+  // Being created counts as confirming the current language, so the next start keeps it even
+  // if the server's default changes meanwhile.
+  useEffect(() => {
+    changeLang(code);
+    // Only the code current at creation is written.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (position: number, chosen: string) => {
+    changeLang(chosen);
+    actions.setLang(chosen);
+    setSelectLang(position);
+    getRootScreen()?.onLanguageChanged?.(chosen);
+  };
+
+  return (
+    <PopUpFrame popUp={popUp} onBackdropPress={closeByBackdrop} testID={testID}>
+      <PopUpHeading
+        title={table.langPopUp}
+        alfa={table.alfaType}
+        onClose={closeByButton}
+        disabled={disabled}
+        testID={`${testID}.close`}
+      />
+      <View style={styles.list}>
+        {listLang.map((entry, position) => {
+          const entryTable = stringTableFor(entry.code);
+          const english = entryTable.code === ENGLISH;
+          const chosen = position === selectLang;
+          return (
+            <View key={entry.code} style={styles.entry}>
+              <Button
+                testID={`language-option-${entry.code}`}
+                color={chosen ? 'blue' : 'white'}
+                alfa={entryTable.alfaType}
+                disabled={disabled || chosen || english}
+                style={chosen ? undefined : styles.unchosenLabel}
+                onPress={() => choose(position, entry.code)}
+              >
+                {english ? COMING_SOON : entryTable.name}
+              </Button>
+            </View>
+          );
+        })}
+      </View>
+    </PopUpFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    paddingHorizontal: wp(5),
+    paddingBottom: hp(2.5),
+  },
+  entry: {
+    marginTop: hp(1.2),
+  },
+  unchosenLabel: {
+    color: UNCHOSEN_LABEL,
+  },
+});

@@ -1,0 +1,245 @@
+import { Image } from 'expo-image';
+import { useRef, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigationRef } from '../../app/navigation/navigationRef';
+import { open, type NavigationLike } from '../../app/navigation/moves';
+import { ServerRoot } from '../../constants/config';
+import { ImagesPath } from '../../constants/images';
+import { color, hp, palette, wp } from '../../constants/theme';
+import type { StringTable } from '../../languages';
+import type { Profile } from '../../services/api/replies';
+import { LocalStore } from '../../services/platform/localStore';
+import { Button } from '../Button';
+import { PopUpFrame, type PopUpHandle } from '../popUp';
+import { AppText } from '../text';
+import { ComingSoonPopUp } from './ComingSoonPopUp';
+import { LanguagePopUp } from './LanguagePopUp';
+import { PopUpHeading } from './PopUpHeading';
+import { SettingsTile } from './SettingsTile';
+import { countLine, displayName } from './settingsTexts';
+import { SponsorPopUp } from './SponsorPopUp';
+import { useClosablePopUp } from './useClosablePopUp';
+
+/** The settings backdrop fades in a little slower than the other pop-ups'. */
+const SETTINGS_FADE_IN_MS = 418.9;
+
+export interface PopUpProps {
+  lang: StringTable;
+  /** The signed-in user's profile; undefined before the first fetch. */
+  userdata: Profile | undefined;
+  /** Navigation of the home stack. */
+  navigation: NavigationLike;
+  testID?: string;
+  ref?: Ref<PopUpHandle>;
+}
+
+/**
+ * The settings pop-up of the home screen: profile, favourites and downloads, language,
+ * information and log-out. Its own pop-ups exist only while it is shown, so each opening
+ * starts them afresh (and the language pop-up confirms the current language again).
+ */
+export function PopUp({ lang, userdata, navigation, testID = 'popup-settings', ref }: PopUpProps) {
+  const { popUp, disabled, closeByButton, closeByBackdrop } = useClosablePopUp(
+    ref,
+    SETTINGS_FADE_IN_MS,
+  );
+  const languageRef = useRef<PopUpHandle>(null);
+  const sponsorRef = useRef<PopUpHandle>(null);
+  const comingSoonRef = useRef<PopUpHandle>(null);
+
+  const logOut = () => {
+    // The account screen opens even when the device store could not forget the token.
+    void LocalStore.deleteData('auth')
+      .catch(() => undefined)
+      .then(() => navigationRef.navigate('Auth'));
+  };
+
+  const alfa = lang.alfaType;
+  const photo = userdata?.profile_img ? { uri: ServerRoot + userdata.profile_img } : undefined;
+  const favourites = userdata?.favourite_contents.length ?? 0;
+
+  return (
+    <>
+      <PopUpFrame popUp={popUp} onBackdropPress={closeByBackdrop} testID={testID}>
+        <PopUpHeading
+          title={lang.setPopUp.title[0]}
+          alfa={alfa}
+          titleColor={color('base', 'darkOrange')}
+          onClose={closeByButton}
+          disabled={disabled}
+        />
+        <View style={styles.body}>
+          <View style={styles.profile}>
+            <View style={styles.photo}>
+              {photo && (
+                <Image
+                  testID="settings-photo"
+                  source={photo}
+                  contentFit="cover"
+                  style={styles.fill}
+                />
+              )}
+            </View>
+            <AppText
+              testID="settings-name"
+              alfa={alfa}
+              sizes={NAME_SIZES}
+              numberOfLines={1}
+              style={styles.name}
+            >
+              {displayName(userdata)}
+            </AppText>
+          </View>
+          <Button
+            testID="settings-edit-profile"
+            alfa={alfa}
+            disabled={disabled}
+            onPress={() => open(navigation, 'EditProfile')}
+          >
+            {lang.setPopUp.button[0]}
+          </Button>
+
+          <View style={[styles.row, styles.gapAbove]}>
+            <SettingsTile
+              testID="settings-favorite"
+              icon={ImagesPath.icon.favorite}
+              label={lang.learn.button[2]}
+              count={countLine(favourites, lang)}
+              alfa={alfa}
+              disabled={disabled}
+              onPress={() => open(navigation, 'Favorite')}
+            />
+            <View style={styles.columnGap} />
+            <SettingsTile
+              testID="settings-download"
+              icon={ImagesPath.icon.download}
+              label={lang.learn.button[1]}
+              count={countLine(0, lang)}
+              alfa={alfa}
+              disabled={disabled}
+              onPress={() => comingSoonRef.current?.toggleShow(true)}
+            />
+          </View>
+
+          <View style={styles.separator} />
+          <AppText alfa={alfa} sizes={SUBTITLE_SIZES} style={styles.subtitle}>
+            {lang.setPopUp.title[1]}
+          </AppText>
+          <Button
+            testID="settings-language"
+            alfa={alfa}
+            disabled={disabled}
+            onPress={() => languageRef.current?.toggleShow(true)}
+          >
+            {lang.name}
+          </Button>
+
+          <View style={styles.separator} />
+          <View style={styles.row}>
+            <View style={styles.column}>
+              <Button testID="settings-about" alfa={alfa} disabled={disabled}>
+                {lang.setPopUp.button[1]}
+              </Button>
+              <View style={styles.rowGap} />
+              <Button testID="settings-developer" alfa={alfa} disabled={disabled}>
+                {lang.setPopUp.button[2]}
+              </Button>
+            </View>
+            <View style={styles.columnGap} />
+            <View style={styles.column}>
+              <Button
+                testID="settings-supporters"
+                alfa={alfa}
+                disabled={disabled}
+                onPress={() => sponsorRef.current?.toggleShow(true)}
+              >
+                {lang.setPopUp.button[3]}
+              </Button>
+              <View style={styles.rowGap} />
+              <Button testID="settings-support-us" alfa={alfa} disabled={disabled}>
+                {lang.setPopUp.button[4]}
+              </Button>
+            </View>
+          </View>
+
+          <View style={styles.separator} />
+          <Button
+            testID="settings-logout"
+            color="red"
+            alfa={alfa}
+            disabled={disabled}
+            onPress={logOut}
+          >
+            {lang.setPopUp.button[5]}
+          </Button>
+        </View>
+      </PopUpFrame>
+      {popUp.phase !== 'hidden' && (
+        <>
+          <LanguagePopUp ref={languageRef} />
+          <SponsorPopUp ref={sponsorRef} />
+          <ComingSoonPopUp ref={comingSoonRef} />
+        </>
+      )}
+    </>
+  );
+}
+
+const PHOTO_SIZE = wp(20);
+const NAME_SIZES = { latin: 5.5, jawi: 5, unit: 'width' as const };
+const SUBTITLE_SIZES = { latin: 4.5, jawi: 4.2, unit: 'width' as const };
+
+const styles = StyleSheet.create({
+  body: {
+    paddingHorizontal: wp(5),
+    paddingBottom: hp(2),
+  },
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: hp(1.5),
+  },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: color('shadow', 'cream'),
+  },
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+  name: {
+    flex: 1,
+    marginLeft: wp(4),
+    color: palette.primary.black,
+  },
+  row: {
+    flexDirection: 'row',
+  },
+  column: {
+    flex: 1,
+  },
+  columnGap: {
+    width: wp(3),
+  },
+  rowGap: {
+    height: hp(1),
+  },
+  gapAbove: {
+    marginTop: hp(1.2),
+  },
+  separator: {
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: color('shadow', 'cream'),
+    marginVertical: hp(1.4),
+  },
+  subtitle: {
+    color: color('base', 'darkOrange'),
+    textAlign: 'center',
+    marginBottom: hp(0.8),
+  },
+});

@@ -1,0 +1,81 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { ImagesPath } from '../../constants/images';
+import { hp, palette, wp, type Alfa } from '../../constants/theme';
+import { AppText } from '../text';
+
+export interface PopUpHeadingProps {
+  title?: string;
+  alfa?: Alfa;
+  titleColor?: ColorValue;
+  onClose: () => void;
+  /** On while the pop-up is hiding. */
+  disabled: boolean;
+  testID?: string;
+}
+
+/** A pop-up's title row with the close button in the card's top right corner. */
+export function PopUpHeading({
+  title,
+  alfa,
+  titleColor = palette.primary.black,
+  onClose,
+  disabled,
+  testID = 'popup-close',
+}: PopUpHeadingProps) {
+  return (
+    <View style={styles.row}>
+      <AppText
+        accessibilityRole="header"
+        alfa={alfa}
+        sizes={TITLE_SIZES}
+        numberOfLines={1}
+        style={[styles.title, { color: titleColor }]}
+      >
+        {title ?? ''}
+      </AppText>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onClose}
+        hitSlop={wp(2)}
+        style={styles.close}
+      >
+        <Image source={ImagesPath.icon.close} contentFit="contain" style={styles.fill} />
+      </Pressable>
+    </View>
+  );
+}
+
+const CLOSE_SIZE = wp(9);
+const TITLE_SIZES = { latin: 6.5, jawi: 6, unit: 'width' as const };
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: CLOSE_SIZE + hp(2),
+    // Room on both sides keeps a centred title clear of the corner button.
+    paddingHorizontal: CLOSE_SIZE + wp(4),
+    paddingTop: hp(1),
+  },
+  title: {
+    textAlign: 'center',
+  },
+  close: {
+    position: 'absolute',
+    top: wp(2.5),
+    right: wp(2.5),
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+  },
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+});

@@ -1,0 +1,87 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { color, palette, wp, type Alfa } from '../../constants/theme';
+import { Button } from '../Button';
+import { AppText } from '../text';
+
+export interface SettingsTileProps {
+  icon: ImageSourcePropType;
+  label: string;
+  /** The line under the label, e.g. "3 Video". */
+  count: string;
+  alfa?: Alfa;
+  disabled?: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One of the settings' two list tiles: an icon beside a label and its count line. */
+export function SettingsTile({
+  icon,
+  label,
+  count,
+  alfa,
+  disabled,
+  onPress,
+  testID,
+}: SettingsTileProps) {
+  return (
+    <View style={styles.tile}>
+      <Button
+        testID={testID}
+        customChild
+        color="white"
+        disabled={disabled}
+        onPress={onPress}
+        accessibilityLabel={label}
+      >
+        <View style={styles.content}>
+          <Image source={icon} contentFit="contain" style={styles.icon} />
+          <View style={styles.texts}>
+            <AppText alfa={alfa} sizes={LABEL_SIZES} numberOfLines={1} style={styles.label}>
+              {label}
+            </AppText>
+            <AppText
+              testID={testID ? `${testID}.count` : undefined}
+              alfa={alfa}
+              sizes={COUNT_SIZES}
+              numberOfLines={1}
+              style={styles.count}
+            >
+              {count}
+            </AppText>
+          </View>
+        </View>
+      </Button>
+    </View>
+  );
+}
+
+const LABEL_SIZES = { latin: 1.9, jawi: 1.7, jawiLineHeight: 2.6 };
+const COUNT_SIZES = { latin: 1.6, jawi: 1.5, jawiLineHeight: 2.3 };
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+  },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: {
+    width: wp(8),
+    height: wp(8),
+  },
+  texts: {
+    flex: 1,
+    marginLeft: wp(2),
+  },
+  label: {
+    color: color('base', 'darkOrange'),
+  },
+  count: {
+    color: palette.primary.black,
+    opacity: 0.6,
+  },
+});

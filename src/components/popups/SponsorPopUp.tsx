@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ImagesPath } from '../../constants/images';
+import { color, hp, wp } from '../../constants/theme';
+import { useStringTable } from '../../store/hooks';
+import { PopUpFrame, type PopUpHandle } from '../popUp';
+import { PopUpHeading } from './PopUpHeading';
+import { useClosablePopUp } from './useClosablePopUp';
+
+/** Supporter logos by number, two on top and three below. */
+const ROWS = [
+  [2, 3],
+  [1, 4, 5],
+] as const;
+
+export interface SponsorPopUpProps {
+  testID?: string;
+  ref?: Ref<PopUpHandle>;
+}
+
+/** The supporters' logos under the "Our Supporters" title of the current language. */
+export function SponsorPopUp({ testID = 'popup-sponsor', ref }: SponsorPopUpProps) {
+  const { table } = useStringTable();
+  const { popUp, disabled, closeByButton, closeByBackdrop } = useClosablePopUp(ref);
+  return (
+    <PopUpFrame popUp={popUp} onBackdropPress={closeByBackdrop} testID={testID}>
+      <PopUpHeading
+        title={table.setPopUp.button[3]}
+        alfa={table.alfaType}
+        titleColor={color('base', 'darkOrange')}
+        onClose={closeByButton}
+        disabled={disabled}
+        testID={`${testID}.close`}
+      />
+      <View style={styles.logos}>
+        {ROWS.map((row) => (
+          <View key={row.join('-')} style={styles.row}>
+            {row.map((n) => (
+              <Image
+                key={n}
+                testID={`img-sponsor-${n}`}
+                source={ImagesPath.img.sponsor[n]}
+                contentFit="contain"
+                style={styles.logo}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+    </PopUpFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  logos: {
+    paddingHorizontal: wp(3),
+    paddingBottom: hp(3),
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: hp(1.5),
+  },
+  logo: {
+    width: wp(25),
+    height: wp(20),
+    marginHorizontal: wp(1.5),
+  },
+});

@@ -1,0 +1,87 @@
+import { useCallback, useImperativeHandle, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../../components';
+import { hp, wp } from '../../constants/theme';
+import { useActionCreators } from '../../store/hooks';
+import { FieldList } from './form/FieldList';
+import { loginOutcome } from './form/outcomes';
+import type { FieldSpec, FormHandle, FormReports } from './form/types';
+import { useAccountForm } from './form/useAccountForm';
+import { ACCOUNT_RULES } from './validation';
+
+const LINK_LOCK_MS = 300;
+
+const LOGIN_FIELDS: readonly FieldSpec[] = [
+  { name: 'username', keyType: 'default', rule: ACCOUNT_RULES.login.username },
+  { name: 'password', keyType: 'default', secure: true, rule: ACCOUNT_RULES.login.password },
+];
+
+export interface LoginFormProps extends FormReports {
+  /** The "Forgot Password?" link asks the screen to open the reset panel. */
+  onForgetBtnPress: () => void;
+  ref?: Ref<FormHandle>;
+}
+
+/** The log-in tab: user name and password, and the link to the reset panel. */
+export function LoginForm({ onForgetBtnPress, onSubmitStart, onSubmitSuccess, ref }: LoginFormProps) {
+  const actions = useActionCreators();
+  const send = useCallback(
+    (values: Record<string, string>, done: Parameters<typeof actions.checkCredential>[2]) =>
+      actions.checkCredential(values.username, values.password, done),
+    [actions],
+  );
+  const { table, form, isSubmit, isLoading, loadingRef, setLoading, submit, timers } =
+    useAccountForm({ specs: LOGIN_FIELDS, send, outcome: loginOutcome, onSubmitStart, onSubmitSuccess });
+
+  useImperativeHandle(ref, () => ({ submit }), [submit]);
+
+  const forgot = () => {
+    if (loadingRef.current) return;
+    setLoading(true);
+    onForgetBtnPress();
+    timers.after(LINK_LOCK_MS, () => setLoading(false));
+  };
+
+  return (
+    <View testID="login-form" style={styles.form}>
+      <FieldList
+        fields={form.fields}
+        table={table}
+        isSubmit={isSubmit}
+        onChangeText={form.changeText}
+        onToggleSecure={form.toggleSecure}
+        withToggle
+        onSend={submit}
+        idPrefix="auth"
+      />
+      <View style={styles.link}>
+        <Button
+          testID="auth-forgot"
+          color="blue"
+          alfa={table.alfaType}
+          disabled={isLoading}
+          onPress={forgot}
+          backButtonStyle={styles.linkButton}
+        >
+          {table.auth.button[0]}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    paddingHorizontal: wp(5),
+    paddingTop: hp(1),
+    paddingBottom: hp(5),
+  },
+  link: {
+    alignItems: 'center',
+    marginTop: hp(0.5),
+  },
+  linkButton: {
+    width: wp(80),
+  },
+});

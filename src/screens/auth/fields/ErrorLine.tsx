@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { AppText, bounceIn, useEffectAnimation } from '../../../components';
+import { color, hp, type Alfa } from '../../../constants/theme';
+
+const BOUNCE_MS = 600;
+
+export interface ErrorLineProps {
+  name: string;
+  error?: string;
+  alfa: Alfa;
+  /** Bounces in when a submission's result goes on show; invisible otherwise. */
+  visible: boolean;
+}
+
+/** The message under a field; a single blank keeps the line's height when there is none. */
+export function ErrorLine({ name, error, alfa, visible }: ErrorLineProps) {
+  const bounce = useEffectAnimation(bounceIn, BOUNCE_MS, 0);
+  const { play, progress } = bounce;
+
+  useEffect(() => {
+    if (visible) play();
+    else progress.setValue(0);
+  }, [visible, play, progress]);
+
+  return (
+    <Animated.View style={bounce.style}>
+      <AppText
+        testID={`field-error-${name}`}
+        accessibilityLiveRegion="polite"
+        alfa={alfa}
+        sizes={SIZES}
+        style={styles.text}
+      >
+        {visible && error ? error : ' '}
+      </AppText>
+    </Animated.View>
+  );
+}
+
+const SIZES = { latin: 1.85, jawi: 1.6, jawiLineHeight: 2.6 };
+
+const styles = StyleSheet.create({
+  text: {
+    color: color('base', 'red'),
+    textAlign: 'center',
+    marginTop: hp(0.4),
+  },
+});

@@ -1,0 +1,143 @@
+import { Image } from 'expo-image';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { click } from '../../../app/click';
+import { AppText, AppTextInput } from '../../../components';
+import { ImagesPath } from '../../../constants/images';
+import { color, hp, palette, wp, type Alfa } from '../../../constants/theme';
+import type { FormField } from '../form/types';
+import { ErrorLine } from './ErrorLine';
+import { StatusIcon } from './StatusIcon';
+
+export interface FieldRowProps {
+  field: FormField;
+  label: string;
+  alfa: Alfa;
+  /** The result of the last submission is on show: icon and error line appear. */
+  isSubmit: boolean;
+  /** "next" moves to the following field, "send" submits the form. */
+  returnKey: 'next' | 'send';
+  onChangeText: (text: string) => void;
+  onSubmitEditing: () => void;
+  /** Shows the eye button for hidden fields. */
+  withToggle?: boolean;
+  onToggleSecure?: () => void;
+  inputRef?: Ref<TextInput>;
+  /** testID of the input, e.g. "auth-username". */
+  testID: string;
+}
+
+/** One field of an account form: label and status icon, the input, and the error line. */
+export function FieldRow({
+  field,
+  label,
+  alfa,
+  isSubmit,
+  returnKey,
+  onChangeText,
+  onSubmitEditing,
+  withToggle,
+  onToggleSecure,
+  inputRef,
+  testID,
+}: FieldRowProps) {
+  const hidden = field.secure === true;
+  const toggle = withToggle && field.secure !== undefined;
+  return (
+    <View style={styles.row}>
+      <View style={styles.labelLine}>
+        <AppText alfa={alfa} sizes={LABEL_SIZES} numberOfLines={1} style={styles.label}>
+          {label}
+        </AppText>
+        <StatusIcon name={field.name} wrong={field.error !== undefined} visible={isSubmit} />
+      </View>
+      <View style={styles.bar}>
+        <AppTextInput
+          ref={inputRef}
+          testID={testID}
+          accessibilityLabel={label}
+          sizes={INPUT_SIZES}
+          style={styles.input}
+          value={field.shown}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={returnKey}
+          enterKeyHint={returnKey}
+          submitBehavior={returnKey === 'next' ? 'submit' : 'blurAndSubmit'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          keyboardType={field.keyType}
+          secureTextEntry={hidden}
+        />
+        {toggle && (
+          <Pressable
+            testID={`${testID}-visibility`}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'show' : 'hide'}
+            hitSlop={wp(2)}
+            onPress={() => {
+              click();
+              onToggleSecure?.();
+            }}
+            style={styles.eye}
+          >
+            <Image
+              source={hidden ? ImagesPath.icon.visible.show : ImagesPath.icon.visible.hide}
+              contentFit="contain"
+              style={styles.fill}
+            />
+          </Pressable>
+        )}
+      </View>
+      <ErrorLine name={field.name} error={field.error} alfa={alfa} visible={isSubmit} />
+    </View>
+  );
+}
+
+const LABEL_SIZES = { latin: 2.55, jawi: 2.8, jawiLineHeight: 3.3 };
+// The input always shows what was typed in the Latin interface font, whatever the language.
+const INPUT_SIZES = { latin: 2.3, jawi: 2.3 };
+
+const styles = StyleSheet.create({
+  row: {
+    marginTop: hp(0.8),
+  },
+  labelLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: hp(0.6),
+    paddingHorizontal: wp(1),
+  },
+  label: {
+    flexShrink: 1,
+    color: palette.primary.black,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.primary.white,
+    borderRadius: wp(3),
+    borderWidth: 2,
+    borderColor: color('shadow', 'cream'),
+    paddingHorizontal: wp(3),
+    minHeight: hp(5.6),
+  },
+  input: {
+    flex: 1,
+    paddingVertical: hp(1),
+    color: palette.primary.black,
+  },
+  eye: {
+    width: hp(3),
+    height: hp(3),
+    marginLeft: wp(2),
+  },
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+});

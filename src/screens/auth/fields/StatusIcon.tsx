@@ -1,0 +1,67 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { NATIVE_DRIVER } from '../../../components';
+import { ImagesPath } from '../../../constants/images';
+import { hp } from '../../../constants/theme';
+
+const WIGGLE_MS = 500;
+const WIGGLE_DEGREES = [0, -14, 12, -8, 5, 0];
+
+export interface StatusIconProps {
+  name: string;
+  wrong: boolean;
+  /** Shown (with a wiggle) only while the result of a submission is on show. */
+  visible: boolean;
+}
+
+/** The tick or cross beside a field's label. */
+export function StatusIcon({ name, wrong, visible }: StatusIconProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) return;
+    turn.setValue(0);
+    Animated.timing(turn, {
+      toValue: 1,
+      duration: WIGGLE_MS,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [visible, turn]);
+
+  const rotate = turn.interpolate({
+    inputRange: WIGGLE_DEGREES.map((_, i) => i / (WIGGLE_DEGREES.length - 1)),
+    outputRange: WIGGLE_DEGREES.map((deg) => `${deg}deg`),
+  });
+
+  return (
+    <Animated.View
+      testID={`field-icon-${name}`}
+      accessibilityLabel={wrong ? 'wrong' : 'check'}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      style={[styles.icon, { opacity: visible ? 1 : 0, transform: [{ rotate }] }]}
+    >
+      <Image
+        source={wrong ? ImagesPath.icon.wrong : ImagesPath.icon.check}
+        contentFit="contain"
+        style={styles.fill}
+      />
+    </Animated.View>
+  );
+}
+
+const SIZE = hp(2.6);
+
+const styles = StyleSheet.create({
+  icon: {
+    width: SIZE,
+    height: SIZE,
+  },
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+});
