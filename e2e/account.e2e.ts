@@ -53,9 +53,13 @@ async function submit(page: Page) {
   await byId(page, 'auth-submit').click();
 }
 
+/** The account screen's entrance animations end 1000 ms after it is shown (card fade-in). */
+const ENTRANCE_MS = 2200;
+
 async function openAccountScreen(page: Page, server: TestServer) {
   await page.goto(server.origin);
   await waitFor(page, 'auth-submit');
+  await page.waitForTimeout(ENTRANCE_MS);
 }
 
 async function register(page: Page, user: { username: string; email: string; password: string }) {
@@ -153,7 +157,7 @@ describe('account journeys', { concurrency: false }, () => {
       await openAccountScreen(page, server);
       await byId(page, 'auth-language').click();
       await byId(page, 'language-option-lang14').click();
-      await byId(page, 'popup-close').click();
+      await byId(page, 'popup-language.close').click();
       await register(page, child('lang'));
       await logOut(page);
       await page.reload();

@@ -64,7 +64,12 @@ export async function newPhone(browser: Browser): Promise<PhoneSession> {
   return { context, page, errors };
 }
 
+/** Longest entrance animation of a pop-up (the card's 700 ms bounce), plus a margin. */
+const SETTLE_MS = 900;
+
+/** Saves what the screen shows once its animations have settled. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.waitForTimeout(SETTLE_MS);
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }

@@ -54,6 +54,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         paths: [
           'req.headers.authorization',
           'req.headers.cookie',
+          'headers.authorization',
+          '*.headers.authorization',
+          // @fastify/multipart logs its parser options, request headers included, at trace.
+          'busboyOptions.headers',
           'req.body',
           'body',
           'password',
@@ -63,7 +67,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         censor: '[redacted]',
       },
       serializers: {
-        req: (req: { method: string; url: string; ip?: string; socket?: { remoteAddress?: string } }) => ({
+        req: (req: {
+          method: string;
+          url: string;
+          ip?: string;
+          socket?: { remoteAddress?: string };
+        }) => ({
           method: req.method,
           url: loggedUrl(req.url),
           remoteAddress: req.ip ?? req.socket?.remoteAddress,

@@ -34,16 +34,21 @@ async function main() {
   );
   console.log(
     `  demo login: user name "${DEMO_USERNAME}", password from the DEMO_PASSWORD setting` +
-      (config.demoPasswordFromEnv ? ' (set in the environment)' : ` (not set: the default, "${DEFAULT_DEMO_PASSWORD}")`),
+      (config.demoPasswordFromEnv
+        ? ' (set in the environment)'
+        : ` (not set: the default, "${DEFAULT_DEMO_PASSWORD}")`),
   );
 
-  let closing = false;
+  let closingSince = 0;
   const shutdown = (signal: string) => {
-    if (closing) {
+    if (closingSince) {
+      // Ctrl+C reaches npm, tsx and this process at once, and tsx relays it again: repeats
+      // within two seconds are the same request. A later one means "stop now".
+      if (Date.now() - closingSince < 2000) return;
       console.log(`${signal} again: stopping at once`);
       process.exit(1);
     }
-    closing = true;
+    closingSince = Date.now();
     console.log(`${signal}: shutting down`);
     const timer = setTimeout(() => {
       console.error('shutdown took too long; stopping');

@@ -56,19 +56,97 @@ describe('signup', () => {
 
   test('invalid fields are a 400 that names them under `invalid`, not `errors`', async () => {
     const cases: [Record<string, unknown>, string][] = [
-      [{ username: 'abc', email: 'a@example.org', password: 'secret1', confirm_password: 'secret1' }, 'username'],
-      [{ username: 'x'.repeat(33), email: 'a@example.org', password: 'secret1', confirm_password: 'secret1' }, 'username'],
-      [{ username: 'abcd<script>', email: 'a@example.org', password: 'secret1', confirm_password: 'secret1' }, 'username'],
-      [{ username: 'abcde', email: 'not-an-email', password: 'secret1', confirm_password: 'secret1' }, 'email'],
-      [{ username: 'abcde', email: `${'a'.repeat(250)}@example.org`, password: 'secret1', confirm_password: 'secret1' }, 'email'],
-      [{ username: 'abcde', email: 'a@example.org', password: '12345', confirm_password: '12345' }, 'password'],
-      [{ username: 'abcde', email: 'a@example.org', password: 'p'.repeat(129), confirm_password: 'p'.repeat(129) }, 'password'],
-      [{ username: 'abcde', email: 'a@example.org', password: 'secret1', confirm_password: 'secret2' }, 'confirm_password'],
+      [
+        {
+          username: 'abc',
+          email: 'a@example.org',
+          password: 'secret1',
+          confirm_password: 'secret1',
+        },
+        'username',
+      ],
+      [
+        {
+          username: 'x'.repeat(33),
+          email: 'a@example.org',
+          password: 'secret1',
+          confirm_password: 'secret1',
+        },
+        'username',
+      ],
+      [
+        {
+          username: 'abcd<script>',
+          email: 'a@example.org',
+          password: 'secret1',
+          confirm_password: 'secret1',
+        },
+        'username',
+      ],
+      [
+        {
+          username: 'abcde',
+          email: 'not-an-email',
+          password: 'secret1',
+          confirm_password: 'secret1',
+        },
+        'email',
+      ],
+      [
+        {
+          username: 'abcde',
+          email: `${'a'.repeat(250)}@example.org`,
+          password: 'secret1',
+          confirm_password: 'secret1',
+        },
+        'email',
+      ],
+      [
+        { username: 'abcde', email: 'a@example.org', password: '12345', confirm_password: '12345' },
+        'password',
+      ],
+      [
+        {
+          username: 'abcde',
+          email: 'a@example.org',
+          password: 'p'.repeat(129),
+          confirm_password: 'p'.repeat(129),
+        },
+        'password',
+      ],
+      [
+        {
+          username: 'abcde',
+          email: 'a@example.org',
+          password: 'secret1',
+          confirm_password: 'secret2',
+        },
+        'confirm_password',
+      ],
       [{ username: 'abcde', email: 'a@example.org', password: 'secret1' }, 'confirm_password'],
       [{ email: 'a@example.org', password: 'secret1', confirm_password: 'secret1' }, 'username'],
-      [{ username: 12345, email: 'a@example.org', password: 'secret1', confirm_password: 'secret1' }, 'username'],
-      [{ username: 'abcde', email: ['a@example.org'], password: 'secret1', confirm_password: 'secret1' }, 'email'],
-      [{ username: 'abcde', email: 'a@example.org', password: 123456, confirm_password: 123456 }, 'password'],
+      [
+        {
+          username: 12345,
+          email: 'a@example.org',
+          password: 'secret1',
+          confirm_password: 'secret1',
+        },
+        'username',
+      ],
+      [
+        {
+          username: 'abcde',
+          email: ['a@example.org'],
+          password: 'secret1',
+          confirm_password: 'secret1',
+        },
+        'email',
+      ],
+      [
+        { username: 'abcde', email: 'a@example.org', password: 123456, confirm_password: 123456 },
+        'password',
+      ],
     ];
     for (const [fields, field] of cases) {
       const reply = await signup(fields);
@@ -77,7 +155,9 @@ describe('signup', () => {
       assert.deepEqual(reply.body.errors, {}, 'nothing marked as taken');
     }
     // Nothing was stored half-way.
-    const login = await call(server, 'POST', 'login', { json: { username: 'abcde', password: 'secret1' } });
+    const login = await call(server, 'POST', 'login', {
+      json: { username: 'abcde', password: 'secret1' },
+    });
     assert.equal(login.status, 401);
   });
 
@@ -135,7 +215,13 @@ describe('login', () => {
   });
 
   test('missing or mistyped fields are a 400', async () => {
-    for (const json of [{}, { username: 'demo' }, { password: 'x' }, { username: 1, password: 2 }, { username: '', password: '' }]) {
+    for (const json of [
+      {},
+      { username: 'demo' },
+      { password: 'x' },
+      { username: 1, password: 2 },
+      { username: '', password: '' },
+    ]) {
       const reply = await call(server, 'POST', 'login', { json });
       assert.equal(reply.status, 400, JSON.stringify(json));
     }
@@ -178,11 +264,14 @@ describe('details', () => {
       fav.content_language.map((c: { id: number }) => c.id),
       [1, 13, 14, 15],
     );
-    assert.deepEqual(fav.content_language[1], { id: 13, pivot: { title: 'The Five Pillars of Islam' } });
+    assert.deepEqual(fav.content_language[1], {
+      id: 13,
+      pivot: { title: 'The Five Pillars of Islam' },
+    });
   });
 
   test('401 JSON without a token, with a placeholder, or with an unknown token', async () => {
-    const headers = [
+    const headers: Record<string, string>[] = [
       {},
       { authorization: 'Bearer ' },
       { authorization: 'Bearer null' },

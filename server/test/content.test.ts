@@ -39,7 +39,10 @@ describe('levels', () => {
   test('lists the seven levels by id', async () => {
     const reply = await call(server, 'GET', 'levels');
     assert.equal(reply.status, 200);
-    assert.deepEqual(reply.body.result, [1, 2, 3, 4, 5, 6, 7].map((id) => ({ id })));
+    assert.deepEqual(
+      reply.body.result,
+      [1, 2, 3, 4, 5, 6, 7].map((id) => ({ id })),
+    );
   });
 });
 
@@ -298,7 +301,9 @@ describe('demo files', () => {
   });
 
   test('videos answer range requests (resumable downloads)', async () => {
-    const res = await fetch(`${server.origin}/videos/lesson-1.mp4`, { headers: { range: 'bytes=0-99' } });
+    const res = await fetch(`${server.origin}/videos/lesson-1.mp4`, {
+      headers: { range: 'bytes=0-99' },
+    });
     assert.equal(res.status, 206);
     assert.equal((await res.arrayBuffer()).byteLength, 100);
   });

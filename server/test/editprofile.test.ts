@@ -51,7 +51,10 @@ describe('full name', () => {
 
   test('Jawi and other scripts are kept as typed', async () => {
     const account = await register(server);
-    await call(server, 'POST', 'editprofile', { token: account.token, form: form({ fullname: 'علي عمران' }) });
+    await call(server, 'POST', 'editprofile', {
+      token: account.token,
+      form: form({ fullname: 'علي عمران' }),
+    });
     assert.equal((await details(account)).fullname, 'علي عمران');
   });
 
@@ -98,14 +101,18 @@ describe('password', () => {
 
   test('too short, not confirmed or different: body status 400, password unchanged', async () => {
     const account = await register(server);
-    for (const fields of [
+    const attempts: Record<string, string>[] = [
       { password: '12345', confirm_password: '12345' },
       { password: 'secret-2' },
       { confirm_password: 'secret-2' },
       { password: 'secret-2', confirm_password: 'secret-3' },
       { password: 'p'.repeat(200), confirm_password: 'p'.repeat(200) },
-    ]) {
-      const reply = await call(server, 'POST', 'editprofile', { token: account.token, form: form(fields) });
+    ];
+    for (const fields of attempts) {
+      const reply = await call(server, 'POST', 'editprofile', {
+        token: account.token,
+        form: form(fields),
+      });
       assert.equal(reply.body.status, 400, JSON.stringify(fields).slice(0, 60));
     }
     const login = await call(server, 'POST', 'login', {
@@ -188,7 +195,11 @@ describe('photo', () => {
   test('two pictures, or a picture in another field, are refused', async () => {
     const account = await register(server);
     const two = pictureForm('profile_img', JPEG_SMALL);
-    two.append('profile_img', new Blob([new Uint8Array(JPEG_SMALL)], { type: 'image/jpeg' }), 'Photo');
+    two.append(
+      'profile_img',
+      new Blob([new Uint8Array(JPEG_SMALL)], { type: 'image/jpeg' }),
+      'Photo',
+    );
     const twice = await call(server, 'POST', 'editprofile', { token: account.token, form: two });
     assert.ok(twice.body.status === 400 || twice.body.status === 413);
     const wrong = await call(server, 'POST', 'editprofile', {

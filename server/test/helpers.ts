@@ -66,7 +66,7 @@ export interface Reply {
   headers: Headers;
   text: string;
   /** The parsed body, or undefined when it is not JSON. */
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  body: any;
 }
 
 export async function call(
@@ -112,15 +112,12 @@ export function rawGet(
 ): Promise<{ status: number; text: string; headers: http.IncomingHttpHeaders }> {
   const { port } = new URL(server.origin);
   return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port, path: rawPath, method: 'GET' },
-      (res) => {
-        let text = '';
-        res.setEncoding('latin1');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text, headers: res.headers }));
-      },
-    );
+    const req = http.request({ host: '127.0.0.1', port, path: rawPath, method: 'GET' }, (res) => {
+      let text = '';
+      res.setEncoding('latin1');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text, headers: res.headers }));
+    });
     req.on('error', reject);
     req.end();
   });

@@ -118,10 +118,16 @@ describe('favourites', () => {
       id: 1,
       pivot: { title: 'Nabi Nuh dan Bahtera' },
     });
-    assert.deepEqual(favs[0].content_language[3], { id: 15, pivot: { title: 'نبي نوح دان بهترا' } });
+    assert.deepEqual(favs[0].content_language[3], {
+      id: 15,
+      pivot: { title: 'نبي نوح دان بهترا' },
+    });
 
     // Adding again changes nothing; removing takes it out.
-    await call(server, 'POST', 'addtofavourite', { token: account.token, form: favouriteForm('12') });
+    await call(server, 'POST', 'addtofavourite', {
+      token: account.token,
+      form: favouriteForm('12'),
+    });
     const removed = await call(server, 'POST', 'removefromfavourite', {
       token: account.token,
       form: favouriteForm('3'),
@@ -175,7 +181,10 @@ describe('favourites', () => {
     assert.equal(missing.body.status, 400);
     const file = new FormData();
     file.append('content_id', new Blob(['1']), 'x.txt');
-    const unexpected = await call(server, 'POST', 'addtofavourite', { token: account.token, form: file });
+    const unexpected = await call(server, 'POST', 'addtofavourite', {
+      token: account.token,
+      form: file,
+    });
     assert.equal(unexpected.body.status, 400);
     assert.deepEqual((await details(account)).favourite_contents, []);
   });

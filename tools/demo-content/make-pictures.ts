@@ -46,7 +46,9 @@ function star(cx: number, cy: number, r: number, fill: string): string {
   for (let i = 0; i < 10; i++) {
     const radius = i % 2 === 0 ? r : r * 0.45;
     const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-    points.push(`${(cx + radius * Math.cos(angle)).toFixed(1)},${(cy + radius * Math.sin(angle)).toFixed(1)}`);
+    points.push(
+      `${(cx + radius * Math.cos(angle)).toFixed(1)},${(cy + radius * Math.sin(angle)).toFixed(1)}`,
+    );
   }
   return `<polygon points="${points.join(' ')}" fill="${fill}" stroke="${C.outline}" stroke-width="3" stroke-linejoin="round"/>`;
 }
@@ -90,12 +92,7 @@ function banana(cx: number, cy: number, r: number): string {
 }
 
 function grapes(cx: number, cy: number, r: number): string {
-  const rows = [
-    [-0.6, -0.2, 0.2, 0.6],
-    [-0.4, 0, 0.4],
-    [-0.2, 0.2],
-    [0],
-  ];
+  const rows = [[-0.6, -0.2, 0.2, 0.6], [-0.4, 0, 0.4], [-0.2, 0.2], [0]];
   let body = `<path d="M${cx},${cy - r * 0.85} C${cx + r * 0.1},${cy - r * 1.15} ${cx + r * 0.3},${cy - r * 1.25} ${cx + r * 0.4},${cy - r * 1.25}" fill="none" ${line}/>`;
   body += `<path d="M${cx},${cy - r * 0.95} C${cx - r * 0.5},${cy - r * 1.4} ${cx - r * 0.95},${cy - r * 1.0} ${cx - r * 0.9},${cy - r * 0.9} C${cx - r * 0.5},${cy - r * 0.65} ${cx - r * 0.2},${cy - r * 0.8} ${cx},${cy - r * 0.95} Z" fill="${C.green}" stroke="${C.outline}" stroke-width="4"/>`;
   rows.forEach((row, i) => {
@@ -110,7 +107,11 @@ function dates(cx: number, cy: number, r: number): string {
   const one = (x: number, y: number, rot: number) =>
     `<ellipse cx="${x}" cy="${y}" rx="${r * 0.28}" ry="${r * 0.5}" transform="rotate(${rot} ${x} ${y})" fill="#8D5524" ${line}/>` +
     `<ellipse cx="${x - r * 0.07}" cy="${y - r * 0.15}" rx="${r * 0.06}" ry="${r * 0.18}" transform="rotate(${rot} ${x} ${y})" fill="#fff" opacity="0.35"/>`;
-  return one(cx - r * 0.45, cy + r * 0.1, -25) + one(cx + r * 0.45, cy + r * 0.1, 25) + one(cx, cy - r * 0.1, 0);
+  return (
+    one(cx - r * 0.45, cy + r * 0.1, -25) +
+    one(cx + r * 0.45, cy + r * 0.1, 25) +
+    one(cx, cy - r * 0.1, 0)
+  );
 }
 
 function house(cx: number, cy: number, s: number): string {
@@ -157,7 +158,10 @@ const thumbnails: Record<string, string> = {
     C.paleGreenDark,
     `<polygon points="60,115 ${mid},55 260,115" fill="${C.green}" ${line}/>` +
       [0, 1, 2, 3, 4]
-        .map((i) => `<rect x="${74 + i * 37}" y="125" width="24" height="110" rx="4" fill="${C.cream}" ${line}/>`)
+        .map(
+          (i) =>
+            `<rect x="${74 + i * 37}" y="125" width="24" height="110" rx="4" fill="${C.cream}" ${line}/>`,
+        )
         .join('') +
       `<rect x="55" y="235" width="210" height="22" rx="4" fill="${C.green}" ${line}/>`,
   ),
@@ -385,4 +389,6 @@ for (const [name, svg] of Object.entries(answers)) {
 }
 total += render('avatars/default.png', avatar);
 count++;
-console.log(`${count} pictures, ${(total / 1024).toFixed(0)} KB, in ${path.relative(process.cwd(), OUT)}`);
+console.log(
+  `${count} pictures, ${(total / 1024).toFixed(0)} KB, in ${path.relative(process.cwd(), OUT)}`,
+);

@@ -245,10 +245,7 @@ export function openSqliteStore(file: string): Store {
     insertResetCode: db.prepare<[number, string, number, number]>(
       'INSERT INTO reset_codes (user_id, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
     ),
-    activeResetCode: db.prepare<
-      { userId: number; now: number; maxAttempts: number },
-      ResetCodeRow
-    >(
+    activeResetCode: db.prepare<{ userId: number; now: number; maxAttempts: number }, ResetCodeRow>(
       `SELECT id, code_hash AS codeHash, expires_at AS expiresAt, attempts FROM reset_codes
        WHERE user_id = @userId AND used = 0 AND expires_at > @now AND attempts < @maxAttempts
        ORDER BY created_at DESC, id DESC LIMIT 1`,
@@ -330,7 +327,11 @@ export function openSqliteStore(file: string): Store {
   });
 
   const createUser = db.transaction(
-    (user: { username: string; email: string; passwordHash: string; profileImg: string }, tokenHash: string, now: number) => {
+    (
+      user: { username: string; email: string; passwordHash: string; profileImg: string },
+      tokenHash: string,
+      now: number,
+    ) => {
       const userId = Number(sql.insertUser.run({ ...user, now }).lastInsertRowid);
       sql.insertToken.run(tokenHash, userId, now, now);
       return userId;
@@ -417,7 +418,8 @@ export function openSqliteStore(file: string): Store {
       if (!sql.levelExists.get(levelId)) return undefined;
       const subjects = sql.subjectsOfLevel.all({ level: levelId, lang, fb });
       const byId = new Map<number, SubjectWithLessons>();
-      for (const s of subjects) byId.set(s.id, { title: s.title, thumbnail: s.thumbnail, lessons: [] });
+      for (const s of subjects)
+        byId.set(s.id, { title: s.title, thumbnail: s.thumbnail, lessons: [] });
       for (const l of sql.lessonsOfLevel.all({ level: levelId, lang, fb })) {
         byId.get(l.subjectId)?.lessons.push({ id: l.id, contentId: l.contentId, title: l.title });
       }

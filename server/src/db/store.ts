@@ -209,7 +209,11 @@ export interface Store {
   /** Stores a new code; every earlier code of the account stops working. */
   issueResetCode(userId: number, codeHash: string, expiresAt: number, now: number): Promise<void>;
   /** The account's newest code if it is unused, not expired and has tries left. */
-  activeResetCode(userId: number, now: number, maxAttempts: number): Promise<ResetCodeRow | undefined>;
+  activeResetCode(
+    userId: number,
+    now: number,
+    maxAttempts: number,
+  ): Promise<ResetCodeRow | undefined>;
   /** Counts a wrong try; returns the tries used so far. */
   recordWrongResetCode(codeId: number): Promise<number>;
   /** Withdraws a code (mail delivery failed). */

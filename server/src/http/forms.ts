@@ -38,7 +38,8 @@ export async function readForm(request: FastifyRequest, fileField?: string): Pro
   } catch (err) {
     // The parser's own errors (a cut-off body, a broken part header) carry no status.
     const e = err as { statusCode?: number; code?: string };
-    if (err instanceof ApiError || e.statusCode !== undefined || e.code?.startsWith('FST_')) throw err;
+    if (err instanceof ApiError || e.statusCode !== undefined || e.code?.startsWith('FST_'))
+      throw err;
     throw new ApiError(400, 'Malformed multipart form');
   }
 }

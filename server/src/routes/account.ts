@@ -52,7 +52,12 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
   app.post('/login', { config: limit(config.rateLimit.login) }, async (request, reply) => {
     const body = objectBody(request.body);
     const { username, password } = body;
-    if (typeof username !== 'string' || typeof password !== 'string' || !username.trim() || !password) {
+    if (
+      typeof username !== 'string' ||
+      typeof password !== 'string' ||
+      !username.trim() ||
+      !password
+    ) {
       throw new ApiError(400, 'username and password are required');
     }
     if (username.length > 254 || password.length > PASSWORD_MAX) {
@@ -60,7 +65,10 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     }
     const login = username.trim();
     const user = await store.userByLogin(login.includes('@') ? normalizeEmail(login) : login);
-    const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyPasswordHash()));
+    const matches = await verifyPassword(
+      password,
+      user?.passwordHash ?? (await decoyPasswordHash()),
+    );
     if (!user || !matches) throw new ApiError(401, 'Incorrect username or password');
     const { token, hash } = newToken();
     await store.addToken(user.id, hash, now());
@@ -78,7 +86,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     } else if (username.trim().length > USERNAME_MAX) {
       invalid.username = `The username may have at most ${USERNAME_MAX} characters`;
     } else if (!USERNAME_PATTERN.test(username.trim()) || username.includes('@')) {
-      invalid.username = 'The username may hold letters, digits, blanks and . _ - \' only';
+      invalid.username = "The username may hold letters, digits, blanks and . _ - ' only";
     }
     if (typeof email !== 'string' || email.trim() === '') {
       invalid.email = 'The email is required';
@@ -152,36 +160,34 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     },
   );
 
-  app.post(
-    '/resetpassword',
-    { config: limit(config.rateLimit.resetPassword) },
-    async (request) => {
-      const body = objectBody(request.body);
-      const { email, reset_code: rawCode, password, confirm_password: confirm } = body;
-      if (typeof email !== 'string' || !isEmail(normalizeEmail(email))) {
-        throw new ApiError(400, 'The email is not a valid address', { invalid: { email: 'invalid' } });
-      }
-      if (typeof rawCode !== 'string' || !/^\d{4}$/.test(rawCode.replace(/\s/g, ''))) {
-        throw new ApiError(400, 'The code must be 4 digits', { invalid: { reset_code: 'invalid' } });
-      }
-      const invalid = passwordProblems(password, confirm);
-      if (invalid) throw new ApiError(400, 'The new password is not acceptable', { invalid });
+  app.post('/resetpassword', { config: limit(config.rateLimit.resetPassword) }, async (request) => {
+    const body = objectBody(request.body);
+    const { email, reset_code: rawCode, password, confirm_password: confirm } = body;
+    if (typeof email !== 'string' || !isEmail(normalizeEmail(email))) {
+      throw new ApiError(400, 'The email is not a valid address', {
+        invalid: { email: 'invalid' },
+      });
+    }
+    if (typeof rawCode !== 'string' || !/^\d{4}$/.test(rawCode.replace(/\s/g, ''))) {
+      throw new ApiError(400, 'The code must be 4 digits', { invalid: { reset_code: 'invalid' } });
+    }
+    const invalid = passwordProblems(password, confirm);
+    if (invalid) throw new ApiError(400, 'The new password is not acceptable', { invalid });
 
-      const refused = new ApiError(400, 'The code is wrong or has expired');
-      const user = await store.userByEmail(normalizeEmail(email));
-      if (!user) throw refused;
-      const active = await store.activeResetCode(user.id, now(), RESET_CODE_MAX_TRIES);
-      if (!active) throw refused;
-      const code = rawCode.replace(/\s/g, '');
-      if (!sameHash(active.codeHash, hashResetCode(user.id, code))) {
-        await store.recordWrongResetCode(active.id);
-        throw refused;
-      }
-      await store.completeReset(user.id, active.id, await hashPassword(password as string));
-      request.log.info({ userId: user.id }, 'password reset');
-      return { status: 200, message: 'Your password has been changed' };
-    },
-  );
+    const refused = new ApiError(400, 'The code is wrong or has expired');
+    const user = await store.userByEmail(normalizeEmail(email));
+    if (!user) throw refused;
+    const active = await store.activeResetCode(user.id, now(), RESET_CODE_MAX_TRIES);
+    if (!active) throw refused;
+    const code = rawCode.replace(/\s/g, '');
+    if (!sameHash(active.codeHash, hashResetCode(user.id, code))) {
+      await store.recordWrongResetCode(active.id);
+      throw refused;
+    }
+    await store.completeReset(user.id, active.id, await hashPassword(password as string));
+    request.log.info({ userId: user.id }, 'password reset');
+    return { status: 200, message: 'Your password has been changed' };
+  });
 }
 
 function takenError(username: boolean, email: boolean): ApiError {

@@ -64,7 +64,10 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
         content: {
           id: lesson.contentId,
           subject: {
-            title: lesson.subjectTitles.map((t) => ({ id: t.languageId, pivot: { title: t.title } })),
+            title: lesson.subjectTitles.map((t) => ({
+              id: t.languageId,
+              pivot: { title: t.title },
+            })),
           },
         },
         quizzes: lesson.quizzes.map((q) => ({

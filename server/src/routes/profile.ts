@@ -56,7 +56,8 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
       if (fullname.length > FULLNAME_MAX) {
         throw new ApiError(400, `The full name may have at most ${FULLNAME_MAX} characters`);
       }
-      if (hasControlChars(fullname)) throw new ApiError(400, 'The full name holds control characters');
+      if (hasControlChars(fullname))
+        throw new ApiError(400, 'The full name holds control characters');
       changes.fullname = fullname;
     }
     if (fields.password !== undefined || fields.confirm_password !== undefined) {
@@ -69,7 +70,10 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
       if (!extension) throw new ApiError(415, 'The picture must be a JPEG or PNG file');
     }
     if (changes.fullname === undefined && fields.password === undefined && !file) {
-      throw new ApiError(400, 'Nothing to change: send fullname, password and confirm_password, or profile_img');
+      throw new ApiError(
+        400,
+        'Nothing to change: send fullname, password and confirm_password, or profile_img',
+      );
     }
 
     if (fields.password !== undefined) changes.passwordHash = await hashPassword(fields.password);

@@ -24,10 +24,17 @@ export async function progressRoutes(app: FastifyInstance, ctx: AppContext) {
     const bintang = intInRange(body.bintang, 0, 3);
     const invalid: Record<string, string> = {};
     if (contentId === undefined) invalid.content_id = 'must be a positive whole number';
-    if (totalBenar === undefined) invalid.total_benar = `must be a whole number from 0 to ${MAX_ANSWERS}`;
-    if (totalSalah === undefined) invalid.total_salah = `must be a whole number from 0 to ${MAX_ANSWERS}`;
+    if (totalBenar === undefined)
+      invalid.total_benar = `must be a whole number from 0 to ${MAX_ANSWERS}`;
+    if (totalSalah === undefined)
+      invalid.total_salah = `must be a whole number from 0 to ${MAX_ANSWERS}`;
     if (bintang === undefined) invalid.bintang = 'must be 0, 1, 2 or 3';
-    if (contentId === undefined || totalBenar === undefined || totalSalah === undefined || bintang === undefined) {
+    if (
+      contentId === undefined ||
+      totalBenar === undefined ||
+      totalSalah === undefined ||
+      bintang === undefined
+    ) {
       throw new ApiError(400, 'The quiz report has invalid fields', { invalid });
     }
     const levelId = await store.levelOfLesson(contentId);
@@ -47,8 +54,10 @@ export async function progressRoutes(app: FastifyInstance, ctx: AppContext) {
   async function favouriteTarget(request: Parameters<typeof readForm>[0]): Promise<number> {
     const { fields } = await readForm(request);
     const contentId = positiveInt(fields.content_id);
-    if (contentId === undefined) throw new ApiError(400, 'content_id must be a positive whole number');
-    if ((await store.levelOfLesson(contentId)) === undefined) throw new ApiError(404, 'No such lesson');
+    if (contentId === undefined)
+      throw new ApiError(400, 'content_id must be a positive whole number');
+    if ((await store.levelOfLesson(contentId)) === undefined)
+      throw new ApiError(404, 'No such lesson');
     return contentId;
   }
 

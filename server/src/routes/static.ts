@@ -69,13 +69,7 @@ export async function staticRoutes(app: FastifyInstance, config: ServerConfig) {
     },
   });
 
-  const reserved = [
-    '/api',
-    '/uploads',
-    '/videos',
-    '/sounds',
-    config.recitationBasePath,
-  ];
+  const reserved = ['/api', '/uploads', '/videos', '/sounds', config.recitationBasePath];
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const pathname = request.url.split('?')[0];
@@ -85,7 +79,9 @@ export async function staticRoutes(app: FastifyInstance, config: ServerConfig) {
     const isReserved = reserved.some((p) => pathname === p || pathname.startsWith(`${p}/`));
     const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
     const isAppRoute =
-      (request.method === 'GET' || request.method === 'HEAD') && !isReserved && !lastSegment.includes('.');
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isReserved &&
+      !lastSegment.includes('.');
     if (isAppRoute) {
       if (fs.existsSync(path.join(config.webDir, 'index.html'))) {
         reply.header('cache-control', 'no-cache');

@@ -36,9 +36,10 @@ export function SettingsTile({
         onPress={onPress}
         accessibilityLabel={label}
       >
-        <View style={styles.content}>
+        {/* Jawi reads from the right, so its icon leads on the right. */}
+        <View style={[styles.content, alfa === 'Jawi' && styles.rightToLeft]}>
           <Image source={icon} contentFit="contain" style={styles.icon} />
-          <View style={styles.texts}>
+          <View style={[styles.texts, alfa === 'Jawi' ? styles.textsJawi : styles.textsLatin]}>
             <AppText alfa={alfa} sizes={LABEL_SIZES} numberOfLines={1} style={styles.label}>
               {label}
             </AppText>
@@ -73,9 +74,19 @@ const styles = StyleSheet.create({
     width: wp(8),
     height: wp(8),
   },
+  rightToLeft: {
+    flexDirection: 'row-reverse',
+  },
   texts: {
     flex: 1,
+  },
+  textsLatin: {
     marginLeft: wp(2),
+    alignItems: 'flex-start',
+  },
+  textsJawi: {
+    marginRight: wp(2),
+    alignItems: 'flex-end',
   },
   label: {
     color: color('base', 'darkOrange'),

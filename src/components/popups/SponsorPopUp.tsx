@@ -43,7 +43,7 @@ export function SponsorPopUp({ testID = 'popup-sponsor', ref }: SponsorPopUpProp
                 testID={`img-sponsor-${n}`}
                 source={ImagesPath.img.sponsor[n]}
                 contentFit="contain"
-                style={styles.logo}
+                style={logoSize(row.length)}
               />
             ))}
           </View>
@@ -53,6 +53,14 @@ export function SponsorPopUp({ testID = 'popup-sponsor', ref }: SponsorPopUpProp
   );
 }
 
+/** The logos are wide banners (420 x 160); a row of two may draw them larger than a row of three. */
+const LOGO_ASPECT = 420 / 160;
+const LOGO_GAP = wp(0.7);
+const logoSize = (perRow: number) => {
+  const width = perRow <= 2 ? wp(38) : wp(26.5);
+  return { width, height: width / LOGO_ASPECT, marginHorizontal: LOGO_GAP };
+};
+
 const styles = StyleSheet.create({
   logos: {
     paddingHorizontal: wp(3),
@@ -61,11 +69,6 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'center',
-    marginTop: hp(1.5),
-  },
-  logo: {
-    width: wp(25),
-    height: wp(20),
-    marginHorizontal: wp(1.5),
+    marginTop: hp(1),
   },
 });

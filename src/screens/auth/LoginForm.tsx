@@ -24,7 +24,12 @@ export interface LoginFormProps extends FormReports {
 }
 
 /** The log-in tab: user name and password, and the link to the reset panel. */
-export function LoginForm({ onForgetBtnPress, onSubmitStart, onSubmitSuccess, ref }: LoginFormProps) {
+export function LoginForm({
+  onForgetBtnPress,
+  onSubmitStart,
+  onSubmitSuccess,
+  ref,
+}: LoginFormProps) {
   const actions = useActionCreators();
   const send = useCallback(
     (values: Record<string, string>, done: Parameters<typeof actions.checkCredential>[2]) =>
@@ -32,7 +37,13 @@ export function LoginForm({ onForgetBtnPress, onSubmitStart, onSubmitSuccess, re
     [actions],
   );
   const { table, form, isSubmit, isLoading, loadingRef, setLoading, submit, timers } =
-    useAccountForm({ specs: LOGIN_FIELDS, send, outcome: loginOutcome, onSubmitStart, onSubmitSuccess });
+    useAccountForm({
+      specs: LOGIN_FIELDS,
+      send,
+      outcome: loginOutcome,
+      onSubmitStart,
+      onSubmitSuccess,
+    });
 
   useImperativeHandle(ref, () => ({ submit }), [submit]);
 
@@ -54,6 +65,7 @@ export function LoginForm({ onForgetBtnPress, onSubmitStart, onSubmitSuccess, re
         withToggle
         onSend={submit}
         idPrefix="auth"
+        marksPrefix="field"
       />
       <View style={styles.link}>
         <Button

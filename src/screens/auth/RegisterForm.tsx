@@ -26,7 +26,13 @@ export function RegisterForm({ onSubmitStart, onSubmitSuccess, ref }: RegisterFo
   const actions = useActionCreators();
   const send = useCallback(
     (values: Record<string, string>, done: Parameters<typeof actions.createAccount>[4]) =>
-      actions.createAccount(values.username, values.email, values.password, values.repassword, done),
+      actions.createAccount(
+        values.username,
+        values.email,
+        values.password,
+        values.repassword,
+        done,
+      ),
     [actions],
   );
   const { table, form, isSubmit, submit } = useAccountForm({
@@ -50,6 +56,7 @@ export function RegisterForm({ onSubmitStart, onSubmitSuccess, ref }: RegisterFo
         withToggle
         onSend={submit}
         idPrefix="auth"
+        marksPrefix="field"
       />
     </View>
   );

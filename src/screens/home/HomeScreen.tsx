@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { StatusBar as SystemBar, StyleSheet, View } from 'react-native';
 
-import { registerRootScreen, type RootScreenSlot } from '../../app/globalSlots';
+import { getRootScreen, registerRootScreen, type RootScreenSlot } from '../../app/globalSlots';
 import type { NavigationLike } from '../../app/navigation/moves';
 import { AppText, Header, type PopUpHandle } from '../../components';
 import { PopUp } from '../../components/popups';
@@ -37,7 +37,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     });
     return () => {
       shown = false;
-      registerRootScreen(null);
+      // The next root screen may already have taken the slot.
+      if (getRootScreen() === slot) registerRootScreen(null);
     };
   }, [actions]);
 
@@ -77,7 +78,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           </AppText>
         </View>
       </View>
-      <PopUp lang={table} userdata={profile} navigation={navigation} />
+      <PopUp ref={settingsRef} lang={table} userdata={profile} navigation={navigation} />
     </View>
   );
 }

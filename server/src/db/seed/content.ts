@@ -103,11 +103,7 @@ const LEVELS: SeedLevel[] = [
                   'Berapa titik yang dimiliki huruf Ta (ت)?',
                   'براڤاکه تيتيق ڤد حروف تا (ت)؟',
                 ),
-                answers: [
-                  ok(A.two),
-                  no(t('Satu', 'One', 'Satu', 'ساتو')),
-                  no(A.three),
-                ],
+                answers: [ok(A.two), no(t('Satu', 'One', 'Satu', 'ساتو')), no(A.three)],
               },
             ],
           },
@@ -439,9 +435,7 @@ const LEVELS: SeedLevel[] = [
                 answers: [
                   ok(A.bismillah),
                   no(t('Amin', 'Amin', 'Amin', 'امين')),
-                  no(
-                    t('Assalamualaikum', 'Assalamu alaikum', 'Assalamualaikum', 'السلام عليكم'),
-                  ),
+                  no(t('Assalamualaikum', 'Assalamu alaikum', 'Assalamualaikum', 'السلام عليكم')),
                 ],
               },
             ],
@@ -605,7 +599,12 @@ const LEVELS: SeedLevel[] = [
                     ),
                   ),
                   ok(
-                    t('Haiwan berpasangan', 'Pairs of animals', 'Hewan berpasangan', 'حيوان برڤاسڠن'),
+                    t(
+                      'Haiwan berpasangan',
+                      'Pairs of animals',
+                      'Hewan berpasangan',
+                      'حيوان برڤاسڠن',
+                    ),
                   ),
                   no(t('Tiada sesiapa', 'Nobody', 'Tidak ada seorang pun', 'تيادا سسياڤ')),
                 ],
@@ -636,12 +635,7 @@ const LEVELS: SeedLevel[] = [
             quiz: [
               {
                 type: 'text',
-                question: t(
-                  'أُمّ bermaksud...',
-                  'أُمّ means...',
-                  'أُمّ artinya...',
-                  'أُمّ برمقصود...',
-                ),
+                question: t('أُمّ bermaksud...', 'أُمّ means...', 'أُمّ artinya...', 'أُمّ برمقصود...'),
                 answers: [
                   ok(t('Ibu', 'Mother', 'Ibu', 'ايبو')),
                   no(t('Ayah', 'Father', 'Ayah', 'ايه')),
@@ -721,11 +715,7 @@ const LEVELS: SeedLevel[] = [
                   'Surah Al-Ikhlas mengajarkan bahwa Allah itu...',
                   'سورة الإخلاص مڠاجر کيت بهاوا الله ايت...',
                 ),
-                answers: [
-                  ok(t('Esa', 'One', 'Esa', 'ايسا')),
-                  no(A.two),
-                  no(A.three),
-                ],
+                answers: [ok(t('Esa', 'One', 'Esa', 'ايسا')), no(A.two), no(A.three)],
               },
               {
                 type: 'text',
@@ -797,12 +787,7 @@ const LEVELS: SeedLevel[] = [
               },
               {
                 type: 'text',
-                question: t(
-                  'عِنَب bermaksud...',
-                  'عِنَب means...',
-                  'عِنَب artinya...',
-                  'عِنَب برمقصود...',
-                ),
+                question: t('عِنَب bermaksud...', 'عِنَب means...', 'عِنَب artinya...', 'عِنَب برمقصود...'),
                 answers: [ok(A.grapes), no(A.apple), no(A.banana)],
               },
             ],
@@ -1060,11 +1045,7 @@ const LEVELS: SeedLevel[] = [
                   'Hari apa sesudah Ahad (الْأَحَد)?',
                   'هاري اڤاکه سلڤس احد (الْأَحَد)؟',
                 ),
-                answers: [
-                  ok(same('يَوْمُ الِاثْنَيْن')),
-                  no(same('يَوْمُ السَّبْت')),
-                  no(same('يَوْمُ الْخَمِيس')),
-                ],
+                answers: [ok(same('يَوْمُ الِاثْنَيْن')), no(same('يَوْمُ السَّبْت')), no(same('يَوْمُ الْخَمِيس'))],
               },
             ],
           },

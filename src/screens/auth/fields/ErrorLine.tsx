@@ -7,7 +7,8 @@ import { color, hp, type Alfa } from '../../../constants/theme';
 const BOUNCE_MS = 600;
 
 export interface ErrorLineProps {
-  name: string;
+  /** testID of the text, e.g. "field-error-username". */
+  testID: string;
   error?: string;
   alfa: Alfa;
   /** Bounces in when a submission's result goes on show; invisible otherwise. */
@@ -15,7 +16,7 @@ export interface ErrorLineProps {
 }
 
 /** The message under a field; a single blank keeps the line's height when there is none. */
-export function ErrorLine({ name, error, alfa, visible }: ErrorLineProps) {
+export function ErrorLine({ testID, error, alfa, visible }: ErrorLineProps) {
   const bounce = useEffectAnimation(bounceIn, BOUNCE_MS, 0);
   const { play, progress } = bounce;
 
@@ -27,7 +28,7 @@ export function ErrorLine({ name, error, alfa, visible }: ErrorLineProps) {
   return (
     <Animated.View style={bounce.style}>
       <AppText
-        testID={`field-error-${name}`}
+        testID={testID}
         accessibilityLiveRegion="polite"
         alfa={alfa}
         sizes={SIZES}

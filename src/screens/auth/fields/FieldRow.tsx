@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
-import type { Ref } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { click } from '../../../app/click';
 import { AppText, AppTextInput } from '../../../components';
 import { ImagesPath } from '../../../constants/images';
 import { color, hp, palette, wp, type Alfa } from '../../../constants/theme';
-import type { FormField } from '../form/types';
+import type { Focusable, FormField } from '../form/types';
 import { ErrorLine } from './ErrorLine';
 import { StatusIcon } from './StatusIcon';
 
@@ -23,9 +22,12 @@ export interface FieldRowProps {
   /** Shows the eye button for hidden fields. */
   withToggle?: boolean;
   onToggleSecure?: () => void;
-  inputRef?: Ref<TextInput>;
+  /** Receives the input, for moving the focus to it. */
+  inputRef?: (input: Focusable | null) => void;
   /** testID of the input, e.g. "auth-username". */
   testID: string;
+  /** testID prefix of the icon and error line: "field" gives "field-icon-username". */
+  marksPrefix: string;
 }
 
 /** One field of an account form: label and status icon, the input, and the error line. */
@@ -41,6 +43,7 @@ export function FieldRow({
   onToggleSecure,
   inputRef,
   testID,
+  marksPrefix,
 }: FieldRowProps) {
   const hidden = field.secure === true;
   const toggle = withToggle && field.secure !== undefined;
@@ -50,7 +53,11 @@ export function FieldRow({
         <AppText alfa={alfa} sizes={LABEL_SIZES} numberOfLines={1} style={styles.label}>
           {label}
         </AppText>
-        <StatusIcon name={field.name} wrong={field.error !== undefined} visible={isSubmit} />
+        <StatusIcon
+          testID={`${marksPrefix}-icon-${field.name}`}
+          wrong={field.error !== undefined}
+          visible={isSubmit}
+        />
       </View>
       <View style={styles.bar}>
         <AppTextInput
@@ -92,7 +99,12 @@ export function FieldRow({
           </Pressable>
         )}
       </View>
-      <ErrorLine name={field.name} error={field.error} alfa={alfa} visible={isSubmit} />
+      <ErrorLine
+        testID={`${marksPrefix}-error-${field.name}`}
+        error={field.error}
+        alfa={alfa}
+        visible={isSubmit}
+      />
     </View>
   );
 }

@@ -10,14 +10,15 @@ const WIGGLE_MS = 500;
 const WIGGLE_DEGREES = [0, -14, 12, -8, 5, 0];
 
 export interface StatusIconProps {
-  name: string;
+  /** testID of the icon, e.g. "field-icon-username". */
+  testID: string;
   wrong: boolean;
   /** Shown (with a wiggle) only while the result of a submission is on show. */
   visible: boolean;
 }
 
 /** The tick or cross beside a field's label. */
-export function StatusIcon({ name, wrong, visible }: StatusIconProps) {
+export function StatusIcon({ testID, wrong, visible }: StatusIconProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -38,7 +39,7 @@ export function StatusIcon({ name, wrong, visible }: StatusIconProps) {
 
   return (
     <Animated.View
-      testID={`field-icon-${name}`}
+      testID={testID}
       accessibilityLabel={wrong ? 'wrong' : 'check'}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}

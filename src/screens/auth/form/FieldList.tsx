@@ -1,9 +1,8 @@
 import { useRef } from 'react';
-import type { TextInput } from 'react-native';
 
 import type { StringTable } from '../../../languages';
 import { FieldRow } from '../fields/FieldRow';
-import type { FormField } from './types';
+import type { Focusable, FormField } from './types';
 
 export interface FieldListProps {
   fields: readonly FormField[];
@@ -17,6 +16,8 @@ export interface FieldListProps {
   onSend: () => void;
   /** testID prefix of the inputs: "auth" gives "auth-username". */
   idPrefix: string;
+  /** testID prefix of the icons and error lines: "field" gives "field-error-username". */
+  marksPrefix: string;
 }
 
 /** The rows of a form; "next" moves the focus down, "send" on the last row submits. */
@@ -29,8 +30,9 @@ export function FieldList({
   withToggle,
   onSend,
   idPrefix,
+  marksPrefix,
 }: FieldListProps) {
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const inputs = useRef<(Focusable | null)[]>([]);
   return fields.map((field, index) => {
     const last = index === fields.length - 1;
     return (
@@ -49,6 +51,7 @@ export function FieldList({
           inputs.current[index] = input;
         }}
         testID={`${idPrefix}-${field.name}`}
+        marksPrefix={marksPrefix}
       />
     );
   });

@@ -2,6 +2,11 @@ import type { RuleText } from '../validation';
 
 export type KeyType = 'default' | 'email-address';
 
+/** An input the focus can be moved to. */
+export interface Focusable {
+  focus: () => void;
+}
+
 /** One input of an account form. */
 export interface FormField {
   /** Position in the form. */

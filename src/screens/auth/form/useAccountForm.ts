@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiResult } from '../../../services/api/apiResult';
 import type { StringTable } from '../../../languages';
@@ -33,8 +33,11 @@ export function useAccountForm({
   onSubmitSuccess,
 }: AccountFormOptions) {
   const { table } = useStringTable();
+  // Replies and timers read the language current when they arrive.
   const tableRef = useRef(table);
-  tableRef.current = table;
+  useLayoutEffect(() => {
+    tableRef.current = table;
+  }, [table]);
   const [initial] = useState(() => () => fieldsFrom(specs));
   const form = useFormFields(initial);
   const [isSubmit, setIsSubmit] = useState(false);

@@ -28,5 +28,11 @@ export function useTimers() {
 
   const alive = useCallback(() => mounted.current, []);
 
-  return useMemo(() => ({ after, alive }), [after, alive]);
+  /** Drops every pending delay, e.g. when the part returns to its first state. */
+  const clear = useCallback(() => {
+    pending.current.forEach(clearTimeout);
+    pending.current.clear();
+  }, []);
+
+  return useMemo(() => ({ after, alive, clear }), [after, alive, clear]);
 }

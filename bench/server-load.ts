@@ -1,0 +1,166 @@
+/**
+ * Load benchmark of the content server: starts the real server in its own process on a
+ * loopback port with a fresh data folder, then drives "levels", "content/{id}" and "details"
+ * with autocannon, 200 connections for 20 s each (after a 2 s warm-up), and prints requests per second, p99
+ * latency and the error count (transport errors, timeouts and non-2xx replies).
+ * Run: npm run bench:server (options: BENCH_CONNECTIONS, BENCH_SECONDS).
+ */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+interface AutocannonResult {
+  requests: { average: number; total: number };
+  latency: { p50: number; p99: number; max: number };
+  errors: number;
+  timeouts: number;
+  non2xx: number;
+}
+type Autocannon = (options: {
+  url: string;
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  connections: number;
+  duration: number;
+  timeout?: number;
+}) => Promise<AutocannonResult>;
+
+// autocannon ships no type declarations; the few fields used here are typed above.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const autocannon = require('autocannon') as Autocannon;
+
+const ROOT = path.resolve(__dirname, '..');
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 200);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
+
+async function startServer(
+  dataDir: string,
+): Promise<{ origin: string; stop: () => Promise<void> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let output = '';
+  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const deadline = Date.now() + 30_000;
+  let match: RegExpExecArray | null;
+  while (!(match = /content server: http:\/\/localhost:(\d+)/.exec(output))) {
+    if (child.exitCode !== null || Date.now() > deadline) {
+      child.kill('SIGKILL');
+      throw new Error(`the server did not start:\n${output}`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return {
+    origin: `http://127.0.0.1:${match[1]}`,
+    stop: () =>
+      new Promise((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+async function main() {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nurvela-bench-'));
+  const server = await startServer(dataDir);
+  try {
+    const api = `${server.origin}/api`;
+    const signup = await fetch(`${api}/signup`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        username: 'benchuser',
+        email: 'bench@example.org',
+        password: 'bench-pass',
+        confirm_password: 'bench-pass',
+      }),
+    });
+    const token = ((await signup.json()) as { result: { token: string } }).result.token;
+    // Give the profile some weight: stars and favourites like a child who used the app.
+    for (const contentId of [1, 2, 3, 5, 9, 10]) {
+      await fetch(`${api}/addtocompletedquiz`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ content_id: contentId, total_benar: 2, total_salah: 1, bintang: 2 }),
+      });
+      await fetch(`${api}/addtofavourite`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ content_id: contentId }),
+      });
+    }
+
+    const json = { 'content-type': 'application/json', accept: 'application/json' };
+    const cases = [
+      { name: 'GET levels', url: `${api}/levels`, method: 'GET', headers: json },
+      {
+        name: 'POST content/10',
+        url: `${api}/content/10`,
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ language_id: 15 }),
+      },
+      {
+        name: 'GET details',
+        url: `${api}/details`,
+        method: 'GET',
+        headers: { ...json, authorization: `Bearer ${token}` },
+      },
+    ];
+
+    console.log(
+      `Nurvela content server, ${CONNECTIONS} connections, ${SECONDS} s per endpoint, ` +
+        `${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`,
+    );
+    const rows: string[][] = [['endpoint', 'requests/s', 'p50 ms', 'p99 ms', 'max ms', 'errors']];
+    let failures = 0;
+    for (const c of cases) {
+      // A short warm-up, not counted, so the figures show the server past its JIT start.
+      await autocannon({ ...c, connections: 20, duration: 2, timeout: 10 });
+      const result = await autocannon({
+        ...c,
+        connections: CONNECTIONS,
+        duration: SECONDS,
+        timeout: 10,
+      });
+      const errors = result.errors + result.timeouts + result.non2xx;
+      failures += errors;
+      rows.push([
+        c.name,
+        result.requests.average.toFixed(0),
+        String(result.latency.p50),
+        String(result.latency.p99),
+        String(result.latency.max),
+        String(errors),
+      ]);
+      console.log(`  ${c.name}: done`);
+    }
+    const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+    for (const row of rows) {
+      console.log(
+        row
+          .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
+          .join('  '),
+      );
+    }
+    if (failures > 0) process.exitCode = 1;
+  } finally {
+    await server.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,256 @@
+/**
+ * Password reset with the e-mailed one-time code, end to end: "sendresetcode/{email}" writes
+ * the code to the outbox, the test reads it from the .eml file, "resetpassword" uses it.
+ */
+import assert from 'node:assert/strict';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  type Account,
+  call,
+  codeFromOutbox,
+  register,
+  type TestServer,
+  startServer,
+} from './helpers';
+
+let server: TestServer;
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+
+const MINUTE = 60 * 1000;
+
+function sendCode(email: string) {
+  return call(server, 'GET', `sendresetcode/${encodeURIComponent(email)}`);
+}
+
+function reset(
+  account: Pick<Account, 'email'>,
+  code: string,
+  password = 'brand-new-1',
+  confirm = password,
+) {
+  return call(server, 'POST', 'resetpassword', {
+    json: { email: account.email, reset_code: code, password, confirm_password: confirm },
+  });
+}
+
+function login(username: string, password: string) {
+  return call(server, 'POST', 'login', { json: { username, password } });
+}
+
+/** A code of four digits that is not `code`. */
+function otherCode(code: string, n = 1) {
+  return String((Number(code) + n) % 10000).padStart(4, '0');
+}
+
+describe('reset flow', () => {
+  test('code by mail, then a new password; old sessions end; the code works once', async () => {
+    const account = await register(server);
+    const sent = await sendCode(account.email);
+    assert.equal(sent.status, 200);
+    const code = await codeFromOutbox(server, account.email);
+    assert.match(code, /^\d{4}$/);
+    assert.ok(!sent.text.includes(code), 'the reply does not carry the code');
+
+    const done = await reset(account, code);
+    assert.equal(done.status, 200);
+    assert.equal(done.body.status, 200);
+    assert.equal((await login(account.username, account.password)).status, 401);
+    assert.equal((await login(account.username, 'brand-new-1')).status, 200);
+    assert.equal((await call(server, 'GET', 'details', { token: account.token })).status, 401);
+
+    const again = await reset(account, code, 'another-pass');
+    assert.equal(again.status, 400);
+    assert.equal((await login(account.username, 'brand-new-1')).status, 200);
+  });
+
+  test('the mail is a plain text mail to the account, from MAIL_FROM', async () => {
+    const account = await register(server);
+    await sendCode(account.email.toUpperCase());
+    const outbox = path.join(server.dataDir, 'outbox');
+    const files = (await fs.readdir(outbox)).sort();
+    const mail = await fs.readFile(path.join(outbox, files[files.length - 1]), 'utf8');
+    assert.match(mail, new RegExp(`^To: ${account.email}$`, 'mi'));
+    assert.match(mail, /^From: Nurvela <no-reply@nurvela\.example>$/m);
+    assert.match(mail, /^Subject: .*reset code/im);
+    assert.match(mail, /expires in 10 minutes/);
+  });
+
+  test('an address with "/" and "?" arrives as one encoded path segment', async () => {
+    const odd = { email: `a/b?c${Date.now()}@example.org` };
+    const signup = await call(server, 'POST', 'signup', {
+      json: {
+        username: `odd${Date.now()}`,
+        email: odd.email,
+        password: 'secret-pass',
+        confirm_password: 'secret-pass',
+      },
+    });
+    assert.equal(signup.status, 201);
+    const sent = await call(server, 'GET', `sendresetcode/${encodeURIComponent(odd.email)}`);
+    assert.equal(sent.status, 200);
+    const code = await codeFromOutbox(server, odd.email);
+    assert.equal((await reset(odd, code)).status, 200);
+  });
+
+  test('404 for an address without an account; 400 for no address', async () => {
+    assert.equal((await sendCode('nobody@example.org')).status, 404);
+    assert.equal((await sendCode('not-an-address')).status, 400);
+    const empty = await call(server, 'GET', 'sendresetcode/');
+    assert.ok(empty.status === 404 || empty.status === 400);
+    assert.equal(typeof empty.body.status, 'number');
+  });
+});
+
+describe('refusals', () => {
+  test('a wrong code is a 400; five wrong tries end the code', async () => {
+    const account = await register(server);
+    await sendCode(account.email);
+    const code = await codeFromOutbox(server, account.email);
+    for (let i = 1; i <= 4; i++) {
+      const wrong = await reset(account, otherCode(code, i));
+      assert.equal(wrong.status, 400);
+      assert.equal(wrong.body.status, 400);
+    }
+    assert.equal((await reset(account, otherCode(code, 5))).status, 400);
+    assert.equal((await reset(account, code)).status, 400, 'the code is used up after 5 tries');
+    assert.equal((await login(account.username, account.password)).status, 200);
+  });
+
+  test('the right code after four wrong tries still works', async () => {
+    const account = await register(server);
+    await sendCode(account.email);
+    const code = await codeFromOutbox(server, account.email);
+    for (let i = 1; i <= 4; i++) await reset(account, otherCode(code, i));
+    assert.equal((await reset(account, code)).status, 200);
+  });
+
+  test('a code expires after 10 minutes', async () => {
+    const account = await register(server);
+    await sendCode(account.email);
+    const code = await codeFromOutbox(server, account.email);
+    server.advanceClock(10 * MINUTE + 1000);
+    assert.equal((await reset(account, code)).status, 400);
+    assert.equal((await login(account.username, account.password)).status, 200);
+  });
+
+  test('a code still works at 9 minutes', async () => {
+    const account = await register(server);
+    await sendCode(account.email);
+    const code = await codeFromOutbox(server, account.email);
+    server.advanceClock(9 * MINUTE);
+    assert.equal((await reset(account, code)).status, 200);
+  });
+
+  test('a new code replaces the earlier one', async () => {
+    const account = await register(server);
+    await sendCode(account.email);
+    const first = await codeFromOutbox(server, account.email);
+    let second = first;
+    // Codes are random; ask until a different one arrives (rarely more than once).
+    for (let i = 0; i < 3 && second === first; i++) {
+      await sendCode(account.email);
+      second = await codeFromOutbox(server, account.email);
+    }
+    if (second === first) return;
+    assert.equal((await reset(account, first)).status, 400);
+    assert.equal((await reset(account, second)).status, 200);
+  });
+
+  test('bad new passwords are a 400 and do not use up a try', async () => {
+    const account = await register(server);
+    await sendCode(account.email);
+    const code = await codeFromOutbox(server, account.email);
+    for (let i = 0; i < 6; i++) {
+      assert.equal((await reset(account, code, 'short')).status, 400);
+      assert.equal((await reset(account, code, 'long-enough', 'different-1')).status, 400);
+    }
+    assert.equal((await reset(account, code)).status, 200);
+  });
+
+  test('malformed bodies are a 400', async () => {
+    const bodies = [
+      {},
+      { email: 'a@example.org' },
+      {
+        email: 'a@example.org',
+        reset_code: 1234,
+        password: 'secret1',
+        confirm_password: 'secret1',
+      },
+      {
+        email: 'a@example.org',
+        reset_code: '12345',
+        password: 'secret1',
+        confirm_password: 'secret1',
+      },
+      {
+        email: 'a@example.org',
+        reset_code: 'abcd',
+        password: 'secret1',
+        confirm_password: 'secret1',
+      },
+      { email: 42, reset_code: '1234', password: 'secret1', confirm_password: 'secret1' },
+    ];
+    for (const json of bodies) {
+      const reply = await call(server, 'POST', 'resetpassword', { json });
+      assert.equal(reply.status, 400, JSON.stringify(json));
+    }
+    assert.equal((await call(server, 'POST', 'resetpassword', { raw: '{"email":' })).status, 400);
+  });
+
+  test('an unknown address is refused like a wrong code', async () => {
+    const reply = await reset({ email: 'ghost@example.org' }, '1234');
+    assert.equal(reply.status, 400);
+  });
+
+  test('one account gets at most RESET_CODES_PER_HOUR codes an hour', async () => {
+    const account = await register(server);
+    for (let i = 0; i < server.config.resetCodesPerHour; i++) {
+      assert.equal((await sendCode(account.email)).status, 200);
+    }
+    const refused = await sendCode(account.email);
+    assert.equal(refused.status, 429);
+    assert.equal(refused.body.status, 429);
+    server.advanceClock(61 * MINUTE);
+    assert.equal((await sendCode(account.email)).status, 200);
+  });
+});
+
+describe('mail failure', () => {
+  test('a mail that cannot be sent is a 500, and its code does not work', async () => {
+    let sentCode = '';
+    const failing = await startServer({
+      mailer: {
+        async send(mail) {
+          sentCode = /is: (\d{4})/.exec(mail.text)?.[1] ?? '';
+          throw Object.assign(new Error('connection refused'), { code: 'ECONNREFUSED' });
+        },
+        close() {},
+      },
+    });
+    try {
+      const account = await register(failing);
+      const reply = await call(failing, 'GET', `sendresetcode/${account.email}`);
+      assert.equal(reply.status, 500);
+      assert.equal(reply.body.status, 500);
+      assert.match(sentCode, /^\d{4}$/);
+      const use = await call(failing, 'POST', 'resetpassword', {
+        json: {
+          email: account.email,
+          reset_code: sentCode,
+          password: 'brand-new-1',
+          confirm_password: 'brand-new-1',
+        },
+      });
+      assert.equal(use.status, 400);
+    } finally {
+      await failing.close();
+    }
+  });
+});

@@ -1,0 +1,142 @@
+/**
+ * The server as `npm run server` starts it: main.ts prints the address and the demo login,
+ * keeps its data across restarts, and shuts down cleanly on SIGTERM and SIGINT.
+ */
+import assert from 'node:assert/strict';
+import { type ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+const ROOT = path.resolve(__dirname, '../..');
+let dataDir: string;
+
+before(async () => {
+  dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'nurvela-main-'));
+});
+after(() => fs.rm(dataDir, { recursive: true, force: true }));
+
+interface Running {
+  child: ChildProcess;
+  origin: string;
+  output: () => string;
+  exit: Promise<number | null>;
+}
+
+async function start(env: Record<string, string>): Promise<Running> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_DIR: path.join(dataDir, 'web'),
+      LOG_LEVEL: 'warn',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exit = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  const deadline = Date.now() + 20_000;
+  let match: RegExpExecArray | null = null;
+  while (!(match = /content server: (http:\/\/localhost:\d+)/.exec(output))) {
+    if (Date.now() > deadline || child.exitCode !== null) {
+      child.kill('SIGKILL');
+      throw new Error(`the server did not start:\n${output}`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  // Wait for the demo-login line too.
+  while (!output.includes('demo login')) await new Promise((r) => setTimeout(r, 20));
+  return {
+    child,
+    origin: match[1].replace('localhost', '127.0.0.1'),
+    output: () => output,
+    exit,
+  };
+}
+
+async function post(origin: string, p: string, json: unknown) {
+  const res = await fetch(`${origin}/api/${p}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(json),
+  });
+  return res.status;
+}
+
+test('prints the address and the demo login; SIGTERM shuts down with exit code 0', async () => {
+  const run = await start({ DEMO_PASSWORD: 'custom-demo-pass' });
+  const out = run.output();
+  assert.match(
+    out,
+    /demo login: user name "demo", password from the DEMO_PASSWORD setting \(set in the environment\)/,
+  );
+  assert.ok(!out.includes('custom-demo-pass'), 'a set password is not printed');
+  assert.match(out, /outbox/);
+  assert.equal(
+    await post(run.origin, 'login', { username: 'demo', password: 'custom-demo-pass' }),
+    200,
+  );
+  assert.equal(
+    await post(run.origin, 'signup', {
+      username: 'persisted',
+      email: 'persisted@example.org',
+      password: 'keep-me-1',
+      confirm_password: 'keep-me-1',
+    }),
+    201,
+  );
+  run.child.kill('SIGTERM');
+  assert.equal(await run.exit, 0);
+  assert.match(run.output(), /SIGTERM: shutting down/);
+});
+
+test('a restart keeps accounts, does not seed twice, and follows DEMO_PASSWORD; SIGINT exits 0', async () => {
+  const run = await start({});
+  try {
+    assert.match(run.output(), /\(not set: the default, "demo1234"\)/);
+    assert.equal(
+      await post(run.origin, 'login', { username: 'persisted', password: 'keep-me-1' }),
+      200,
+    );
+    assert.equal(await post(run.origin, 'login', { username: 'demo', password: 'demo1234' }), 200);
+    assert.equal(
+      await post(run.origin, 'login', { username: 'demo', password: 'custom-demo-pass' }),
+      401,
+    );
+    const levels = (await (await fetch(`${run.origin}/api/levels`)).json()) as {
+      result: unknown[];
+    };
+    assert.equal(levels.result.length, 7);
+    const level1 = (await (
+      await fetch(`${run.origin}/api/level/1`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      })
+    ).json()) as { result: unknown[] };
+    assert.equal(level1.result.length, 3);
+  } finally {
+    run.child.kill('SIGINT');
+  }
+  assert.equal(await run.exit, 0);
+});
+
+test('a malformed setting stops the start with a readable message', async () => {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: 'eighty', DATA_DIR: dataDir },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+  assert.equal(code, 2);
+  assert.match(output, /PORT must be a whole number/);
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { registerRootScreen } from '../../../app/globalSlots';
+import { LocalStore } from '../../../services/platform/localStore';
+import { buttonTone } from '../../Button';
+import type { PopUpHandle } from '../../popUp';
+import { LanguagePopUp } from '../LanguagePopUp';
+import { renderWithStore } from './renderWithStore';
+
+// The preset does not compile react-redux's React Native build; its CommonJS build is the same API.
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/platform/localStore', () => ({
+  LocalStore: { setData: jest.fn(async () => undefined) },
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  registerRootScreen(null);
+});
+
+function showLanguages() {
+  const ref = createRef<PopUpHandle>();
+  const store = renderWithStore(<LanguagePopUp ref={ref} />);
+  act(() => ref.current!.toggleShow(true));
+  return { ref, store };
+}
+
+const option = (code: string) => screen.getByTestId(`language-option-${code}`);
+const isDisabled = (code: string) => option(code).props.accessibilityState.disabled;
+const face = (code: string) =>
+  StyleSheet.flatten(screen.getByTestId(`language-option-${code}.face`).props.style);
+const labelColor = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
+
+describe('LanguagePopUp', () => {
+  test('lists the store languages with lang1 chosen and English held back', () => {
+    showLanguages();
+    expect(screen.getByText('Pilih Bahasa')).toBeTruthy();
+    expect(['lang1', 'lang13', 'lang14', 'lang15'].map((code) => [code, isDisabled(code)])).toEqual(
+      [
+        ['lang1', true],
+        ['lang13', true],
+        ['lang14', false],
+        ['lang15', false],
+      ],
+    );
+    expect(screen.getByText('Bahasa Melayu')).toBeTruthy();
+    expect(screen.getByText('Coming Soon')).toBeTruthy();
+    expect(screen.queryByText('English')).toBeNull();
+    expect(face('lang1').backgroundColor).toBe(buttonTone('blue').face);
+    expect(face('lang14').backgroundColor).toBe(buttonTone('white').face);
+    expect(labelColor('Bahasa Indonesia')).toBe('#FE665A');
+    // The Jawi entry is drawn in its own script's font.
+    expect(StyleSheet.flatten(screen.getByText('ملايو جاوي').props.style).fontFamily).toBe(
+      'Scheherazade-Bold',
+    );
+  });
+
+  test('being created writes the current language, even while hidden', () => {
+    renderWithStore(<LanguagePopUp />);
+    expect(LocalStore.setData).toHaveBeenCalledTimes(1);
+    expect(LocalStore.setData).toHaveBeenCalledWith('language', { lang: 'lang1' });
+  });
+
+  test('choosing Indonesian stores it, shows it at once and stays open', () => {
+    const onLanguageChanged = jest.fn();
+    registerRootScreen({ onLanguageChanged });
+    const { store } = showLanguages();
+    fireEvent.press(option('lang14'));
+    expect(store.getState().langSetting.lang).toBe('lang14');
+    expect(LocalStore.setData).toHaveBeenLastCalledWith('language', { lang: 'lang14' });
+    expect(onLanguageChanged).toHaveBeenCalledWith('lang14');
+
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('popup-language')).toBeTruthy();
+    expect(isDisabled('lang14')).toBe(true);
+    expect(isDisabled('lang1')).toBe(false);
+    expect(face('lang14').backgroundColor).toBe(buttonTone('blue').face);
+
+    // The pop-up's own texts follow the choice too (Malay and Indonesian share this title).
+    fireEvent.press(option('lang15'));
+    expect(screen.getByText('ڤيليه بهاس')).toBeTruthy();
+  });
+
+  test('every entry is disabled while the pop-up hides', () => {
+    const { store } = showLanguages();
+    fireEvent.press(screen.getByTestId('popup-language.close'));
+    fireEvent.press(option('lang14'));
+    expect(isDisabled('lang14')).toBe(true);
+    expect(store.getState().langSetting.lang).toBe('lang1');
+  });
+});

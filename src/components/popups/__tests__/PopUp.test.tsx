@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import { stringTableFor } from '../../../languages';
+import type { Profile } from '../../../services/api/replies';
+import { LocalStore } from '../../../services/platform/localStore';
+import { exampleProfile } from '../../../test/exampleData';
+import type { PopUpHandle } from '../../popUp';
+import { PopUp } from '../PopUp';
+import { fakeNavigation, renderWithStore } from './renderWithStore';
+
+// The preset does not compile react-redux's React Native build; its CommonJS build is the same API.
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../app/navigation/navigationRef', () => ({
+  navigationRef: { navigate: jest.fn() },
+}));
+jest.mock('../../../services/platform/localStore', () => ({
+  LocalStore: { setData: jest.fn(async () => undefined), deleteData: jest.fn() },
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+function showSettings(userdata: Profile | undefined = exampleProfile, code = 'lang13') {
+  const ref = createRef<PopUpHandle>();
+  const { navigation, opened } = fakeNavigation();
+  renderWithStore(
+    <PopUp ref={ref} lang={stringTableFor(code)} userdata={userdata} navigation={navigation} />,
+  );
+  act(() => ref.current!.toggleShow(true));
+  return { ref, opened };
+}
+
+describe('settings pop-up contents', () => {
+  test('shows the full name, or the user name when the full name is empty', () => {
+    showSettings({ ...exampleProfile, fullname: '' });
+    expect(screen.getByTestId('settings-name')).toHaveTextContent('aisyah');
+  });
+
+  test.each([
+    ['lang13', '1 Video', '0 Video'],
+    ['lang14', '1 Video', '0 Video'],
+    ['lang15', '1 ۏيديو', '0 ۏيديو'],
+  ])('count lines in %s: favourites "%s", downloads "%s"', (code, favourites, downloads) => {
+    showSettings(exampleProfile, code);
+    expect(screen.getByTestId('settings-favorite.count')).toHaveTextContent(favourites);
+    expect(screen.getByTestId('settings-download.count')).toHaveTextContent(downloads);
+  });
+
+  test('Edit Profile and favourites open their routes and leave the pop-up open', async () => {
+    const { opened } = showSettings();
+    fireEvent.press(screen.getByTestId('settings-edit-profile'));
+    fireEvent.press(screen.getByTestId('settings-favorite'));
+    await wait(2000);
+    expect(opened()).toEqual(['EditProfile', 'Favorite']);
+    expect(screen.getByTestId('popup-settings')).toBeTruthy();
+  });
+
+  test('the downloads tile opens Coming Soon, the supporters button the logos', () => {
+    const { opened } = showSettings();
+    fireEvent.press(screen.getByTestId('settings-download'));
+    expect(screen.getByText('Coming Soon')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('settings-supporters'));
+    expect(screen.getByTestId('img-sponsor-5')).toBeTruthy();
+    expect(opened()).toEqual([]);
+  });
+
+  test('the language button shows the current language and opens the language pop-up', () => {
+    showSettings(exampleProfile, 'lang14');
+    fireEvent.press(screen.getByTestId('settings-language'));
+    expect(screen.getByTestId('popup-language.card')).toBeTruthy();
+    expect(screen.getByTestId('settings-language')).toHaveTextContent('Bahasa Indonesia');
+  });
+
+  test('opening it writes the current language; hidden it does not', () => {
+    const ref = createRef<PopUpHandle>();
+    renderWithStore(
+      <PopUp
+        ref={ref}
+        lang={stringTableFor('lang1')}
+        userdata={exampleProfile}
+        navigation={fakeNavigation().navigation}
+      />,
+    );
+    expect(LocalStore.setData).not.toHaveBeenCalled();
+    act(() => ref.current!.toggleShow(true));
+    expect(LocalStore.setData).toHaveBeenCalledWith('language', { lang: 'lang1' });
+  });
+});
+
+describe('settings log-out', () => {
+  test.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('keystore'))],
+  ])('when deleting "auth" %s, Auth opens after the deletion', async (_case, outcome) => {
+    let finish: () => void = () => {};
+    jest.mocked(LocalStore.deleteData).mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finish = () => outcome().then(resolve, reject);
+        }),
+    );
+    showSettings();
+    fireEvent.press(screen.getByTestId('settings-logout'));
+    expect(LocalStore.deleteData).toHaveBeenCalledWith('auth');
+    await wait(0);
+    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    finish();
+    await wait(0);
+    expect(navigationRef.navigate).toHaveBeenCalledWith('Auth');
+  });
+
+  test('no button of the settings acts while it hides', async () => {
+    const { opened } = showSettings();
+    fireEvent.press(screen.getByTestId('popup-close'));
+    fireEvent.press(screen.getByTestId('settings-logout'));
+    fireEvent.press(screen.getByTestId('settings-edit-profile'));
+    expect(LocalStore.deleteData).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
+    await wait(700);
+    expect(screen.queryByTestId('popup-settings')).toBeNull();
+  });
+});

@@ -1,0 +1,31 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../../store/createAppStore';
+
+/** Renders with a fresh store, as the app does; the store is returned for assertions. */
+export function renderWithStore(ui: ReactElement, store = createAppStore()) {
+  render(<Provider store={store}>{ui}</Provider>);
+  return store;
+}
+
+/** A home-stack navigation that records where it was sent. */
+export function fakeNavigation() {
+  const navigate = jest.fn();
+  return {
+    navigation: {
+      getId: () => 'home',
+      getState: () => ({
+        routeNames: ['Home', 'EditProfile', 'Download', 'Favorite'],
+        routes: [{ name: 'Home' }],
+      }),
+      getParent: () => undefined,
+      navigate,
+      dispatch: jest.fn(),
+      goBack: jest.fn(),
+      canGoBack: () => false,
+    },
+    opened: () => navigate.mock.calls.map((call) => call[0] as string),
+  };
+}

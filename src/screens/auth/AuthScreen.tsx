@@ -1,0 +1,333 @@
+import { StatusBar } from 'expo-status-bar';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StatusBar as SystemBar,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { getRootScreen, registerRootScreen, type RootScreenSlot } from '../../app/globalSlots';
+import { open, type NavigationLike } from '../../app/navigation/moves';
+import { Alert, AppText, Button, TabsMenu, type PopUpHandle } from '../../components';
+import { LanguagePopUp } from '../../components/popups/LanguagePopUp';
+import { ImagesPath } from '../../constants/images';
+import { color, hp, palette, statusBar, wp } from '../../constants/theme';
+import { tokenOf } from '../../services/api/replies';
+import { LocalStore } from '../../services/platform/localStore';
+import { useActionCreators, useStringTable } from '../../store/hooks';
+import { ForgotPanel, type ForgotPanelHandle } from './ForgotPanel';
+import type { FormHandle } from './form/types';
+import { useTimers } from './form/useTimers';
+import { LoginForm } from './LoginForm';
+import { RegisterForm } from './RegisterForm';
+import { PANEL_SLIDE_MS, useAuthMotion } from './useAuthMotion';
+
+const LOGIN = 0;
+const REGISTER = 1;
+const RESET_EMAIL = 2;
+
+export interface AuthScreenProps {
+  navigation: NavigationLike;
+}
+
+/**
+ * The account screen: log-in and registration tabs, the password reset panel over them, the
+ * language button, and the one submit button that all three forms use.
+ */
+export function AuthScreen({ navigation }: AuthScreenProps) {
+  const { table } = useStringTable();
+  const actions = useActionCreators();
+  const motion = useAuthMotion();
+  const timers = useTimers();
+  const [activeTab, setActiveTabState] = useState(LOGIN);
+  const [disabledTab, setDisabledTabState] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  // Mirrors for handlers that run between redraws (timers, server replies).
+  const tabRef = useRef(LOGIN);
+  const disabledRef = useRef(false);
+  const loginRef = useRef<FormHandle>(null);
+  const registerRef = useRef<FormHandle>(null);
+  const forgotRef = useRef<ForgotPanelHandle>(null);
+  const languageRef = useRef<PopUpHandle>(null);
+  const alertRef = useRef<PopUpHandle>(null);
+  const scrollRef = useRef<ScrollView>(null);
+
+  const setActiveTab = (tab: number) => {
+    tabRef.current = tab;
+    setActiveTabState(tab);
+  };
+  const setDisabledTab = (flag: boolean) => {
+    disabledRef.current = flag;
+    setDisabledTabState(flag);
+  };
+
+  // The language pop-up works through the current root screen; the store redraws this one.
+  useEffect(() => {
+    const slot: RootScreenSlot = {};
+    registerRootScreen(slot);
+    return () => {
+      if (getRootScreen() === slot) registerRootScreen(null);
+    };
+  }, []);
+
+  // The keyboard pushes the form up; once it closes, the screen goes back to its top.
+  useEffect(() => {
+    const hidden = Keyboard.addListener('keyboardDidHide', () =>
+      scrollRef.current?.scrollTo({ y: 0, animated: true }),
+    );
+    return () => hidden.remove();
+  }, []);
+
+  const switchTab = (index: number) => {
+    if (disabledRef.current) return;
+    const before = tabRef.current;
+    setActiveTab(index);
+    // The form being left takes its pending request with it.
+    setIsLoading(false);
+    motion.bounceForm();
+    motion.fadeInLabel();
+    if (index === REGISTER) motion.resizeLogo(false);
+    if (before === REGISTER) motion.resizeLogo(true);
+  };
+
+  const toggleResetPanel = () => {
+    if (tabRef.current === LOGIN || tabRef.current === REGISTER) {
+      setDisabledTab(true);
+      setActiveTab(RESET_EMAIL);
+      motion.fadeInLabel();
+      motion.slidePanel(true);
+      return;
+    }
+    setDisabledTab(false);
+    setActiveTab(LOGIN);
+    setIsLoading(false);
+    motion.fadeInLabel();
+    motion.slidePanel(false);
+    timers.after(PANEL_SLIDE_MS, () => {
+      forgotRef.current?.resetData();
+      motion.parkPanel();
+    });
+  };
+
+  const formDone = useCallback(
+    (outcome: 'success' | 'failed', result?: unknown) => {
+      if (outcome !== 'success') return setIsLoading(false);
+      const token = tokenOf(result);
+      void LocalStore.setData('auth', { token }).then(() => {
+        if (!timers.alive()) return;
+        actions.setToken(token);
+        open(navigation, 'Main');
+        setIsLoading(false);
+      });
+    },
+    [actions, navigation, timers],
+  );
+
+  const submitStarted = useCallback(() => setIsLoading(true), []);
+
+  const stepDone = (completed?: number) => {
+    setIsLoading(false);
+    // A late report from a panel that is closing changes nothing.
+    if (completed === undefined || tabRef.current < RESET_EMAIL) return;
+    setActiveTab(tabRef.current + 1);
+    motion.fadeInLabel();
+    if (completed === 0) alertRef.current?.toggleShow(true);
+  };
+
+  const pressSubmit = () => {
+    if (tabRef.current === LOGIN) loginRef.current?.submit();
+    else if (tabRef.current === REGISTER) registerRef.current?.submit();
+    else forgotRef.current?.submit();
+  };
+
+  const alfa = table.alfaType;
+  const panelOpen = activeTab >= RESET_EMAIL;
+  const submitLabel = (table.auth.button[activeTab + 1] ?? '').toUpperCase();
+
+  return (
+    <View testID="auth-screen" style={styles.screen}>
+      <StatusBar style={statusBar.style} />
+      <View style={styles.systemBar} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          ref={scrollRef}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          showsVerticalScrollIndicator={false}
+        >
+          <Animated.View style={[styles.logoArea, motion.styles.logoArea]}>
+            <Animated.View style={motion.styles.logo}>
+              <Image
+                testID="auth-logo"
+                source={ImagesPath.img.logo}
+                contentFit="contain"
+                style={styles.logo}
+                accessibilityIgnoresInvertColors
+              />
+            </Animated.View>
+          </Animated.View>
+
+          <Animated.View style={[styles.languageButton, motion.styles.language]}>
+            <Button
+              testID="auth-language"
+              color="blue"
+              alfa={alfa}
+              onPress={() => languageRef.current?.toggleShow(true)}
+            >
+              {table.name}
+            </Button>
+          </Animated.View>
+
+          <Animated.View style={[styles.cardArea, motion.styles.card]}>
+            <View style={styles.card}>
+              <TabsMenu
+                listTab={table.auth.tabs}
+                activeTab={activeTab === REGISTER ? REGISTER : LOGIN}
+                onTabSwitch={switchTab}
+                alfa={alfa}
+                disabled={disabledTab}
+              />
+              <Animated.View style={motion.styles.form}>
+                {activeTab === REGISTER ? (
+                  <RegisterForm
+                    ref={registerRef}
+                    onSubmitStart={submitStarted}
+                    onSubmitSuccess={formDone}
+                  />
+                ) : (
+                  <LoginForm
+                    ref={loginRef}
+                    onSubmitStart={submitStarted}
+                    onSubmitSuccess={formDone}
+                    onForgetBtnPress={toggleResetPanel}
+                  />
+                )}
+              </Animated.View>
+              <Animated.View
+                style={[styles.panel, motion.styles.panel]}
+                pointerEvents={panelOpen ? 'auto' : 'none'}
+                accessibilityElementsHidden={!panelOpen}
+                importantForAccessibility={panelOpen ? 'auto' : 'no-hide-descendants'}
+              >
+                <ForgotPanel
+                  ref={forgotRef}
+                  onSubmitStart={submitStarted}
+                  onStepChange={stepDone}
+                  onClose={toggleResetPanel}
+                  onSubmitSuccess={toggleResetPanel}
+                />
+              </Animated.View>
+            </View>
+            <View style={styles.submitRow}>
+              <Button
+                testID="auth-submit"
+                color="darkOrange"
+                alfa={alfa}
+                disabled={isLoading}
+                isLoading={isLoading}
+                onPress={pressSubmit}
+                customChild
+                accessibilityLabel={submitLabel}
+                backButtonStyle={styles.submit}
+              >
+                <Animated.View style={motion.styles.label}>
+                  <AppText
+                    alfa={alfa}
+                    sizes={SUBMIT_SIZES}
+                    numberOfLines={1}
+                    style={styles.submitText}
+                  >
+                    {submitLabel}
+                  </AppText>
+                </Animated.View>
+              </Button>
+            </View>
+          </Animated.View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LanguagePopUp ref={languageRef} />
+      <Alert
+        ref={alertRef}
+        testID="otp-alert"
+        isSingleBtn
+        alfa={alfa}
+        desc={table.auth.alert.desc}
+        btnText={table.auth.alert.btn}
+        onBtnPress={() => alertRef.current?.toggleShow(false)}
+      />
+    </View>
+  );
+}
+
+const SUBMIT_SIZES = { latin: 2.6, jawi: 2.3, jawiLineHeight: 3.4 };
+const CARD_WIDTH = wp(91);
+const SUBMIT_OVERLAP = hp(3.2);
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: palette.primary.green,
+  },
+  // Phones draw edge to edge; this strip gives the system bar its colour behind it.
+  systemBar: {
+    height: SystemBar.currentHeight ?? 0,
+    backgroundColor: statusBar.main,
+  },
+  fill: {
+    flex: 1,
+  },
+  content: {
+    alignItems: 'center',
+    paddingBottom: hp(4),
+  },
+  logoArea: {
+    width: '100%',
+    minHeight: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logo: {
+    width: wp(91),
+    height: hp(18),
+  },
+  languageButton: {
+    width: CARD_WIDTH,
+    marginBottom: hp(2),
+  },
+  cardArea: {
+    width: CARD_WIDTH,
+    alignItems: 'center',
+  },
+  card: {
+    width: '100%',
+    backgroundColor: color('base', 'cream'),
+    borderRadius: wp(4),
+    borderBottomWidth: hp(0.6),
+    borderBottomColor: color('shadow', 'cream'),
+  },
+  panel: {
+    ...StyleSheet.absoluteFill,
+  },
+  submitRow: {
+    marginTop: -SUBMIT_OVERLAP,
+    alignItems: 'center',
+  },
+  submit: {
+    width: wp(60),
+  },
+  submitText: {
+    color: palette.primary.white,
+    textAlign: 'center',
+  },
+});

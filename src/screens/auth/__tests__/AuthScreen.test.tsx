@@ -1,0 +1,232 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { LocalStore } from '../../../services/platform/localStore';
+import {
+  answer,
+  errorText,
+  iconOf,
+  inputValue,
+  noReply,
+  pressSubmit,
+  recordRequests,
+  renderAuth,
+  reply,
+  requests,
+  submitLabel,
+  type,
+} from './authHarness';
+
+// The preset does not compile react-redux's React Native build; its CommonJS build is the same API.
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/platform/localStore', () => ({
+  LocalStore: { setData: jest.fn(async () => undefined) },
+}));
+jest.mock('../../../store/operations/remote', () => ({
+  ...jest.requireActual('../../../store/operations/remote'),
+  checkCredential: jest.fn(),
+  createAccount: jest.fn(),
+  sendOTPCode: jest.fn(),
+  resetPassword: jest.fn(),
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  recordRequests();
+});
+afterEach(() => jest.useRealTimers());
+
+const openRegister = () => {
+  fireEvent.press(screen.getByText('Register'));
+  act(() => jest.advanceTimersByTime(700));
+};
+
+describe('log-in form', () => {
+  test('an empty password shows require, the filled user name a check, and nothing is sent', () => {
+    renderAuth();
+    type('auth-username', 'aminah');
+    pressSubmit();
+    expect(errorText('password')).toBe('password must be filled in');
+    expect(iconOf('password')).toBe('wrong');
+    expect(iconOf('username')).toBe('check');
+    expect(requests.checkCredential).toHaveLength(0);
+  });
+
+  test('401 marks the user name without text and names both labels under the password', () => {
+    renderAuth();
+    type('auth-username', 'aminah');
+    type('auth-password', 'wrong-one');
+    pressSubmit();
+    expect(requests.checkCredential).toEqual([['aminah', 'wrong-one', expect.any(Function)]]);
+    answer('checkCredential', reply(401));
+    expect(iconOf('username')).toBe('wrong');
+    expect(errorText('username').trim()).toBe('');
+    expect(errorText('password')).toBe('incorrect username / password');
+    // The submission ended: the button works again.
+    expect(screen.getByTestId('auth-submit').props.accessibilityState.disabled).toBe(false);
+  });
+
+  test.each([
+    ['a 500 reply', reply(500)],
+    ['no usable reply', noReply],
+    ['a 200 reply without a token', reply(200, { result: {} })],
+  ])('%s shows the server message', (_name, result) => {
+    renderAuth();
+    type('auth-username', 'aminah');
+    type('auth-password', 'secret');
+    pressSubmit();
+    answer('checkCredential', result);
+    expect(errorText('password')).toBe('sorry, something went wrong');
+    expect(iconOf('username')).toBe('wrong');
+  });
+
+  test('a second submit while the request runs sends nothing', () => {
+    renderAuth();
+    type('auth-username', 'aminah');
+    type('auth-password', 'secret');
+    pressSubmit();
+    pressSubmit();
+    fireEvent(screen.getByTestId('auth-password'), 'submitEditing');
+    expect(requests.checkCredential).toHaveLength(1);
+  });
+
+  test('200 stores the token, then sets it and opens Main', async () => {
+    const { store, navigate } = renderAuth();
+    type('auth-username', 'aminah');
+    type('auth-password', 'secret');
+    pressSubmit();
+    answer('checkCredential', reply(200, { result: { token: 'T0K' } }), 1);
+    expect(iconOf('password')).toBe('check');
+    expect(LocalStore.setData).not.toHaveBeenCalledWith('auth', expect.anything());
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(LocalStore.setData).toHaveBeenCalledWith('auth', { token: 'T0K' });
+    expect(store.getState().authData.token).toBe('T0K');
+    expect(navigate).toHaveBeenCalledWith('Main', undefined, { pop: true });
+  });
+
+  test.each([
+    ['a trailing blank', 'ali ', 'ali'],
+    ['a blank between words', 'ali baba', 'ali baba'],
+    ['a face emoji before letters', '\u{1F600}ali', 'ali'],
+    ['a flag', 'a\u{1F1F2}\u{1F1FE}li', 'ali'],
+  ])('typed text is cleaned: %s', (_name, typed, held) => {
+    renderAuth();
+    type('auth-username', typed);
+    type('auth-password', 'secret');
+    pressSubmit();
+    expect(requests.checkCredential[0][0]).toBe(held);
+  });
+
+  test('a blank typed at the end stays on show until the next letter', () => {
+    renderAuth();
+    type('auth-username', 'ali ');
+    expect(inputValue('auth-username')).toBe('ali ');
+    type('auth-username', 'ali b\u{1F600}');
+    expect(inputValue('auth-username')).toBe('ali b');
+  });
+
+  test('the eye button shows and hides the password', () => {
+    renderAuth();
+    const hidden = () => screen.getByTestId('auth-password').props.secureTextEntry;
+    expect(hidden()).toBe(true);
+    fireEvent.press(screen.getByTestId('auth-password-visibility'));
+    expect(hidden()).toBe(false);
+  });
+});
+
+describe('registration form', () => {
+  const fill = (values: Record<string, string>) =>
+    Object.entries(values).forEach(([name, value]) => type(`auth-${name}`, value));
+  const valid = {
+    username: 'aminah',
+    email: 'aminah@example.com',
+    password: '123456',
+    repassword: '123456',
+  };
+
+  test('every field is checked; different passwords fail sameValue', () => {
+    renderAuth();
+    openRegister();
+    fill({ ...valid, email: '', repassword: '654321' });
+    pressSubmit();
+    expect(errorText('email')).toBe('email must be filled in');
+    expect(errorText('repassword')).toBe('re-type password is not the same');
+    expect(iconOf('username')).toBe('check');
+    expect(requests.createAccount).toHaveLength(0);
+  });
+
+  test('400 naming both fields shows both taken messages', () => {
+    renderAuth();
+    openRegister();
+    fill(valid);
+    pressSubmit();
+    expect(requests.createAccount[0].slice(0, 4)).toEqual([
+      'aminah',
+      'aminah@example.com',
+      '123456',
+      '123456',
+    ]);
+    answer('createAccount', reply(400, { errors: { username: ['taken'], email: ['taken'] } }));
+    expect(errorText('username')).toBe('The username has already been taken');
+    expect(errorText('email')).toBe('The email has already been taken');
+    expect(iconOf('password')).toBe('check');
+  });
+
+  test('any other reply marks every field and puts the server message under the last', () => {
+    renderAuth();
+    openRegister();
+    fill(valid);
+    pressSubmit();
+    answer('createAccount', reply(500));
+    expect(['username', 'email', 'password', 'repassword'].map((name) => iconOf(name))).toEqual([
+      'wrong',
+      'wrong',
+      'wrong',
+      'wrong',
+    ]);
+    expect(errorText('repassword')).toBe('sorry, something went wrong');
+  });
+
+  test('switching tabs empties the form and hides its marks', () => {
+    renderAuth();
+    openRegister();
+    type('auth-username', 'ab');
+    pressSubmit();
+    fireEvent.press(screen.getByText('Login'));
+    openRegister();
+    expect(inputValue('auth-username')).toBe('');
+    expect(errorText('username').trim()).toBe('');
+  });
+});
+
+describe('account screen', () => {
+  test('the submit label follows the tab', () => {
+    renderAuth();
+    expect(submitLabel()).toBe('LOGIN');
+    openRegister();
+    expect(submitLabel()).toBe('REGISTER');
+  });
+
+  test('while the reset panel is open the tabs do nothing', () => {
+    renderAuth();
+    fireEvent.press(screen.getByTestId('auth-forgot'));
+    act(() => jest.advanceTimersByTime(700));
+    expect(submitLabel()).toBe('SEND');
+    fireEvent.press(screen.getByText('Register'));
+    expect(screen.queryByTestId('auth-email')).toBeNull();
+    expect(submitLabel()).toBe('SEND');
+  });
+
+  test('a language change redraws the texts and hides the marks', () => {
+    const { store } = renderAuth();
+    pressSubmit();
+    expect(errorText('username')).toBe('username must be filled in');
+    act(() => {
+      store.dispatch({ type: 'SET_LANG', lang: 'lang15' });
+    });
+    expect(screen.getByTestId('auth-language').props.accessibilityLabel).toBe('ملايو جاوي');
+    expect(errorText('username').trim()).toBe('');
+  });
+});

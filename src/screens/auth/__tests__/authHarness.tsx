@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { ApiResult } from '../../../services/api/apiResult';
+import { setLang } from '../../../store/actionCreators';
+import { createAppStore } from '../../../store/createAppStore';
+import {
+  checkCredential,
+  createAccount,
+  resetPassword,
+  sendOTPCode,
+} from '../../../store/operations/remote';
+import { AuthScreen } from '../AuthScreen';
+
+type Callback = (result: ApiResult) => void;
+
+/** The remote operations the account screen uses, each holding the callback of its last call. */
+export const requests = {
+  checkCredential: [] as unknown[][],
+  createAccount: [] as unknown[][],
+  sendOTPCode: [] as unknown[][],
+  resetPassword: [] as unknown[][],
+};
+export type Operation = keyof typeof requests;
+
+const MOCKED = { checkCredential, createAccount, sendOTPCode, resetPassword };
+
+/** Makes each mocked operation record its arguments instead of calling the server. */
+export function recordRequests() {
+  for (const name of Object.keys(requests) as Operation[]) {
+    requests[name] = [];
+    (MOCKED[name] as unknown as jest.Mock).mockImplementation((...args: unknown[]) => () => {
+      requests[name].push(args);
+    });
+  }
+}
+
+export const reply = (httpStatus: number, data: unknown = {}): ApiResult => ({
+  status: true,
+  httpStatus,
+  data,
+});
+export const noReply: ApiResult = { status: false, message: 'Timeout', url: 'x' };
+
+/** Answers the last request of an operation, then lets the form's delays run. */
+export function answer(name: Operation, result: ApiResult, afterMs = 600) {
+  const args = requests[name].at(-1);
+  if (!args) throw new Error(`no ${name} request was sent`);
+  act(() => (args[args.length - 1] as Callback)(result));
+  act(() => jest.advanceTimersByTime(afterMs));
+}
+
+/** A root-switch navigation that records where it was sent. */
+export function fakeNavigation() {
+  const navigate = jest.fn();
+  const root = {
+    getId: () => 'root',
+    getState: () => ({ routeNames: ['Splash', 'Auth', 'Main'], routes: [{ name: 'Auth' }] }),
+    getParent: () => undefined,
+    navigate,
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => false,
+  };
+  return {
+    navigation: {
+      ...root,
+      getId: () => 'auth',
+      getState: () => ({ routeNames: ['Auth'], routes: [{ name: 'Auth' }] }),
+      getParent: () => root,
+    },
+    navigate,
+  };
+}
+
+/** The account screen in English with a fresh store, its entrance animations finished. */
+export function renderAuth() {
+  const store = createAppStore();
+  store.dispatch(setLang('lang13'));
+  const nav = fakeNavigation();
+  render(
+    <Provider store={store}>
+      <AuthScreen navigation={nav.navigation} />
+    </Provider>,
+  );
+  act(() => jest.advanceTimersByTime(2000));
+  return { store, ...nav };
+}
+
+export const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+
+/** Presses the screen's submit button and lets the 1 ms result delay pass. */
+export function pressSubmit() {
+  fireEvent.press(screen.getByTestId('auth-submit'));
+  act(() => jest.advanceTimersByTime(350));
+}
+
+/** Queries also reach parts hidden from screen readers (the closed panel, other pages). */
+const ALL = { includeHiddenElements: true };
+
+/** The error line of a field; `marks` is "field" for the tabs' forms, "reset" for the panel. */
+export const errorText = (name: string, marks = 'field') =>
+  String(screen.getByTestId(`${marks}-error-${name}`, ALL).props.children);
+export const iconOf = (name: string, marks = 'field') =>
+  screen.getByTestId(`${marks}-icon-${name}`, ALL).props.accessibilityLabel as string;
+export const inputValue = (testID: string) => screen.getByTestId(testID, ALL).props.value as string;
+export const submitLabel = () =>
+  screen.getByTestId('auth-submit').props.accessibilityLabel as string;

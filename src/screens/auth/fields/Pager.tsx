@@ -1,0 +1,85 @@
+import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { NATIVE_DRIVER } from '../../../components';
+
+const PAGE_MOVE_MS = 300;
+
+export interface PagerHandle {
+  /** Shows page `index`, sliding to it unless `animated` is false. */
+  goTo: (index: number, animated?: boolean) => void;
+}
+
+export interface PagerProps {
+  pages: ReactNode[];
+  /** Width of one page: the width the pager is laid out in. */
+  width: number;
+  ref?: Ref<PagerHandle>;
+}
+
+/**
+ * Pages side by side in a window one page wide. There is no swiping: only `goTo` moves it, so
+ * the user cannot skip a step. Pages out of view are hidden from touch and screen readers.
+ */
+export function Pager({ pages, width, ref }: PagerProps) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [page, setPage] = useState(0);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goTo: (index, animated = true) => {
+        setPage(index);
+        offset.stopAnimation();
+        if (!animated) return offset.setValue(index);
+        Animated.timing(offset, {
+          toValue: index,
+          duration: PAGE_MOVE_MS,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: NATIVE_DRIVER,
+        }).start();
+      },
+    }),
+    [offset],
+  );
+
+  // A new width (first layout, rotation) keeps the current page in view.
+  useEffect(() => {
+    offset.setValue(page);
+    // Only the width matters here; the page is moved by goTo.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
+
+  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
+
+  return (
+    <View style={[styles.window, { width }]}>
+      <Animated.View
+        style={[styles.strip, { width: width * pages.length, transform: [{ translateX }] }]}
+      >
+        {pages.map((content, index) => (
+          <View
+            key={index}
+            testID={`reset-page-${index}`}
+            style={{ width }}
+            pointerEvents={index === page ? 'auto' : 'none'}
+            accessibilityElementsHidden={index !== page}
+            importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
+          >
+            {content}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {
+    overflow: 'hidden',
+  },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+});

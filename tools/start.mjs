@@ -1,0 +1,77 @@
+#!/usr/bin/env node
+/**
+ * `npm start`: one command from a fresh clone to the app at one address.
+ * 1. `npm ci` when node_modules is missing;
+ * 2. the web build (`npx expo export -p web --output-dir dist`) when dist/index.html is
+ *    missing or older than the newest file under src/, app.json or index.ts;
+ * 3. the content server (tsx server/src/main.ts) on PORT (default 8080), serving the build at
+ *    "/"; it prints its address and the demo login. SIGINT / SIGTERM are passed on to it.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const windows = process.platform === 'win32';
+const npm = windows ? 'npm.cmd' : 'npm';
+const npx = windows ? 'npx.cmd' : 'npx';
+
+function run(command, args) {
+  console.log(`> ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', shell: windows });
+  if (result.status !== 0) {
+    console.error(
+      `"${command} ${args.join(' ')}" failed (exit code ${result.status ?? result.signal})`,
+    );
+    process.exit(result.status || 1);
+  }
+}
+
+/** Modification time of the newest file under `target` (a file or a folder), 0 if none. */
+function newest(target) {
+  let stat;
+  try {
+    stat = fs.statSync(target);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let latest = 0;
+  for (const entry of fs.readdirSync(target)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    latest = Math.max(latest, newest(path.join(target, entry)));
+  }
+  return latest;
+}
+
+if (!fs.existsSync(path.join(root, 'node_modules'))) {
+  run(npm, ['ci', '--no-audit', '--no-fund']);
+}
+
+const builtAt = newest(path.join(root, 'dist', 'index.html'));
+const sourcesAt = Math.max(
+  newest(path.join(root, 'src')),
+  newest(path.join(root, 'app.json')),
+  newest(path.join(root, 'index.ts')),
+);
+if (builtAt === 0 || builtAt < sourcesAt) {
+  console.log(
+    builtAt === 0 ? 'No web build yet: building it.' : 'The app changed: rebuilding the web build.',
+  );
+  run(npx, ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+} else {
+  console.log('The web build is up to date.');
+}
+
+const tsx = path.join(root, 'node_modules', '.bin', windows ? 'tsx.cmd' : 'tsx');
+const server = spawn(tsx, ['server/src/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  shell: windows,
+  env: { ...process.env, PORT: process.env.PORT || '8080' },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => server.kill(signal));
+}
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
