@@ -19,3 +19,4 @@ export {
   type Effect,
   type EffectAnimation,
 } from './animation';
+export * from './popups';

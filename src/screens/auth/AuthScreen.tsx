@@ -165,7 +165,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
           automaticallyAdjustKeyboardInsets
           showsVerticalScrollIndicator={false}
         >
-          <Animated.View style={[styles.logoArea, motion.styles.logoArea]}>
+          <Animated.View testID="auth-logo-area" style={[styles.logoArea, motion.styles.logoArea]}>
             <Animated.View style={motion.styles.logo}>
               <Image
                 testID="auth-logo"
@@ -197,22 +197,24 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
                 alfa={alfa}
                 disabled={disabledTab}
               />
-              <Animated.View style={motion.styles.form}>
-                {activeTab === REGISTER ? (
-                  <RegisterForm
-                    ref={registerRef}
-                    onSubmitStart={submitStarted}
-                    onSubmitSuccess={formDone}
-                  />
-                ) : (
-                  <LoginForm
-                    ref={loginRef}
-                    onSubmitStart={submitStarted}
-                    onSubmitSuccess={formDone}
-                    onForgetBtnPress={toggleResetPanel}
-                  />
-                )}
-              </Animated.View>
+              <View style={styles.cardBody}>
+                <Animated.View style={motion.styles.form}>
+                  {activeTab === REGISTER ? (
+                    <RegisterForm
+                      ref={registerRef}
+                      onSubmitStart={submitStarted}
+                      onSubmitSuccess={formDone}
+                    />
+                  ) : (
+                    <LoginForm
+                      ref={loginRef}
+                      onSubmitStart={submitStarted}
+                      onSubmitSuccess={formDone}
+                      onForgetBtnPress={toggleResetPanel}
+                    />
+                  )}
+                </Animated.View>
+              </View>
               <Animated.View
                 style={[styles.panel, motion.styles.panel]}
                 pointerEvents={panelOpen ? 'auto' : 'none'}
@@ -309,10 +311,14 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     alignItems: 'center',
   },
+  // The tabs sit on the green above the cream body, so the inactive tab reads as a folder tab.
   card: {
     width: '100%',
+  },
+  cardBody: {
     backgroundColor: color('base', 'cream'),
-    borderRadius: wp(4),
+    borderBottomLeftRadius: wp(4),
+    borderBottomRightRadius: wp(4),
     borderBottomWidth: hp(0.6),
     borderBottomColor: color('shadow', 'cream'),
   },

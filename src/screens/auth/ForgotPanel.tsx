@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import {
   useCallback,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -13,7 +12,9 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { click } from '../../app/click';
 import { AppText, usePressLock } from '../../components';
 import { ImagesPath } from '../../constants/images';
+import { color, hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
+import type { ApiResult } from '../../services/api/apiResult';
 import { useActionCreators, useStringTable } from '../../store/hooks';
 import { CodeBoxes } from './fields/CodeBoxes';
 import { ErrorLine } from './fields/ErrorLine';
@@ -24,10 +25,9 @@ import { resetOutcome, sendCodeOutcome, type Outcome } from './form/outcomes';
 import { fieldsFrom, type FieldSpec, type FormField } from './form/types';
 import { REPORT_SUCCESS_MS, SHOW_RESULT_MS } from './form/useAccountForm';
 import { useFormFields } from './form/useFormFields';
+import { useOnLanguageChange } from './form/useOnLanguageChange';
 import { useTimers } from './form/useTimers';
 import { ACCOUNT_RULES, isValid, validateFields } from './validation';
-import { color, hp, palette, wp } from '../../constants/theme';
-import type { ApiResult } from '../../services/api/apiResult';
 
 const CLOSE_LOCK_MS = 300;
 
@@ -108,12 +108,7 @@ export function ForgotPanel({
     setStepState(next);
   };
 
-  const shownTable = useRef(table);
-  useEffect(() => {
-    if (shownTable.current === table) return;
-    shownTable.current = table;
-    setIsSubmit(false);
-  }, [table]);
+  useOnLanguageChange(table, () => setIsSubmit(false));
 
   const failed = () => {
     onStepChange(undefined);

@@ -73,9 +73,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
               {name}
             </AppText>
           )}
-          <AppText alfa={alfa} sizes={NEXT_SIZES} style={styles.next}>
-            {table.learn.title}
-          </AppText>
         </View>
       </View>
       <PopUp ref={settingsRef} lang={table} userdata={profile} navigation={navigation} />
@@ -84,7 +81,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 }
 
 const NAME_SIZES = { latin: 7, jawi: 6.5, unit: 'width' as const };
-const NEXT_SIZES = { latin: 5, jawi: 4.8, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   screen: {
@@ -120,11 +116,6 @@ const styles = StyleSheet.create({
   name: {
     marginTop: hp(2),
     color: color('base', 'darkOrange'),
-    textAlign: 'center',
-  },
-  next: {
-    marginTop: hp(1),
-    color: palette.primary.black,
     textAlign: 'center',
   },
 });

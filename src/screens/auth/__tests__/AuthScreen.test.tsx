@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { hp } from '../../../constants/theme';
 
 import { LocalStore } from '../../../services/platform/localStore';
 import {
@@ -207,6 +210,18 @@ describe('account screen', () => {
     expect(submitLabel()).toBe('LOGIN');
     openRegister();
     expect(submitLabel()).toBe('REGISTER');
+  });
+
+  test('the logo area shrinks for Register and is restored by Login', () => {
+    renderAuth();
+    const height = () =>
+      StyleSheet.flatten(screen.getByTestId('auth-logo-area').props.style).height as number;
+    expect(height()).toBeCloseTo(hp(19.5));
+    openRegister();
+    expect(height()).toBeCloseTo(hp(5));
+    fireEvent.press(screen.getByText('Login'));
+    act(() => jest.advanceTimersByTime(700));
+    expect(height()).toBeCloseTo(hp(19.5));
   });
 
   test('while the reset panel is open the tabs do nothing', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiResult } from '../../../services/api/apiResult';
 import type { StringTable } from '../../../languages';
@@ -7,6 +7,7 @@ import { isValid, validateFields } from '../validation';
 import type { Outcome } from './outcomes';
 import { fieldsFrom, type FieldSpec, type FormReports } from './types';
 import { useFormFields } from './useFormFields';
+import { useOnLanguageChange } from './useOnLanguageChange';
 import { useTimers } from './useTimers';
 
 /** Delay before a failed result goes on show, and before a success is reported. */
@@ -50,13 +51,7 @@ export function useAccountForm({
     setIsLoading(flag);
   }, []);
 
-  // A new language hides the marks until the next submission: they were written in the old one.
-  const shownTable = useRef(table);
-  useEffect(() => {
-    if (shownTable.current === table) return;
-    shownTable.current = table;
-    setIsSubmit(false);
-  }, [table]);
+  useOnLanguageChange(table, () => setIsSubmit(false));
 
   const failed = useCallback(() => {
     timers.after(SHOW_RESULT_MS, () => {

@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+const errors = [];
+page.on('response', (r) => { if (r.url().includes('/api/')) errors.push(r.status() + ' ' + r.url()); });
+await page.goto('http://localhost:8096/', { waitUntil: 'networkidle' });
+await page.waitForTimeout(3000);
+const inputs = page.locator('input');
+await inputs.nth(0).fill('demo');
+await inputs.nth(1).fill('demo1234');
+await page.getByText('LOG MASUK', { exact: true }).click();
+await page.waitForTimeout(6000);
+await page.screenshot({ path: '/tmp/app2.png' });
+console.log(errors.join('\n'));
+await browser.close();
