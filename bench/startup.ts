@@ -30,7 +30,8 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   const opening = soundSeconds(path.join(ROOT, 'src/assets/sounds/opening.mp3')) * 1000;
@@ -58,8 +59,12 @@ async function main() {
   const gzipped = files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
   console.log(`opening sound: ${opening.toFixed(0)} ms`);
   console.log(`runs (ms, sound excluded): ${times.map((t) => t.toFixed(0)).join(', ')}`);
-  console.log(`start-up to account screen, 4x CPU throttling, median of ${RUNS}: ${median(times).toFixed(0)} ms`);
-  console.log(`web JavaScript: ${(raw / 1024).toFixed(0)} KiB, gzipped ${(gzipped / 1024).toFixed(0)} KiB`);
+  console.log(
+    `start-up to account screen, 4x CPU throttling, median of ${RUNS}: ${median(times).toFixed(0)} ms`,
+  );
+  console.log(
+    `web JavaScript: ${(raw / 1024).toFixed(0)} KiB, gzipped ${(gzipped / 1024).toFixed(0)} KiB`,
+  );
 }
 
 main().catch((error) => {

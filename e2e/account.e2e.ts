@@ -219,7 +219,9 @@ describe('account journeys', { concurrency: false }, () => {
     try {
       await serveAppFromDisk(phone.page, server.origin);
       await phone.page.goto(server.origin);
-      const reload = phone.page.getByText(ms.errorNetwork.btn.toUpperCase(), { exact: true }).first();
+      const reload = phone.page
+        .getByText(ms.errorNetwork.btn.toUpperCase(), { exact: true })
+        .first();
       await reload.waitFor({ timeout: SCREEN_TIMEOUT });
       assert.ok(await phone.page.getByText(ms.errorNetwork.title).first().isVisible());
       await screenshot(phone.page, 'splash-connection-alert');

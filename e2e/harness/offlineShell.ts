@@ -29,9 +29,15 @@ export async function serveAppFromDisk(page: Page, origin: string): Promise<void
     if (!file.startsWith(DIST + path.sep)) return route.abort();
     try {
       const body = await readFile(file);
-      return route.fulfill({ body, contentType: TYPES[path.extname(file)] ?? 'application/octet-stream' });
+      return route.fulfill({
+        body,
+        contentType: TYPES[path.extname(file)] ?? 'application/octet-stream',
+      });
     } catch {
-      return route.fulfill({ body: await readFile(path.join(DIST, 'index.html')), contentType: 'text/html' });
+      return route.fulfill({
+        body: await readFile(path.join(DIST, 'index.html')),
+        contentType: 'text/html',
+      });
     }
   });
 }

@@ -94,7 +94,9 @@ export async function createTestServer(): Promise<TestServer> {
       const outbox = path.join(dataDir, 'outbox');
       let files: string[];
       try {
-        files = readdirSync(outbox).filter((f) => f.endsWith('.eml')).sort();
+        files = readdirSync(outbox)
+          .filter((f) => f.endsWith('.eml'))
+          .sort();
       } catch {
         return undefined;
       }
@@ -112,7 +114,7 @@ export async function createTestServer(): Promise<TestServer> {
 
 /** Undoes quoted-printable soft breaks so a code split across lines is found. */
 function decodeMail(mail: string): string {
-  return mail.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/g, (_, hex: string) =>
-    String.fromCharCode(parseInt(hex, 16)),
-  );
+  return mail
+    .replace(/=\r?\n/g, '')
+    .replace(/=([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 }
