@@ -80,6 +80,35 @@ async function logOut(page: Page) {
   await waitFor(page, 'auth-submit');
 }
 
+/** What any script on the page could read in plain form. */
+const readableStorage = (page: Page) =>
+  page.evaluate(() => ({
+    localStorage: JSON.stringify({ ...localStorage }),
+    cookies: document.cookie,
+  }));
+
+/** Whether any value the app keeps in IndexedDB contains the text in the clear. */
+const sealedEntriesMention = (page: Page, text: string) =>
+  page.evaluate(
+    (needle) =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open('nurvela_v2');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('entries').objectStore('entries').getAll();
+          all.onsuccess = () => {
+            const decoder = new TextDecoder('latin1');
+            const seen = (all.result as { data: ArrayBuffer }[]).some((entry) =>
+              decoder.decode(entry.data).includes(needle),
+            );
+            open.result.close();
+            resolve(seen);
+          };
+        };
+      }),
+    text,
+  );
+
 const child = (suffix: string) => ({
   username: `anak${suffix}`,
   email: `anak${suffix}@example.com`,
@@ -140,6 +169,10 @@ describe('account journeys', { concurrency: false }, () => {
       await submit(page);
       await waitFor(page, 'home');
       await screenshot(page, 'home-after-register');
+
+      // The session token is kept only sealed: nothing readable in the page's storage.
+      assert.deepEqual(await readableStorage(page), { localStorage: '{}', cookies: '' });
+      assert.equal(await sealedEntriesMention(page, 'token'), false);
 
       // A restart goes straight to the main screens.
       await page.reload();
@@ -211,6 +244,53 @@ describe('account journeys', { concurrency: false }, () => {
       await fill(page, 'auth-password', 'alhamdulillah2');
       await submit(page);
       await waitFor(page, 'home');
+    }));
+
+  for (const [name, answer] of [
+    [
+      'answers with an HTML error page',
+      { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' },
+    ],
+    [
+      'answers with JSON of the wrong shape',
+      { status: 200, contentType: 'application/json', body: '{"result":"??"}' },
+    ],
+  ] as const) {
+    test(`a server that ${name} at start never crashes the app`, () =>
+      journey(async (page, server, errors) => {
+        let broken = true;
+        await page.route(`${server.origin}/api/languages`, (route) =>
+          broken ? route.fulfill(answer) : route.continue(),
+        );
+        await page.goto(server.origin);
+        if (answer.status !== 200) {
+          const reload = page.getByText(ms.errorNetwork.btn.toUpperCase(), { exact: true }).first();
+          await reload.waitFor({ timeout: SCREEN_TIMEOUT });
+          broken = false;
+          await reload.click();
+        }
+        await waitFor(page, 'auth-submit');
+        assert.deepEqual(
+          errors.filter((e) => !e.includes('502')),
+          [],
+        );
+      }));
+  }
+
+  test('a server slower than the deadline gets the Reload alert', () =>
+    journey(async (page, server) => {
+      let slow = true;
+      await page.route(`${server.origin}/api/languages`, async (route) => {
+        if (!slow) return route.continue();
+        await new Promise((resolve) => setTimeout(resolve, 6500));
+        await route.continue().catch(() => undefined);
+      });
+      await page.goto(server.origin);
+      const reload = page.getByText(ms.errorNetwork.btn.toUpperCase(), { exact: true }).first();
+      await reload.waitFor({ timeout: SCREEN_TIMEOUT });
+      slow = false;
+      await reload.click();
+      await waitFor(page, 'auth-submit');
     }));
 
   test('a server that is down at start shows Reload, which works once it is back', async () => {

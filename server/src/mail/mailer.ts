@@ -39,11 +39,15 @@ export function createMailer(options: {
     buffer: true,
     newline: 'unix',
   });
+  // File names sort in sending order: time first, then a counter for mails of the same moment.
+  let sequence = 0;
   return {
     async send(mail) {
       const info = await transport.sendMail({ from: options.from, ...mail });
+      sequence += 1;
       await fs.mkdir(options.outboxDir, { recursive: true });
-      const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
+      const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+      const name = `${stamp}-${String(sequence).padStart(6, '0')}-${randomBytes(4).toString('hex')}.eml`;
       const file = path.join(options.outboxDir, name);
       // Written under a temporary name first, so a reader never sees half a mail.
       await fs.writeFile(`${file}.tmp`, info.message as Buffer, { mode: 0o600 });
