@@ -1,36 +1,55 @@
 /**
- * Phone variant: expo-audio players. Each playback owns its player and releases it when done,
- * so overlapping clicks do not cut each other off.
+ * Phone variant: expo-audio players. Each playback owns its player: it starts once the sound
+ * has loaded and is released when it ends, so overlapping clicks do not cut each other off. A
+ * sound that never loads is given up after a while, so callers that wait for it go on.
  */
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
 import type { AudioApi, PlayOptions, SoundHandle, SoundSource } from './types';
 
+/** Bundled sounds load in milliseconds; this only guards against a player that never does. */
+export const LOAD_GIVE_UP_MS = 4000;
+
 export const playSound = (source: SoundSource, options: PlayOptions = {}): SoundHandle => {
   let player: AudioPlayer | null = null;
+  let subscription: { remove: () => void } | null = null;
+  let started = false;
   let finished = false;
+
   const finish = () => {
     if (finished) return;
     finished = true;
+    clearTimeout(giveUp);
+    subscription?.remove();
     try {
       player?.pause();
       player?.remove();
     } catch {
-      // Releasing a player that failed to load may throw; nothing is left to clean up.
+      // A player that failed to load may refuse these; nothing is left to release.
     }
     player = null;
     options.onDone?.();
   };
+
+  const start = () => {
+    if (started || finished || !player) return;
+    started = true;
+    clearTimeout(giveUp);
+    if (options.volume !== undefined) player.volume = options.volume;
+    player.play();
+  };
+
+  const giveUp = setTimeout(() => {
+    if (!started) finish();
+  }, LOAD_GIVE_UP_MS);
+
   try {
     player = createAudioPlayer(source as Parameters<typeof createAudioPlayer>[0]);
-    if (options.volume !== undefined) player.volume = options.volume;
-    const subscription = player.addListener('playbackStatusUpdate', (status) => {
-      if (status.didJustFinish) {
-        subscription.remove();
-        finish();
-      }
+    subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+      if (status.didJustFinish) finish();
+      else if (status.isLoaded) start();
     });
-    player.play();
+    if (player.isLoaded) start();
   } catch {
     finish();
   }
