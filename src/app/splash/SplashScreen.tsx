@@ -17,6 +17,9 @@ import type { AppState } from '../../store/rootReducer';
 import { open, type NavigationLike } from '../navigation/moves';
 import { languageChoice, restoreSession, type LanguageChoice } from './sessionRestore';
 
+/** The pause between pressing Reload and the new start. */
+export const RELOAD_DELAY_MS = 1000;
+
 export interface SplashScreenProps {
   navigation: NavigationLike;
 }
@@ -35,6 +38,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   // Late sound ends, replies and storage reads must not act on a splash that has been left.
   const alive = useRef(true);
   const sound = useRef<SoundHandle | null>(null);
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const leave = (choice: LanguageChoice, stored: Record<string, string | null> | undefined) => {
     if (!alive.current) return;
@@ -70,15 +74,21 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
     start();
     return () => {
       alive.current = false;
+      if (retry.current) clearTimeout(retry.current);
       sound.current?.stop();
     };
     // Runs once per showing: a later start only ever comes from the Reload button.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Like every connection alert, Reload lets the alert close and tries again a second later.
   const reload = () => {
     alertRef.current?.toggleShow(false);
-    start();
+    if (retry.current) clearTimeout(retry.current);
+    retry.current = setTimeout(() => {
+      retry.current = null;
+      if (alive.current) start();
+    }, RELOAD_DELAY_MS);
   };
 
   return (

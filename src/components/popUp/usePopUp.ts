@@ -3,11 +3,10 @@ import { Animated } from 'react-native';
 
 import { bounceIn, bounceOut, NATIVE_DRIVER, useEffectAnimation } from '../animation';
 
-const DEFAULT_FADE_IN_MS = 300;
+const DEFAULT_FADE_MS = 300;
 const CARD_BOUNCE_MS = 700;
 /** How long after hiding began the backdrop starts fading out. */
 const BACKDROP_OUT_DELAY_MS = 350;
-const BACKDROP_OUT_MS = 300;
 
 /** Operations every pop-up offers to the screens through its ref. */
 export interface PopUpHandle {
@@ -16,8 +15,8 @@ export interface PopUpHandle {
 }
 
 export interface PopUpOptions {
-  /** Length of the backdrop's fade-in in ms (300 unless a pop-up asks for another). */
-  fadeInMs?: number;
+  /** Length of each of the backdrop's fades, in and out, in ms (300 unless a pop-up asks for another). */
+  fadeMs?: number;
   /** Controlled alternative to `toggleShow`: showing follows the flag when it changes. */
   visible?: boolean;
 }
@@ -38,11 +37,12 @@ export interface PopUpController {
 
 /**
  * Shared timetable of the pop-ups: backdrop fade-in while the card bounces in; on hiding the card
- * bounces out, the backdrop fades out from 350 ms for 300 ms and then nothing is drawn. The steps
- * run on timers of those lengths so they keep time whatever the animation driver reports.
+ * bounces out, the backdrop fades out from 350 ms (for as long as it faded in) and then nothing
+ * is drawn. The steps run on timers of those lengths so they keep time whatever the animation
+ * driver reports.
  */
 export function usePopUp({
-  fadeInMs = DEFAULT_FADE_IN_MS,
+  fadeMs = DEFAULT_FADE_MS,
   visible,
 }: PopUpOptions = {}): PopUpController {
   const [phase, setPhase] = useState<PopUpPhase>('hidden');
@@ -87,7 +87,7 @@ export function usePopUp({
         backdropOpacity.stopAnimation();
         enter('shown');
         setTouch(true);
-        fadeBackdrop(1, fadeInMs);
+        fadeBackdrop(1, fadeMs);
         cardIn.play();
         return;
       }
@@ -96,14 +96,14 @@ export function usePopUp({
       setTouch(false);
       cardOut.play();
       timers.current.push(
-        setTimeout(() => fadeBackdrop(0, BACKDROP_OUT_MS), BACKDROP_OUT_DELAY_MS),
+        setTimeout(() => fadeBackdrop(0, fadeMs), BACKDROP_OUT_DELAY_MS),
         setTimeout(() => {
           backdropOpacity.setValue(0);
           enter('hidden');
-        }, BACKDROP_OUT_DELAY_MS + BACKDROP_OUT_MS),
+        }, BACKDROP_OUT_DELAY_MS + fadeMs),
       );
     },
-    [backdropOpacity, cardIn, cardOut, clearTimers, enter, fadeBackdrop, fadeInMs, setTouch],
+    [backdropOpacity, cardIn, cardOut, clearTimers, enter, fadeBackdrop, fadeMs, setTouch],
   );
 
   const takeTouch = useCallback(() => {

@@ -21,8 +21,8 @@ import { countLine, displayName } from './settingsTexts';
 import { SponsorPopUp } from './SponsorPopUp';
 import { useClosablePopUp } from './useClosablePopUp';
 
-/** The settings backdrop fades in a little slower than the other pop-ups'. */
-const SETTINGS_FADE_IN_MS = 418.9;
+/** The settings backdrop fades in and out a little slower than the other pop-ups'. */
+const SETTINGS_FADE_MS = 418.9;
 
 export interface PopUpProps {
   lang: StringTable;
@@ -42,7 +42,7 @@ export interface PopUpProps {
 export function PopUp({ lang, userdata, navigation, testID = 'popup-settings', ref }: PopUpProps) {
   const { popUp, disabled, closeByButton, closeByBackdrop } = useClosablePopUp(
     ref,
-    SETTINGS_FADE_IN_MS,
+    SETTINGS_FADE_MS,
   );
   const languageRef = useRef<PopUpHandle>(null);
   const sponsorRef = useRef<PopUpHandle>(null);

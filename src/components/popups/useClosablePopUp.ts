@@ -19,8 +19,8 @@ export interface ClosablePopUp {
  * handle, the click on hiding unless silenced, and the one-time touch permission that stops a
  * second tap from closing twice.
  */
-export function useClosablePopUp(ref: Ref<PopUpHandle> | undefined, fadeInMs?: number) {
-  const popUp = usePopUp({ fadeInMs });
+export function useClosablePopUp(ref: Ref<PopUpHandle> | undefined, fadeMs?: number) {
+  const popUp = usePopUp({ fadeMs });
   // Kept apart from the drawn phase so late callbacks (an upload reply) see the truth.
   const shown = useRef(false);
 

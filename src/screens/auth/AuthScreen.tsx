@@ -96,8 +96,19 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
     if (before === REGISTER) motion.resizeLogo(true);
   };
 
+  // A close returns the panel to its first state once its slide has ended. Opening it again
+  // before then does that at once, so the late step cannot hide the panel that is now open.
+  const closeCount = useRef(0);
+  const resetPending = useRef(false);
+  const resetPanel = () => {
+    resetPending.current = false;
+    forgotRef.current?.resetData();
+  };
+
   const toggleResetPanel = () => {
     if (tabRef.current === LOGIN || tabRef.current === REGISTER) {
+      closeCount.current += 1;
+      if (resetPending.current) resetPanel();
       setDisabledTab(true);
       setActiveTab(RESET_EMAIL);
       motion.fadeInLabel();
@@ -109,8 +120,11 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
     setIsLoading(false);
     motion.fadeInLabel();
     motion.slidePanel(false);
+    const close = ++closeCount.current;
+    resetPending.current = true;
     timers.after(PANEL_SLIDE_MS, () => {
-      forgotRef.current?.resetData();
+      if (close !== closeCount.current) return;
+      resetPanel();
       motion.parkPanel();
     });
   };

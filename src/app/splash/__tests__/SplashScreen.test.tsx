@@ -149,8 +149,10 @@ describe('splash connection alert', () => {
     expect(LocalStore.multiGet).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('splash-alert.button'));
-    await settle(1000);
+    await settle(999);
     expect(screen.queryByTestId('splash-alert')).toBeNull();
+    expect(events).toEqual(['sound', 'request languages']);
+    await settle(1);
     expect(events).toEqual(['sound', 'request languages', 'sound']);
 
     await endSound();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Animated } from 'react-native';
 
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { stringTableFor } from '../../../languages';
@@ -121,7 +122,28 @@ describe('settings log-out', () => {
     fireEvent.press(screen.getByTestId('settings-edit-profile'));
     expect(LocalStore.deleteData).not.toHaveBeenCalled();
     expect(opened()).toEqual([]);
-    await wait(700);
+    await wait(769);
     expect(screen.queryByTestId('popup-settings')).toBeNull();
+  });
+});
+
+describe('settings backdrop', () => {
+  test('fades in and out over 418.9 ms, so it stays drawn until 768.9 ms after hiding began', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const backdropFades = () =>
+      timing.mock.calls
+        .filter(([, config]) => config.duration === 418.9)
+        .map(([, config]) => config.toValue);
+    showSettings();
+    expect(backdropFades()).toEqual([1]);
+
+    fireEvent.press(screen.getByTestId('popup-settings.backdrop'));
+    // Timers run on whole milliseconds, so the end falls between 767 and 769.
+    await wait(767);
+    expect(backdropFades()).toEqual([1, 0]);
+    expect(screen.getByTestId('popup-settings.card')).toBeTruthy();
+    await wait(2);
+    expect(screen.queryByTestId('popup-settings')).toBeNull();
+    timing.mockRestore();
   });
 });

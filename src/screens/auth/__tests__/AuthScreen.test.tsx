@@ -109,6 +109,24 @@ describe('log-in form', () => {
     expect(navigate).toHaveBeenCalledWith('Main', undefined, { pop: true });
   });
 
+  test('Main opens only once the token has been written', async () => {
+    let written: () => void = () => undefined;
+    jest
+      .mocked(LocalStore.setData)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (written = resolve)));
+    const { store, navigate } = renderAuth();
+    type('auth-username', 'aminah');
+    type('auth-password', 'secret');
+    pressSubmit();
+    answer('checkCredential', reply(200, { result: { token: 'T0K' } }), 600);
+    expect(LocalStore.setData).toHaveBeenCalledWith('auth', { token: 'T0K' });
+    expect(store.getState().authData.token).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+    await act(async () => written());
+    expect(store.getState().authData.token).toBe('T0K');
+    expect(navigate).toHaveBeenCalledWith('Main', undefined, { pop: true });
+  });
+
   test.each([
     ['a trailing blank', 'ali ', 'ali'],
     ['a blank between words', 'ali baba', 'ali baba'],
@@ -177,6 +195,21 @@ describe('registration form', () => {
     expect(iconOf('password')).toBe('check');
   });
 
+  test('400 naming only the user name leaves the other fields as validation left them', () => {
+    renderAuth();
+    openRegister();
+    fill(valid);
+    pressSubmit();
+    answer('createAccount', reply(400, { errors: { username: ['taken'], email: [] } }));
+    expect(errorText('username')).toBe('The username has already been taken');
+    expect(['email', 'password', 'repassword'].map((name) => iconOf(name))).toEqual([
+      'check',
+      'check',
+      'check',
+    ]);
+    expect(screen.getByTestId('auth-submit').props.accessibilityState.disabled).toBe(false);
+  });
+
   test('any other reply marks every field and puts the server message under the last', () => {
     renderAuth();
     openRegister();
@@ -201,6 +234,22 @@ describe('registration form', () => {
     openRegister();
     expect(inputValue('auth-username')).toBe('');
     expect(errorText('username').trim()).toBe('');
+  });
+});
+
+describe('return keys', () => {
+  test.each([
+    ['log-in', false, 'auth-password', 'checkCredential' as const],
+    ['registration', true, 'auth-repassword', 'createAccount' as const],
+  ])('the send key of the last %s field submits the form', (_form, register, last, operation) => {
+    renderAuth();
+    if (register) openRegister();
+    for (const name of ['username', 'email', 'password', 'repassword'])
+      if (screen.queryByTestId(`auth-${name}`)) type(`auth-${name}`, 'aminah@example.com');
+    expect(screen.getByTestId(last).props.enterKeyHint).toBe('send');
+    expect(screen.getByTestId('auth-username').props.enterKeyHint).toBe('next');
+    fireEvent(screen.getByTestId(last), 'submitEditing');
+    expect(requests[operation]).toHaveLength(1);
   });
 });
 

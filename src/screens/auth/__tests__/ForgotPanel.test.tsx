@@ -91,6 +91,16 @@ describe('e-mail step', () => {
     expect(otpAlertShown()).toBe(false);
   });
 
+  test('a language change hides the marks until the next submission', () => {
+    const { store } = openPanel();
+    pressSubmit();
+    expect(errorText('email', 'reset')).toBe('email must be filled in');
+    act(() => {
+      store.dispatch({ type: 'SET_LANG', lang: 'lang1' });
+    });
+    expect(errorText('email', 'reset').trim()).toBe('');
+  });
+
   test('an invalid address is refused without a request', () => {
     openPanel();
     type('reset-email', 'aminah@example');
@@ -122,6 +132,19 @@ describe('code step', () => {
     expect(title()).toBe('Change Password');
     expect(submitLabel()).toBe('CHANGE');
     expect(requests.resetPassword).toHaveLength(0);
+  });
+
+  test('the "code sent" alert belongs to the e-mail step only', () => {
+    toCodeStep();
+    fireEvent.press(screen.getByTestId('otp-alert.button'));
+    act(() => jest.advanceTimersByTime(700));
+    expect(otpAlertShown()).toBe(false);
+    typeCode('7a3Z');
+    pressSubmit();
+    act(() => jest.advanceTimersByTime(600));
+    expect(title()).toBe('Change Password');
+    expect(otpAlertShown()).toBe(false);
+    expect(requests.sendOTPCode).toHaveLength(1);
   });
 
   test('typing moves the focus on; a later empty box hands it back', () => {
@@ -200,6 +223,21 @@ describe('closing', () => {
     expect(inputValue('reset-email')).toBe('');
     expect(inputValue('reset-password')).toBe('');
     expect(errorText('email', 'reset').trim()).toBe('');
+  });
+
+  test('opening again while the closing slide runs shows a fresh panel that the close leaves alone', () => {
+    openPanel();
+    type('reset-email', 'first@example.com');
+    fireEvent.press(screen.getByTestId('reset-close'));
+    act(() => jest.advanceTimersByTime(350));
+    fireEvent.press(screen.getByTestId('auth-forgot'));
+    expect(submitLabel()).toBe('SEND');
+    expect(inputValue('reset-email')).toBe('');
+    type('reset-email', 'second@example.com');
+    // The earlier close's end must neither empty the reopened panel nor park it out of sight.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(inputValue('reset-email')).toBe('second@example.com');
+    expect(submitLabel()).toBe('SEND');
   });
 
   test('a reply arriving after closing changes nothing', () => {

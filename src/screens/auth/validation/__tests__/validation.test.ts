@@ -26,6 +26,9 @@ describe('e-mail pattern', () => {
     ['white space in the local part', 'ali baba@example.com'],
     ['address literal with a five-digit group', 'ali@[1.2.3.45678]'],
     ['empty quotes', '""@example.com'],
+    ['quoted local part holding a line break', '"ali\nbaba"@example.com'],
+    ['address literal with three groups', 'ali@[1.2.3]'],
+    ['domain with an empty label', 'ali@example..com'],
     ['trailing text after the domain', 'ali@example.com x'],
     ['non-ASCII domain', 'ali@exämple.com'],
   ])('fails: %s', (_name, value) => {
