@@ -11,8 +11,6 @@ jest.mock('../../../services/platform/localStore', () => ({
   LocalStore: { multiGet: jest.fn(), setData: jest.fn(), deleteData: jest.fn() },
   parseStored: jest.requireActual('../../../services/platform/localStore/facade').parseStored,
 }));
-// The preset does not compile react-redux's React Native build; its CommonJS build is the same API.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 jest.mock('../../click', () => ({ click: jest.fn() }));
 
 const FOUR = [{ id: 1, is_default: true }, { id: 13 }, { id: 14 }, { id: 15 }];

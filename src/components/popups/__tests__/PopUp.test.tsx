@@ -11,8 +11,6 @@ import type { PopUpHandle } from '../../popUp';
 import { PopUp } from '../PopUp';
 import { fakeNavigation, renderWithStore } from './renderWithStore';
 
-// The preset does not compile react-redux's React Native build; its CommonJS build is the same API.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 jest.mock('../../../app/click', () => ({ click: jest.fn() }));
 jest.mock('../../../app/navigation/navigationRef', () => ({
   navigationRef: { navigate: jest.fn() },

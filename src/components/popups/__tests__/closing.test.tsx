@@ -12,8 +12,6 @@ import { PopUp } from '../PopUp';
 import { SponsorPopUp } from '../SponsorPopUp';
 import { fakeNavigation, renderWithStore } from './renderWithStore';
 
-// The preset does not compile react-redux's React Native build; its CommonJS build is the same API.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 jest.mock('../../../app/click', () => ({ click: jest.fn() }));
 jest.mock('../../../services/platform/localStore', () => ({
   LocalStore: { setData: jest.fn(async () => undefined), deleteData: jest.fn() },
