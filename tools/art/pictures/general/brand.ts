@@ -4,8 +4,11 @@ import { C, FONT_FILES } from '../../lib/style';
 import type { Picture } from '../../lib/types';
 import { logoMark, wordmark } from './_brand-parts';
 
+// Tall like today's phones (390 × 844), so the hills meet the bottom edge when it is fitted.
 const W = 360;
-const H = 640;
+const H = 780;
+/** The scene is drawn on a 640-high board and lowered into the taller picture. */
+const LIFT = H - 640;
 
 /** Letters alif, ba, ta floating over the book: the first steps the app teaches. */
 function floatingLetters(): string {
@@ -27,7 +30,6 @@ function floatingLetters(): string {
 
 function splash(): string {
   const sky =
-    `<rect width="${W}" height="${H}" fill="${C.splashGreen}"/>` +
     `<circle cx="180" cy="300" r="170" fill="${C.green}" opacity="0.55"/>` +
     `<circle cx="180" cy="300" r="120" fill="${C.green}" opacity="0.6"/>` +
     [
@@ -46,7 +48,13 @@ function splash(): string {
     `<path d="M0,560 Q90,510 180,548 Q270,586 360,530 L360,640 L0,640Z" fill="${C.greenDark}"/>` +
     `<path d="M0,598 Q120,560 220,590 Q300,612 360,588 L360,640 L0,640Z" fill="${C.deepGreen}"/>`;
   // No words besides the name: the splash shows before a language is chosen.
-  return sky + hills + floatingLetters() + logoMark(105, 230, 150) + wordmark(36, 450, 62);
+  const scene = floatingLetters() + logoMark(105, 230, 150) + wordmark(36, 450, 62);
+  return (
+    `<rect width="${W}" height="${H}" fill="${C.splashGreen}"/>` +
+    `<g transform="translate(0 ${LIFT / 2})">${sky}</g>` +
+    `<g transform="translate(0 ${LIFT})">${hills}</g>` +
+    `<g transform="translate(0 ${LIFT / 2})">${scene}</g>`
+  );
 }
 
 const pictures: Picture[] = [
