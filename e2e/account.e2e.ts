@@ -182,6 +182,7 @@ describe('account journeys', { concurrency: false }, () => {
       await page.reload();
       await waitFor(page, 'auth-submit');
       assert.equal(await textOf(page, 'auth-language'), ms.name);
+      await page.waitForTimeout(ENTRANCE_MS);
       await screenshot(page, 'account-after-logout');
     }));
 

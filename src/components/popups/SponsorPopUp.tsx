@@ -53,11 +53,11 @@ export function SponsorPopUp({ testID = 'popup-sponsor', ref }: SponsorPopUpProp
   );
 }
 
-/** The logos are wide banners (420 x 160); a row of two may draw them larger than a row of three. */
-const LOGO_ASPECT = 420 / 160;
-const LOGO_GAP = wp(0.7);
+/** The logos are stacked badges (300 x 260); a row of two may draw them larger than a row of three. */
+const LOGO_ASPECT = 300 / 260;
+const LOGO_GAP = wp(1);
 const logoSize = (perRow: number) => {
-  const width = perRow <= 2 ? wp(38) : wp(26.5);
+  const width = perRow <= 2 ? wp(36) : wp(27);
   return { width, height: width / LOGO_ASPECT, marginHorizontal: LOGO_GAP };
 };
 

@@ -67,24 +67,24 @@ const SUPPORTERS: Supporter[] = [
   },
 ];
 
+/** Emblem above the name: in a row of three a stacked badge keeps the words legible. */
+const LOGO_W = 300;
+const LOGO_H = 260;
+
 function logo(s: Supporter): string {
   const words = FONT_FILES.crayon.family;
+  const mid = LOGO_W / 2;
   return (
-    badge(70, 78, 58, s.colour, s.rim) +
-    `<g transform="translate(70 76)">${s.emblem}</g>` +
-    text(140, 64, s.lines[0], { size: 24, family: words, fill: s.rim, anchor: 'start' }) +
-    text(140, 94, s.lines[1], { size: 24, family: words, fill: s.rim, anchor: 'start' }) +
-    text(140, 124, '(fictional)', {
-      size: 15,
-      family: FONT_FILES.poetsen.family,
-      fill: '#8C8276',
-      anchor: 'start',
-    })
+    badge(mid, 70, 58, s.colour, s.rim) +
+    `<g transform="translate(${mid} 68)">${s.emblem}</g>` +
+    text(mid, 182, s.lines[0], { size: 28, family: words, fill: s.rim }) +
+    text(mid, 216, s.lines[1], { size: 28, family: words, fill: s.rim }) +
+    text(mid, 246, '(fictional)', { size: 17, family: FONT_FILES.poetsen.family, fill: '#8C8276' })
   );
 }
 
 const pictures: Picture[] = SUPPORTERS.map((s, i) =>
-  picture(`img-sponsor-${i + 1}`, '', 420, 160, () => logo(s)),
+  picture(`img-sponsor-${i + 1}`, '', LOGO_W, LOGO_H, () => logo(s)),
 );
 
 export default pictures;
