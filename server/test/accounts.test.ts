@@ -86,6 +86,16 @@ describe('signup', () => {
       [
         {
           username: 'abcde',
+          // The mailer would send this one to "a@b@example.org".
+          email: '"a@b"@example.org',
+          password: 'secret1',
+          confirm_password: 'secret1',
+        },
+        'email',
+      ],
+      [
+        {
+          username: 'abcde',
           email: 'not-an-email',
           password: 'secret1',
           confirm_password: 'secret1',

@@ -105,6 +105,35 @@ describe('reset flow', () => {
     assert.ok(empty.status === 404 || empty.status === 400);
     assert.equal(typeof empty.body.status, 'number');
   });
+
+  test('addresses the app accepts get their code; a mistyped one with no account is a 404', async () => {
+    const stamp = Date.now();
+    const cases: [email: string, registered: boolean, status: number][] = [
+      [`lit${stamp}@[192.168.0.1]`, true, 200],
+      [`"Ali Imran ${stamp}"@example.org`, true, 200],
+      // The reset form passes an address whose only blank is a typo; no account has one.
+      [`ali ${stamp}@example.org`, false, 404],
+      [`ali..${stamp}@mail`, false, 404],
+    ];
+    for (const [email, registered, status] of cases) {
+      if (registered) {
+        const signup = await call(server, 'POST', 'signup', {
+          json: {
+            username: `addr${stamp % 1e6}${email.length}`,
+            email,
+            password: 'secret-pass',
+            confirm_password: 'secret-pass',
+          },
+        });
+        assert.equal(signup.status, 201, email);
+      }
+      const sent = await sendCode(email);
+      assert.equal(sent.status, status, email);
+      assert.equal(sent.body.status, status, email);
+    }
+    const literal = { email: cases[0][0] };
+    assert.equal((await reset(literal, await codeFromOutbox(server, literal.email))).status, 200);
+  });
 });
 
 describe('refusals', () => {

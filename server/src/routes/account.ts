@@ -10,7 +10,13 @@ import { DEFAULT_PROFILE_IMG } from '../db/seed';
 import { UniqueViolation } from '../db/store';
 import { resetCodeMail } from '../mail/mailer';
 import { ApiError } from '../http/errors';
-import { hasControlChars, isEmail, normalizeEmail, objectBody } from '../http/validate';
+import {
+  hasControlChars,
+  isEmail,
+  looksLikeEmail,
+  normalizeEmail,
+  objectBody,
+} from '../http/validate';
 import type { AppContext } from './context';
 
 export const RESET_CODE_MINUTES = 10;
@@ -132,8 +138,10 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     { config: limit(config.rateLimit.sendResetCode) },
     async (request) => {
       const email = normalizeEmail(request.params.email);
-      if (!isEmail(email)) throw new ApiError(400, 'The email is not a valid address');
-      const user = await store.userByEmail(email);
+      // The reset form judges the address with its first blank left out, so "ali @mail.com"
+      // can arrive here; like any address of that shape that no account has, it is a 404.
+      if (!looksLikeEmail(email)) throw new ApiError(400, 'The email is not a valid address');
+      const user = isEmail(email) ? await store.userByEmail(email) : undefined;
       if (!user) throw new ApiError(404, 'No account with this email');
       const t = now();
       if ((await store.resetCodesSince(user.id, t - HOUR_MS)) >= config.resetCodesPerHour) {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Children, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -78,8 +78,7 @@ export function Button({
     onPress?.();
   };
 
-  const labelText = typeof children === 'string' || typeof children === 'number';
-  const label = labelText ? String(children) : '';
+  const label = labelOf(children);
 
   return (
     <Animated.View style={scaleStyle}>
@@ -90,7 +89,9 @@ export function Button({
         accessibilityState={{ disabled: !!disabled, busy: !!isLoading }}
         disabled={disabled}
         onPressIn={disabled ? undefined : pressIn}
-        onPressOut={disabled ? undefined : pressOut}
+        // Kept while disabled: a press already under way when the button gets disabled must still
+        // bring the scale back, or the button stays shrunk.
+        onPressOut={pressOut}
         onPress={handlePress}
         style={({ pressed }) => [
           styles.edge,
@@ -122,6 +123,17 @@ export function Button({
       </Pressable>
     </Animated.View>
   );
+}
+
+/**
+ * The label text. JSX such as `{count} {word}` hands over an array of pieces; they are joined so
+ * the text is not lost. Anything that is not text gives no label (drawn as a blank).
+ */
+function labelOf(children: ReactNode): string {
+  const pieces = Children.toArray(children);
+  return pieces.every((piece) => typeof piece === 'string' || typeof piece === 'number')
+    ? pieces.join('')
+    : '';
 }
 
 const LABEL_SIZES = { latin: 2.1, jawi: 1.8, jawiLineHeight: 2.8 };

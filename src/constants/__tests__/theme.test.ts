@@ -1,5 +1,6 @@
 import { color } from '../theme/colors';
-import { metricsFor } from '../theme/metrics';
+import { fonts, scriptText } from '../theme/fonts';
+import { hp, metricsFor } from '../theme/metrics';
 
 describe('named colours', () => {
   test.each([
@@ -35,6 +36,42 @@ describe('screen metrics', () => {
       screenWidth: 390,
       screenHeight: 844,
       framed: false,
+    });
+  });
+});
+
+describe('script text styles', () => {
+  test.each([
+    ['Latin', { latin: 2, jawi: 1.8, jawiLineHeight: 3 }, fonts.latin, 2, undefined],
+    [undefined, { latin: 2, jawi: 1.8 }, fonts.latin, 2, undefined],
+    ['Jawi', { latin: 2, jawi: 1.8, jawiLineHeight: 3 }, fonts.jawi, 1.8, hp(3)],
+  ] as const)('%s with %o', (alfa, sizes, family, size, lineHeight) => {
+    expect(scriptText(alfa, sizes)).toEqual({
+      fontFamily: family,
+      fontSize: hp(size),
+      ...(lineHeight === undefined ? null : { lineHeight }),
+    });
+  });
+
+  test('Jawi text always gets a line taller than its font', () => {
+    const style = scriptText('Jawi', { latin: 2, jawi: 1.8 });
+    expect(style.lineHeight).toBeGreaterThan(hp(1.8));
+  });
+});
+
+describe('screen-relative sizes', () => {
+  test('10 % of the width of a 600-unit-wide phone window is 60 units', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { Dimensions } = require('react-native') as typeof import('react-native');
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: 600, height: 1000, scale: 2, fontScale: 1 });
+      type Metrics = typeof import('../theme/metrics');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const sized = require('../theme/metrics') as Metrics;
+      expect(sized.wp(10)).toBe(60);
+      expect(sized.hp(10)).toBe(100);
     });
   });
 });

@@ -22,14 +22,17 @@ export interface ScriptSizes {
   jawiLineHeight?: number;
 }
 
+/** Line box for Jawi text whose control gives no line height of its own. */
+const JAWI_LINE_RATIO = 1.55;
+
 /** The Latin or Jawi text style of a control, from its sizes in percent of the screen height. */
 export function scriptText(alfa: Alfa | undefined, sizes: ScriptSizes): TextStyle {
   if (alfa === 'Jawi') {
-    return {
-      fontFamily: fonts.jawi,
-      fontSize: hp(sizes.jawi),
-      ...(sizes.jawiLineHeight ? { lineHeight: hp(sizes.jawiLineHeight) } : null),
-    };
+    const fontSize = hp(sizes.jawi);
+    // Never leave Jawi to the platform's default line box: it clips the marks.
+    const lineHeight =
+      sizes.jawiLineHeight !== undefined ? hp(sizes.jawiLineHeight) : fontSize * JAWI_LINE_RATIO;
+    return { fontFamily: fonts.jawi, fontSize, lineHeight };
   }
   return { fontFamily: fonts.latin, fontSize: hp(sizes.latin) };
 }

@@ -81,6 +81,15 @@ describe('string tables', () => {
     expect(table.practice.result.title(true)).not.toBe(table.practice.result.title(false));
   });
 
+  // The help boards are laid out for these line counts.
+  test.each(tables)('%s help texts keep their line counts', (_code, table) => {
+    const lines = (text: string) => text.split('\n').length;
+    const help = table.iqra.help;
+    expect(lines(help.hijaiyah)).toBe(1);
+    expect(help.harakat.map(lines)).toEqual([2, 2, 2, 2]);
+    expect(help.tanwin.map(lines)).toEqual([5, 1, 1, 1]);
+  });
+
   test.each(tables)('%s names seven levels', (_code, table) => {
     expect(table.darjahName).toHaveLength(7);
   });

@@ -129,6 +129,12 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
     });
   };
 
+  // The password change reports its success 500 ms after the reply; a close pressed meanwhile
+  // has already closed the panel, and toggling again would reopen it.
+  const resetDone = () => {
+    if (tabRef.current >= RESET_EMAIL) toggleResetPanel();
+  };
+
   const formDone = useCallback(
     (outcome: 'success' | 'failed', result?: unknown) => {
       if (outcome !== 'success') return setIsLoading(false);
@@ -240,7 +246,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
                   onSubmitStart={submitStarted}
                   onStepChange={stepDone}
                   onClose={toggleResetPanel}
-                  onSubmitSuccess={toggleResetPanel}
+                  onSubmitSuccess={resetDone}
                 />
               </Animated.View>
             </View>

@@ -46,7 +46,8 @@ export function createApiClient(apiBase: string, options: ApiClientOptions = {})
         () => settle({ status: false, message: TIMEOUT_MESSAGE, url }),
         deadlineMs,
       );
-      const init: RequestInit = {
+      // Built inside the chain: a body that cannot be serialised must end as a result too.
+      const init = (): RequestInit => ({
         method,
         headers: {
           Accept: 'application/json',
@@ -54,9 +55,9 @@ export function createApiClient(apiBase: string, options: ApiClientOptions = {})
           Authorization: `Bearer ${token || PLACEHOLDER_TOKEN}`,
         },
         ...(body !== undefined ? { body: JSON.stringify(body) } : null),
-      };
+      });
       Promise.resolve()
-        .then(() => doFetch(url, init))
+        .then(() => doFetch(url, init()))
         .then(async (response) => {
           const text = await response.text();
           let data: unknown;

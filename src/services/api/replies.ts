@@ -174,7 +174,8 @@ export function takenFields(body: unknown): { username: boolean; email: boolean 
     value !== undefined &&
     value !== null &&
     value !== '' &&
-    !(Array.isArray(value) && !value.length);
+    !(Array.isArray(value) && !value.length) &&
+    !(isObject(value) && !Object.keys(value).length);
   return { username: present(errors.username), email: present(errors.email) };
 }
 

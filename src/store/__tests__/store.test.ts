@@ -60,6 +60,26 @@ describe('slices', () => {
     expect(next.hijaiyah.hijaiyah1).toBe(state.hijaiyah.hijaiyah1);
   });
 
+  test.each([
+    ['no data', undefined],
+    ['a text', 'tanwin2'],
+    ['a list', [{ score: 9, star: 3 }]],
+    ['only damaged known games', { tanwin1: null, tanwin2: { score: '9', star: 3 } }],
+  ])('SET_SCORE with %s leaves the scores identical', (_name, data) => {
+    const state = initial();
+    expect(rootReducer(state, { type: SET_SCORE, data }).hijaiyah).toBe(state.hijaiyah);
+  });
+
+  test('SET_SCORE keeps a game whose new value is damaged and takes the sound ones', () => {
+    const state = initial();
+    const next = rootReducer(state, {
+      type: SET_SCORE,
+      data: { hijaiyah1: { score: 5 }, harokat2: { score: 7, star: 2 } },
+    });
+    expect(next.hijaiyah.hijaiyah1).toBe(state.hijaiyah.hijaiyah1);
+    expect(next.hijaiyah.harokat2).toEqual({ score: 7, star: 2 });
+  });
+
   test('SET_TOKEN keeps the profile and SET_PROFILE keeps the token', () => {
     let state = initial();
     state = rootReducer(state, actionCreators.setProfile(exampleProfile));

@@ -28,6 +28,30 @@ export const initialHijaiyah: HijaiyahScores = {
   tanwin2: { score: 0, star: 0 },
 };
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isGameScore = (value: unknown): value is GameScore =>
+  isRecord(value) && Number.isFinite(value.score) && Number.isFinite(value.star);
+
+const isGameName = (name: string): name is GameName =>
+  (GAME_NAMES as readonly string[]).includes(name);
+
+/**
+ * Scores come from the device store, so a damaged entry is expected now and then: data that is
+ * not a record changes nothing, and one of the six games keeps its best score unless the new
+ * value really is a score record (the play menu and the games read `score` and `star` directly).
+ */
+const mergeScores = (state: HijaiyahScores, data: unknown): HijaiyahScores => {
+  if (!isRecord(data)) return state;
+  const accepted = Object.entries(data).filter(
+    ([name, value]) => !isGameName(name) || isGameScore(value),
+  );
+  if (accepted.length === 0) return state;
+  // Names outside the six are kept as they came; nothing reads them as scores.
+  return { ...state, ...(Object.fromEntries(accepted) as Record<string, GameScore>) };
+};
+
 export const hijaiyah = buildSlice<HijaiyahScores>(initialHijaiyah, {
-  [SET_SCORE]: (state, action) => ({ ...state, ...(action.data as Record<string, GameScore>) }),
+  [SET_SCORE]: (state, action) => mergeScores(state, action.data),
 });

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { AppText } from '../../../components/text';
 
-import { back, open, push, type NavigationLike } from '../moves';
+import { back, backToFirst, open, push, type NavigationLike } from '../moves';
 import { navigationRef } from '../navigationRef';
 import { createRouteMap, type ScreenTable } from '../RouteMap';
 import { SCREEN_KEYS } from '../routeTree';
@@ -134,6 +134,20 @@ describe('route map moves', () => {
     await move(() => push(from('learn/SubjectDetail'), 'SubjectDetail'));
     const learn = navigationRef.getRootState()!.routes[0].state?.routes[1].state;
     expect(learn?.routes.map((r) => r.name)).toEqual(['Learn', 'SubjectDetail', 'SubjectDetail']);
+  });
+
+  test('back to the first screen closes the screens above it and stops at the first', async () => {
+    await signIn();
+    await move(() => open(from('home/Home'), 'Learn'));
+    await move(() => open(from('learn/Learn'), 'SubjectDetail'));
+    await move(() => push(from('learn/SubjectDetail'), 'SubjectDetail'));
+    await move(() => backToFirst(from('learn/SubjectDetail')));
+    expect(focused()).toBe('learn/Learn');
+    // Already on the first screen: the learn stack itself stays open.
+    await move(() => backToFirst(from('learn/Learn')));
+    expect(focused()).toBe('learn/Learn');
+    const main = navigationRef.getRootState()!.routes[0].state;
+    expect(main?.routes.map((r) => r.name)).toEqual(['Main', 'Learn']);
   });
 });
 

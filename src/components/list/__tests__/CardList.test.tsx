@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { Animated, StyleSheet } from 'react-native';
+import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
 import { click } from '../../../app/click';
-import { metrics } from '../../../constants/theme';
+import { metrics, palette } from '../../../constants/theme';
 import { CardList } from '../CardList';
 import { columnCount, gridCells } from '../cardGrid';
 
@@ -107,12 +107,28 @@ describe('CardList', () => {
     expect(onDataPress).toHaveBeenCalledTimes(2);
   });
 
+  test('every card bounces in 200 ms after the one before it, a card without lessons too', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<CardList data={[subject('Fiqh'), subject('Empty', 0), subject('Akhlak')]} />);
+    const entranceDelays = timing.mock.calls
+      .map(([, config]) => config)
+      .filter((config) => config.toValue === 1 && config.duration !== 300)
+      .map((config) => config.delay);
+    expect(entranceDelays).toEqual([0, 200, 400]);
+    timing.mockRestore();
+  });
+
   test('a subject without lessons is grey and takes no press', () => {
     const onDataPress = jest.fn();
     render(<CardList data={[subject('Empty', 0)]} onDataPress={onDataPress} />);
     const card = screen.getByRole('button', { name: 'Empty' });
     expect(card).toBeDisabled();
     expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe('#B4B4B4');
+    const frame = card.children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe('#9D9F9C');
+    expect(StyleSheet.flatten(screen.getByText('Empty').props.style).color).toBe(
+      palette.primary.white,
+    );
     fireEvent.press(card);
     act(() => jest.advanceTimersByTime(500));
     expect(onDataPress).not.toHaveBeenCalled();

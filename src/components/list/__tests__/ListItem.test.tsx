@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { click } from '../../../app/click';
 import { ListItem } from '../ListItem';
@@ -16,6 +17,23 @@ describe('ListItem', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Primary 1' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(click).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [false, [0.9, 1]],
+    [true, []],
+  ])('disabled %s: touch-down and release scale the tile to %j over 300 ms', (disabled, scales) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<ListItem text="Primary 1" disabled={disabled} />);
+    const tile = screen.getByRole('button', { name: 'Primary 1' });
+    fireEvent(tile, 'pressIn');
+    fireEvent(tile, 'pressOut');
+    const pressScales = timing.mock.calls
+      .map(([, config]) => config)
+      .filter((config) => config.duration === 300)
+      .map((config) => config.toValue);
+    expect(pressScales).toEqual(scales);
+    timing.mockRestore();
   });
 
   test('a disabled tile takes no presses', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Animated } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { stringTableFor } from '../../../languages';
@@ -64,7 +65,20 @@ describe('settings pop-up contents', () => {
     fireEvent.press(screen.getByTestId('settings-download'));
     expect(screen.getByText('Coming Soon')).toBeTruthy();
     fireEvent.press(screen.getByTestId('settings-supporters'));
-    expect(screen.getByTestId('img-sponsor-5')).toBeTruthy();
+    const logos = screen.getAllByTestId(/^img-sponsor-/);
+    /** The nearest drawn view around a logo: its row. */
+    const hostRow = (logo: ReactTestInstance) => {
+      let node = logo.parent;
+      while (node && typeof node.type !== 'string') node = node.parent;
+      return node;
+    };
+    const rowOf = (logo: ReactTestInstance) => logos.filter((l) => hostRow(l) === hostRow(logo));
+    expect(
+      [logos[0], logos[2]].map((first) => rowOf(first).map((logo) => logo.props.testID)),
+    ).toEqual([
+      ['img-sponsor-2', 'img-sponsor-3'],
+      ['img-sponsor-1', 'img-sponsor-4', 'img-sponsor-5'],
+    ]);
     expect(opened()).toEqual([]);
   });
 

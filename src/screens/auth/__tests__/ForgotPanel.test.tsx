@@ -239,6 +239,20 @@ describe('closing', () => {
     expect(submitLabel()).toBe('SEND');
   });
 
+  test('a password change that ends while the panel closes leaves it closed', () => {
+    toPasswordStep();
+    type('reset-password', 'newpass1');
+    type('reset-repassword', 'newpass1');
+    pressSubmit();
+    answer('resetPassword', reply(200), 0);
+    fireEvent.press(screen.getByTestId('reset-close'));
+    act(() => jest.advanceTimersByTime(1200));
+    expect(submitLabel()).toBe('LOGIN');
+    expect(title()).toBe('Forgot Password');
+    fireEvent.press(screen.getByText('Register'));
+    expect(submitLabel()).toBe('REGISTER');
+  });
+
   test('a reply arriving after closing changes nothing', () => {
     openPanel();
     type('reset-email', 'aminah@example.com');

@@ -39,6 +39,22 @@ describe('request deadline', () => {
       url: 'http://srv/api/levels',
     });
   });
+
+  test('a body that cannot be serialised is a result, and the timer adds nothing', async () => {
+    const fetch = jest.fn(async () => reply(200, '{}'));
+    const client = createApiClient('http://srv/api', { fetch });
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    const delivered = jest.fn();
+    await client.post('login', circular).then(delivered, delivered);
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(delivered).toHaveBeenCalledTimes(1);
+    expect(delivered.mock.calls[0][0]).toMatchObject({
+      status: false,
+      url: 'http://srv/api/login',
+    });
+  });
 });
 
 describe('reply bodies', () => {

@@ -82,6 +82,7 @@ describe('reply parsers', () => {
       { username: false, email: true },
     ],
     [{ errors: 'oops' }, { username: false, email: false }],
+    [{ errors: { username: {}, email: null } }, { username: false, email: false }],
   ])('sign-up errors %p mark %p', (body, expected) => {
     expect(takenFields(body)).toEqual(expected);
   });
