@@ -58,7 +58,10 @@ export function SearchModal<T extends SearchItem>({
   ref,
 }: SearchModalProps<T>) {
   const modal = useRef<ModalHandle>(null);
-  const [q, setQ] = useState('');
+  // The field shows what was typed; the query drops trailing blanks at once. Showing the
+  // trimmed text instead would swallow the space between two words as it is typed.
+  const [typed, setTyped] = useState('');
+  const q = storedQuery(typed);
   const [results, setResults] = useState<T[]>([]);
   const [isShowing, setIsShowing] = useState(false);
   const lock = usePressLock(LOCK_MS);
@@ -78,7 +81,7 @@ export function SearchModal<T extends SearchItem>({
   useImperativeHandle(ref, () => ({ toggleModal }), [toggleModal]);
 
   useBackAction(isShowing, () => {
-    setQ('');
+    setTyped('');
     setResults([]);
   });
 
@@ -133,8 +136,8 @@ export function SearchModal<T extends SearchItem>({
         <AppTextInput
           testID="search-input"
           accessibilityLabel="search text"
-          value={q}
-          onChangeText={(text) => setQ(storedQuery(text))}
+          value={typed}
+          onChangeText={setTyped}
           onSubmitEditing={() => search(q)}
           autoCapitalize="none"
           autoCorrect={false}

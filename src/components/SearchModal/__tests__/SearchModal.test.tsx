@@ -72,10 +72,15 @@ describe('SearchModal search rules', () => {
     expect(shownTitles()).toEqual(titles);
   });
 
-  test('a space typed at the end is removed at once', () => {
+  test('a space typed at the end leaves the query at once, yet stays in the field for the next word', () => {
     openSearch();
-    type('alif ');
-    expect(screen.getByTestId('search-input').props.value).toBe('alif');
+    type('ta ');
+    expect(screen.getByTestId('search-input').props.value).toBe('ta ');
+    pressSearch();
+    expect(shownTitles()).toEqual(['Alif Ba Ta']);
+    type('ba t');
+    pressSearch();
+    expect(shownTitles()).toEqual(['Alif Ba Ta']);
   });
 
   test('typing alone does not search; the button searches 150 ms after its press', () => {
