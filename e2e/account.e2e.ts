@@ -80,6 +80,14 @@ async function logOut(page: Page) {
   await waitFor(page, 'auth-submit');
 }
 
+/** The file name of the picture an icon really draws (its label alone could disagree). */
+const pictureOf = (page: Page, id: string) =>
+  byId(page, id)
+    .locator('img')
+    .first()
+    .getAttribute('src')
+    .then((src) => (src ?? '').split('/').pop()?.split('.')[0]);
+
 /** What any script on the page could read in plain form. */
 const readableStorage = (page: Page) =>
   page.evaluate(() => ({
@@ -213,7 +221,26 @@ describe('account journeys', { concurrency: false }, () => {
       assert.equal(await textOf(page, 'field-error-password'), expected);
       assert.equal(await textOf(page, 'field-error-username'), '');
       assert.equal(await byId(page, 'field-icon-username').getAttribute('aria-label'), 'wrong');
+      assert.equal(await pictureOf(page, 'field-icon-username'), 'icon-wrong');
       await screenshot(page, 'login-wrong-password');
+    }));
+
+  test('a log-in after the server has gone shows the server error with crosses on both fields', () =>
+    journey(async (page, server) => {
+      // The pictures come from the device, as in an installed app; only the server goes away.
+      await serveAppFromDisk(page, server.origin);
+      await openAccountScreen(page, server);
+      await server.stop();
+      await fill(page, 'auth-username', 'demo');
+      await fill(page, 'auth-password', 'demo1234');
+      await submit(page);
+      await waitFor(page, 'field-error-password');
+      await page.waitForTimeout(1000);
+      assert.equal(await textOf(page, 'field-error-password'), ms.auth.error.server());
+      for (const field of ['username', 'password']) {
+        assert.equal(await pictureOf(page, `field-icon-${field}`), 'icon-wrong', field);
+      }
+      await screenshot(page, 'login-server-gone');
     }));
 
   test('a password is reset with the e-mailed code, then the new one logs in', () =>
