@@ -7,6 +7,7 @@ import type { ApiResult } from '../../services/api/apiResult';
 import { parseLanguages, resultOf } from '../../services/api/replies';
 import { parseStored } from '../../services/platform/localStore';
 import type { ListLangEntry } from '../../store/slices/langSetting';
+import { isRecord } from '../../services/isRecord';
 
 export type StartRoute = 'Main' | 'Auth';
 
@@ -46,9 +47,6 @@ export function languageChoice(
   const defaultEntry = marked.length ? marked[marked.length - 1] : languages[0];
   return { listLang, defaultCode: codeOf(defaultEntry.id) };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The member `name` of a stored JSON object when it is a non-empty text. */
 function storedText(text: string | null | undefined, name: string): string | undefined {

@@ -4,10 +4,8 @@
  * missing list or a number where they expect text.
  */
 
-type Json = Record<string, unknown>;
+import { isRecord } from '../isRecord';
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const int = (value: unknown): number | undefined => {
@@ -18,17 +16,17 @@ const list = <T>(value: unknown, item: (entry: unknown) => T | undefined): T[] =
   Array.isArray(value) ? value.map(item).filter((entry): entry is T => entry !== undefined) : [];
 
 /** The `result` member of a reply body, if the body is an object. */
-export const resultOf = (body: unknown): unknown => (isObject(body) ? body.result : undefined);
+export const resultOf = (body: unknown): unknown => (isRecord(body) ? body.result : undefined);
 
 export interface TitleByLanguage {
   id: number;
   pivot: { title: string };
 }
 const titleByLanguage = (entry: unknown): TitleByLanguage | undefined => {
-  if (!isObject(entry)) return undefined;
+  if (!isRecord(entry)) return undefined;
   const id = int(entry.id);
   if (id === undefined) return undefined;
-  return { id, pivot: { title: text(isObject(entry.pivot) ? entry.pivot.title : undefined) } };
+  return { id, pivot: { title: text(isRecord(entry.pivot) ? entry.pivot.title : undefined) } };
 };
 
 export interface CompletedQuiz {
@@ -49,14 +47,14 @@ export interface Profile {
 }
 
 export function parseProfile(value: unknown): Profile | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return {
     username: text(value.username),
     email: text(value.email),
     fullname: text(value.fullname),
     profile_img: text(value.profile_img),
     completed_quizzes: list(value.completed_quizzes, (entry) => {
-      if (!isObject(entry) || !isObject(entry.pivot)) return undefined;
+      if (!isRecord(entry) || !isRecord(entry.pivot)) return undefined;
       const contentId = int(entry.pivot.content_id);
       if (contentId === undefined) return undefined;
       return {
@@ -65,7 +63,7 @@ export function parseProfile(value: unknown): Profile | undefined {
       };
     }),
     favourite_contents: list(value.favourite_contents, (entry) => {
-      if (!isObject(entry)) return undefined;
+      if (!isRecord(entry)) return undefined;
       const id = int(entry.id);
       if (id === undefined) return undefined;
       return { id, content_language: list(entry.content_language, titleByLanguage) };
@@ -79,14 +77,14 @@ export interface ServerLanguage {
 }
 export const parseLanguages = (value: unknown): ServerLanguage[] =>
   list(value, (entry) => {
-    if (!isObject(entry)) return undefined;
+    if (!isRecord(entry)) return undefined;
     const id = int(entry.id);
     return id === undefined ? undefined : { id, is_default: Boolean(entry.is_default) };
   });
 
 export const parseLevels = (value: unknown): { id: number }[] =>
   list(value, (entry) => {
-    const id = isObject(entry) ? int(entry.id) : undefined;
+    const id = isRecord(entry) ? int(entry.id) : undefined;
     return id === undefined ? undefined : { id };
   });
 
@@ -102,12 +100,12 @@ export interface Subject {
 }
 export const parseSubjects = (value: unknown): Subject[] =>
   list(value, (entry) => {
-    if (!isObject(entry)) return undefined;
+    if (!isRecord(entry)) return undefined;
     return {
       title: text(entry.title),
       thumbnail: text(entry.thumbnail),
       data: list(entry.data, (lesson) => {
-        if (!isObject(lesson)) return undefined;
+        if (!isRecord(lesson)) return undefined;
         const contentId = int(lesson.content_id);
         if (contentId === undefined) return undefined;
         return {
@@ -138,21 +136,21 @@ export interface LessonContent {
 }
 
 export function parseLessonContent(value: unknown): LessonContent | undefined {
-  if (!isObject(value)) return undefined;
-  const content = isObject(value.content) ? value.content : {};
-  const subject = isObject(content.subject) ? content.subject : {};
+  if (!isRecord(value)) return undefined;
+  const content = isRecord(value.content) ? value.content : {};
+  const subject = isRecord(content.subject) ? content.subject : {};
   return {
     title: text(value.title),
     video_id: text(value.video_id),
     video_filename: text(value.video_filename),
     content: { id: int(content.id) ?? 0, subject: { title: list(subject.title, titleByLanguage) } },
     quizzes: list(value.quizzes, (quiz) => {
-      if (!isObject(quiz)) return undefined;
+      if (!isRecord(quiz)) return undefined;
       return {
         question_description: text(quiz.question_description),
         type: quiz.type === 'bergambar' ? 'bergambar' : 'text',
         answers: list(quiz.answers, (answer) => {
-          if (!isObject(answer)) return undefined;
+          if (!isRecord(answer)) return undefined;
           return {
             answer_description: text(answer.answer_description),
             img_filename: text(answer.img_filename),
@@ -165,19 +163,19 @@ export function parseLessonContent(value: unknown): LessonContent | undefined {
 }
 
 export const parseHomeVideo = (value: unknown): { video_id: string } | undefined =>
-  isObject(value) && text(value.video_id) ? { video_id: text(value.video_id) } : undefined;
+  isRecord(value) && text(value.video_id) ? { video_id: text(value.video_id) } : undefined;
 
 /** The sign-up 400 reply's `errors`: which fields the server says are already taken. */
 export function takenFields(body: unknown): { username: boolean; email: boolean } {
-  const errors = isObject(body) && isObject(body.errors) ? body.errors : {};
+  const errors = isRecord(body) && isRecord(body.errors) ? body.errors : {};
   const present = (value: unknown) =>
     value !== undefined &&
     value !== null &&
     value !== '' &&
     !(Array.isArray(value) && !value.length) &&
-    !(isObject(value) && !Object.keys(value).length);
+    !(isRecord(value) && !Object.keys(value).length);
   return { username: present(errors.username), email: present(errors.email) };
 }
 
 /** The token inside a log-in or sign-up `result`, or '' when the reply has none. */
-export const tokenOf = (result: unknown): string => (isObject(result) ? text(result.token) : '');
+export const tokenOf = (result: unknown): string => (isRecord(result) ? text(result.token) : '');

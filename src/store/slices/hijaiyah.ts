@@ -1,5 +1,6 @@
 import { SET_SCORE } from '../actionTypes';
 import { buildSlice } from '../sliceBuilder';
+import { isRecord } from '../../services/isRecord';
 
 export interface GameScore {
   score: number;
@@ -27,9 +28,6 @@ export const initialHijaiyah: HijaiyahScores = {
   tanwin1: { score: 0, star: 0 },
   tanwin2: { score: 0, star: 0 },
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isGameScore = (value: unknown): value is GameScore =>
   isRecord(value) && Number.isFinite(value.score) && Number.isFinite(value.star);
