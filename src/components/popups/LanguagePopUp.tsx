@@ -7,7 +7,8 @@ import { stringTableFor } from '../../languages';
 import { changeLang } from '../../languages/changeLang';
 import { useActionCreators, useAppSelector, useStringTable } from '../../store/hooks';
 import { Button } from '../Button';
-import { PopUpFrame, type PopUpHandle } from '../popUp';
+import { PopUpFrame } from './PopUpFrame';
+import type { PopUpHandle } from './usePopUp';
 import { PopUpHeading } from './PopUpHeading';
 import { useClosablePopUp } from './useClosablePopUp';
 

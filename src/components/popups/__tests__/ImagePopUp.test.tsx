@@ -5,7 +5,7 @@ import { createRef } from 'react';
 
 import { stringTableFor } from '../../../languages';
 import { centredSquare } from '../../../services/platform/upload/squarePhoto';
-import type { PopUpHandle } from '../../popUp';
+import type { PopUpHandle } from '../usePopUp';
 import { ImagePopUp } from '../ImagePopUp';
 
 jest.mock('../../../app/click', () => ({ click: jest.fn() }));

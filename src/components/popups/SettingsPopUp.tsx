@@ -11,7 +11,8 @@ import type { StringTable } from '../../languages';
 import type { Profile } from '../../services/api/replies';
 import { LocalStore } from '../../services/platform/localStore';
 import { Button } from '../Button';
-import { PopUpFrame, type PopUpHandle } from '../popUp';
+import { PopUpFrame } from './PopUpFrame';
+import type { PopUpHandle } from './usePopUp';
 import { AppText } from '../text';
 import { ComingSoonPopUp } from './ComingSoonPopUp';
 import { LanguagePopUp } from './LanguagePopUp';
@@ -24,7 +25,7 @@ import { useClosablePopUp } from './useClosablePopUp';
 /** The settings backdrop fades in and out a little slower than the other pop-ups'. */
 const SETTINGS_FADE_MS = 418.9;
 
-export interface PopUpProps {
+export interface SettingsPopUpProps {
   lang: StringTable;
   /** The signed-in user's profile; undefined before the first fetch. */
   userdata: Profile | undefined;
@@ -39,7 +40,13 @@ export interface PopUpProps {
  * information and log-out. Its own pop-ups exist only while it is shown, so each opening
  * starts them afresh (and the language pop-up confirms the current language again).
  */
-export function PopUp({ lang, userdata, navigation, testID = 'popup-settings', ref }: PopUpProps) {
+export function SettingsPopUp({
+  lang,
+  userdata,
+  navigation,
+  testID = 'popup-settings',
+  ref,
+}: SettingsPopUpProps) {
   const { popUp, disabled, closeByButton, closeByBackdrop } = useClosablePopUp(
     ref,
     SETTINGS_FADE_MS,
