@@ -9,7 +9,8 @@ import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import type { Profile } from '../../services/api/replies';
-import { LocalStore } from '../../services/platform/localStore';
+import { useAppDispatch } from '../../store/hooks';
+import { logOut } from '../../store/operations/session';
 import { Button } from '../Button';
 import { PopUpFrame } from './PopUpFrame';
 import type { PopUpHandle } from './usePopUp';
@@ -55,12 +56,8 @@ export function SettingsPopUp({
   const sponsorRef = useRef<PopUpHandle>(null);
   const comingSoonRef = useRef<PopUpHandle>(null);
 
-  const logOut = () => {
-    // The account screen opens even when the device store could not forget the token.
-    void LocalStore.deleteData('auth')
-      .catch(() => undefined)
-      .then(() => navigationRef.navigate('Auth'));
-  };
+  const dispatch = useAppDispatch();
+  const leave = () => dispatch(logOut(() => navigationRef.navigate('Auth')));
 
   const alfa = lang.alfaType;
   const photo = userdata?.profile_img ? { uri: ServerRoot + userdata.profile_img } : undefined;
@@ -176,7 +173,7 @@ export function SettingsPopUp({
             color="red"
             alfa={alfa}
             disabled={disabled}
-            onPress={logOut}
+            onPress={leave}
           >
             {lang.setPopUp.button[5]}
           </Button>
