@@ -184,7 +184,10 @@ describe('account journeys', { concurrency: false }, () => {
       );
       await waitForText(page, 'field-error-password', expected);
       assert.equal(await textOf(page, 'field-error-username'), '');
-      assert.equal(await byId(page, 'field-icon-username').getAttribute('aria-label'), 'wrong');
+      assert.equal(
+        await byId(page, 'field-icon-username').getAttribute('aria-label'),
+        ms.kitA11y.wrong,
+      );
       assert.equal(await pictureOf(page, 'field-icon-username'), 'icon-wrong');
       await screenshot(page, 'login-wrong-password');
     }));

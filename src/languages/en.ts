@@ -40,6 +40,28 @@ export const en = {
     },
   },
 
+  // Spoken names of the kit's controls and marks, for screen readers.
+  kitA11y: {
+    close: 'Close',
+    back: 'Back',
+    right: 'Next',
+    left: 'Previous',
+    profile: 'Profile and settings',
+    backdrop: 'Close the pop-up',
+    search: 'Search',
+    searchText: 'Search text',
+    show: 'Show password',
+    hide: 'Hide password',
+    check: 'Correct',
+    wrong: 'Wrong',
+    comingSoon: 'Coming soon',
+    playVideo: 'Play video',
+    download: 'Download',
+    favorite: 'Favourites',
+    stars: (count: number) => `${count} of 3 stars`,
+    /** A tile's label with its count line, e.g. "Favourites, 3 Video". */
+    tile: (label: string, count: string) => `${label}, ${count}`,
+  },
   home: {
     button: ['Play Video!', 'Learn', 'Quiz', "Read Al-Qur'an", "Hija'iyah"],
   },

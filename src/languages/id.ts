@@ -36,6 +36,28 @@ export const id: StringTable = {
     },
   },
 
+  // Spoken names of the kit's controls and marks, for screen readers.
+  kitA11y: {
+    close: 'Tutup',
+    back: 'Kembali',
+    right: 'Berikutnya',
+    left: 'Sebelumnya',
+    profile: 'Profil dan pengaturan',
+    backdrop: 'Tutup jendela',
+    search: 'Cari',
+    searchText: 'Teks pencarian',
+    show: 'Tampilkan kata sandi',
+    hide: 'Sembunyikan kata sandi',
+    check: 'Benar',
+    wrong: 'Salah',
+    comingSoon: 'Segera hadir',
+    playVideo: 'Putar video',
+    download: 'Unduh',
+    favorite: 'Favorit',
+    stars: (count: number) => `${count} dari 3 bintang`,
+    /** A tile's label with its count line, e.g. "Favourites, 3 Video". */
+    tile: (label: string, count: string) => `${label}, ${count}`,
+  },
   home: {
     button: ['Putar Video!', 'Belajar', 'Kuis', "Baca Al-Qur'an", 'Hijaiyah'],
   },

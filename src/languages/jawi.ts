@@ -40,6 +40,28 @@ export const jawi: StringTable = {
     },
   },
 
+  // Spoken names of the kit's controls and marks, for screen readers.
+  kitA11y: {
+    close: 'توتوڤ',
+    back: 'کمبالي',
+    right: 'ستروسڽ',
+    left: 'سبلومڽ',
+    profile: 'ڤروفيل دان تتاڤن',
+    backdrop: 'توتوڤ تتيڠکڤ',
+    search: 'چاري',
+    searchText: 'تيکس چارين',
+    show: 'تونجوق کات لالوان',
+    hide: 'سمبوڽي کات لالوان',
+    check: 'بتول',
+    wrong: 'ساله',
+    comingSoon: 'اکن داتڠ',
+    playVideo: 'ماٴينکن ۏيديو',
+    download: 'موات تورون',
+    favorite: 'کݢمرن',
+    stars: (count: number) => `${count} درڤد ٣ بينتڠ`,
+    /** A tile's label with its count line, e.g. "Favourites, 3 Video". */
+    tile: (label: string, count: string) => `${label}, ${count}`,
+  },
   home: {
     button: ['تونتون ۏيديو!', 'بلاجر', 'كويز', 'باچ القرءان', 'هجائية'],
   },

@@ -36,6 +36,28 @@ export const ms: StringTable = {
     },
   },
 
+  // Spoken names of the kit's controls and marks, for screen readers.
+  kitA11y: {
+    close: 'Tutup',
+    back: 'Kembali',
+    right: 'Seterusnya',
+    left: 'Sebelumnya',
+    profile: 'Profil dan tetapan',
+    backdrop: 'Tutup tetingkap',
+    search: 'Cari',
+    searchText: 'Teks carian',
+    show: 'Tunjuk kata laluan',
+    hide: 'Sembunyi kata laluan',
+    check: 'Betul',
+    wrong: 'Salah',
+    comingSoon: 'Akan datang',
+    playVideo: 'Main video',
+    download: 'Muat turun',
+    favorite: 'Kegemaran',
+    stars: (count: number) => `${count} daripada 3 bintang`,
+    /** A tile's label with its count line, e.g. "Favourites, 3 Video". */
+    tile: (label: string, count: string) => `${label}, ${count}`,
+  },
   home: {
     button: ['Tonton Video!', 'Belajar', 'Kuiz', 'Baca Al-Quran', 'Hijaiyah'],
   },
