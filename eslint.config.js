@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'var/*',
       'server/var/*',
+      'server/dist/*',
       'coverage/*',
       'e2e/screenshots/*',
       '**/*.json',
