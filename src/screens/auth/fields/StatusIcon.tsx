@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../../components';
+import { concealed, NATIVE_DRIVER } from '../../../components';
 import { ImagesPath } from '../../../constants/images';
 import { hp } from '../../../constants/theme';
 import { useKitTable } from '../../../components/a11yLabels';
@@ -43,8 +43,8 @@ export function StatusIcon({ testID, wrong, visible }: StatusIconProps) {
     <Animated.View
       testID={testID}
       accessibilityLabel={wrong ? table.kitA11y.wrong : table.kitA11y.check}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      accessibilityRole="image"
+      {...concealed(!visible)}
       style={[styles.icon, { opacity: visible ? 1 : 0, transform: [{ rotate }] }]}
     >
       <Image
