@@ -314,7 +314,7 @@ describe('storage', () => {
       const user = db
         .prepare('SELECT password_hash FROM users WHERE username = ?')
         .get(account.username) as { password_hash: string };
-      assert.match(user.password_hash, /^scrypt\$16384\$8\$1\$/);
+      assert.match(user.password_hash, /^scrypt\$16384\$8\$5\$/);
       assert.ok(!user.password_hash.includes(account.password));
       const tokens = db.prepare('SELECT token_hash FROM tokens').all() as { token_hash: string }[];
       assert.ok(tokens.length > 0);

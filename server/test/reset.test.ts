@@ -54,7 +54,7 @@ describe('reset flow', () => {
     const sent = await sendCode(account.email);
     assert.equal(sent.status, 200);
     const code = await codeFromOutbox(server, account.email);
-    assert.match(code, /^\d{4}$/);
+    assert.match(code, /^[A-Z2-9]{4}$/);
     assert.ok(!sent.text.includes(code), 'the reply does not carry the code');
 
     const done = await reset(account, code);
@@ -257,7 +257,7 @@ describe('mail failure', () => {
     const failing = await startServer({
       mailer: {
         async send(mail) {
-          sentCode = /is: (\d{4})/.exec(mail.text)?.[1] ?? '';
+          sentCode = /is: ([A-Z2-9]{4})/.exec(mail.text)?.[1] ?? '';
           throw Object.assign(new Error('connection refused'), { code: 'ECONNREFUSED' });
         },
         close() {},
@@ -268,7 +268,7 @@ describe('mail failure', () => {
       const reply = await call(failing, 'GET', `sendresetcode/${account.email}`);
       assert.equal(reply.status, 500);
       assert.equal(reply.body.status, 500);
-      assert.match(sentCode, /^\d{4}$/);
+      assert.match(sentCode, /^[A-Z2-9]{4}$/);
       const use = await call(failing, 'POST', 'resetpassword', {
         json: {
           email: account.email,
