@@ -95,9 +95,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     bodyLimit: JSON_BODY_LIMIT,
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.connectionTimeoutMs,
-    // Node checks the request deadline on this beat; the default (30 s) would let a slow
-    // body live up to twice the deadline.
-    http: { connectionsCheckingInterval: Math.min(5000, Math.ceil(config.requestTimeoutMs / 4)) },
+    // Node 20 reads the request deadline only when the server is created, so it goes in here
+    // too; it checks the deadline on this beat (the default, 30 s, would let a slow body live
+    // up to twice the deadline).
+    http: {
+      requestTimeout: config.requestTimeoutMs,
+      headersTimeout: Math.min(60_000, config.requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(5000, Math.ceil(config.requestTimeoutMs / 4)),
+    },
     clientErrorHandler,
     frameworkErrors,
     // Body schemas check types only; a text stays a text and a number a number.

@@ -185,8 +185,13 @@ export interface Store {
   /** Ends one session (log-out). */
   revokeToken(tokenHash: string): Promise<void>;
   profile(userId: number): Promise<Profile | undefined>;
-  /** Applies all changes in one transaction; a new password ends every other session. */
-  updateProfile(userId: number, changes: ProfileChanges, keepTokenHash: string): Promise<void>;
+  /** Applies all changes in one transaction; a new password ends every other session.
+   * Returns the photo path that a new photo replaced. */
+  updateProfile(
+    userId: number,
+    changes: ProfileChanges,
+    keepTokenHash: string,
+  ): Promise<{ replacedProfileImg?: string }>;
   setPasswordHash(userId: number, passwordHash: string): Promise<void>;
 
   saveCompletedQuiz(

@@ -112,15 +112,20 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
         }
         const written = file ? await photos.store(user.id, file.buffer) : undefined;
         if (written) changes.profileImg = PROFILE_UPLOAD_PREFIX + written;
+        let replaced: string | undefined;
         try {
-          await store.updateProfile(user.id, changes, user.tokenHash);
+          ({ replacedProfileImg: replaced } = await store.updateProfile(
+            user.id,
+            changes,
+            user.tokenHash,
+          ));
         } catch (err) {
           if (written) await photos.remove(written);
           throw err;
         }
-        if (written && user.profileImg.startsWith(PROFILE_UPLOAD_PREFIX)) {
-          await photos.remove(user.profileImg);
-        }
+        // The photo the database held until now, not the one this request started with: an
+        // upload that finished meanwhile is replaced too.
+        if (replaced?.startsWith(PROFILE_UPLOAD_PREFIX)) await photos.remove(replaced);
         return reply.code(200).send({
           status: 200,
           message: 'Profile updated',

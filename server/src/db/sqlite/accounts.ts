@@ -85,6 +85,9 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     updatePassword: db.prepare<[string, number, number]>(
       'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?',
     ),
+    profileImgOf: db.prepare<[number], { profileImg: string }>(
+      'SELECT profile_img AS profileImg FROM users WHERE id = ?',
+    ),
     updateProfileImg: db.prepare<[string, number, number]>(
       'UPDATE users SET profile_img = ?, updated_at = ? WHERE id = ?',
     ),
@@ -137,13 +140,16 @@ export function accountStore(db: Db, now: () => number): AccountStore {
   const updateProfile = db.transaction(
     (userId: number, changes: ProfileChanges, keepTokenHash: string, now: number) => {
       if (changes.fullname !== undefined) sql.updateFullname.run(changes.fullname, now, userId);
+      let replacedProfileImg: string | undefined;
       if (changes.profileImg !== undefined) {
+        replacedProfileImg = sql.profileImgOf.get(userId)?.profileImg;
         sql.updateProfileImg.run(changes.profileImg, now, userId);
       }
       if (changes.passwordHash !== undefined) {
         sql.updatePassword.run(changes.passwordHash, now, userId);
         sql.deleteOtherTokensOfUser.run(userId, keepTokenHash);
       }
+      return { replacedProfileImg };
     },
   );
 
@@ -234,8 +240,9 @@ export function accountStore(db: Db, now: () => number): AccountStore {
       forgetSessions();
     },
     async updateProfile(userId, changes, keepTokenHash) {
-      updateProfile(userId, changes, keepTokenHash, now());
+      const result = updateProfile(userId, changes, keepTokenHash, now());
       forgetSessions();
+      return result;
     },
     async setPasswordHash(userId, passwordHash) {
       sql.updatePassword.run(passwordHash, now(), userId);
