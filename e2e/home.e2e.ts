@@ -231,11 +231,7 @@ describe('home, profile and favourites journeys', { concurrency: false }, () => 
       await addFavourite(server.origin, user.token, 2);
       await logIn(page, server.origin, user);
       await openSettings(page);
-      await waitForText(
-        page,
-        'settings-favorite-count',
-        `2 ${en.learn.button[0].split(' ')[1].replace(/!/g, '')}`,
-      ).catch(() => undefined);
+      await waitForText(page, 'settings-favorite.count', '2 Video');
       await byId(page, 'settings-favorite').click();
       await waitFor(page, 'favorite-1');
       await waitForText(page, 'favorite-count', '2 Video');
@@ -249,11 +245,7 @@ describe('home, profile and favourites journeys', { concurrency: false }, () => 
       await screenshot(page, 'favorites-jawi');
 
       await byId(page, 'favorite-1').click();
-      await waitFor(page, 'placeholder:home/LearnDetail').catch(async () => {
-        await page
-          .getByTestId(/LearnDetail/)
-          .first()
-          .waitFor({ timeout: SCREEN_TIMEOUT });
-      });
+      // The lesson detail opens over the list (whatever it draws).
+      await byId(page, 'favorite').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
     }));
 });

@@ -59,7 +59,7 @@ export function VideoBox(props: VideoBoxProps) {
           accessibilityState={{ disabled: props.disabled }}
           disabled={props.disabled}
           onPress={props.onPlayPress}
-          style={styles.playButton}
+          style={[styles.playButton, alfa === 'Jawi' && styles.mirrored]}
         >
           <Image source={ImagesPath.icon.playVideo} contentFit="contain" style={styles.playIcon} />
           <AppText alfa={alfa} sizes={PLAY_SIZES} style={styles.playLabel}>
@@ -98,10 +98,13 @@ const styles = StyleSheet.create({
     paddingVertical: wp(1.6),
     paddingHorizontal: wp(4),
   },
+  mirrored: {
+    flexDirection: 'row-reverse',
+  },
   playIcon: {
     width: wp(6.5),
     height: wp(6.5),
-    marginRight: wp(2),
+    marginHorizontal: wp(1),
   },
   playLabel: {
     color: '#FFFFFF',

@@ -108,7 +108,7 @@ export function EditPopUp({ kind, lang, onSuccess, ref }: EditPopUpProps) {
 
   return (
     <PopUpFrame popUp={popUp} onBackdropPress={closeByBackdrop} testID={testID}>
-      <View style={[styles.heading, alfa === 'Jawi' && styles.mirrored]}>
+      <View style={styles.heading}>
         <AppText
           accessibilityRole="header"
           alfa={alfa}
@@ -187,12 +187,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(4),
     paddingTop: hp(1.8),
   },
-  mirrored: {
-    flexDirection: 'row-reverse',
-  },
   title: {
     flex: 1,
     color: color('base', 'darkOrange'),
+    textAlign: 'center',
+    // Balances the close button, so the title sits in the middle of the card.
+    marginLeft: CLOSE_SIZE,
   },
   close: {
     width: CLOSE_SIZE,

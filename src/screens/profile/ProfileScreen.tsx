@@ -106,9 +106,9 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
 
         <View style={styles.card}>
           <Row label={table.editProfile.fullName} alfa={alfa}>
+            {/* Names are typed in Latin letters: always the Latin face. */}
             <AppText
               testID="profile-fullname"
-              alfa={alfa}
               sizes={VALUE_SIZES}
               numberOfLines={1}
               style={[styles.value, alfa === 'Jawi' && styles.valueMirrored]}
