@@ -2,8 +2,7 @@ import { AuthScreen } from '../screens/auth/AuthScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
 import { lazyScreen } from './navigation/lazyScreen';
-import type { ScreenTable } from './navigation/RouteMap';
-import { SCREEN_KEYS, type ScreenKey } from './navigation/routeTree';
+import { screenTableOf, type ScreenTable } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
 
 // Areas off the start-up path: one loader per area, shared by its screens.
@@ -20,6 +19,4 @@ const BUILT: Partial<ScreenTable> = {
   'home/Download': lazyScreen(favoritesArea, 'DownloadScreen'),
 };
 
-export const SCREENS = Object.fromEntries(
-  SCREEN_KEYS.map((key: ScreenKey) => [key, BUILT[key] ?? placeholderScreen(key)]),
-) as ScreenTable;
+export const SCREENS: ScreenTable = screenTableOf(placeholderScreen, BUILT);

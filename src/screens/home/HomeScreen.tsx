@@ -11,7 +11,7 @@ import {
   bounceIn,
   ComingSoonPopUp,
   Header,
-  PopUp,
+  SettingsPopUp,
   useEffectAnimation,
   usePressLock,
   type PopUpHandle,
@@ -219,7 +219,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         </View>
       </Animated.View>
 
-      <PopUp ref={settingsRef} lang={table} userdata={profile} navigation={navigation} />
+      <SettingsPopUp ref={settingsRef} lang={table} userdata={profile} navigation={navigation} />
       <Alert
         ref={networkAlertRef}
         testID="home-network-alert"
