@@ -1,14 +1,22 @@
 import { AuthScreen } from '../screens/auth/AuthScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
+import { lazyScreen } from './navigation/lazyScreen';
 import { screenTableOf, type ScreenTable } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
+
+// Areas off the start-up path: one loader per area, shared by its screens.
+const profileArea = () => import('../screens/profile/screens');
+const favoritesArea = () => import('../screens/favorites/screens');
 
 /** The screens of the app by navigator and route; routes not built yet show a named stand-in. */
 const BUILT: Partial<ScreenTable> = {
   'root/Splash': SplashScreen,
   'auth/Auth': AuthScreen,
   'home/Home': HomeScreen,
+  'home/EditProfile': lazyScreen(profileArea, 'ProfileScreen'),
+  'home/Favorite': lazyScreen(favoritesArea, 'FavoriteScreen'),
+  'home/Download': lazyScreen(favoritesArea, 'DownloadScreen'),
 };
 
 export const SCREENS: ScreenTable = screenTableOf(placeholderScreen, BUILT);

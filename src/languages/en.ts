@@ -66,6 +66,21 @@ export const en = {
     button: ['Play Video!', 'Learn', 'Quiz', "Read Al-Qur'an", "Hija'iyah"],
   },
 
+  /** Screen-reader names of the home, profile and list screens' icon buttons. */
+  homeA11y: {
+    back: 'Back',
+    close: 'Close',
+    changePhoto: 'Change photo',
+    editName: 'Change full name',
+  },
+
+  /** The embedded video player: its label, and what its box says when the video cannot play. */
+  video: {
+    box: 'Video player',
+    offline: 'The video cannot load. Please check your internet connection.',
+    refused: 'This video cannot be played.',
+  },
+
   setPopUp: {
     title: ['Settings', 'Language'],
     button: ['Edit Profile', 'About Us', 'Developer', 'Our Supporters', 'Support Us', 'Log Out'],
