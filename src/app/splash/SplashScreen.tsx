@@ -13,6 +13,7 @@ import { playSound } from '../../services/platform/audio';
 import type { SoundHandle } from '../../services/platform/audio/types';
 import { facesForScript, loadFaces } from '../../services/fonts/faces';
 import { LocalStore } from '../../services/platform/localStore';
+import { keepAppForOffline } from '../../services/platform/offline';
 import { stringTableFor } from '../../languages';
 import { useActionCreators, useStringTable } from '../../store/hooks';
 import type { AppState } from '../../store/rootReducer';
@@ -54,6 +55,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       actions.setLang(session.lang);
       if (session.token !== undefined) actions.setToken(session.token);
       open(navigation, session.route);
+      keepAppForOffline();
     });
   };
 
