@@ -11,7 +11,8 @@
  * - how long after the opening sound has ended the fields are visible (fast line);
  * - on a second visit, how many requests for hashed files still reach the server.
  *
- * Usage: npm run bench:startup   (builds the app's web build first when it is out of date)
+ * Usage: npm run bench:startup   (builds the app's web build first when it is out of date;
+ *        BENCH_RUNS=1 for a quick look)
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -24,7 +25,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhone } from '../e2e/harness/browser';
 import { createTestServer, type TestServer } from '../e2e/harness/server';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ROOT = path.resolve(__dirname, '..');
 const CPU_SLOWDOWN = 4;
 const SLOW_LINE = {
@@ -318,6 +319,9 @@ async function main() {
     const slow = visits[name].slow.map((v) => s(v.visibleMs)).join(', ');
     console.log(`  ${name}: ${fast} / ${slow}`);
   }
+  const afterSound = visits.nurvela.fast.map((v) => s(v.visibleMs - (v.soundEndedMs ?? NaN)));
+  const tasks = visits.nurvela.fast.map((v) => `${v.longestTaskMs.toFixed(0)} ms`);
+  console.log(`  nurvela after the sound: ${afterSound.join(', ')}; longest tasks ${tasks.join(', ')}`);
 }
 
 main().catch((error) => {
