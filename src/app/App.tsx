@@ -5,8 +5,6 @@ import { Provider } from 'react-redux';
 
 import { FACES, facesReady, loadFaces } from '../services/fonts/faces';
 import { createAppStore } from '../store/createAppStore';
-import { click } from './click';
-import { registerRoot } from './globalSlots';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteMap } from './navigation/RouteMap';
 import { PhoneFrame } from './PhoneFrame';
@@ -15,18 +13,13 @@ import { SCREENS } from './screens';
 const RouteMap = createRouteMap(SCREENS);
 
 /**
- * The root component: one store for the whole run, the click sound for every control, and the
- * navigation tree. The first screen's face loads before anything is drawn, so no text is
- * measured in a fallback face; every other face comes when a screen needs it.
+ * The root component: one store for the whole run and the navigation tree. The first screen's
+ * face loads before anything is drawn, so no text is measured in a fallback face; every other
+ * face comes when a screen needs it.
  */
 export default function App() {
   const [store] = useState(createAppStore);
   const [faceReady, setFaceReady] = useState(() => facesReady(FACES.firstScreen));
-
-  useEffect(() => {
-    registerRoot({ click });
-    return () => registerRoot(null);
-  }, []);
 
   useEffect(() => {
     if (!faceReady) void loadFaces(FACES.firstScreen).then(() => setFaceReady(true));

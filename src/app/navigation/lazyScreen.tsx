@@ -5,12 +5,12 @@ import { palette } from '../../constants/theme';
 import { loadFaces, type FaceList } from '../../services/fonts/faces';
 
 /** A screen component that can start fetching its code before it is first drawn. */
-export interface PreloadableScreen extends React.FunctionComponent<any> {
+export interface Preloadable {
   preload: () => Promise<unknown>;
 }
 
-export const canPreload = (screen: React.ComponentType<any>): screen is PreloadableScreen =>
-  typeof (screen as Partial<PreloadableScreen>).preload === 'function';
+export const canPreload = (screen: unknown): screen is Preloadable =>
+  typeof (screen as Partial<Preloadable>).preload === 'function';
 
 /**
  * A screen whose code arrives with `import()` the first time its route opens, so an area adds
@@ -21,20 +21,18 @@ export const canPreload = (screen: React.ComponentType<any>): screen is Preloada
  * The faces of the Hijaiyah corner and the reader need not be named here: the screen table adds
  * them for every screen of those navigators.
  */
-export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
-  load: () => Promise<M>,
+export function lazyScreen<P extends object, K extends string>(
+  load: () => Promise<{ [name in K]: React.ComponentType<P> }>,
   exportName: K,
   faces: FaceList = [],
-): PreloadableScreen {
-  let pending: Promise<React.ComponentType<any>> | undefined;
+): ((props: P) => React.ReactNode) & Preloadable {
+  let pending: Promise<React.ComponentType<P>> | undefined;
   const preload = () => {
-    pending ??= Promise.all([load(), loadFaces(faces)]).then(
-      ([module]) => module[exportName] as React.ComponentType<any>,
-    );
+    pending ??= Promise.all([load(), loadFaces(faces)]).then(([module]) => module[exportName]);
     return pending;
   };
-  const Lazy = React.lazy(() => preload().then((component) => ({ default: component })));
-  function LazyScreen(props: object) {
+  const Lazy = React.lazy<React.ComponentType<P>>(async () => ({ default: await preload() }));
+  function LazyScreen(props: P) {
     return (
       <Suspense fallback={<View style={styles.loading} />}>
         <Lazy {...props} />

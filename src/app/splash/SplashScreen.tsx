@@ -12,16 +12,19 @@ import type { ApiResult } from '../../services/api/apiResult';
 import { playSound } from '../../services/platform/audio';
 import type { SoundHandle } from '../../services/platform/audio/types';
 import { facesForScript, loadFaces } from '../../services/fonts/faces';
-import { LocalStore } from '../../services/platform/localStore';
 import { keepAppForOffline } from '../../services/platform/offline';
 import { stringTableFor } from '../../languages';
-import { useActionCreators, useStringTable } from '../../store/hooks';
+import { useActionCreators, useAppDispatch, useStringTable } from '../../store/hooks';
+import { readStoredSession } from '../../store/operations/session';
 import type { AppState } from '../../store/rootReducer';
 import { open, type NavigationLike } from '../navigation/moves';
 import { languageChoice, restoreSession, type LanguageChoice } from './sessionRestore';
 
 /** The pause between pressing Reload and the new start. */
 export const RELOAD_DELAY_MS = 1000;
+
+/** The stored session and language texts, undefined when the device store cannot be read. */
+type StoredSession = Record<string, string | null> | undefined;
 
 export interface SplashScreenProps {
   navigation: NavigationLike;
@@ -35,6 +38,7 @@ export interface SplashScreenProps {
  */
 export function SplashScreen({ navigation }: SplashScreenProps) {
   const actions = useActionCreators();
+  const dispatch = useAppDispatch();
   const { table } = useStringTable();
   // Read when the reply arrives, not when the splash was drawn.
   const store = useStore<AppState>();
@@ -46,7 +50,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   // Only the newest start acts on its reply.
   const attempts = useRef(0);
 
-  const leave = (choice: LanguageChoice, stored: Record<string, string | null> | undefined) => {
+  const leave = (choice: LanguageChoice, stored: StoredSession) => {
     if (!alive.current) return;
     const session = restoreSession(stored, choice);
     // A Jawi start waits for the Jawi face, so the first screen is never drawn in a fallback.
@@ -62,7 +66,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   /** Acts on the reply once the sound has ended, exactly as if it had only been asked for then. */
   const onLanguages = (
     choice: LanguageChoice | undefined,
-    stored: Promise<Record<string, string | null> | undefined> | undefined,
+    stored: Promise<StoredSession> | undefined,
   ) => {
     if (!alive.current) return;
     if (!choice || !stored) {
@@ -79,7 +83,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   const start = () => {
     const attempt = ++attempts.current;
     let soundDone = false;
-    let answer: { choice?: LanguageChoice; stored?: ReturnType<typeof LocalStore.multiGet> };
+    let answer: { choice?: LanguageChoice; stored?: Promise<StoredSession> };
     const proceed = () => {
       if (soundDone && answer && attempt === attempts.current) {
         onLanguages(answer.choice, answer.stored);
@@ -88,7 +92,10 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
     actions.getLanguages((reply: ApiResult) => {
       if (!alive.current) return;
       const choice = languageChoice(reply, store.getState().langSetting);
-      answer = { choice, stored: choice ? LocalStore.multiGet(['auth', 'language']) : undefined };
+      const stored = choice
+        ? new Promise<StoredSession>((found) => dispatch(readStoredSession(found)))
+        : undefined;
+      answer = { choice, stored };
       proceed();
     });
     sound.current = playSound(SoundsPath.opening, {
