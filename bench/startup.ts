@@ -321,7 +321,9 @@ async function main() {
   }
   const afterSound = visits.nurvela.fast.map((v) => s(v.visibleMs - (v.soundEndedMs ?? NaN)));
   const tasks = visits.nurvela.fast.map((v) => `${v.longestTaskMs.toFixed(0)} ms`);
-  console.log(`  nurvela after the sound: ${afterSound.join(', ')}; longest tasks ${tasks.join(', ')}`);
+  console.log(
+    `  nurvela after the sound: ${afterSound.join(', ')}; longest tasks ${tasks.join(', ')}`,
+  );
 }
 
 main().catch((error) => {
