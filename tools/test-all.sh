@@ -22,6 +22,7 @@ if git rev-parse --git-dir >/dev/null 2>&1; then
     echo "$generated"; exit 1
   fi
 fi
+npm run --silent fonts -- --check
 step "app tests";       npx jest --ci
 # Every step below is expected: a missing script is a broken set-up, not a reason to skip.
 scripts=$(npm run)
@@ -32,4 +33,5 @@ run_script() {
 }
 run_script "server tests" test:server
 run_script "sound checks" test:sounds
+step "web bundle";      bash tools/web/ensure-build.sh && npx tsx tools/web/check-bundle.ts
 run_script "browser journeys" test:e2e

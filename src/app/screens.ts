@@ -2,6 +2,7 @@ import { AuthScreen } from '../screens/auth/AuthScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
 import { lazyScreen } from './navigation/lazyScreen';
+import { withNavigatorFaces } from './fonts/withFaces';
 import { screenTableOf, type ScreenTable } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
 
@@ -19,4 +20,5 @@ const BUILT: Partial<ScreenTable> = {
   'home/Download': lazyScreen(favoritesArea, 'DownloadScreen'),
 };
 
-export const SCREENS: ScreenTable = screenTableOf(placeholderScreen, BUILT);
+/** Every screen of the corner and the reader waits for its font faces. */
+export const SCREENS: ScreenTable = withNavigatorFaces(screenTableOf(placeholderScreen, BUILT));
