@@ -1,15 +1,21 @@
 import { AuthScreen } from '../screens/auth/AuthScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
+import { lazyScreen } from './navigation/lazyScreen';
 import type { ScreenTable } from './navigation/RouteMap';
 import { SCREEN_KEYS, type ScreenKey } from './navigation/routeTree';
 import { SplashScreen } from './splash/SplashScreen';
+
+/** The Hijaiyah corner arrives in one module the first time the corner opens. */
+const hijaiyahArea = () => import('../screens/hijaiyah/screens');
 
 /** The screens of the app by navigator and route; routes not built yet show a named stand-in. */
 const BUILT: Partial<ScreenTable> = {
   'root/Splash': SplashScreen,
   'auth/Auth': AuthScreen,
   'home/Home': HomeScreen,
+  'hijaiyah/Hijaiyah': lazyScreen(hijaiyahArea, 'HijaiyahHomeScreen'),
+  'iqra/Iqra': lazyScreen(hijaiyahArea, 'IqraMenuScreen'),
 };
 
 export const SCREENS = Object.fromEntries(
