@@ -16,6 +16,12 @@ const BUILT: Partial<ScreenTable> = {
   'home/Home': HomeScreen,
   'hijaiyah/Hijaiyah': lazyScreen(hijaiyahArea, 'HijaiyahHomeScreen'),
   'iqra/Iqra': lazyScreen(hijaiyahArea, 'IqraMenuScreen'),
+  'iqra/Hijaiyah1': lazyScreen(hijaiyahArea, 'Hijaiyah1Screen'),
+  'iqra/Hijaiyah2': lazyScreen(hijaiyahArea, 'Hijaiyah2Screen'),
+  'iqra/Harakat1': lazyScreen(hijaiyahArea, 'Harakat1Screen'),
+  'iqra/Harakat2': lazyScreen(hijaiyahArea, 'Harakat2Screen'),
+  'iqra/Tanwin1': lazyScreen(hijaiyahArea, 'Tanwin1Screen'),
+  'iqra/Tanwin2': lazyScreen(hijaiyahArea, 'Tanwin2Screen'),
 };
 
 export const SCREENS = Object.fromEntries(

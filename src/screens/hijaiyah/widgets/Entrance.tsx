@@ -11,10 +11,10 @@ export interface Pose {
 }
 
 /**
- * An entrance: a named effect, or a movement from one pose to another (omitted values rest at
+ * An entrance: a named or key-framed effect, or a movement from one pose to another (omitted values rest at
  * full opacity and no offset).
  */
-export type EntranceAnimation = 'bounceIn' | 'zoomIn' | { from: Pose; to?: Pose };
+export type EntranceAnimation = 'bounceIn' | 'zoomIn' | Effect | { from: Pose; to?: Pose };
 
 export type EntranceEasing = 'linear' | 'in' | 'out';
 
@@ -82,7 +82,9 @@ export function Entrance({
     () =>
       typeof animation === 'string'
         ? effectStyle(progress, EFFECTS[animation])
-        : movementStyle(progress, animation.from, animation.to),
+        : 'from' in animation
+          ? movementStyle(progress, animation.from, animation.to)
+          : effectStyle(progress, animation),
     // The entrance is fixed when the view is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [progress],

@@ -9,3 +9,13 @@ export {
 } from './Entrance';
 export { Picture } from './Picture';
 export { cornerButton, CORNER_BUTTON, CORNER_INSET } from './layout';
+export { HijaiyahList } from './HijaiyahList';
+export { HarakatList } from './HarakatList';
+export { HijaiyahHelp } from './HijaiyahHelp';
+export { HarokatHelp, TanwinHelp } from './MarkHelp';
+export { HELP_SIDE, type HelpPopUpProps } from './HelpPanel';
+export { popIn, POP_IN_MS } from './popIn';
+export { Overlay } from './Overlay';
+export { useJelly, JELLY_MS } from './useJelly';
+export { Glyph } from './Glyph';
+export { GLYPH_FRAMES, placeGlyph, type GlyphFrame } from './glyphLayout';
