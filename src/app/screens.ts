@@ -2,8 +2,7 @@ import { AuthScreen } from '../screens/auth/AuthScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
 import { lazyScreen } from './navigation/lazyScreen';
-import type { ScreenTable } from './navigation/RouteMap';
-import { SCREEN_KEYS, type ScreenKey } from './navigation/routeTree';
+import { screenTableOf, type ScreenTable } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
 
 /** The Hijaiyah corner arrives in one module the first time the corner opens. */
@@ -24,6 +23,4 @@ const BUILT: Partial<ScreenTable> = {
   'iqra/Tanwin2': lazyScreen(hijaiyahArea, 'Tanwin2Screen'),
 };
 
-export const SCREENS = Object.fromEntries(
-  SCREEN_KEYS.map((key: ScreenKey) => [key, BUILT[key] ?? placeholderScreen(key)]),
-) as ScreenTable;
+export const SCREENS: ScreenTable = screenTableOf(placeholderScreen, BUILT);
