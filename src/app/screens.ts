@@ -10,6 +10,9 @@ import { SplashScreen } from './splash/SplashScreen';
 const profileArea = () => import('../screens/profile/screens');
 const favoritesArea = () => import('../screens/favorites/screens');
 
+/** The Hijaiyah corner arrives in one module the first time the corner opens. */
+const hijaiyahArea = () => import('../screens/hijaiyah/screens');
+
 /** The screens of the app by navigator and route; routes not built yet show a named stand-in. */
 const BUILT: Partial<ScreenTable> = {
   'root/Splash': SplashScreen,
@@ -18,6 +21,14 @@ const BUILT: Partial<ScreenTable> = {
   'home/EditProfile': lazyScreen(profileArea, 'ProfileScreen'),
   'home/Favorite': lazyScreen(favoritesArea, 'FavoriteScreen'),
   'home/Download': lazyScreen(favoritesArea, 'DownloadScreen'),
+  'hijaiyah/Hijaiyah': lazyScreen(hijaiyahArea, 'HijaiyahHomeScreen'),
+  'iqra/Iqra': lazyScreen(hijaiyahArea, 'IqraMenuScreen'),
+  'iqra/Hijaiyah1': lazyScreen(hijaiyahArea, 'Hijaiyah1Screen'),
+  'iqra/Hijaiyah2': lazyScreen(hijaiyahArea, 'Hijaiyah2Screen'),
+  'iqra/Harakat1': lazyScreen(hijaiyahArea, 'Harakat1Screen'),
+  'iqra/Harakat2': lazyScreen(hijaiyahArea, 'Harakat2Screen'),
+  'iqra/Tanwin1': lazyScreen(hijaiyahArea, 'Tanwin1Screen'),
+  'iqra/Tanwin2': lazyScreen(hijaiyahArea, 'Tanwin2Screen'),
 };
 
 /** Every screen of the corner and the reader waits for its font faces. */
