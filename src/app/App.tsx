@@ -8,12 +8,14 @@ import { FONT_FILES } from '../constants/fonts';
 import { createAppStore } from '../store/createAppStore';
 import { click } from './click';
 import { registerRoot } from './globalSlots';
+import { installJourneyEntrance } from './navigation/journeyEntrance';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteMap } from './navigation/RouteMap';
 import { PhoneFrame } from './PhoneFrame';
 import { SCREENS } from './screens';
 
 const RouteMap = createRouteMap(SCREENS);
+installJourneyEntrance();
 
 /**
  * The root component: one store for the whole run, the click sound for every control, and the

@@ -1,0 +1,16 @@
+/**
+ * Browser variant: the journeys open the game menu from the signed-in app the way its Play button
+ * will, through `nurvelaOpenPlay()` on the page. It only ever opens the corner's Play stack from
+ * the main tree, so it offers nothing a child cannot reach by tapping.
+ */
+import { navigationRef } from './navigationRef';
+
+export function installJourneyEntrance(): void {
+  (globalThis as { nurvelaOpenPlay?: () => boolean }).nurvelaOpenPlay = () => {
+    if (!navigationRef.isReady()) return false;
+    const root = navigationRef.getRootState();
+    if (root?.routes[root.index ?? 0]?.name !== 'Main') return false;
+    navigationRef.navigate('Hijaiyah', { screen: 'Play' });
+    return true;
+  };
+}
