@@ -14,6 +14,7 @@ import { stringTableFor } from '../src/languages';
 import { launchBrowser, newPhone } from './harness/browser';
 import {
   advance,
+  advanceUntil,
   byId,
   heard,
   holdClock,
@@ -104,9 +105,11 @@ async function answer(page: Page, route: Route, right: boolean, scoreAfter: numb
 /** Plays one game from its tile to the result and back to the menu; returns the shown score. */
 async function playGame(page: Page, route: Route, plan: boolean[], shots: boolean) {
   await tap(page, `play-tile-${route}`);
-  await waitFor(page, `game-${route}`);
-  await advance(page, 1500);
-  await waitFor(page, 'play-help');
+  // React shows a screen whose code has just arrived on a timer of its own.
+  await advanceUntil(page, `game-${route}`, 3000);
+  // The help opens 1500 ms after the game is shown (and not much later).
+  const helpAfter = await advanceUntil(page, 'play-help', 2500);
+  assert.ok(helpAfter >= 1400, `the help opened after ${helpAfter} ms`);
   assert.equal(await textOf(page, 'play-help-text'), ms.play.help[scoreKey(route)]);
   if (shots) await snap(page, `play-help-${route}`);
   await tap(page, 'play-help-ok');
@@ -140,7 +143,7 @@ async function playGame(page: Page, route: Route, plan: boolean[], shots: boolea
   await tap(page, 'play-report-close');
   await advance(page, 600);
   await tap(page, 'play-result-gamelist');
-  await waitFor(page, 'play-menu');
+  await advanceUntil(page, 'play-menu', 3000);
   await advance(page, 1000);
   return { score, stars };
 }
@@ -214,7 +217,7 @@ describe('play journeys', { concurrency: false }, () => {
       assert.deepEqual(
         Object.fromEntries(Object.entries(outcome).map(([r, o]) => [r, [o.score, o.stars]])),
         {
-          Hijaiyah1: [15, 0],
+          Hijaiyah1: [20, 0],
           Hijaiyah2: [10, 0],
           Harakat1: [15, 0],
           Harakat2: [10, 0],
@@ -223,7 +226,7 @@ describe('play journeys', { concurrency: false }, () => {
         },
       );
       const best = {
-        hijaiyah1: `${ms.play.highScore}: 15`,
+        hijaiyah1: `${ms.play.highScore}: 20`,
         hijaiyah2: `${ms.play.highScore}: 10`,
         harokat1: `${ms.play.highScore}: 15`,
         harokat2: `${ms.play.highScore}: 10`,

@@ -39,10 +39,24 @@ export const heard = (page: Page) =>
 /** The page's clock stands still from now on; only `advance` moves it. */
 export async function holdClock(page: Page) {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // A little ahead, as the page clock keeps running while this reaches it.
+  await page.clock.pauseAt(now + 500);
 }
 
 export const advance = (page: Page, ms: number) => page.clock.runFor(ms);
+
+/**
+ * Moves the page clock on in small steps until the element shows, at most `maxMs`: the page
+ * draws in real time between steps, so a timer set by a screen that has just appeared is due.
+ */
+export async function advanceUntil(page: Page, id: string, maxMs: number, stepMs = 100) {
+  const target = page.getByTestId(id).first();
+  for (let waited = 0; waited <= maxMs; waited += stepMs) {
+    if (await target.isVisible()) return waited;
+    await advance(page, stepMs);
+  }
+  throw new Error(`${id} did not show within ${maxMs} ms of page time`);
+}
 
 /** Lets the entrances of what is shown run to their end, then saves the screen. */
 export async function snap(page: Page, name: string, settleMs = 1600) {
