@@ -1,13 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { FONT_FILES } from '../constants/fonts';
 import { createAppStore } from '../store/createAppStore';
-import { click } from './click';
-import { registerRoot } from './globalSlots';
 import { installJourneyEntrance } from './navigation/journeyEntrance';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteMap } from './navigation/RouteMap';
@@ -18,17 +16,12 @@ const RouteMap = createRouteMap(SCREENS);
 installJourneyEntrance();
 
 /**
- * The root component: one store for the whole run, the click sound for every control, and the
- * navigation tree. Fonts load before the first screen so no text is drawn in a fallback face.
+ * The root component: one store for the whole run and the navigation tree. Fonts load before the
+ * first screen so no text is drawn in a fallback face.
  */
 export default function App() {
   const [store] = useState(createAppStore);
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
-
-  useEffect(() => {
-    registerRoot({ click });
-    return () => registerRoot(null);
-  }, []);
 
   if (!fontsLoaded && !fontError) return <View style={styles.loading} />;
 

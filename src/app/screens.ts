@@ -2,8 +2,7 @@ import { AuthScreen } from '../screens/auth/AuthScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
 import { lazyScreen } from './navigation/lazyScreen';
-import type { ScreenTable } from './navigation/RouteMap';
-import { SCREEN_KEYS, type ScreenKey } from './navigation/routeTree';
+import { screenTableOf, type ScreenTable } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
 
 /** The game menu and the six games arrive in one module the first time the menu opens. */
@@ -23,6 +22,4 @@ const BUILT: Partial<ScreenTable> = {
   'play/Tanwin2': lazyScreen(playArea, 'MatchTanwinScreen'),
 };
 
-export const SCREENS = Object.fromEntries(
-  SCREEN_KEYS.map((key: ScreenKey) => [key, BUILT[key] ?? placeholderScreen(key)]),
-) as ScreenTable;
+export const SCREENS: ScreenTable = screenTableOf(placeholderScreen, BUILT);

@@ -1,12 +1,12 @@
-import { createAppStore } from '../createAppStore';
-import { fetchData, fetchDataOnce, setDataScore, storedScores } from '../operations/scores';
-import { initialHijaiyah } from '../slices/hijaiyah';
+import { createAppStore } from '../../createAppStore';
+import { fetchData, fetchDataOnce, setDataScore, storedScores } from '../scores';
+import { initialHijaiyah } from '../../slices/hijaiyah';
 
 /** The mockDevice store: the real facade over a map standing for the phone's storage. */
 const mockDevice = new Map<string, string>();
 const mockFailingWrites = { on: false };
-jest.mock('../../services/platform/localStore', () => {
-  const facade = jest.requireActual('../../services/platform/localStore/facade');
+jest.mock('../../../services/platform/localStore', () => {
+  const facade = jest.requireActual('../../../services/platform/localStore/facade');
   return {
     parseStored: facade.parseStored,
     LocalStore: facade.createLocalStore({
