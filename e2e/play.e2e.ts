@@ -26,7 +26,7 @@ import {
   textOf,
   waitFor,
   waitGone,
-} from './harness/hijaiyah';
+} from './harness/play';
 import { createTestServer, type TestServer } from './harness/server';
 
 const ms = stringTableFor('lang1');

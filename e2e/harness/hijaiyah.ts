@@ -1,96 +1,110 @@
 /**
- * Helpers for the Play journeys: a page clock the journeys drive, ears that note every sound the
- * app starts, the demo child's log-in, and the way into the game menu.
+ * Helpers for the Hijaiyah corner's journeys: signing in with the server's demo account and
+ * opening the corner's route, and reading what the audio elements of the page were asked to play.
  */
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { SCREENSHOTS } from './browser';
+import type { TestServer } from './server';
 
-export const DEMO = { username: 'demo', password: 'demo1234' };
-const SCREEN_TIMEOUT = 20_000;
+export const SCREEN_TIMEOUT = 20_000;
 
-export const byId = (page: Page, id: string) => page.getByTestId(id).first();
+export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 export const waitFor = (page: Page, id: string) =>
   byId(page, id).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
-export const waitGone = (page: Page, id: string) =>
-  byId(page, id).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
-export const textOf = async (page: Page, id: string) =>
-  ((await byId(page, id).innerText()) ?? '').trim();
 
-/** Notes the address of every sound the page starts, in order, in `window.heard`. */
-export async function installEars(page: Page) {
+/** Signs in as the seeded demo child and waits for the app's home screen. */
+export async function signIn(page: Page, server: TestServer): Promise<void> {
+  await page.goto(server.origin);
+  await waitFor(page, 'auth-submit');
+  await byId(page, 'auth-username').fill('demo');
+  await byId(page, 'auth-password').fill('demo1234');
+  await byId(page, 'auth-submit').click();
+  await waitFor(page, 'home');
+}
+
+/**
+ * Opens a route by name from the screen on show, as a control of the app would: the route's
+ * navigation object is found through React's record of the rendered screen.
+ */
+export async function openRoute(page: Page, fromTestId: string, route: string): Promise<void> {
+  await page.evaluate(
+    ([id, name]) => {
+      type Fiber = {
+        return: Fiber | null;
+        memoizedProps?: { navigation?: { navigate?: unknown } };
+      };
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      if (!node) throw new Error(`no element ${id}`);
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function')
+        fiber = fiber.return;
+      if (!fiber) throw new Error(`no navigation above ${id}`);
+      (fiber.memoizedProps!.navigation!.navigate as (route: string) => void)(name);
+    },
+    [fromTestId, route] as const,
+  );
+}
+
+/**
+ * Records, from the page's start, every audio element asked to play: its file name and when it
+ * was asked (page clock, ms). Also records each pointer-down, so a tap's press-to-play time can
+ * be read.
+ */
+export async function recordPlayback(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const heard: string[] = [];
-    (window as unknown as { heard: string[] }).heard = heard;
+    const log: { file: string; at: number; started?: number }[] = [];
+    const presses: number[] = [];
+    (window as unknown as { __plays: typeof log }).__plays = log;
+    (window as unknown as { __presses: number[] }).__presses = presses;
+    window.addEventListener('pointerdown', () => presses.push(performance.now()), true);
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      heard.push(this.currentSrc || this.src);
+      const entry = {
+        file: (this.src.split('/').pop() ?? '').split('?')[0],
+        at: performance.now(),
+      } as {
+        file: string;
+        at: number;
+        started?: number;
+      };
+      log.push(entry);
+      this.addEventListener('playing', () => (entry.started = performance.now()), { once: true });
       return play.call(this);
     };
   });
 }
 
-export const heard = (page: Page) =>
-  page.evaluate(() => (window as unknown as { heard: string[] }).heard.slice());
-
-/** The page's clock stands still from now on; only `advance` moves it. */
-export async function holdClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  // A little ahead, as the page clock keeps running while this reaches it.
-  await page.clock.pauseAt(now + 500);
+export interface PlayRecord {
+  file: string;
+  at: number;
+  started?: number;
 }
 
-export const advance = (page: Page, ms: number) => page.clock.runFor(ms);
+export const playsOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __plays: PlayRecord[] }).__plays.slice());
+export const pressesOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __presses: number[] }).__presses.slice());
 
 /**
- * Moves the page clock on in small steps until the element shows, at most `maxMs`: the page
- * draws in real time between steps, so a timer set by a screen that has just appeared is due.
+ * Waits until each element stands at rest: it and everything around it fully opaque and
+ * neither moved nor scaled (its entrance and any press have finished).
  */
-export async function advanceUntil(page: Page, id: string, maxMs: number, stepMs = 100) {
-  const target = page.getByTestId(id).first();
-  for (let waited = 0; waited <= maxMs; waited += stepMs) {
-    if (await target.isVisible()) return waited;
-    await advance(page, stepMs);
-  }
-  throw new Error(`${id} did not show within ${maxMs} ms of page time`);
-}
-
-/** Lets the entrances of what is shown run to their end, then saves the screen. */
-export async function snap(page: Page, name: string, settleMs = 1600) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await advance(page, settleMs);
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
-}
-
-export async function logIn(page: Page) {
-  await waitFor(page, 'auth-submit');
-  for (const [id, value] of [
-    ['auth-username', DEMO.username],
-    ['auth-password', DEMO.password],
-  ] as const) {
-    await byId(page, id).click();
-    await byId(page, id).fill(value);
-  }
-  await byId(page, 'auth-submit').click();
-  await waitFor(page, 'home');
-}
-
-export async function logOut(page: Page) {
-  await byId(page, 'header-photo').click();
-  await waitFor(page, 'settings-logout');
-  await byId(page, 'settings-logout').click();
-  await waitFor(page, 'auth-submit');
-}
-
-/** Opens the game menu from the signed-in app, as the corner's Play button does. */
-export async function openPlayMenu(page: Page) {
-  await waitFor(page, 'home');
-  const opened = await page.evaluate(() =>
-    (window as unknown as { nurvelaOpenPlay?: () => boolean }).nurvelaOpenPlay?.(),
+export async function waitForRest(page: Page, testIds: string[]): Promise<void> {
+  await page.waitForFunction(
+    (ids) =>
+      ids.every((id) => {
+        let node = document.querySelector(`[data-testid="${id}"]`);
+        if (!node) return false;
+        for (; node && node !== document.body; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          const moved =
+            style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)';
+          if (moved || Number(style.opacity) !== 1) return false;
+        }
+        return true;
+      }),
+    testIds,
+    { timeout: SCREEN_TIMEOUT },
   );
-  if (!opened) throw new Error('the game menu could not be opened');
-  await waitFor(page, 'play-menu');
 }

@@ -5,6 +5,8 @@ import { lazyScreen } from './navigation/lazyScreen';
 import { screenTableOf, type ScreenTable } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
 
+/** The Hijaiyah corner arrives in one module the first time the corner opens. */
+const hijaiyahArea = () => import('../screens/hijaiyah/screens');
 /** The game menu and the six games arrive in one module the first time the menu opens. */
 const playArea = () => import('../screens/hijaiyah/play/screens');
 
@@ -20,6 +22,14 @@ const BUILT: Partial<ScreenTable> = {
   'play/Harakat2': lazyScreen(playArea, 'MatchHarakatScreen'),
   'play/Tanwin1': lazyScreen(playArea, 'GuessTanwinScreen'),
   'play/Tanwin2': lazyScreen(playArea, 'MatchTanwinScreen'),
+  'hijaiyah/Hijaiyah': lazyScreen(hijaiyahArea, 'HijaiyahHomeScreen'),
+  'iqra/Iqra': lazyScreen(hijaiyahArea, 'IqraMenuScreen'),
+  'iqra/Hijaiyah1': lazyScreen(hijaiyahArea, 'Hijaiyah1Screen'),
+  'iqra/Hijaiyah2': lazyScreen(hijaiyahArea, 'Hijaiyah2Screen'),
+  'iqra/Harakat1': lazyScreen(hijaiyahArea, 'Harakat1Screen'),
+  'iqra/Harakat2': lazyScreen(hijaiyahArea, 'Harakat2Screen'),
+  'iqra/Tanwin1': lazyScreen(hijaiyahArea, 'Tanwin1Screen'),
+  'iqra/Tanwin2': lazyScreen(hijaiyahArea, 'Tanwin2Screen'),
 };
 
 export const SCREENS: ScreenTable = screenTableOf(placeholderScreen, BUILT);

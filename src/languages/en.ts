@@ -136,6 +136,28 @@ export const en = {
     },
   },
 
+  iqraA11y: {
+    backToApp: 'Back to the app',
+    iqra: 'Iqra',
+    play: 'Play',
+    backToCorner: 'Hijaiyah corner',
+    lessons: [
+      'Hijaiyah letters one by one',
+      'All the Hijaiyah letters',
+      'Harakat one letter at a time',
+      'Harakat on all the letters',
+      'Tanwin one letter at a time',
+      'Tanwin on all the letters',
+    ],
+    back: 'Back',
+    help: 'Help',
+    previous: 'Previous letter',
+    next: 'Next letter',
+    ok: 'OK',
+    harakat: ['Fathah', 'Kasrah', 'Dhammah'],
+    tanwin: ['Fathatain', 'Kasratain', 'Dhammatain'],
+  },
+
   play: {
     score: 'Score',
     highScore: 'High Score',

@@ -136,6 +136,28 @@ export const id: StringTable = {
     },
   },
 
+  iqraA11y: {
+    backToApp: 'Kembali ke aplikasi',
+    iqra: 'Iqra',
+    play: 'Bermain',
+    backToCorner: 'Pojok Hijaiyah',
+    lessons: [
+      'Huruf Hijaiyah satu per satu',
+      'Semua huruf Hijaiyah',
+      'Harakat satu huruf demi satu',
+      'Harakat pada semua huruf',
+      'Tanwin satu huruf demi satu',
+      'Tanwin pada semua huruf',
+    ],
+    back: 'Kembali',
+    help: 'Bantuan',
+    previous: 'Huruf sebelumnya',
+    next: 'Huruf berikutnya',
+    ok: 'OK',
+    harakat: ['Fathah', 'Kasrah', 'Dhammah'],
+    tanwin: ['Fathatain', 'Kasratain', 'Dhammatain'],
+  },
+
   play: {
     score: 'Skor',
     highScore: 'Skor Tertinggi',

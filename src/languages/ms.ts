@@ -141,6 +141,28 @@ export const ms: StringTable = {
     },
   },
 
+  iqraA11y: {
+    backToApp: 'Kembali ke aplikasi',
+    iqra: 'Iqra',
+    play: 'Bermain',
+    backToCorner: 'Sudut Hijaiyah',
+    lessons: [
+      'Huruf Hijaiyah satu demi satu',
+      'Semua huruf Hijaiyah',
+      'Baris satu huruf demi satu',
+      'Baris pada semua huruf',
+      'Tanwin satu huruf demi satu',
+      'Tanwin pada semua huruf',
+    ],
+    back: 'Kembali',
+    help: 'Bantuan',
+    previous: 'Huruf sebelumnya',
+    next: 'Huruf seterusnya',
+    ok: 'OK',
+    harakat: ['Fathah', 'Kasrah', 'Dammah'],
+    tanwin: ['Fathatain', 'Kasratain', 'Dammatain'],
+  },
+
   play: {
     score: 'Markah',
     highScore: 'Markah Tertinggi',

@@ -12,7 +12,7 @@ import { setDataScore } from '../../../store/operations/scores';
 import type { CycleSnapshot, GameCycle } from './cycle/GameCycle';
 import { useGameCycle } from './cycle/useGameCycle';
 import type { GameSpec } from './games';
-import { BoardScore, Header, HelpModal, Picture, ResultModal } from './widgets';
+import { Background, BoardScore, Header, HelpModal, ResultModal } from './widgets';
 
 /** The game cycle of one game screen, saving its outcome to the score record. */
 export function useGame<Q>(
@@ -61,7 +61,7 @@ export function GameFrame<Q>({
   return (
     <View style={styles.screen} testID={`game-${spec.route}`}>
       <StatusBar hidden />
-      <Picture source={spec.background} style={styles.background} cover />
+      <Background source={spec.background} />
       <Header
         headerSource={spec.titleBoard}
         leftButton={{

@@ -8,7 +8,15 @@ import { hp, wp } from '../../../constants/theme';
 import { useAppDispatch, useAppSelector, useStringTable } from '../../../store/hooks';
 import { fetchDataOnce } from '../../../store/operations/scores';
 import { GAMES } from './games';
-import { Button, cornerButton, Entrance, Picture, PlayLayer, ReportBoard } from './widgets';
+import {
+  Background,
+  Button,
+  cornerButton,
+  Entrance,
+  Picture,
+  PlayLayer,
+  ReportBoard,
+} from './widgets';
 
 export interface PlayMenuScreenProps {
   navigation: NavigationLike;
@@ -34,7 +42,7 @@ export function PlayMenuScreen({ navigation }: PlayMenuScreenProps) {
   return (
     <View style={styles.screen} testID="play-menu">
       <StatusBar hidden />
-      <Picture source={ImagesPath.img.hijaiyah.background} style={styles.background} cover />
+      <Background source={ImagesPath.img.hijaiyah.background} />
       <View style={styles.top}>
         <Entrance animation="zoomIn" delay={500} duration={400} easing="out" style={styles.heading}>
           <Picture source={ImagesPath.img.play.heading} />

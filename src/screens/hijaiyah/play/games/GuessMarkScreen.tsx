@@ -2,16 +2,14 @@ import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../../../../app/navigation/moves';
-import { letterColor } from '../../../../constants/hijaiyah';
 import { ImagesPath } from '../../../../constants/images';
 import { markSound } from '../../../../constants/sounds';
 import { hp, wp } from '../../../../constants/theme';
 import { useStringTable } from '../../../../store/hooks';
 import { GameFrame, useGame } from '../GameFrame';
 import { gameSpec, type GameRoute } from '../games';
-import { Glyph } from '../letters/Glyph';
-import { markGameGlyph } from '../letters/glyphSizes';
-import { useWobble } from '../letters/useWobble';
+import { LetterGlyph, PLAY_FRAMES } from '../letters/Glyph';
+import { useJelly } from '../../widgets/useJelly';
 import { drawMarkQuestion, type MarkQuestion } from '../questions';
 import { Button, Picture } from '../widgets';
 import { MARK_OPTIONS, type MarkFamily } from './marks';
@@ -42,7 +40,7 @@ function GuessMarkGame({ family, navigation }: { family: MarkFamily; navigation:
   const [snapshot, cycle] = useGame<MarkQuestion>(spec, drawMarkQuestion, (q) =>
     markSound(options[q.mark].name, q.letter.id),
   );
-  const { style: wobbleStyle, wobble } = useWobble();
+  const { style: wobbleStyle, wobble } = useJelly();
   useEffect(() => cycle.onTwit(wobble), [cycle, wobble]);
   const { question, state, selected, started, time } = snapshot;
   const picked = selected >= 0 ? options[selected] : undefined;
@@ -62,12 +60,12 @@ function GuessMarkGame({ family, navigation }: { family: MarkFamily; navigation:
           >
             <Picture source={ImagesPath.img.play.paperBig} />
             <Animated.View style={[StyleSheet.absoluteFill, wobbleStyle]}>
-              <Glyph
-                text={question.letter.arb}
-                color={letterColor(question.letter.id)}
-                baseSize={CARD * rules.glyph}
-                factors={markGameGlyph(question.letter.id)}
-                mark={picked && { text: picked.text, color: picked.color }}
+              <LetterGlyph
+                letter={question.letter}
+                card={{ width: CARD, height: CARD }}
+                frame={{ ...PLAY_FRAMES.marked, base: rules.glyph }}
+                mark={picked}
+                steadyMarks={options.map((option) => option.name)}
               />
             </Animated.View>
             {state !== 0 && (

@@ -2,15 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../../../../app/navigation/moves';
-import { letterColor } from '../../../../constants/hijaiyah';
 import { ImagesPath } from '../../../../constants/images';
+import { metrics, wp } from '../../../../constants/theme';
 import { letterSound } from '../../../../constants/sounds';
 import { useStringTable } from '../../../../store/hooks';
 import { GameFrame, useGame } from '../GameFrame';
 import { gameSpec } from '../games';
-import { Glyph } from '../letters/Glyph';
-import { letterGameGlyph } from '../letters/glyphSizes';
-import { useWobble } from '../letters/useWobble';
+import { LetterGlyph, PLAY_FRAMES } from '../letters/Glyph';
+import { useJelly } from '../../widgets/useJelly';
 import { drawLetterOptions, type LetterQuestion } from '../questions';
 import { Entrance, Picture } from '../widgets';
 import { boardSize, sideMargin } from './layout';
@@ -25,7 +24,7 @@ const sound = (q: LetterQuestion) => letterSound(q.letters[q.answer].id);
 export function LetterByShapeScreen({ navigation }: { navigation: NavigationLike }) {
   const { table } = useStringTable();
   const [snapshot, cycle] = useGame(SPEC, draw, sound);
-  const { style: wobbleStyle, wobble } = useWobble();
+  const { style: wobbleStyle, wobble } = useJelly();
   useEffect(() => cycle.onTwit(wobble), [cycle, wobble]);
   const { question, state, selected, started } = snapshot;
   const asked = question ? question.letters[question.answer] : null;
@@ -48,12 +47,7 @@ export function LetterByShapeScreen({ navigation }: { navigation: NavigationLike
               }}
             >
               <Animated.View style={[StyleSheet.absoluteFill, wobbleStyle]}>
-                <Glyph
-                  text={asked.arb}
-                  color={letterColor(asked.id)}
-                  baseSize={BOARD.height * 0.14}
-                  factors={letterGameGlyph(asked.id)}
-                />
+                <LetterGlyph letter={asked} card={BUBBLE_LETTER} frame={PLAY_FRAMES.bubble} />
               </Animated.View>
             </Pressable>
             {state !== 0 && (
@@ -85,12 +79,7 @@ export function LetterByShapeScreen({ navigation }: { navigation: NavigationLike
                 style={[styles.option, state !== 0 && selected !== position && styles.faded]}
                 onPress={() => cycle.answer(position, position === question.answer)}
               >
-                <Glyph
-                  text={letter.arb}
-                  color={letterColor(letter.id)}
-                  baseSize={BOARD.height * 0.12}
-                  factors={letterGameGlyph(letter.id)}
-                />
+                <LetterGlyph letter={letter} card={OPTION} frame={PLAY_FRAMES.option} />
               </Pressable>
             ))}
           </Entrance>
@@ -121,10 +110,18 @@ function BoyImages({ state }: { state: number }) {
 }
 
 const H = BOARD.height;
-const BOY_HEIGHT = H * 0.6;
+const PANEL_HEIGHT = H * 0.2;
+/** The band reaches almost across the screen, past the board's edges. */
+const PANEL_WIDTH = metrics.screenWidth - wp(4);
+const PANEL_PADDING = wp(1);
+const OPTION = { width: (PANEL_WIDTH - 2 * PANEL_PADDING) / OPTIONS, height: PANEL_HEIGHT };
+const PANEL_BOTTOM = H * 0.04;
+const BOY_HEIGHT = H * 0.56;
+const BOY_BOTTOM = PANEL_BOTTOM + PANEL_HEIGHT + H * 0.01;
 const BUBBLE_WIDTH = BOARD.width * 0.58;
 const BUBBLE_HEIGHT = (BUBBLE_WIDTH * 170) / 200;
-const PANEL_HEIGHT = H * 0.2;
+/** The oval of the bubble, above its tail. */
+const BUBBLE_LETTER = { width: BUBBLE_WIDTH * 0.86, height: BUBBLE_HEIGHT * 0.76 };
 
 const styles = StyleSheet.create({
   board: {
@@ -137,24 +134,22 @@ const styles = StyleSheet.create({
   boy: {
     position: 'absolute',
     left: 0,
-    bottom: PANEL_HEIGHT * 0.55,
+    bottom: BOY_BOTTOM,
     width: (BOY_HEIGHT * 200) / 300,
     height: BOY_HEIGHT,
   },
   bubble: {
     position: 'absolute',
     right: 0,
-    bottom: PANEL_HEIGHT * 0.55 + BOY_HEIGHT * 0.72,
+    bottom: BOY_BOTTOM + BOY_HEIGHT * 0.7,
     width: BUBBLE_WIDTH,
     height: BUBBLE_HEIGHT,
   },
-  // The oval of the bubble, above its tail.
   bubbleLetter: {
     position: 'absolute',
     left: BUBBLE_WIDTH * 0.08,
-    right: BUBBLE_WIDTH * 0.06,
     top: BUBBLE_HEIGHT * 0.06,
-    height: BUBBLE_HEIGHT * 0.76,
+    ...BUBBLE_LETTER,
   },
   verdict: {
     position: 'absolute',
@@ -165,16 +160,15 @@ const styles = StyleSheet.create({
   },
   panel: {
     position: 'absolute',
-    bottom: H * 0.04,
-    left: -sideMargin(BOARD.width) + 8,
-    right: -sideMargin(BOARD.width) + 8,
+    bottom: PANEL_BOTTOM,
+    left: -sideMargin(BOARD.width) + wp(2),
+    width: PANEL_WIDTH,
     height: PANEL_HEIGHT,
     flexDirection: 'row',
-    alignItems: 'stretch',
     backgroundColor: 'rgba(255, 255, 255, 0.85)',
-    borderRadius: 16,
-    paddingHorizontal: 4,
+    borderRadius: wp(4),
+    paddingHorizontal: PANEL_PADDING,
   },
-  option: { flex: 1 },
+  option: OPTION,
   faded: { opacity: 0.3 },
 });

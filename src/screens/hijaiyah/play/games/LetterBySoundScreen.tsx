@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../../../../app/navigation/moves';
-import { letterColor } from '../../../../constants/hijaiyah';
 import { ImagesPath } from '../../../../constants/images';
 import { letterSound } from '../../../../constants/sounds';
 import { hp, wp } from '../../../../constants/theme';
 import { useStringTable } from '../../../../store/hooks';
 import { GameFrame, useGame } from '../GameFrame';
 import { gameSpec } from '../games';
-import { Glyph } from '../letters/Glyph';
-import { letterGameGlyph } from '../letters/glyphSizes';
+import { LetterGlyph, PLAY_FRAMES } from '../letters/Glyph';
 import { drawLetterOptions, type LetterQuestion } from '../questions';
 import { Button, Picture } from '../widgets';
 
@@ -46,11 +44,10 @@ export function LetterBySoundScreen({ navigation }: { navigation: NavigationLike
                     style={styles.fill}
                   >
                     <Picture source={ImagesPath.img.play.paper} />
-                    <Glyph
-                      text={letter.arb}
-                      color={letterColor(letter.id)}
-                      baseSize={wp(14)}
-                      factors={letterGameGlyph(letter.id)}
+                    <LetterGlyph
+                      letter={letter}
+                      card={{ width: CARD, height: CARD }}
+                      frame={PLAY_FRAMES.paper}
                     />
                   </Button>
                   {selected === position && state !== 0 && (

@@ -2,15 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../../../../app/navigation/moves';
-import { letterColor } from '../../../../constants/hijaiyah';
 import { ImagesPath } from '../../../../constants/images';
 import { markSound } from '../../../../constants/sounds';
 import { useStringTable } from '../../../../store/hooks';
 import { GameFrame, useGame } from '../GameFrame';
 import { gameSpec, type GameRoute } from '../games';
-import { Glyph } from '../letters/Glyph';
-import { markGameGlyph } from '../letters/glyphSizes';
-import { useWobble } from '../letters/useWobble';
+import { LetterGlyph, PLAY_FRAMES } from '../letters/Glyph';
+import { useJelly } from '../../widgets/useJelly';
 import { drawMatchQuestion, type MatchQuestion } from '../questions';
 import { Button, Picture } from '../widgets';
 import { boardSize } from './layout';
@@ -44,7 +42,7 @@ function MatchMarkGame({ family, navigation }: { family: MarkFamily; navigation:
     (q) => markSound(options[q.mark].name, q.letters[q.answer].id),
     () => pickLetter(-1),
   );
-  const { style: wobbleStyle, wobble } = useWobble();
+  const { style: wobbleStyle, wobble } = useJelly();
   useEffect(() => cycle.onTwit(wobble), [cycle, wobble]);
   const { question, state, selected, started } = snapshot;
   const letter = question && pickedLetter >= 0 ? question.letters[pickedLetter] : undefined;
@@ -73,12 +71,12 @@ function MatchMarkGame({ family, navigation }: { family: MarkFamily; navigation:
           >
             {letter && (
               <Animated.View style={[StyleSheet.absoluteFill, wobbleStyle]}>
-                <Glyph
-                  text={letter.arb}
-                  color={letterColor(letter.id)}
-                  baseSize={H * 0.35 * 0.65}
-                  factors={markGameGlyph(letter.id)}
-                  mark={mark && { text: mark.text, color: mark.color }}
+                <LetterGlyph
+                  letter={letter}
+                  card={{ width: SLOT, height: SLOT }}
+                  frame={PLAY_FRAMES.marked}
+                  mark={mark}
+                  steadyMarks={options.map((option) => option.name)}
                 />
               </Animated.View>
             )}
@@ -107,11 +105,10 @@ function MatchMarkGame({ family, navigation }: { family: MarkFamily; navigation:
                 style={[styles.card, styles.left, { top: H * CARD_TOPS[position] }]}
               >
                 <Picture source={ImagesPath.img.play.paper} />
-                <Glyph
-                  text={option.arb}
-                  color={letterColor(option.id)}
-                  baseSize={H * 0.158 * 0.65}
-                  factors={markGameGlyph(option.id)}
+                <LetterGlyph
+                  letter={option}
+                  card={{ width: CARD, height: CARD }}
+                  frame={PLAY_FRAMES.paper}
                 />
               </Button>
             ))}
@@ -173,6 +170,7 @@ export const MatchTanwinScreen = ({ navigation }: { navigation: NavigationLike }
 );
 
 const CARD = H * 0.158;
+const SLOT = H * 0.35;
 
 const styles = StyleSheet.create({
   board: {

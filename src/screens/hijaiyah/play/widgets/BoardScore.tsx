@@ -6,7 +6,7 @@ import { AppText } from '../../../../components/text';
 import { ImagesPath } from '../../../../constants/images';
 import { fonts, hp, metrics, wp } from '../../../../constants/theme';
 import { useStringTable } from '../../../../store/hooks';
-import { Picture } from './Picture';
+import { Picture } from '../../widgets/Picture';
 
 const SLIDE_MS = 1500;
 

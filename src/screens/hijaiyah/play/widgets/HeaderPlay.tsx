@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PictureSource } from '../../../../constants/images';
 import { hp, wp } from '../../../../constants/theme';
-import { Button } from './Button';
-import { Entrance } from './Entrance';
-import { cornerButton } from './layout';
-import { Picture } from './Picture';
+import { Button } from '../../widgets/Button';
+import { Entrance } from '../../widgets/Entrance';
+import { cornerButton } from '../../widgets/layout';
+import { Picture } from '../../widgets/Picture';
 
 export interface HeaderButton {
   source: PictureSource;

@@ -4,10 +4,10 @@ import { AppText } from '../../../../components/text';
 import { ImagesPath, type PictureSource } from '../../../../constants/images';
 import { fonts, hp, wp } from '../../../../constants/theme';
 import { useStringTable } from '../../../../store/hooks';
-import { Button } from './Button';
+import { Button } from '../../widgets/Button';
 import { PANEL_WIDTH } from './layout';
 import { Paper, PAPER_COLORS } from './Paper';
-import { Picture } from './Picture';
+import { Picture } from '../../widgets/Picture';
 import { PlayLayer } from './PlayLayer';
 
 export interface HelpModalProps {

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 
 import { useEffectAnimation } from '../../../../components/animation';
 import { wp } from '../../../../constants/theme';
-import { popIn, POP_IN_MS } from './popIn';
+import { popIn, POP_IN_MS } from '../../widgets/popIn';
 
 export interface PaperProps {
   width: number;

@@ -6,9 +6,9 @@ import { fonts, hp, wp } from '../../../../constants/theme';
 import { stringTableFor } from '../../../../languages';
 import type { HijaiyahScores } from '../../../../store/slices/hijaiyah';
 import { GAMES } from '../games';
-import { Button } from './Button';
+import { Button } from '../../widgets/Button';
 import { Paper, PAPER_COLORS } from './Paper';
-import { Picture } from './Picture';
+import { Picture } from '../../widgets/Picture';
 
 export interface ReportBoardProps {
   hijaiyah: HijaiyahScores;

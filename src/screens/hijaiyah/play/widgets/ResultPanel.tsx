@@ -9,10 +9,10 @@ import { fonts, hp, wp } from '../../../../constants/theme';
 import { stringTableFor } from '../../../../languages';
 import { playSound } from '../../../../services/platform/audio';
 import type { SoundHandle } from '../../../../services/platform/audio/types';
-import { Button } from './Button';
+import { Button } from '../../widgets/Button';
 import { PANEL_WIDTH } from './layout';
 import { Paper, PAPER_COLORS } from './Paper';
-import { Picture } from './Picture';
+import { Picture } from '../../widgets/Picture';
 
 /** Star n (0, 1, 2) starts dropping 1000 ms × (n + 1) + 2000 ms after the pop-up opens. */
 export const starDelay = (position: number) => 1000 * (position + 1) + 2000;

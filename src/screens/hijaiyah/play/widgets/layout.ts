@@ -1,27 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { wp } from '../../../../constants/theme';
 
-import { hp, wp } from '../../../../constants/theme';
-
-/** Side of the corner buttons (back, home, help, report) on the corner's screens. */
-export const CORNER_BUTTON = hp(6.5);
-/** Their distance from the top and the side edge. */
-export const CORNER_INSET = wp(5);
 /** Width of the paper panels of the pop-ups: 92 % of the screen, at most 385 points. */
 export const PANEL_WIDTH = Math.min(wp(92), 385);
-
-export const cornerButton = StyleSheet.create({
-  left: {
-    position: 'absolute',
-    top: CORNER_INSET,
-    left: CORNER_INSET,
-    width: CORNER_BUTTON,
-    height: CORNER_BUTTON,
-  },
-  right: {
-    position: 'absolute',
-    top: CORNER_INSET,
-    right: CORNER_INSET,
-    width: CORNER_BUTTON,
-    height: CORNER_BUTTON,
-  },
-});

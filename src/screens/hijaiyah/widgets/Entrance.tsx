@@ -1,12 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  bounceIn,
-  effectStyle,
-  NATIVE_DRIVER,
-  type Effect,
-} from '../../../../components/animation';
+import { bounceIn, effectStyle, NATIVE_DRIVER, type Effect } from '../../../components/animation';
 
 /** What a movement starts from or ends at. */
 export interface Pose {
@@ -15,8 +10,12 @@ export interface Pose {
   translateY?: number;
 }
 
-/** A named effect, or a movement from one pose to another (omitted values: opaque, no offset). */
-export type EntranceAnimation = 'bounceIn' | 'zoomIn' | { from: Pose; to?: Pose };
+/**
+ * An entrance: a named or key-framed effect, or a movement from one pose to another (omitted values rest at
+ * full opacity and no offset).
+ */
+export type EntranceAnimation = 'bounceIn' | 'zoomIn' | Effect | { from: Pose; to?: Pose };
+
 export type EntranceEasing = 'linear' | 'in' | 'out';
 
 /** The animation facility's own length for an entrance given no duration. */
@@ -28,6 +27,7 @@ export const zoomIn: Effect = {
 };
 
 const EFFECTS: Record<'bounceIn' | 'zoomIn', Effect> = { bounceIn, zoomIn };
+
 const EASINGS: Record<EntranceEasing, (t: number) => number> = {
   linear: Easing.linear,
   in: Easing.in(Easing.ease),
@@ -36,14 +36,17 @@ const EASINGS: Record<EntranceEasing, (t: number) => number> = {
 
 export interface EntranceProps {
   animation: EntranceAnimation;
+  /** Milliseconds before the entrance starts. */
   delay?: number;
   duration?: number;
   easing?: EntranceEasing;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
-  /** Plays again whenever this changes. */
+  /** Plays again whenever this changes (e.g. a name band zooming in for each new letter). */
   replayKey?: unknown;
+  /** Hears when the entrance has run to its end. */
+  onEnd?: () => void;
 }
 
 function movementStyle(progress: Animated.Value, from: Pose, to: Pose = {}) {
@@ -58,7 +61,11 @@ function movementStyle(progress: Animated.Value, from: Pose, to: Pose = {}) {
   };
 }
 
-/** Plays an entrance once when first shown (and again when `replayKey` changes). */
+/**
+ * Plays its entrance once, when first shown: a screen that is returned to keeps its mounted
+ * views, so nothing replays. Before the start the view rests at the entrance's first frame, yet
+ * it still takes taps, so a button tapped before it appears still acts.
+ */
 export function Entrance({
   animation,
   delay = 0,
@@ -68,17 +75,25 @@ export function Entrance({
   children,
   testID,
   replayKey,
+  onEnd,
 }: EntranceProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  const motion = useMemo(
+  const animationStyle = useMemo(
     () =>
       typeof animation === 'string'
         ? effectStyle(progress, EFFECTS[animation])
-        : movementStyle(progress, animation.from, animation.to),
-    // The entrance is fixed when the element is first shown.
+        : 'from' in animation
+          ? movementStyle(progress, animation.from, animation.to)
+          : effectStyle(progress, animation),
+    // The entrance is fixed when the view is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [progress],
   );
+  const onEndRef = useRef(onEnd);
+  useEffect(() => {
+    onEndRef.current = onEnd;
+  }, [onEnd]);
+
   useEffect(() => {
     progress.setValue(0);
     const run = Animated.timing(progress, {
@@ -88,11 +103,16 @@ export function Entrance({
       easing: EASINGS[easing],
       useNativeDriver: NATIVE_DRIVER,
     });
-    run.start();
+    run.start(({ finished }) => {
+      if (finished) onEndRef.current?.();
+    });
     return () => run.stop();
-  }, [progress, duration, delay, easing, replayKey]);
+    // Replays only for a new replayKey; the other settings are fixed when the view is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [replayKey]);
+
   return (
-    <Animated.View testID={testID} style={[style, motion]}>
+    <Animated.View testID={testID} style={[style, animationStyle]}>
       {children}
     </Animated.View>
   );

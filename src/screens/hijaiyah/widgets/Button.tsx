@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { click } from '../../../../app/click';
-import { usePressScale } from '../../../../components/animation';
+import { click } from '../../../app/click';
+import { usePressScale } from '../../../components/animation';
 import { Entrance, type EntranceAnimation } from './Entrance';
 
 /** Time from the tap to the action; a second tap in between is ignored. */
@@ -12,21 +12,29 @@ export interface ButtonProps {
   onPress: () => void;
   /** Set by the screen: taps and the shrink are ignored. */
   disabled?: boolean;
+  /** The button's size and place. */
   style?: StyleProp<ViewStyle>;
   /** Entrance of the whole button, played once when it is first shown. */
   animation?: EntranceAnimation;
+  /** Milliseconds before the entrance starts. */
   delay?: number;
   /** Accepted for the screens' sake; the entrance runs for the facility's default time. */
   duration?: number;
   /** Accepted for the screens' sake; changes nothing. */
   animationType?: string;
+  /** What the button shows, as a rule one picture that fills it. */
   children?: ReactNode;
+  /** Screen-reader name, from the string table or the letter shown. */
   accessibilityLabel: string;
+  /** Marks a chosen option (a mark button) for screen readers. */
   selected?: boolean;
   testID?: string;
 }
 
-/** The corner's image button: the click at once, the action 300 ms later; shrinks while pressed. */
+/**
+ * The Hijaiyah corner's button: a tap plays the click, and the action follows 300 ms later; the
+ * content shrinks to 90 % while pressed. A button that is gone never acts.
+ */
 export function Button({
   onPress,
   disabled,
@@ -71,6 +79,7 @@ export function Button({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled, selected }}
       onPressIn={blocked ? undefined : pressIn}
+      // Kept while blocked, so a press under way when the lock is taken still springs back.
       onPressOut={pressOut}
       onPress={handlePress}
       style={animation ? styles.fill : style}
@@ -78,6 +87,7 @@ export function Button({
       <Animated.View style={[styles.fill, scaleStyle]}>{children}</Animated.View>
     </Pressable>
   );
+
   if (!animation) return pressable;
   return (
     <Entrance animation={animation} delay={delay} style={style}>
