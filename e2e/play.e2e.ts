@@ -121,7 +121,7 @@ async function playGame(page: Page, route: Route, plan: boolean[], shots: boolea
     score = right ? score + 10 : Math.max(0, score - 5);
     await answer(page, route, right, score);
   }
-  if (shots) await snap(page, `play-game-${route}`, 200);
+  if (shots) await snap(page, `play-game-${route}`);
   await advance(page, 60_000);
   assert.equal(await textOf(page, 'play-time'), '0');
   await advance(page, 1000);
