@@ -75,7 +75,7 @@ const choose = (rightPosition: number, count: number, right: boolean) =>
   right ? rightPosition : (rightPosition + 1) % count;
 
 /** Reads or hears the question, answers it, and waits until the feedback has handed the turn back. */
-async function answer(page: Page, route: Route, right: boolean, scoreAfter: number) {
+async function answer(page: Page, route: Route, right: boolean, scoreAfter: number, shot?: string) {
   if (route === 'Hijaiyah1') {
     const asked = await textOf(page, 'game-question');
     const options = await optionTexts(page, 5);
@@ -117,9 +117,10 @@ async function playGame(page: Page, route: Route, plan: boolean[], shots: boolea
   assert.equal(await textOf(page, 'play-time'), '60');
 
   let score = 0;
-  for (const right of plan) {
+  for (const [turn, right] of plan.entries()) {
     score = right ? score + 10 : Math.max(0, score - 5);
-    await answer(page, route, right, score);
+    const shot = shots && turn === plan.indexOf(false) ? `play-answer-${route}` : undefined;
+    await answer(page, route, right, score, shot);
   }
   if (shots) await snap(page, `play-game-${route}`);
   await advance(page, 60_000);
