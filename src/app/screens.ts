@@ -12,6 +12,8 @@ const favoritesArea = () => import('../screens/favorites/screens');
 
 /** The Hijaiyah corner arrives in one module the first time the corner opens. */
 const hijaiyahArea = () => import('../screens/hijaiyah/screens');
+/** The game menu and the six games arrive in one module the first time the menu opens. */
+const playArea = () => import('../screens/hijaiyah/play/screens');
 
 /** The screens of the app by navigator and route; routes not built yet show a named stand-in. */
 const BUILT: Partial<ScreenTable> = {
@@ -21,6 +23,13 @@ const BUILT: Partial<ScreenTable> = {
   'home/EditProfile': lazyScreen(profileArea, 'ProfileScreen'),
   'home/Favorite': lazyScreen(favoritesArea, 'FavoriteScreen'),
   'home/Download': lazyScreen(favoritesArea, 'DownloadScreen'),
+  'play/Play': lazyScreen(playArea, 'PlayMenuScreen'),
+  'play/Hijaiyah1': lazyScreen(playArea, 'LetterByShapeScreen'),
+  'play/Hijaiyah2': lazyScreen(playArea, 'LetterBySoundScreen'),
+  'play/Harakat1': lazyScreen(playArea, 'GuessHarakatScreen'),
+  'play/Harakat2': lazyScreen(playArea, 'MatchHarakatScreen'),
+  'play/Tanwin1': lazyScreen(playArea, 'GuessTanwinScreen'),
+  'play/Tanwin2': lazyScreen(playArea, 'MatchTanwinScreen'),
   'hijaiyah/Hijaiyah': lazyScreen(hijaiyahArea, 'HijaiyahHomeScreen'),
   'iqra/Iqra': lazyScreen(hijaiyahArea, 'IqraMenuScreen'),
   'iqra/Hijaiyah1': lazyScreen(hijaiyahArea, 'Hijaiyah1Screen'),
