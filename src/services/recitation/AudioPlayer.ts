@@ -1,0 +1,87 @@
+/**
+ * The reader's recitation player: names the verse and word-group files, fetches each once into
+ * the documents directory and plays it from there. The reader owns two, one for verses and one
+ * for word groups.
+ */
+import { RecitationBase, ServerRoot } from '../../constants/config';
+import * as documents from '../platform/documents';
+import { loadTrack } from '../platform/track';
+import type { Track, TrackApi } from '../platform/track/types';
+import { RES, verseInfo, wordInfo, type AudioInfo, type RecitationSources } from './naming';
+import { downloadOnce, type RecitationFiles } from './transfers';
+
+export { RES, usingZentari, type AudioInfo } from './naming';
+
+export type PlayerCommand = 'PLAY' | 'PAUSE' | 'STOP';
+
+export interface AudioPlayerDeps {
+  files: RecitationFiles & { playableUri: (path: string) => Promise<string | null> };
+  loadTrack: TrackApi['loadTrack'];
+  sources: RecitationSources;
+}
+
+const PLATFORM: AudioPlayerDeps = {
+  files: documents,
+  loadTrack,
+  sources: { serverRoot: ServerRoot, recitationBase: RecitationBase },
+};
+
+export class AudioPlayer {
+  /** The loaded recording; a new player has none. */
+  player: Track;
+
+  constructor(private readonly deps: AudioPlayerDeps = PLATFORM) {
+    this.player = deps.loadTrack(null);
+  }
+
+  getInfo(sura: number | string, aya: number | string): AudioInfo {
+    return verseInfo(this.deps.sources, sura, aya);
+  }
+
+  getInfoWBW(sura: number | string, aya: number | string, word: number | string): AudioInfo {
+    return wordInfo(this.deps.sources, sura, aya, word);
+  }
+
+  /** Makes sure the file is on the device; completes with its path. */
+  downloadFile(info: AudioInfo): Promise<string> {
+    return downloadOnce(this.deps.files, info);
+  }
+
+  /**
+   * Loads the file into the player, fetching it first if need be. Fails with RES.downloadError
+   * when it cannot be fetched.
+   */
+  async setAudio(info: AudioInfo): Promise<string> {
+    this.player.stop();
+    const { files } = this.deps;
+    if (!(await files.exists(info.filePath))) {
+      try {
+        await this.downloadFile(info);
+      } catch {
+        throw RES.downloadError;
+      }
+      return this.setAudio(info);
+    }
+    const uri = await files.playableUri(info.filePath);
+    const previous = this.player;
+    this.player = this.deps.loadTrack(uri);
+    previous.release();
+    return info.filePath;
+  }
+
+  /** Plays the loaded file from its beginning; `onEnd` runs once when it reaches the end. */
+  playAudio(onEnd?: () => void): void {
+    this.player.play(onEnd);
+  }
+
+  /** "PLAY" plays; "PAUSE" and "STOP" both stop (the reader reloads before playing again). */
+  navPlayer(command: PlayerCommand | string = 'PLAY'): void {
+    if (command === 'PLAY') this.player.play();
+    else if (command === 'PAUSE' || command === 'STOP') this.player.stop();
+  }
+
+  /** Frees the player when its screen closes. */
+  release(): void {
+    this.player.release();
+  }
+}
