@@ -1,30 +1,22 @@
 /**
- * Global slots through which deeply nested widgets reach three long-lived objects: the root
- * component (for the click sound), the current root screen (account or home screen, for the
- * language pop-up) and the current Learn / Practice level screen (taken over by the quiz).
+ * Global slots through which deeply nested widgets reach long-lived objects: the current root
+ * screen (account or home screen, for the language pop-up) and the current Learn / Practice
+ * level screen (taken over by the quiz). The click sound needs no slot: `app/click` is a plain
+ * module function any control imports.
  */
-
-export interface RootSlot {
-  click: () => void;
-}
 
 export interface RootScreenSlot {
   /** Re-reads the language list and redraws after a language change. */
   onLanguageChanged?: (code: string) => void;
 }
 
+/** TODO(screen): filled in by the Learn / Practice level screens and the quiz that takes over. */
 export interface LevelScreenSlot {
   [handler: string]: unknown;
 }
 
-let root: RootSlot | null = null;
 let rootScreen: RootScreenSlot | null = null;
 let levelScreen: LevelScreenSlot | null = null;
-
-export const registerRoot = (slot: RootSlot | null) => {
-  root = slot;
-};
-export const getRoot = () => root;
 
 export const registerRootScreen = (slot: RootScreenSlot | null) => {
   rootScreen = slot;

@@ -1,8 +1,7 @@
 import { AuthScreen } from '../screens/auth/AuthScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
-import type { ScreenTable } from './navigation/RouteMap';
-import { SCREEN_KEYS, type ScreenKey } from './navigation/routeTree';
+import { screenTableOf, type ScreenTable } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
 
 /** The screens of the app by navigator and route; routes not built yet show a named stand-in. */
@@ -12,6 +11,4 @@ const BUILT: Partial<ScreenTable> = {
   'home/Home': HomeScreen,
 };
 
-export const SCREENS = Object.fromEntries(
-  SCREEN_KEYS.map((key: ScreenKey) => [key, BUILT[key] ?? placeholderScreen(key)]),
-) as ScreenTable;
+export const SCREENS: ScreenTable = screenTableOf(placeholderScreen, BUILT);
