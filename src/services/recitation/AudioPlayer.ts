@@ -47,12 +47,20 @@ export class AudioPlayer {
     return downloadOnce(this.deps.files, info);
   }
 
+  /** Counts setAudio calls, so that only the latest one replaces the player. */
+  private loads = 0;
+
   /**
    * Loads the file into the player, fetching it first if need be. Fails with RES.downloadError
-   * when it cannot be fetched.
+   * when it cannot be fetched. When calls overlap, the one made last is what the player holds,
+   * whatever order they complete in: an older load that completes later loads nothing.
    */
-  async setAudio(info: AudioInfo): Promise<string> {
+  setAudio(info: AudioInfo): Promise<string> {
     this.player.stop();
+    return this.load(info, ++this.loads);
+  }
+
+  private async load(info: AudioInfo, ticket: number): Promise<string> {
     const { files } = this.deps;
     if (!(await files.exists(info.filePath))) {
       try {
@@ -60,9 +68,14 @@ export class AudioPlayer {
       } catch {
         throw RES.downloadError;
       }
-      return this.setAudio(info);
+      return this.load(info, ticket);
     }
     const uri = await files.playableUri(info.filePath);
+    if (ticket !== this.loads) {
+      // Overtaken by a newer load; an object address made for this one is not needed.
+      if (uri?.startsWith('blob:')) URL.revokeObjectURL(uri);
+      return info.filePath;
+    }
     const previous = this.player;
     this.player = this.deps.loadTrack(uri);
     previous.release();

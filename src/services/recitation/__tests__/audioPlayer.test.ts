@@ -193,6 +193,21 @@ describe('fetching once', () => {
   });
 });
 
+describe('overlapping loads', () => {
+  test('the load asked for last is what the player holds, whichever completes first', async () => {
+    const { player, transfers, stored, made } = setup();
+    const slow = player.getInfo(103, 3);
+    const quick = player.getInfo(103, 1);
+    stored.add(quick.filePath);
+    const first = player.setAudio(slow);
+    await player.setAudio(quick);
+    await flush();
+    transfers[0].settle(true);
+    await expect(first).resolves.toBe(slow.filePath);
+    expect(made.map((t) => t.uri)).toEqual([null, `blob:${quick.filePath}`]);
+  });
+});
+
 describe('playing', () => {
   test('operations before any file is loaded do nothing', () => {
     const { player } = setup();
