@@ -11,7 +11,8 @@ step "lint";            npx eslint . --max-warnings=0
 step "types (app)";     npx tsc --noEmit
 step "types (web)";     npx tsc --noEmit -p tsconfig.web.json
 step "types (node)";    npx tsc --noEmit -p tsconfig.node.json
-step "generated files"; npm run --silent art >/dev/null && npm run --silent emoji -- --check >/dev/null
+step "generated files"; npm run --silent art >/dev/null && npm run --silent emoji -- --check >/dev/null \
+  && npm run --silent quran -- --check >/dev/null
 # Changed and new untracked outputs both count: a picture the sources make but nobody committed
 # is as wrong as one that differs.
 if git rev-parse --git-dir >/dev/null 2>&1; then

@@ -152,6 +152,22 @@ export const en = {
     },
   },
 
+  quranA11y: {
+    searchIcon: 'Search',
+    searchField: 'Surah name',
+    back: 'Back to the surah list',
+    verse: (aya: number, translation: string) => `Verse ${aya}. ${translation}`,
+    wordGroup: (word: number, trans: string, gloss: string) => `Word ${word}: ${trans}, ${gloss}`,
+    play: 'Recite',
+    pause: 'Stop reciting',
+    previousVerse: 'Previous verse',
+    nextVerse: 'Next verse',
+    previousWord: 'Previous word',
+    nextWord: 'Next word',
+    hearWord: 'Hear this word',
+    credit: 'Quran text, English and Indonesian translations: quran-json (CC BY 4.0)',
+  },
+
   other: ['Select Level', 'Search Level', 'Select Surah', 'Search Surah', 'Search Subjects'],
 
   iqra: {

@@ -150,6 +150,22 @@ export const id: StringTable = {
     },
   },
 
+  quranA11y: {
+    searchIcon: 'Cari',
+    searchField: 'Nama surah',
+    back: 'Kembali ke daftar surah',
+    verse: (aya: number, translation: string) => `Ayat ${aya}. ${translation}`,
+    wordGroup: (word: number, trans: string, gloss: string) => `Kata ${word}: ${trans}, ${gloss}`,
+    play: 'Putar bacaan',
+    pause: 'Hentikan bacaan',
+    previousVerse: 'Ayat sebelumnya',
+    nextVerse: 'Ayat berikutnya',
+    previousWord: 'Kata sebelumnya',
+    nextWord: 'Kata berikutnya',
+    hearWord: 'Dengarkan kata ini',
+    credit: "Teks Al-Qur'an, terjemahan Inggris dan Indonesia: quran-json (CC BY 4.0)",
+  },
+
   other: ['Pilih Kelas', 'Cari Kelas', 'Pilih Surah', 'Cari Surah', 'Cari Pelajaran'],
 
   iqra: {

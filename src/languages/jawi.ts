@@ -151,6 +151,23 @@ export const jawi: StringTable = {
     },
   },
 
+  quranA11y: {
+    searchIcon: 'چاري',
+    searchField: 'نام سوره',
+    back: 'كمبالي ك سناراي سوره',
+    verse: (aya: number, translation: string) => `ايات ${aya}. ${translation}`,
+    wordGroup: (word: number, trans: string, gloss: string) =>
+      `ڤركاتاءن ${word}: ${trans}, ${gloss}`,
+    play: 'ماءينكن باچاءن',
+    pause: 'هنتيكن باچاءن',
+    previousVerse: 'ايات سبلومڽ',
+    nextVerse: 'ايات ستروسڽ',
+    previousWord: 'ڤركاتاءن سبلومڽ',
+    nextWord: 'ڤركاتاءن ستروسڽ',
+    hearWord: 'دڠر ڤركاتاءن اين',
+    credit: 'تيكس القرءان، ترجمهن ايڠݢريس دان اندونيسيا: quran-json (CC BY 4.0)',
+  },
+
   other: ['ڤيليه تاهڤ', 'چاري تاهڤ', 'ڤيليه سوره', 'چاري سوره', 'چاري سوبجيك'],
 
   iqra: {

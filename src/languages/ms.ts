@@ -154,6 +154,23 @@ export const ms: StringTable = {
     },
   },
 
+  quranA11y: {
+    searchIcon: 'Cari',
+    searchField: 'Nama surah',
+    back: 'Kembali ke senarai surah',
+    verse: (aya: number, translation: string) => `Ayat ${aya}. ${translation}`,
+    wordGroup: (word: number, trans: string, gloss: string) =>
+      `Perkataan ${word}: ${trans}, ${gloss}`,
+    play: 'Mainkan bacaan',
+    pause: 'Hentikan bacaan',
+    previousVerse: 'Ayat sebelumnya',
+    nextVerse: 'Ayat seterusnya',
+    previousWord: 'Perkataan sebelumnya',
+    nextWord: 'Perkataan seterusnya',
+    hearWord: 'Dengar perkataan ini',
+    credit: 'Teks al-Quran, terjemahan Inggeris dan Indonesia: quran-json (CC BY 4.0)',
+  },
+
   other: ['Pilih Tahap', 'Cari Tahap', 'Pilih Surah', 'Cari Surah', 'Cari Subjek'],
 
   iqra: {
