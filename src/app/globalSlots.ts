@@ -19,7 +19,12 @@ export interface LevelScreenSlot {
 
 let root: RootSlot | null = null;
 let rootScreen: RootScreenSlot | null = null;
-let levelScreen: LevelScreenSlot | null = null;
+/** `_LEARN` holds the Learn level screen; `_PRACTICE` the Practice level screen or the quiz. */
+export type LevelSlotName = '_LEARN' | '_PRACTICE';
+const levelScreens: Record<LevelSlotName, LevelScreenSlot | null> = {
+  _LEARN: null,
+  _PRACTICE: null,
+};
 
 export const registerRoot = (slot: RootSlot | null) => {
   root = slot;
@@ -31,7 +36,7 @@ export const registerRootScreen = (slot: RootScreenSlot | null) => {
 };
 export const getRootScreen = () => rootScreen;
 
-export const registerLevelScreen = (slot: LevelScreenSlot | null) => {
-  levelScreen = slot;
+export const registerLevelScreen = (name: LevelSlotName, slot: LevelScreenSlot | null) => {
+  levelScreens[name] = slot;
 };
-export const getLevelScreen = () => levelScreen;
+export const getLevelScreen = (name: LevelSlotName) => levelScreens[name];

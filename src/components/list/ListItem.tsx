@@ -28,6 +28,8 @@ export interface ListItemProps {
   /** Drawn above the text inside the tile (the star row of `ListItemStar`). */
   header?: ReactNode;
   testID?: string;
+  /** Screen-reader name when it should say more than the text (e.g. the stars). */
+  accessibilityLabel?: string;
 }
 
 /** A pressable text tile that bounces in when created; callers play the click sound. */
@@ -40,6 +42,7 @@ export function ListItem({
   textStyle,
   header,
   testID,
+  accessibilityLabel,
 }: ListItemProps) {
   const entrance = useEffectAnimation(bounceIn, TILE_BOUNCE_MS, 0);
   const { scaleStyle, pressIn, pressOut } = usePressScale();
@@ -52,7 +55,7 @@ export function ListItem({
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={text}
+          accessibilityLabel={accessibilityLabel ?? text}
           accessibilityState={{ disabled: !!disabled }}
           disabled={disabled}
           onPressIn={disabled ? undefined : pressIn}

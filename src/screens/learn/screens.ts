@@ -1,0 +1,2 @@
+// The Learn area's screens, loaded with import() when one of its routes first opens.
+export { LearnScreen } from './LearnScreen';
