@@ -44,6 +44,13 @@ export const en = {
     button: ['Play Video!', 'Learn', 'Quiz', "Read Al-Qur'an", "Hija'iyah"],
   },
 
+  /** The embedded video player: its label, and what its box says when the video cannot play. */
+  video: {
+    box: 'Video player',
+    offline: 'The video cannot load. Please check your internet connection.',
+    refused: 'This video cannot be played.',
+  },
+
   setPopUp: {
     title: ['Settings', 'Language'],
     button: ['Edit Profile', 'About Us', 'Developer', 'Our Supporters', 'Support Us', 'Log Out'],

@@ -40,6 +40,12 @@ export const id: StringTable = {
     button: ['Putar Video!', 'Belajar', 'Kuis', "Baca Al-Qur'an", 'Hijaiyah'],
   },
 
+  video: {
+    box: 'Pemutar video',
+    offline: 'Video tidak dapat dimuat. Periksa koneksi internet Anda.',
+    refused: 'Video ini tidak dapat diputar.',
+  },
+
   setPopUp: {
     title: ['Pengaturan', 'Bahasa'],
     button: [

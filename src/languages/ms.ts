@@ -40,6 +40,12 @@ export const ms: StringTable = {
     button: ['Tonton Video!', 'Belajar', 'Kuiz', 'Baca Al-Quran', 'Hijaiyah'],
   },
 
+  video: {
+    box: 'Pemain video',
+    offline: 'Video tidak dapat dimuatkan. Sila semak sambungan internet anda.',
+    refused: 'Video ini tidak dapat dimainkan.',
+  },
+
   setPopUp: {
     title: ['Tetapan', 'Bahasa'],
     button: [
