@@ -15,6 +15,8 @@ const BUILT: Partial<ScreenTable> = {
   'auth/Auth': AuthScreen,
   'home/Home': HomeScreen,
   'learn/Learn': lazyScreen(learnArea, 'LearnScreen'),
+  'learn/SubjectDetail': lazyScreen(learnArea, 'LessonDetailScreen'),
+  'home/LearnDetail': lazyScreen(learnArea, 'LessonDetailScreen'),
   'learn/PracticeDetail': lazyScreen(practiceArea, 'QuizScreen'),
   'home/PracticeDetail': lazyScreen(practiceArea, 'QuizScreen'),
   'practice/Practice': lazyScreen(practiceArea, 'PracticeScreen'),
