@@ -262,6 +262,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   answerRow: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: wp(9),

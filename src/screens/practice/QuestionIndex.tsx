@@ -110,7 +110,7 @@ function Indicator({ position, current, valid, onMark }: IndicatorProps) {
 
 const styles = StyleSheet.create({
   area: {
-    width: '100%',
+    marginHorizontal: wp(5),
     height: wp(9),
   },
   row: {
