@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'var/*',
       'server/var/*',
+      'server/dist/*',
       'coverage/*',
       'e2e/screenshots/*',
       '**/*.json',
@@ -28,6 +29,33 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'use AppText / AppTextInput from src/components',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Data flows one way: screens and kit components call operations (src/store/operations)
+    // and dispatch; only operations and services reach the device store or the network. Types
+    // may be shared, and the reply parsers are pure functions over what an operation handed over.
+    files: ['src/screens/**/*.{js,jsx,ts,tsx}', 'src/components/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: 'services/platform/localStore(/.*)?$',
+              allowTypeImports: true,
+              message:
+                'screens reach the device store through an operation in src/store/operations',
+            },
+            {
+              regex: 'services/api(/(?!replies$).*)?$',
+              allowTypeImports: true,
+              message: 'screens reach the server through an operation in src/store/operations',
             },
           ],
         },

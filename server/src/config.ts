@@ -98,11 +98,18 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   if (demoPassword.length < 6 || demoPassword.length > 128) {
     throw new ConfigError('DEMO_PASSWORD must have 6 to 128 characters');
   }
+  const webDir = path.resolve(cwd, text(env, 'WEB_DIR', './dist'));
+  if (webDir === __dirname) {
+    // Started as "node dist/main.js" inside server/: ./dist is this server's compiled code.
+    throw new ConfigError(
+      `WEB_DIR is ${webDir}, the server's own compiled code: set it to the app's web build`,
+    );
+  }
   return {
     port: int(env, 'PORT', 8080, 0, 65535),
     host: text(env, 'HOST', '0.0.0.0'),
     dataDir: path.resolve(cwd, text(env, 'DATA_DIR', './var')),
-    webDir: path.resolve(cwd, text(env, 'WEB_DIR', './dist')),
+    webDir,
     smtpUrl: env.SMTP_URL?.trim() || undefined,
     mailFrom: text(env, 'MAIL_FROM', 'Nurvela <no-reply@nurvela.example>'),
     recitationBasePath: basePath(

@@ -1,9 +1,10 @@
 /**
  * The server as `npm run server` starts it: main.ts prints the address and the demo login,
- * keeps its data across restarts, and shuts down cleanly on SIGTERM and SIGINT.
+ * keeps its data across restarts, and shuts down cleanly on SIGTERM and SIGINT; compiled with
+ * tsc, it runs on node alone from the server folder.
  */
 import assert from 'node:assert/strict';
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -24,9 +25,13 @@ interface Running {
   exit: Promise<number | null>;
 }
 
-async function start(env: Record<string, string>): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
+/** Starts the server from its sources with tsx, or as `command` (for example the compiled one). */
+async function start(
+  env: Record<string, string>,
+  command = { args: ['--import', 'tsx', 'server/src/main.ts'], cwd: ROOT },
+): Promise<Running> {
+  const child = spawn(process.execPath, command.args, {
+    cwd: command.cwd,
     env: {
       ...process.env,
       PORT: '0',
@@ -139,4 +144,25 @@ test('a malformed setting stops the start with a readable message', async () => 
   const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
   assert.equal(code, 2);
   assert.match(output, /PORT must be a whole number/);
+});
+
+test('compiled to server/dist, the server runs on node alone from its own folder', async () => {
+  const tsc = spawnSync(
+    process.execPath,
+    [require.resolve('typescript/bin/tsc'), '-p', 'server/tsconfig.json'],
+    { cwd: ROOT, encoding: 'utf8' },
+  );
+  assert.equal(tsc.status, 0, tsc.stdout + tsc.stderr);
+  const run = await start({}, { args: ['dist/main.js'], cwd: path.join(ROOT, 'server') });
+  try {
+    const levels = await fetch(`${run.origin}/api/levels`);
+    assert.equal(levels.status, 200);
+    assert.equal(
+      (await fetch(`${run.origin}/uploads/subjects/doa.png`)).headers.get('content-type'),
+      'image/png',
+    );
+  } finally {
+    run.child.kill('SIGTERM');
+  }
+  assert.equal(await run.exit, 0);
 });

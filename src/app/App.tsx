@@ -1,13 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { FONT_FILES } from '../constants/fonts';
 import { createAppStore } from '../store/createAppStore';
-import { click } from './click';
-import { registerRoot } from './globalSlots';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteMap } from './navigation/RouteMap';
 import { PhoneFrame } from './PhoneFrame';
@@ -16,17 +14,12 @@ import { SCREENS } from './screens';
 const RouteMap = createRouteMap(SCREENS);
 
 /**
- * The root component: one store for the whole run, the click sound for every control, and the
- * navigation tree. Fonts load before the first screen so no text is drawn in a fallback face.
+ * The root component: one store for the whole run and the navigation tree. Fonts load before the
+ * first screen so no text is drawn in a fallback face.
  */
 export default function App() {
   const [store] = useState(createAppStore);
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
-
-  useEffect(() => {
-    registerRoot({ click });
-    return () => registerRoot(null);
-  }, []);
 
   if (!fontsLoaded && !fontError) return <View style={styles.loading} />;
 

@@ -1,23 +1,20 @@
 /**
- * Global slots through which deeply nested widgets reach three long-lived objects: the root
- * component (for the click sound), the current root screen (account or home screen, for the
- * language pop-up) and the current Learn / Practice level screen (taken over by the quiz).
+ * Global slots through which deeply nested widgets reach long-lived objects: the current root
+ * screen (account or home screen, for the language pop-up) and the current Learn / Practice
+ * level screen (taken over by the quiz). The click sound needs no slot: `app/click` is a plain
+ * module function any control imports.
  */
-
-export interface RootSlot {
-  click: () => void;
-}
 
 export interface RootScreenSlot {
   /** Re-reads the language list and redraws after a language change. */
   onLanguageChanged?: (code: string) => void;
 }
 
+/** What a level screen (or the quiz that takes over `_PRACTICE`) offers its widgets. */
 export interface LevelScreenSlot {
   [handler: string]: unknown;
 }
 
-let root: RootSlot | null = null;
 let rootScreen: RootScreenSlot | null = null;
 /** `_LEARN` holds the Learn level screen; `_PRACTICE` the Practice level screen or the quiz. */
 export type LevelSlotName = '_LEARN' | '_PRACTICE';
@@ -25,11 +22,6 @@ const levelScreens: Record<LevelSlotName, LevelScreenSlot | null> = {
   _LEARN: null,
   _PRACTICE: null,
 };
-
-export const registerRoot = (slot: RootSlot | null) => {
-  root = slot;
-};
-export const getRoot = () => root;
 
 export const registerRootScreen = (slot: RootScreenSlot | null) => {
   rootScreen = slot;

@@ -1,13 +1,15 @@
 import { AuthScreen } from '../screens/auth/AuthScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
+import type { QuizScreenProps } from '../screens/practice/QuizScreen';
 import { lazyScreen } from './navigation/lazyScreen';
-import type { ScreenTable } from './navigation/RouteMap';
-import { SCREEN_KEYS, type ScreenKey } from './navigation/routeTree';
+import { screenTableOf, type ScreenTable } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
 
 const learnArea = () => import('../screens/learn/screens');
 const practiceArea = () => import('../screens/practice/screens');
+/** The quiz serves three routes; the area's module holds screens of other props too. */
+const quizScreen = () => lazyScreen<QuizScreenProps, 'QuizScreen'>(practiceArea, 'QuizScreen');
 
 /** The screens of the app by navigator and route; routes not built yet show a named stand-in. */
 const BUILT: Partial<ScreenTable> = {
@@ -17,12 +19,10 @@ const BUILT: Partial<ScreenTable> = {
   'learn/Learn': lazyScreen(learnArea, 'LearnScreen'),
   'learn/SubjectDetail': lazyScreen(learnArea, 'LessonDetailScreen'),
   'home/LearnDetail': lazyScreen(learnArea, 'LessonDetailScreen'),
-  'learn/PracticeDetail': lazyScreen(practiceArea, 'QuizScreen'),
-  'home/PracticeDetail': lazyScreen(practiceArea, 'QuizScreen'),
+  'learn/PracticeDetail': quizScreen(),
+  'home/PracticeDetail': quizScreen(),
   'practice/Practice': lazyScreen(practiceArea, 'PracticeScreen'),
-  'practice/SubjectDetail': lazyScreen(practiceArea, 'QuizScreen'),
+  'practice/SubjectDetail': quizScreen(),
 };
 
-export const SCREENS = Object.fromEntries(
-  SCREEN_KEYS.map((key: ScreenKey) => [key, BUILT[key] ?? placeholderScreen(key)]),
-) as ScreenTable;
+export const SCREENS: ScreenTable = screenTableOf(placeholderScreen, BUILT);

@@ -4,7 +4,6 @@ export { Button, buttonTone, type ButtonProps, type ButtonColor } from './Button
 export { Header, type HeaderProps, type HeaderUser } from './Header';
 export { TabsMenu, type TabsMenuProps } from './TabsMenu';
 export { Modal, type ModalHandle, type ModalProps } from './Modal';
-export * from './popUp';
 export { Alert, type AlertProps } from './Alert';
 export * from './list';
 export * from './SearchModal';

@@ -11,12 +11,14 @@ import { UniqueViolation } from '../db/store';
 import { resetCodeMail } from '../mail/mailer';
 import { ApiError } from '../http/errors';
 import {
-  hasControlChars,
-  isEmail,
-  looksLikeEmail,
-  normalizeEmail,
-  objectBody,
-} from '../http/validate';
+  BODY_SCHEMAS,
+  type LoginBody,
+  refuseBody,
+  requireBody,
+  type ResetPasswordBody,
+  type SignupBody,
+} from '../http/schemas';
+import { hasControlChars, isEmail, looksLikeEmail, normalizeEmail } from '../http/validate';
 import type { AppContext } from './context';
 
 export const RESET_CODE_MINUTES = 10;
@@ -55,83 +57,100 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
   // Read by @fastify/rate-limit, which is registered only while RATE_LIMIT is on.
   const limit = (max: number) => ({ rateLimit: { max, timeWindow: config.rateLimit.windowMs } });
 
-  app.post('/login', { config: limit(config.rateLimit.login) }, async (request, reply) => {
-    const body = objectBody(request.body);
-    const { username, password } = body;
-    if (
-      typeof username !== 'string' ||
-      typeof password !== 'string' ||
-      !username.trim() ||
-      !password
-    ) {
-      throw new ApiError(400, 'username and password are required');
-    }
-    if (username.length > 254 || password.length > PASSWORD_MAX) {
-      throw new ApiError(401, 'Incorrect username or password');
-    }
-    const login = username.trim();
-    const user = await store.userByLogin(login.includes('@') ? normalizeEmail(login) : login);
-    const matches = await verifyPassword(
-      password,
-      user?.passwordHash ?? (await decoyPasswordHash()),
-    );
-    if (!user || !matches) throw new ApiError(401, 'Incorrect username or password');
-    const { token, hash } = newToken();
-    await store.addToken(user.id, hash, now());
-    return reply.code(200).send({ status: 200, message: 'Logged in', result: { token } });
-  });
-
-  app.post('/signup', { config: limit(config.rateLimit.signup) }, async (request, reply) => {
-    const body = objectBody(request.body);
-    const { username, email, password, confirm_password: confirm } = body;
-    const invalid: Record<string, string> = {};
-    if (typeof username !== 'string' || username.trim() === '') {
-      invalid.username = 'The username is required';
-    } else if (username.trim().length < USERNAME_MIN) {
-      invalid.username = `The username needs at least ${USERNAME_MIN} characters`;
-    } else if (username.trim().length > USERNAME_MAX) {
-      invalid.username = `The username may have at most ${USERNAME_MAX} characters`;
-    } else if (!USERNAME_PATTERN.test(username.trim()) || username.includes('@')) {
-      invalid.username = "The username may hold letters, digits, blanks and . _ - ' only";
-    }
-    if (typeof email !== 'string' || email.trim() === '') {
-      invalid.email = 'The email is required';
-    } else if (!isEmail(email.trim()) || hasControlChars(email)) {
-      invalid.email = 'The email is not a valid address';
-    }
-    Object.assign(invalid, passwordProblems(password, confirm));
-    if (Object.keys(invalid).length > 0) {
-      // Field problems go to `invalid`: the app reads a non-empty `errors.username` or
-      // `errors.email` as "already taken", so `errors` holds only that.
-      throw new ApiError(400, 'The form has invalid fields', { errors: {}, invalid });
-    }
-
-    const cleanName = (username as string).trim();
-    const cleanEmail = normalizeEmail(email as string);
-    const taken = await store.takenFields(cleanName, cleanEmail);
-    if (taken.username || taken.email) throw takenError(taken.username, taken.email);
-
-    const { token, hash } = newToken();
-    try {
-      await store.createUser(
-        {
-          username: cleanName,
-          email: cleanEmail,
-          passwordHash: await hashPassword(password as string),
-          profileImg: DEFAULT_PROFILE_IMG,
-        },
-        hash,
-        now(),
-      );
-    } catch (err) {
-      // Two sign-ups with the same name at the same moment: the database decides.
-      if (err instanceof UniqueViolation) {
-        throw takenError(err.field === 'username', err.field === 'email');
+  app.post<{ Body: LoginBody | null }>(
+    '/login',
+    {
+      config: limit(config.rateLimit.login),
+      schema: { body: BODY_SCHEMAS.login },
+      schemaErrorFormatter: refuseBody(
+        () => new ApiError(400, 'username and password are required'),
+      ),
+    },
+    async (request, reply) => {
+      const { username, password } = requireBody(request.body);
+      if (
+        typeof username !== 'string' ||
+        typeof password !== 'string' ||
+        !username.trim() ||
+        !password
+      ) {
+        throw new ApiError(400, 'username and password are required');
       }
-      throw err;
-    }
-    return reply.code(201).send({ status: 201, message: 'Account created', result: { token } });
-  });
+      if (username.length > 254 || password.length > PASSWORD_MAX) {
+        throw new ApiError(401, 'Incorrect username or password');
+      }
+      const login = username.trim();
+      const user = await store.userByLogin(login.includes('@') ? normalizeEmail(login) : login);
+      const matches = await verifyPassword(
+        password,
+        user?.passwordHash ?? (await decoyPasswordHash()),
+      );
+      if (!user || !matches) throw new ApiError(401, 'Incorrect username or password');
+      const { token, hash } = newToken();
+      await store.addToken(user.id, hash, now());
+      return reply.code(200).send({ status: 200, message: 'Logged in', result: { token } });
+    },
+  );
+
+  app.post<{ Body: SignupBody | null }>(
+    '/signup',
+    {
+      config: limit(config.rateLimit.signup),
+      schema: { body: BODY_SCHEMAS.signup },
+      schemaErrorFormatter: refuseBody((invalid) => invalidForm(invalid)),
+    },
+    async (request, reply) => {
+      const { username, email, password, confirm_password: confirm } = requireBody(request.body);
+      const invalid: Record<string, string> = {};
+      if (typeof username !== 'string' || username.trim() === '') {
+        invalid.username = 'The username is required';
+      } else if (username.trim().length < USERNAME_MIN) {
+        invalid.username = `The username needs at least ${USERNAME_MIN} characters`;
+      } else if (username.trim().length > USERNAME_MAX) {
+        invalid.username = `The username may have at most ${USERNAME_MAX} characters`;
+      } else if (!USERNAME_PATTERN.test(username.trim()) || username.includes('@')) {
+        invalid.username = "The username may hold letters, digits, blanks and . _ - ' only";
+      }
+      if (typeof email !== 'string' || email.trim() === '') {
+        invalid.email = 'The email is required';
+      } else if (!isEmail(email.trim()) || hasControlChars(email)) {
+        invalid.email = 'The email is not a valid address';
+      }
+      Object.assign(invalid, passwordProblems(password, confirm));
+      if (Object.keys(invalid).length > 0) {
+        throw invalidForm(invalid);
+      }
+      if (username === undefined || email === undefined || password === undefined) {
+        throw invalidForm({});
+      }
+
+      const cleanName = username.trim();
+      const cleanEmail = normalizeEmail(email);
+      const taken = await store.takenFields(cleanName, cleanEmail);
+      if (taken.username || taken.email) throw takenError(taken.username, taken.email);
+
+      const { token, hash } = newToken();
+      try {
+        await store.createUser(
+          {
+            username: cleanName,
+            email: cleanEmail,
+            passwordHash: await hashPassword(password),
+            profileImg: DEFAULT_PROFILE_IMG,
+          },
+          hash,
+          now(),
+        );
+      } catch (err) {
+        // Two sign-ups with the same name at the same moment: the database decides.
+        if (err instanceof UniqueViolation) {
+          throw takenError(err.field === 'username', err.field === 'email');
+        }
+        throw err;
+      }
+      return reply.code(201).send({ status: 201, message: 'Account created', result: { token } });
+    },
+  );
 
   app.get<{ Params: { email: string } }>(
     '/sendresetcode/:email',
@@ -168,34 +187,63 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     },
   );
 
-  app.post('/resetpassword', { config: limit(config.rateLimit.resetPassword) }, async (request) => {
-    const body = objectBody(request.body);
-    const { email, reset_code: rawCode, password, confirm_password: confirm } = body;
-    if (typeof email !== 'string' || !isEmail(normalizeEmail(email))) {
-      throw new ApiError(400, 'The email is not a valid address', {
-        invalid: { email: 'invalid' },
-      });
-    }
-    if (typeof rawCode !== 'string' || !/^\d{4}$/.test(rawCode.replace(/\s/g, ''))) {
-      throw new ApiError(400, 'The code must be 4 digits', { invalid: { reset_code: 'invalid' } });
-    }
-    const invalid = passwordProblems(password, confirm);
-    if (invalid) throw new ApiError(400, 'The new password is not acceptable', { invalid });
+  app.post<{ Body: ResetPasswordBody | null }>(
+    '/resetpassword',
+    {
+      config: limit(config.rateLimit.resetPassword),
+      schema: { body: BODY_SCHEMAS.resetPassword },
+      schemaErrorFormatter: refuseBody((invalid) => resetFormError(invalid)),
+    },
+    async (request) => {
+      const body = requireBody(request.body);
+      const { email, reset_code: rawCode, password, confirm_password: confirm } = body;
+      if (typeof email !== 'string' || !isEmail(normalizeEmail(email))) {
+        throw new ApiError(400, 'The email is not a valid address', {
+          invalid: { email: 'invalid' },
+        });
+      }
+      if (typeof rawCode !== 'string' || !/^\d{4}$/.test(rawCode.replace(/\s/g, ''))) {
+        throw new ApiError(400, 'The code must be 4 digits', {
+          invalid: { reset_code: 'invalid' },
+        });
+      }
+      const invalid = passwordProblems(password, confirm);
+      if (invalid || password === undefined) {
+        throw new ApiError(400, 'The new password is not acceptable', { invalid });
+      }
 
-    const refused = new ApiError(400, 'The code is wrong or has expired');
-    const user = await store.userByEmail(normalizeEmail(email));
-    if (!user) throw refused;
-    const active = await store.activeResetCode(user.id, now(), RESET_CODE_MAX_TRIES);
-    if (!active) throw refused;
-    const code = rawCode.replace(/\s/g, '');
-    if (!sameHash(active.codeHash, hashResetCode(user.id, code))) {
-      await store.recordWrongResetCode(active.id);
-      throw refused;
-    }
-    await store.completeReset(user.id, active.id, await hashPassword(password as string));
-    request.log.info({ userId: user.id }, 'password reset');
-    return { status: 200, message: 'Your password has been changed' };
-  });
+      const refused = new ApiError(400, 'The code is wrong or has expired');
+      const user = await store.userByEmail(normalizeEmail(email));
+      if (!user) throw refused;
+      const active = await store.activeResetCode(user.id, now(), RESET_CODE_MAX_TRIES);
+      if (!active) throw refused;
+      const code = rawCode.replace(/\s/g, '');
+      if (!sameHash(active.codeHash, hashResetCode(user.id, code))) {
+        await store.recordWrongResetCode(active.id);
+        throw refused;
+      }
+      await store.completeReset(user.id, active.id, await hashPassword(password));
+      request.log.info({ userId: user.id }, 'password reset');
+      return { status: 200, message: 'Your password has been changed' };
+    },
+  );
+}
+
+function invalidForm(invalid: Record<string, string>): ApiError {
+  // Field problems go to `invalid`: the app reads a non-empty `errors.username` or
+  // `errors.email` as "already taken", so `errors` holds only that.
+  return new ApiError(400, 'The form has invalid fields', { errors: {}, invalid });
+}
+
+/** The reset form's answer to wrongly typed fields, named as the checks below name them. */
+function resetFormError(invalid: Record<string, string>): ApiError {
+  if (invalid.email) {
+    return new ApiError(400, 'The email is not a valid address', { invalid: { email: 'invalid' } });
+  }
+  if (invalid.reset_code) {
+    return new ApiError(400, 'The code must be 4 digits', { invalid: { reset_code: 'invalid' } });
+  }
+  return new ApiError(400, 'The new password is not acceptable', { invalid });
 }
 
 function takenError(username: boolean, email: boolean): ApiError {

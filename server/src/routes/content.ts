@@ -6,7 +6,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from '../http/errors';
-import { objectBody, pathId, positiveInt } from '../http/validate';
+import { BODY_SCHEMAS, type LanguageBody, refuseBody } from '../http/schemas';
+import { pathId, positiveInt } from '../http/validate';
 import type { AppContext } from './context';
 
 export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
@@ -20,10 +21,18 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
     return ctx.languageIds.has(id) ? id : ctx.defaultLanguageId;
   }
 
-  function bodyLanguage(body: unknown): number {
-    if (body === undefined) return ctx.defaultLanguageId;
-    return language(objectBody(body).language_id);
+  /** The body's language; no body at all means the default, a JSON null is refused. */
+  function bodyLanguage(body: LanguageBody | null | undefined): number {
+    if (body === null) throw new ApiError(400, 'Expected a JSON object body');
+    return language(body?.language_id);
   }
+
+  const languageBody = {
+    schema: { body: BODY_SCHEMAS.language },
+    schemaErrorFormatter: refuseBody(
+      () => new ApiError(400, 'language_id must be a positive whole number'),
+    ),
+  };
 
   app.get('/languages', async () => {
     const languages = await store.languages();
@@ -35,53 +44,61 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.get('/levels', async () => ({ status: 200, result: await store.levels() }));
 
-  app.post<{ Params: { id: string } }>('/level/:id', async (request) => {
-    const levelId = pathId(request.params.id, 'level');
-    const lang = bodyLanguage(request.body);
-    const subjects = await store.subjectsOfLevel(levelId, lang, ctx.defaultLanguageId);
-    if (!subjects) throw new ApiError(404, 'No such level');
-    return {
-      status: 200,
-      result: subjects.map((s) => ({
-        title: s.title,
-        thumbnail: s.thumbnail,
-        data: s.lessons.map((l) => ({ id: l.id, content_id: l.contentId, title: l.title })),
-      })),
-    };
-  });
-
-  app.post<{ Params: { id: string } }>('/content/:id', async (request) => {
-    const contentId = pathId(request.params.id, 'content');
-    const lang = bodyLanguage(request.body);
-    const lesson = await store.lessonContent(contentId, lang, ctx.defaultLanguageId);
-    if (!lesson) throw new ApiError(404, 'No such lesson');
-    return {
-      status: 200,
-      result: {
-        title: lesson.title,
-        video_id: lesson.videoId,
-        video_filename: lesson.videoFilename,
-        content: {
-          id: lesson.contentId,
-          subject: {
-            title: lesson.subjectTitles.map((t) => ({
-              id: t.languageId,
-              pivot: { title: t.title },
-            })),
-          },
-        },
-        quizzes: lesson.quizzes.map((q) => ({
-          question_description: q.question,
-          type: q.type,
-          answers: q.answers.map((a) => ({
-            answer_description: a.description,
-            img_filename: a.imgFilename,
-            valid: a.valid ? 1 : 0,
-          })),
+  app.post<{ Params: { id: string }; Body: LanguageBody | null }>(
+    '/level/:id',
+    languageBody,
+    async (request) => {
+      const levelId = pathId(request.params.id, 'level');
+      const lang = bodyLanguage(request.body);
+      const subjects = await store.subjectsOfLevel(levelId, lang, ctx.defaultLanguageId);
+      if (!subjects) throw new ApiError(404, 'No such level');
+      return {
+        status: 200,
+        result: subjects.map((s) => ({
+          title: s.title,
+          thumbnail: s.thumbnail,
+          data: s.lessons.map((l) => ({ id: l.id, content_id: l.contentId, title: l.title })),
         })),
-      },
-    };
-  });
+      };
+    },
+  );
+
+  app.post<{ Params: { id: string }; Body: LanguageBody | null }>(
+    '/content/:id',
+    languageBody,
+    async (request) => {
+      const contentId = pathId(request.params.id, 'content');
+      const lang = bodyLanguage(request.body);
+      const lesson = await store.lessonContent(contentId, lang, ctx.defaultLanguageId);
+      if (!lesson) throw new ApiError(404, 'No such lesson');
+      return {
+        status: 200,
+        result: {
+          title: lesson.title,
+          video_id: lesson.videoId,
+          video_filename: lesson.videoFilename,
+          content: {
+            id: lesson.contentId,
+            subject: {
+              title: lesson.subjectTitles.map((t) => ({
+                id: t.languageId,
+                pivot: { title: t.title },
+              })),
+            },
+          },
+          quizzes: lesson.quizzes.map((q) => ({
+            question_description: q.question,
+            type: q.type,
+            answers: q.answers.map((a) => ({
+              answer_description: a.description,
+              img_filename: a.imgFilename,
+              valid: a.valid ? 1 : 0,
+            })),
+          })),
+        },
+      };
+    },
+  );
 
   app.get<{ Querystring: { language_id?: string | string[] } }>(
     '/contentforhome',

@@ -22,7 +22,7 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
   const { store } = ctx;
   const profilesDir = path.join(ctx.config.dataDir, 'uploads', 'profiles');
 
-  app.get('/details', { preHandler: ctx.requireUser }, async (request) => {
+  app.get('/details', { preValidation: ctx.requireUser }, async (request) => {
     const profile = await store.profile(request.user!.id);
     if (!profile) throw new ApiError(401, 'Unauthenticated: log in again');
     return {
@@ -44,7 +44,7 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
     };
   });
 
-  app.post('/editprofile', { preHandler: ctx.requireUser }, async (request, reply) => {
+  app.post('/editprofile', { preValidation: ctx.requireUser }, async (request, reply) => {
     const user = request.user!;
     const { fields, file } = await readForm(request, 'profile_img');
     const changes: ProfileChanges = {};

@@ -7,7 +7,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from '../http/errors';
 import { readForm } from '../http/forms';
-import { intInRange, objectBody, positiveInt } from '../http/validate';
+import { BODY_SCHEMAS, type CompletedQuizBody, refuseBody, requireBody } from '../http/schemas';
+import { intInRange, positiveInt } from '../http/validate';
 import type { AppContext } from './context';
 
 /** More answers than any quiz could have: a report beyond it is not from the app. */
@@ -16,40 +17,50 @@ const MAX_ANSWERS = 1000;
 export async function progressRoutes(app: FastifyInstance, ctx: AppContext) {
   const { store, now } = ctx;
 
-  app.post('/addtocompletedquiz', { preHandler: ctx.requireUser }, async (request) => {
-    const body = objectBody(request.body);
-    const contentId = positiveInt(body.content_id);
-    const totalBenar = intInRange(body.total_benar, 0, MAX_ANSWERS);
-    const totalSalah = intInRange(body.total_salah, 0, MAX_ANSWERS);
-    const bintang = intInRange(body.bintang, 0, 3);
-    const invalid: Record<string, string> = {};
-    if (contentId === undefined) invalid.content_id = 'must be a positive whole number';
-    if (totalBenar === undefined)
-      invalid.total_benar = `must be a whole number from 0 to ${MAX_ANSWERS}`;
-    if (totalSalah === undefined)
-      invalid.total_salah = `must be a whole number from 0 to ${MAX_ANSWERS}`;
-    if (bintang === undefined) invalid.bintang = 'must be 0, 1, 2 or 3';
-    if (
-      contentId === undefined ||
-      totalBenar === undefined ||
-      totalSalah === undefined ||
-      bintang === undefined
-    ) {
-      throw new ApiError(400, 'The quiz report has invalid fields', { invalid });
-    }
-    const levelId = await store.levelOfLesson(contentId);
-    if (levelId === undefined) throw new ApiError(404, 'No such lesson');
-    await store.saveCompletedQuiz(
-      request.user!.id,
-      { contentId, levelId, bintang, totalBenar, totalSalah },
-      now(),
-    );
-    return {
-      status: 200,
-      message: 'Quiz result saved',
-      result: { level_id: levelId, pivot: { content_id: contentId, bintang } },
-    };
-  });
+  app.post<{ Body: CompletedQuizBody | null }>(
+    '/addtocompletedquiz',
+    {
+      preValidation: ctx.requireUser,
+      schema: { body: BODY_SCHEMAS.completedQuiz },
+      schemaErrorFormatter: refuseBody(
+        (invalid) => new ApiError(400, 'The quiz report has invalid fields', { invalid }),
+      ),
+    },
+    async (request) => {
+      const body = requireBody(request.body);
+      const contentId = positiveInt(body.content_id);
+      const totalBenar = intInRange(body.total_benar, 0, MAX_ANSWERS);
+      const totalSalah = intInRange(body.total_salah, 0, MAX_ANSWERS);
+      const bintang = intInRange(body.bintang, 0, 3);
+      const invalid: Record<string, string> = {};
+      if (contentId === undefined) invalid.content_id = 'must be a positive whole number';
+      if (totalBenar === undefined)
+        invalid.total_benar = `must be a whole number from 0 to ${MAX_ANSWERS}`;
+      if (totalSalah === undefined)
+        invalid.total_salah = `must be a whole number from 0 to ${MAX_ANSWERS}`;
+      if (bintang === undefined) invalid.bintang = 'must be 0, 1, 2 or 3';
+      if (
+        contentId === undefined ||
+        totalBenar === undefined ||
+        totalSalah === undefined ||
+        bintang === undefined
+      ) {
+        throw new ApiError(400, 'The quiz report has invalid fields', { invalid });
+      }
+      const levelId = await store.levelOfLesson(contentId);
+      if (levelId === undefined) throw new ApiError(404, 'No such lesson');
+      await store.saveCompletedQuiz(
+        request.user!.id,
+        { contentId, levelId, bintang, totalBenar, totalSalah },
+        now(),
+      );
+      return {
+        status: 200,
+        message: 'Quiz result saved',
+        result: { level_id: levelId, pivot: { content_id: contentId, bintang } },
+      };
+    },
+  );
 
   async function favouriteTarget(request: Parameters<typeof readForm>[0]): Promise<number> {
     const { fields } = await readForm(request);
@@ -61,13 +72,13 @@ export async function progressRoutes(app: FastifyInstance, ctx: AppContext) {
     return contentId;
   }
 
-  app.post('/addtofavourite', { preHandler: ctx.requireUser }, async (request) => {
+  app.post('/addtofavourite', { preValidation: ctx.requireUser }, async (request) => {
     const contentId = await favouriteTarget(request);
     await store.addFavourite(request.user!.id, contentId, now());
     return { status: 200, message: 'Added to favourites', result: { content_id: contentId } };
   });
 
-  app.post('/removefromfavourite', { preHandler: ctx.requireUser }, async (request) => {
+  app.post('/removefromfavourite', { preValidation: ctx.requireUser }, async (request) => {
     const contentId = await favouriteTarget(request);
     await store.removeFavourite(request.user!.id, contentId);
     return { status: 200, message: 'Removed from favourites', result: { content_id: contentId } };

@@ -2,11 +2,37 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 
+import type { NavigationLike } from './moves';
+import type { ScreenParams } from './params';
 import { createSwitchNavigator } from './switchNavigator';
-import { ROUTE_TREE, type NavigatorId, type ScreenKey } from './routeTree';
+import {
+  ROUTE_TREE,
+  SCREEN_KEYS,
+  type NavigatorId,
+  type NavigatorSpec,
+  type ScreenKey,
+} from './routeTree';
 import { MAIN_ROUTES_WITHOUT_GESTURE, mainStackTransition, TRANSITIONS } from './transitions';
 
-export type ScreenTable = Record<ScreenKey, React.ComponentType<any>>;
+/** What every screen is given: its navigation and its route with the route's parameters. */
+export interface ScreenProps<K extends ScreenKey> {
+  navigation: NavigationLike;
+  route: { key: string; name: string; params: ScreenParams<K> };
+}
+
+/** A screen for every leaf route, each taking the parameters of its own route. */
+export type ScreenTable = { [K in ScreenKey]: React.ComponentType<ScreenProps<K>> };
+
+/** The one shape the navigators are built with; each screen's own props are checked above. */
+interface NavigatorParts {
+  Navigator: React.ComponentType<{
+    id: NavigatorId;
+    initialRouteName: string;
+    screenOptions: StackNavigationOptions | OptionsFor;
+    children: React.ReactNode;
+  }>;
+  Screen: React.ComponentType<{ name: string; component: React.ComponentType<object> }>;
+}
 
 type OptionsFor = (props: {
   route: RouteProp<ParamListBase>;
@@ -42,15 +68,14 @@ const OPTIONS: Partial<Record<NavigatorId, StackNavigationOptions | OptionsFor>>
 export function createRouteMap(screens: ScreenTable): React.ComponentType {
   const build = (id: NavigatorId): React.ComponentType => {
     const spec = ROUTE_TREE[id];
-    const Navigator = (
-      spec.kind === 'switch' ? createSwitchNavigator() : createStackNavigator()
-    ) as {
-      Navigator: React.ComponentType<any>;
-      Screen: React.ComponentType<any>;
-    };
-    const routes = spec.routes.map(([name, child]) => ({
+    const Navigator = (spec.kind === 'switch'
+      ? createSwitchNavigator()
+      : createStackNavigator()) as unknown as NavigatorParts;
+    const routes = (spec.routes as NavigatorSpec['routes']).map(([name, child]) => ({
       name,
-      component: child ? build(child) : screens[`${id}/${name}`],
+      component: (child
+        ? build(child)
+        : screens[`${id}/${name}` as ScreenKey]) as React.ComponentType<object>,
     }));
     const options = OPTIONS[id] ?? NO_HEADER;
     function NavigatorComponent() {
@@ -66,4 +91,17 @@ export function createRouteMap(screens: ScreenTable): React.ComponentType {
     return NavigatorComponent;
   };
   return build('root');
+}
+
+/** A screen that reads no route parameters fits any route. */
+export type AnyRouteScreen = (props: { navigation: NavigationLike }) => React.ReactNode;
+
+/** A screen table with one screen per key from `make`, e.g. stand-ins for screens not built yet. */
+export function screenTableOf(
+  make: (key: ScreenKey) => AnyRouteScreen,
+  built: Partial<ScreenTable> = {},
+): ScreenTable {
+  const table: Partial<Record<ScreenKey, AnyRouteScreen>> = {};
+  for (const key of SCREEN_KEYS) table[key] = make(key);
+  return { ...(table as Record<ScreenKey, AnyRouteScreen>), ...built };
 }

@@ -7,15 +7,14 @@ import { StyleSheet, View } from 'react-native';
  * shows the plain page colour. The loader is shared by every screen of one area, so the area's
  * module is fetched once.
  */
-export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
-  load: () => Promise<M>,
+export function lazyScreen<P extends object, K extends string>(
+  load: () => Promise<{ [name in K]: React.ComponentType<P> }>,
   exportName: K,
-): React.ComponentType<any> {
-  const Lazy = React.lazy(async () => {
-    const module = await load();
-    return { default: module[exportName] as React.ComponentType<any> };
-  });
-  function LazyScreen(props: object) {
+): (props: P) => React.ReactNode {
+  const Lazy = React.lazy<React.ComponentType<P>>(async () => ({
+    default: (await load())[exportName],
+  }));
+  function LazyScreen(props: P) {
     return (
       <Suspense fallback={<View style={styles.loading} />}>
         <Lazy {...props} />

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import type { ParamsArg, RouteName } from './params';
 import { pathToNested, ROUTE_TREE, type NavigatorId } from './routeTree';
 
 /** The parts of a screen's navigation object the moves need. */
@@ -28,13 +29,17 @@ function nestedParams(path: string[], params?: object): object | undefined {
  * is already open in a stack is returned to (the screens above it close); the root switch swaps
  * its one route.
  */
-export function open(navigation: NavigationLike, name: string, params?: object): boolean {
+export function open<R extends RouteName>(
+  navigation: NavigationLike,
+  name: R,
+  ...[params]: ParamsArg<R>
+): boolean {
   for (let nav: NavigationLike | undefined = navigation; nav; nav = nav.getParent()) {
     const id = nav.getId();
     const state = nav.getState();
     if (!state) continue;
     if (state.routeNames.includes(name)) {
-      nav.navigate(name, params, { pop: true });
+      nav.navigate(name, params ?? undefined, { pop: true });
       return true;
     }
     const path =
@@ -48,7 +53,11 @@ export function open(navigation: NavigationLike, name: string, params?: object):
 }
 
 /** Always lays a new copy of the route on the current stack. */
-export function push(navigation: NavigationLike, name: string, params?: object): void {
+export function push<R extends RouteName>(
+  navigation: NavigationLike,
+  name: R,
+  ...[params]: ParamsArg<R>
+): void {
   navigation.dispatch(StackActions.push(name, params));
 }
 

@@ -1,4 +1,6 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootParamList } from './params';
 
 /** Lets code outside any screen (e.g. a pop-up's log-out) switch the root route. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootParamList>();

@@ -12,9 +12,16 @@ export interface NavigatorSpec {
   routes: readonly (readonly [route: string, child?: NavigatorId])[];
 }
 
-const LESSON_ROUTES = ['Hijaiyah1', 'Hijaiyah2', 'Harakat1', 'Harakat2', 'Tanwin1', 'Tanwin2'];
+const LESSON_ROUTES = [
+  ['Hijaiyah1'],
+  ['Hijaiyah2'],
+  ['Harakat1'],
+  ['Harakat2'],
+  ['Tanwin1'],
+  ['Tanwin2'],
+] as const;
 
-export const ROUTE_TREE: Record<NavigatorId, NavigatorSpec> = {
+export const ROUTE_TREE = {
   root: { kind: 'switch', routes: [['Splash'], ['Auth', 'auth'], ['Main', 'main']] },
   auth: { kind: 'stack', routes: [['Auth']] },
   main: {
@@ -42,18 +49,27 @@ export const ROUTE_TREE: Record<NavigatorId, NavigatorSpec> = {
   practice: { kind: 'stack', routes: [['Practice'], ['SubjectDetail']] },
   quran: { kind: 'stack', routes: [['SuraList'], ['ReadQuran']] },
   hijaiyah: { kind: 'stack', routes: [['Hijaiyah'], ['Iqra', 'iqra'], ['Play', 'play']] },
-  iqra: { kind: 'stack', routes: [['Iqra'], ...LESSON_ROUTES.map((r) => [r] as const)] },
-  play: { kind: 'stack', routes: [['Play'], ...LESSON_ROUTES.map((r) => [r] as const)] },
-};
+  iqra: { kind: 'stack', routes: [['Iqra'], ...LESSON_ROUTES] },
+  play: { kind: 'stack', routes: [['Play'], ...LESSON_ROUTES] },
+} as const satisfies Record<NavigatorId, NavigatorSpec>;
 
-export const routeNamesOf = (id: NavigatorId) => ROUTE_TREE[id].routes.map(([name]) => name);
+type RoutesOf<N extends NavigatorId> = (typeof ROUTE_TREE)[N]['routes'][number];
+/** The route names of one navigator. */
+export type RouteNameOf<N extends NavigatorId> = RoutesOf<N>[0];
+/** The routes of one navigator that show a screen rather than hold a child navigator. */
+export type ScreenRouteOf<N extends NavigatorId> = Extract<RoutesOf<N>, readonly [string]>[0];
+
+export const routeNamesOf = (id: NavigatorId): readonly string[] =>
+  (ROUTE_TREE[id].routes as NavigatorSpec['routes']).map(([name]) => name);
 
 /** Key of a screen in the screen table: navigator and route, e.g. "practice/SubjectDetail". */
-export type ScreenKey = `${NavigatorId}/${string}`;
+export type ScreenKey = { [N in NavigatorId]: `${N}/${ScreenRouteOf<N>}` }[NavigatorId];
 
 /** Every route that shows a screen (not a child navigator). */
 export const SCREEN_KEYS: ScreenKey[] = (Object.keys(ROUTE_TREE) as NavigatorId[]).flatMap((id) =>
-  ROUTE_TREE[id].routes.filter(([, child]) => !child).map(([name]) => `${id}/${name}` as ScreenKey),
+  (ROUTE_TREE[id].routes as NavigatorSpec['routes'])
+    .filter(([, child]) => !child)
+    .map(([name]) => `${id}/${name}` as ScreenKey),
 );
 
 /**
@@ -61,7 +77,7 @@ export const SCREEN_KEYS: ScreenKey[] = (Object.keys(ROUTE_TREE) as NavigatorId[
  * child navigators (depth first, in route order), e.g. main → ['Main', 'Home'].
  */
 export function pathToNested(from: NavigatorId, name: string): string[] | undefined {
-  for (const [route, child] of ROUTE_TREE[from].routes) {
+  for (const [route, child] of ROUTE_TREE[from].routes as NavigatorSpec['routes']) {
     if (!child) continue;
     if (routeNamesOf(child).includes(name)) return [route, name];
     const deeper = pathToNested(child, name);

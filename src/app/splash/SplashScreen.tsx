@@ -11,8 +11,8 @@ import { statusBar } from '../../constants/theme';
 import type { ApiResult } from '../../services/api/apiResult';
 import { playSound } from '../../services/platform/audio';
 import type { SoundHandle } from '../../services/platform/audio/types';
-import { LocalStore } from '../../services/platform/localStore';
-import { useActionCreators, useStringTable } from '../../store/hooks';
+import { useActionCreators, useAppDispatch, useStringTable } from '../../store/hooks';
+import { readStoredSession } from '../../store/operations/session';
 import type { AppState } from '../../store/rootReducer';
 import { open, type NavigationLike } from '../navigation/moves';
 import { languageChoice, restoreSession, type LanguageChoice } from './sessionRestore';
@@ -31,6 +31,7 @@ export interface SplashScreenProps {
  */
 export function SplashScreen({ navigation }: SplashScreenProps) {
   const actions = useActionCreators();
+  const dispatch = useAppDispatch();
   const { table } = useStringTable();
   // Read when the reply arrives, not when the splash was drawn.
   const store = useStore<AppState>();
@@ -56,7 +57,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       return;
     }
     actions.setListLang(choice.listLang);
-    void LocalStore.multiGet(['auth', 'language']).then((stored) => leave(choice, stored));
+    dispatch(readStoredSession((stored) => leave(choice, stored)));
   };
 
   const requestLanguages = () => {

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
 import { Button } from '../Button';
-import { PopUpFrame, usePopUp, type PopUpHandle } from '../popUp';
+import { PopUpFrame } from '../popups/PopUpFrame';
+import { usePopUp, type PopUpHandle } from '../popups/usePopUp';
 import { AppText } from '../text';
 
 export interface AlertProps {

@@ -2,7 +2,8 @@ import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { color, hp, wp } from '../../constants/theme';
-import { PopUpFrame, type PopUpHandle } from '../popUp';
+import { PopUpFrame } from './PopUpFrame';
+import type { PopUpHandle } from './usePopUp';
 import { AppText } from '../text';
 import { PopUpHeading } from './PopUpHeading';
 import { useClosablePopUp } from './useClosablePopUp';

@@ -4,14 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { color, hp, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { Button } from '../Button';
-import { PopUpFrame, type PopUpHandle } from '../popUp';
+import { PopUpFrame } from './PopUpFrame';
+import type { PopUpHandle } from './usePopUp';
 import { PopUpHeading } from './PopUpHeading';
-import { pickSquarePhoto, uploadProfilePhoto, type PhotoSource } from './profilePhoto';
+import { useAppDispatch } from '../../store/hooks';
+import { uploadProfilePhoto } from '../../store/operations/profile';
+import { pickSquarePhoto, type PhotoSource } from './profilePhoto';
 import { useClosablePopUp } from './useClosablePopUp';
 
 export interface ImagePopUpProps {
   lang: StringTable;
-  usertoken: string | undefined;
+  /** @deprecated The upload takes the token from the store. TODO(merge): drop the prop. */
+  usertoken?: string;
   /** Called after the server accepted the new photo. */
   onSuccess: () => void;
   testID?: string;
@@ -22,21 +26,21 @@ export interface ImagePopUpProps {
  * The photo options: camera or library, then the upload. Only an accepted upload closes it; a
  * cancel or a failure leaves it open without a word, so the user can simply try again.
  */
-export function ImagePopUp({
-  lang,
-  usertoken,
-  onSuccess,
-  testID = 'popup-image',
-  ref,
-}: ImagePopUpProps) {
+export function ImagePopUp({ lang, onSuccess, testID = 'popup-image', ref }: ImagePopUpProps) {
   const { popUp, disabled, toggleShow, closeByButton, closeByBackdrop } = useClosablePopUp(ref);
+
+  const dispatch = useAppDispatch();
 
   const changePhoto = async (source: PhotoSource) => {
     const uri = await pickSquarePhoto(source);
     if (uri === undefined) return;
-    if (!(await uploadProfilePhoto(usertoken, uri))) return;
-    toggleShow(false);
-    onSuccess();
+    dispatch(
+      uploadProfilePhoto(uri, (accepted) => {
+        if (!accepted) return;
+        toggleShow(false);
+        onSuccess();
+      }),
+    );
   };
 
   return (

@@ -4,10 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { getRootScreen } from '../../app/globalSlots';
 import { hp, wp } from '../../constants/theme';
 import { stringTableFor } from '../../languages';
-import { changeLang } from '../../languages/changeLang';
-import { useActionCreators, useAppSelector, useStringTable } from '../../store/hooks';
+import {
+  useActionCreators,
+  useAppDispatch,
+  useAppSelector,
+  useStringTable,
+} from '../../store/hooks';
+import { changeLang } from '../../store/operations/language';
 import { Button } from '../Button';
-import { PopUpFrame, type PopUpHandle } from '../popUp';
+import { PopUpFrame } from './PopUpFrame';
+import type { PopUpHandle } from './usePopUp';
 import { PopUpHeading } from './PopUpHeading';
 import { useClosablePopUp } from './useClosablePopUp';
 
@@ -29,6 +35,7 @@ export function LanguagePopUp({ testID = 'popup-language', ref }: LanguagePopUpP
   const { code, table } = useStringTable();
   const listLang = useAppSelector((state) => state.langSetting.listLang);
   const actions = useActionCreators();
+  const dispatch = useAppDispatch();
   const { popUp, disabled, closeByButton, closeByBackdrop } = useClosablePopUp(ref);
   const [selectLang, setSelectLang] = useState(() =>
     listLang.findIndex((entry) => entry.code === code),
@@ -37,13 +44,13 @@ export function LanguagePopUp({ testID = 'popup-language', ref }: LanguagePopUpP
   // Being created counts as confirming the current language, so the next start keeps it even
   // if the server's default changes meanwhile.
   useEffect(() => {
-    changeLang(code);
+    dispatch(changeLang(code));
     // Only the code current at creation is written.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const choose = (position: number, chosen: string) => {
-    changeLang(chosen);
+    dispatch(changeLang(chosen));
     actions.setLang(chosen);
     setSelectLang(position);
     getRootScreen()?.onLanguageChanged?.(chosen);

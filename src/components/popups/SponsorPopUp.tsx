@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, wp } from '../../constants/theme';
 import { useStringTable } from '../../store/hooks';
-import { PopUpFrame, type PopUpHandle } from '../popUp';
+import { PopUpFrame } from './PopUpFrame';
+import type { PopUpHandle } from './usePopUp';
 import { PopUpHeading } from './PopUpHeading';
 import { useClosablePopUp } from './useClosablePopUp';
 

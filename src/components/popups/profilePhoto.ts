@@ -1,13 +1,11 @@
 /**
- * Taking or choosing the profile photo and sending it. Every failure, refusal or cancel ends as
- * "nothing" so the photo pop-up simply stays open for another try.
+ * Taking or choosing the profile photo. Every failure, refusal or cancel ends as "nothing" so
+ * the photo pop-up simply stays open for another try.
  */
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { ApiBase } from '../../constants/config';
-import { postMultipart } from '../../services/api';
-import { appendPhoto, squarePhoto } from '../../services/platform/upload';
+import { squarePhoto } from '../../services/platform/upload';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -35,16 +33,4 @@ export async function pickSquarePhoto(source: PhotoSource): Promise<string | und
   } catch {
     return undefined;
   }
-}
-
-/** Sends the photo as the profile picture; true only when the reply's body says 200. */
-export async function uploadProfilePhoto(token: string | undefined, uri: string): Promise<boolean> {
-  const form = new FormData();
-  try {
-    await appendPhoto(form, 'profile_img', { uri, type: 'image/jpeg', name: 'Photo' });
-  } catch {
-    return false;
-  }
-  const { status } = await postMultipart(`${ApiBase}/editprofile`, token, form);
-  return status === 200;
 }

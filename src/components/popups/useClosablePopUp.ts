@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 
 import { click } from '../../app/click';
-import { usePopUp, type PopUpController, type PopUpHandle } from '../popUp';
+import { usePopUp, type PopUpController, type PopUpHandle } from './usePopUp';
 
 export interface ClosablePopUp {
   popUp: PopUpController;

@@ -19,8 +19,8 @@ import { LanguagePopUp } from '../../components/popups/LanguagePopUp';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
 import { tokenOf } from '../../services/api/replies';
-import { LocalStore } from '../../services/platform/localStore';
-import { useActionCreators, useStringTable } from '../../store/hooks';
+import { useActionCreators, useAppDispatch, useStringTable } from '../../store/hooks';
+import { saveSession } from '../../store/operations/session';
 import { ForgotPanel, type ForgotPanelHandle } from './ForgotPanel';
 import type { FormHandle } from './form/types';
 import { useTimers } from './form/useTimers';
@@ -43,6 +43,7 @@ export interface AuthScreenProps {
 export function AuthScreen({ navigation }: AuthScreenProps) {
   const { table } = useStringTable();
   const actions = useActionCreators();
+  const dispatch = useAppDispatch();
   const motion = useAuthMotion();
   const timers = useTimers();
   const [activeTab, setActiveTabState] = useState(LOGIN);
@@ -139,14 +140,16 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
     (outcome: 'success' | 'failed', result?: unknown) => {
       if (outcome !== 'success') return setIsLoading(false);
       const token = tokenOf(result);
-      void LocalStore.setData('auth', { token }).then(() => {
-        if (!timers.alive()) return;
-        actions.setToken(token);
-        open(navigation, 'Main');
-        setIsLoading(false);
-      });
+      dispatch(
+        saveSession(token, () => {
+          if (!timers.alive()) return;
+          actions.setToken(token);
+          open(navigation, 'Main');
+          setIsLoading(false);
+        }),
+      );
     },
-    [actions, navigation, timers],
+    [actions, dispatch, navigation, timers],
   );
 
   const submitStarted = useCallback(() => setIsLoading(true), []);

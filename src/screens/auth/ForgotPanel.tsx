@@ -1,12 +1,5 @@
 import { Image } from 'expo-image';
-import {
-  useCallback,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { click } from '../../app/click';
@@ -14,46 +7,15 @@ import { AppText, usePressLock } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
-import type { ApiResult } from '../../services/api/apiResult';
-import { useActionCreators, useStringTable } from '../../store/hooks';
 import { CodeBoxes } from './fields/CodeBoxes';
 import { ErrorLine } from './fields/ErrorLine';
-import { Pager, type PagerHandle } from './fields/Pager';
+import { Pager } from './fields/Pager';
 import { StatusIcon } from './fields/StatusIcon';
 import { FieldList } from './form/FieldList';
-import { resetOutcome, sendCodeOutcome, type Outcome } from './form/outcomes';
-import { fieldsFrom, type FieldSpec, type FormField } from './form/types';
-import { REPORT_SUCCESS_MS, SHOW_RESULT_MS } from './form/useAccountForm';
-import { useFormFields } from './form/useFormFields';
-import { useOnLanguageChange } from './form/useOnLanguageChange';
-import { useTimers } from './form/useTimers';
-import { ACCOUNT_RULES, isValid, validateFields } from './validation';
+import type { FormField } from './form/types';
+import { CODE, EMAIL, PASSWORD, useResetPanel, type ResetPanelReports } from './form/useResetPanel';
 
 const CLOSE_LOCK_MS = 300;
-
-/** All fields of the three steps, in one list: e-mail, code, password, password again. */
-const RESET_FIELDS: readonly FieldSpec[] = [
-  { name: 'email', keyType: 'email-address', rule: ACCOUNT_RULES.resetEmail.email },
-  { name: 'otpCode', keyType: 'default', rule: ACCOUNT_RULES.resetCode.otpCode },
-  {
-    name: 'password',
-    keyType: 'default',
-    secure: true,
-    rule: ACCOUNT_RULES.resetPassword.password,
-  },
-  {
-    name: 'repassword',
-    keyType: 'default',
-    secure: true,
-    rule: ACCOUNT_RULES.resetPassword.repassword,
-  },
-];
-const EMAIL = 0;
-const CODE = 1;
-const PASSWORD = 2;
-const REPASSWORD = 3;
-/** Positions in RESET_FIELDS of each step's fields. */
-const STEP_FIELDS = [[EMAIL], [CODE], [PASSWORD, REPASSWORD]] as const;
 
 export interface ForgotPanelHandle {
   submit: () => void;
@@ -61,13 +23,8 @@ export interface ForgotPanelHandle {
   resetData: () => void;
 }
 
-export interface ForgotPanelProps {
-  onSubmitStart: () => void;
-  /** The number of the step just completed, or nothing after a failure. */
-  onStepChange: (completed?: number) => void;
+export interface ForgotPanelProps extends ResetPanelReports {
   onClose: () => void;
-  /** The password was changed. */
-  onSubmitSuccess: (outcome: 'success') => void;
   ref?: Ref<ForgotPanelHandle>;
 }
 
@@ -85,127 +42,13 @@ export function ForgotPanel({
   onSubmitSuccess,
   ref,
 }: ForgotPanelProps) {
-  const { table } = useStringTable();
-  // Replies and timers read the language current when they arrive.
-  const tableRef = useRef(table);
-  useLayoutEffect(() => {
-    tableRef.current = table;
-  }, [table]);
-  const actions = useActionCreators();
-  const [initial] = useState(() => () => fieldsFrom(RESET_FIELDS));
-  const form = useFormFields(initial);
-  const [step, setStepState] = useState(0);
-  const stepRef = useRef(0);
-  const [isSubmit, setIsSubmit] = useState(false);
-  const loadingRef = useRef(false);
-  const pager = useRef<PagerHandle>(null);
-  const timers = useTimers();
+  const { table, form, step, isSubmit, pager, submit, resetData } = useResetPanel({
+    onSubmitStart,
+    onStepChange,
+    onSubmitSuccess,
+  });
   const closeLock = usePressLock(CLOSE_LOCK_MS);
   const [pageWidth, setPageWidth] = useState(wp(91));
-
-  const setStep = (next: number) => {
-    stepRef.current = next;
-    setStepState(next);
-  };
-
-  useOnLanguageChange(table, () => setIsSubmit(false));
-
-  const failed = () => {
-    onStepChange(undefined);
-    timers.after(SHOW_RESULT_MS, () => {
-      setIsSubmit(true);
-      loadingRef.current = false;
-    });
-  };
-
-  /** Shows the ticks, then moves on to the next page and reports the completed step. */
-  const completeStep = (completed: number) => {
-    timers.after(SHOW_RESULT_MS, () => setIsSubmit(true));
-    timers.after(REPORT_SUCCESS_MS, () => {
-      pager.current?.goTo(completed + 1);
-      setStep(completed + 1);
-      loadingRef.current = false;
-      setIsSubmit(false);
-      onStepChange(completed);
-    });
-  };
-
-  /** Applies a reply's verdict to the fields of the current step. */
-  const judge = (verdict: Outcome, onSuccess: () => void) => {
-    if (verdict.ok) return onSuccess();
-    const errors = verdict.errors;
-    form.setErrors(
-      form.current().map((field) => (field.name in errors ? errors[field.name] : field.error)),
-    );
-    failed();
-  };
-
-  // Replies to a request sent before the panel was reset belong to a closed panel: dropped.
-  const generation = useRef(0);
-  const reply = (outcome: (r: ApiResult, t: StringTable) => Outcome, onSuccess: () => void) => {
-    const sentIn = generation.current;
-    return (result: ApiResult) => {
-      if (!timers.alive() || sentIn !== generation.current) return;
-      judge(outcome(result, tableRef.current), onSuccess);
-    };
-  };
-
-  const submit = () => {
-    if (loadingRef.current) return;
-    onSubmitStart();
-    loadingRef.current = true;
-    setIsSubmit(false);
-    const current = stepRef.current;
-    const all = form.current();
-    const positions: readonly number[] = STEP_FIELDS[current];
-    const stepErrors = validateFields(
-      positions.map((i) => all[i]),
-      labelIn(tableRef.current),
-      tableRef.current.auth.error,
-      { ignoreFirstBlank: true },
-    );
-    form.setErrors(
-      all.map((field, i) => {
-        const at = positions.indexOf(i);
-        return at < 0 ? field.error : stepErrors[at];
-      }),
-    );
-    if (!isValid(stepErrors)) return failed();
-    const value = (i: number) => all[i].value;
-    if (current === 0) {
-      actions.sendOTPCode(
-        value(EMAIL),
-        reply(sendCodeOutcome, () => completeStep(0)),
-      );
-    } else if (current === 1) {
-      // The code is judged by the server together with the new password.
-      completeStep(1);
-    } else {
-      actions.resetPassword(
-        value(EMAIL),
-        value(CODE),
-        value(PASSWORD),
-        value(REPASSWORD),
-        reply(resetOutcome, () => {
-          timers.after(SHOW_RESULT_MS, () => setIsSubmit(true));
-          timers.after(REPORT_SUCCESS_MS, () => {
-            onStepChange(undefined);
-            onSubmitSuccess('success');
-          });
-        }),
-      );
-    }
-  };
-
-  const resetData = () => {
-    generation.current += 1;
-    timers.clear();
-    setStep(0);
-    setIsSubmit(false);
-    loadingRef.current = false;
-    form.reset();
-    pager.current?.goTo(0, false);
-  };
 
   // Rebuilt on every redraw, so the screen always calls the closures of the latest state.
   useImperativeHandle(ref, () => ({ submit, resetData }));

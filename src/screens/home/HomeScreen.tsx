@@ -6,7 +6,7 @@ import { StatusBar as SystemBar, StyleSheet, View } from 'react-native';
 import { getRootScreen, registerRootScreen, type RootScreenSlot } from '../../app/globalSlots';
 import type { NavigationLike } from '../../app/navigation/moves';
 import { AppText, Header, type PopUpHandle } from '../../components';
-import { PopUp } from '../../components/popups';
+import { SettingsPopUp } from '../../components/popups';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
 import { profileOf } from '../../store/slices/authData';
@@ -75,7 +75,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           )}
         </View>
       </View>
-      <PopUp ref={settingsRef} lang={table} userdata={profile} navigation={navigation} />
+      <SettingsPopUp ref={settingsRef} lang={table} userdata={profile} navigation={navigation} />
     </View>
   );
 }

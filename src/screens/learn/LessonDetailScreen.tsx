@@ -4,6 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { click } from '../../app/click';
 import { back, backToFirst, open, push, type NavigationLike } from '../../app/navigation/moves';
+import type { LessonDetailParams } from '../../app/navigation/params';
 import {
   Alert,
   AppText,
@@ -34,15 +35,10 @@ const EXISTS_ALERT_DELAY_MS = 100;
 const READY_GROW_MS = 500;
 const RESUME_AFTER_FULLSCREEN_MS = 500;
 
-export interface LessonDetailParams {
-  contentId?: number;
-  otherContent?: LessonItem[];
-  isFromFav?: boolean;
-}
-
 export interface LessonDetailScreenProps {
   navigation: NavigationLike;
-  route: { params?: LessonDetailParams };
+  /** Without a content id the screen goes back at once. */
+  route: { params?: Partial<LessonDetailParams> };
 }
 
 interface AlertMsg {

@@ -1,13 +1,10 @@
 import { ServerRoot } from '../../constants/config';
 import type { CompletedQuiz, Subject } from '../../services/api/replies';
 
+import type { LessonItem } from '../../app/navigation/params';
+
 /** One lesson of a subject as the lists show it; `star` only in the Practice twin. */
-export interface LessonItem {
-  key: number | string;
-  contentId: number;
-  title: string;
-  star?: number;
-}
+export type { LessonItem };
 
 /** One subject card of the subject grid, with its lessons. */
 export interface SubjectCard {

@@ -4,6 +4,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getLevelScreen, registerLevelScreen } from '../../app/globalSlots';
 import { back, type NavigationLike } from '../../app/navigation/moves';
+import type { QuizParams } from '../../app/navigation/params';
 import {
   Alert,
   AppText,
@@ -35,7 +36,7 @@ const BOX_IN_MS = 800;
 
 export interface QuizScreenProps {
   navigation: NavigationLike;
-  route: { params?: { subjectTitle?: string } };
+  route: { params?: Partial<QuizParams> };
 }
 
 /**

@@ -16,6 +16,3 @@ export interface ApiFailure {
 }
 
 export const TIMEOUT_MESSAGE = 'Timeout';
-
-export const isReplyWith = (result: ApiResult, httpStatus: number): result is ApiReply =>
-  result.status && result.httpStatus === httpStatus;

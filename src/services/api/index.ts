@@ -6,4 +6,3 @@ export const api = createApiClient(ApiBase);
 
 export { postMultipart, PLACEHOLDER_TOKEN } from './apiClient';
 export type { ApiResult } from './apiResult';
-export { isReplyWith } from './apiResult';

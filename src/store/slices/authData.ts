@@ -1,5 +1,5 @@
 import type { Profile } from '../../services/api/replies';
-import { SET_PROFILE, SET_TOKEN } from '../actionTypes';
+import { LOG_OUT, SET_PROFILE, SET_TOKEN } from '../actionTypes';
 import { buildSlice } from '../sliceBuilder';
 
 /** Before the first profile fetch the detail is an empty list. */
@@ -13,8 +13,10 @@ export interface AuthData {
 export const initialAuthData: AuthData = { detail: [] };
 
 export const authData = buildSlice<AuthData>(initialAuthData, {
-  [SET_TOKEN]: (state, action) => ({ ...state, token: action.token as string | undefined }),
-  [SET_PROFILE]: (state, action) => ({ ...state, detail: action.detail as ProfileDetail }),
+  [SET_TOKEN]: (state, action) => ({ ...state, token: action.token }),
+  [SET_PROFILE]: (state, action) => ({ ...state, detail: action.detail }),
+  // Nothing of the user who left stays for the next one.
+  [LOG_OUT]: () => initialAuthData,
 });
 
 /** The profile if one was fetched, for readers that need its fields. */

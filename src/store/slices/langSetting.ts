@@ -23,6 +23,6 @@ export const initialLangSetting: LangSetting = {
 };
 
 export const langSetting = buildSlice<LangSetting>(initialLangSetting, {
-  [SET_LANG]: (state, action) => ({ ...state, lang: action.lang as string }),
-  [SET_LIST_LANG]: (state, action) => ({ ...state, listLang: action.listLang as ListLangEntry[] }),
+  [SET_LANG]: (state, action) => ({ ...state, lang: action.lang }),
+  [SET_LIST_LANG]: (state, action) => ({ ...state, listLang: action.listLang }),
 });

@@ -1,5 +1,5 @@
 import type { LessonContent } from '../../services/api/replies';
-import { SET_QUESTION } from '../actionTypes';
+import { LOG_OUT, SET_QUESTION } from '../actionTypes';
 import { buildSlice } from '../sliceBuilder';
 
 /** The lesson-content reply body; its `result` holds the lesson and its quizzes. */
@@ -17,7 +17,8 @@ export const initialPracticeData: PracticeData = { contentId: null, question: []
 export const practiceData = buildSlice<PracticeData>(initialPracticeData, {
   [SET_QUESTION]: (state, action) => ({
     ...state,
-    contentId: action.contentId as number | null,
-    question: action.question as PracticeData['question'],
+    contentId: action.contentId,
+    question: action.question,
   }),
+  [LOG_OUT]: () => initialPracticeData,
 });

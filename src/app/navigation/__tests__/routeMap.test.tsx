@@ -5,21 +5,20 @@ import { AppText } from '../../../components/text';
 
 import { back, backToFirst, open, push, type NavigationLike } from '../moves';
 import { navigationRef } from '../navigationRef';
-import { createRouteMap, type ScreenTable } from '../RouteMap';
-import { SCREEN_KEYS } from '../routeTree';
+import { lazyScreen } from '../lazyScreen';
+import { createRouteMap, screenTableOf, type ScreenTable } from '../RouteMap';
 import { mainStackTransition } from '../transitions';
 
 /** Stand-in screens that remember their navigation object, keyed "navigator/Route". */
-const navigations = new Map<string, NavigationLike & { isFocused(): boolean }>();
-const screens = Object.fromEntries(
-  SCREEN_KEYS.map((key) => [
-    key,
-    function Screen({ navigation }: { navigation: NavigationLike & { isFocused(): boolean } }) {
-      navigations.set(key, navigation);
+type ScreenNavigation = NavigationLike & { isFocused(): boolean };
+const navigations = new Map<string, ScreenNavigation>();
+const screens = screenTableOf(
+  (key) =>
+    function Screen({ navigation }: { navigation: NavigationLike }) {
+      navigations.set(key, navigation as ScreenNavigation);
       return <AppText>{key}</AppText>;
     },
-  ]),
-) as ScreenTable;
+);
 const RouteMap = createRouteMap(screens);
 
 /** The screen on top, as "navigator/Route". */
@@ -49,6 +48,9 @@ beforeEach(() => {
   );
 });
 afterEach(() => jest.useRealTimers());
+
+const LESSON = { contentId: 1 };
+const SURAH_ONE = { key: 1, name: 'Al-Fatihah', total: 7 };
 
 const signIn = () => move(() => open(from('root/Splash'), 'Main'));
 
@@ -83,8 +85,10 @@ describe('route map moves', () => {
   test('Favorite from a lesson pushed off the favourites list returns to that list', async () => {
     await signIn();
     await move(() => open(from('home/Home'), 'Favorite'));
-    await move(() => push(from('home/Favorite'), 'LearnDetail', { isFromFav: true }));
-    await move(() => push(from('home/LearnDetail'), 'LearnDetail', { isFromFav: true }));
+    await move(() => push(from('home/Favorite'), 'LearnDetail', { isFromFav: true, contentId: 1 }));
+    await move(() =>
+      push(from('home/LearnDetail'), 'LearnDetail', { isFromFav: true, contentId: 1 }),
+    );
     await move(() => open(from('home/LearnDetail'), 'Favorite'));
     expect(focused()).toBe('home/Favorite');
     const homeStack = navigationRef.getRootState()!.routes[0].state?.routes[0].state;
@@ -95,7 +99,7 @@ describe('route map moves', () => {
     await signIn();
     await move(() => open(from('home/Home'), 'ReadQuran'));
     expect(focused()).toBe('quran/SuraList');
-    await move(() => open(from('quran/SuraList'), 'ReadQuran', { surah: 1 }));
+    await move(() => open(from('quran/SuraList'), 'ReadQuran', SURAH_ONE));
     expect(focused()).toBe('quran/ReadQuran');
     const main = navigationRef.getRootState()!.routes[0].state;
     expect(main?.routes.map((r) => r.name)).toEqual(['Main', 'ReadQuran']);
@@ -130,8 +134,8 @@ describe('route map moves', () => {
   test('push lays a new copy even when the route is open', async () => {
     await signIn();
     await move(() => open(from('home/Home'), 'Learn'));
-    await move(() => open(from('learn/Learn'), 'SubjectDetail'));
-    await move(() => push(from('learn/SubjectDetail'), 'SubjectDetail'));
+    await move(() => open(from('learn/Learn'), 'SubjectDetail', LESSON));
+    await move(() => push(from('learn/SubjectDetail'), 'SubjectDetail', LESSON));
     const learn = navigationRef.getRootState()!.routes[0].state?.routes[1].state;
     expect(learn?.routes.map((r) => r.name)).toEqual(['Learn', 'SubjectDetail', 'SubjectDetail']);
   });
@@ -139,8 +143,8 @@ describe('route map moves', () => {
   test('back to the first screen closes the screens above it and stops at the first', async () => {
     await signIn();
     await move(() => open(from('home/Home'), 'Learn'));
-    await move(() => open(from('learn/Learn'), 'SubjectDetail'));
-    await move(() => push(from('learn/SubjectDetail'), 'SubjectDetail'));
+    await move(() => open(from('learn/Learn'), 'SubjectDetail', LESSON));
+    await move(() => push(from('learn/SubjectDetail'), 'SubjectDetail', LESSON));
     await move(() => backToFirst(from('learn/SubjectDetail')));
     expect(focused()).toBe('learn/Learn');
     // Already on the first screen: the learn stack itself stays open.
@@ -162,5 +166,40 @@ describe('main stack transition', () => {
     [undefined, 'Main', 'slideFromRight'],
   ])('below %s, opening %s: %s', (below, top, expected) => {
     expect(mainStackTransition(below, top)).toBe(expected);
+  });
+});
+
+describe('typed routes', () => {
+  // The checks are the compiler's: each marked line must fail to type-check.
+  test('route names and their parameters are checked when the code is compiled', () => {
+    const nav = { navigate: jest.fn(), getParent: () => undefined } as unknown as NavigationLike;
+    const lesson = { contentId: 3, otherContent: [{ key: 0, contentId: 4, title: 'Wudu' }] };
+    const typeErrors = [
+      // @ts-expect-error an unknown route
+      () => open(nav, 'LearnDetials', lesson),
+      // @ts-expect-error the lesson detail needs its lesson
+      () => open(nav, 'LearnDetail'),
+      // @ts-expect-error the quiz screen takes a title, not a lesson
+      () => open(nav, 'PracticeDetail', lesson),
+      // @ts-expect-error a route without parameters
+      () => push(nav, 'Home', lesson),
+    ];
+    expect(typeErrors).toHaveLength(4);
+    // A screen arriving with import() keeps its props, so a screen reading other parameters than
+    // its route's does not fit the table.
+    const LessonScreen = lazyScreen(
+      async () => ({ LessonScreen: (_: { route: { params: { contentId: number } } }) => null }),
+      'LessonScreen',
+    );
+    const QuizScreen = lazyScreen(
+      async () => ({ QuizScreen: (_: { route: { params: { subjectTitle: string } } }) => null }),
+      'QuizScreen',
+    );
+    const built: Partial<ScreenTable> = {
+      'home/LearnDetail': LessonScreen,
+      // @ts-expect-error the quiz screen on a lesson route
+      'learn/SubjectDetail': QuizScreen,
+    };
+    expect(Object.keys(built)).toHaveLength(2);
   });
 });

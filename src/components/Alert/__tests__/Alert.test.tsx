@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { click } from '../../../app/click';
-import type { PopUpHandle } from '../../popUp';
+import type { PopUpHandle } from '../../popups';
 import { Alert, type AlertProps } from '../Alert';
 
 jest.mock('../../../app/click', () => ({ click: jest.fn() }));

@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { createRef } from 'react';
 
 import { stringTableFor } from '../../../languages';
 import { centredSquare } from '../../../services/platform/upload/squarePhoto';
-import type { PopUpHandle } from '../../popUp';
+import type { PopUpHandle } from '../usePopUp';
 import { ImagePopUp } from '../ImagePopUp';
+import { setToken } from '../../../store/actionCreators';
+import { createAppStore } from '../../../store/createAppStore';
+import { renderWithStore } from './renderWithStore';
 
 jest.mock('../../../app/click', () => ({ click: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
@@ -50,13 +53,11 @@ function mockUploadReply(httpStatus: number, body: unknown) {
 function showPhotoOptions() {
   const ref = createRef<PopUpHandle>();
   const onSuccess = jest.fn();
-  render(
-    <ImagePopUp
-      ref={ref}
-      lang={stringTableFor('lang13')}
-      usertoken="tok-3"
-      onSuccess={onSuccess}
-    />,
+  const store = createAppStore();
+  store.dispatch(setToken('tok-3'));
+  renderWithStore(
+    <ImagePopUp ref={ref} lang={stringTableFor('lang13')} onSuccess={onSuccess} />,
+    store,
   );
   act(() => ref.current!.toggleShow(true));
   return { onSuccess };

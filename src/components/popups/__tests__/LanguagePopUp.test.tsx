@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { registerRootScreen } from '../../../app/globalSlots';
 import { LocalStore } from '../../../services/platform/localStore';
 import { buttonTone } from '../../Button';
-import type { PopUpHandle } from '../../popUp';
+import type { PopUpHandle } from '../usePopUp';
 import { LanguagePopUp } from '../LanguagePopUp';
 import { renderWithStore } from './renderWithStore';
 

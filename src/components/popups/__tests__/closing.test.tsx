@@ -4,11 +4,11 @@ import { createRef, type ReactElement, type Ref } from 'react';
 import { click } from '../../../app/click';
 import { stringTableFor } from '../../../languages';
 import { exampleProfile } from '../../../test/exampleData';
-import type { PopUpHandle } from '../../popUp';
+import type { PopUpHandle } from '../usePopUp';
 import { ComingSoonPopUp } from '../ComingSoonPopUp';
 import { ImagePopUp } from '../ImagePopUp';
 import { LanguagePopUp } from '../LanguagePopUp';
-import { PopUp } from '../PopUp';
+import { SettingsPopUp } from '../SettingsPopUp';
 import { SponsorPopUp } from '../SponsorPopUp';
 import { fakeNavigation, renderWithStore } from './renderWithStore';
 
@@ -29,7 +29,7 @@ const POP_UPS: [string, string, number, (ref: Ref<PopUpHandle>) => ReactElement]
     // Its backdrop fades out over 418.9 ms instead of 300, starting 350 ms into the hiding.
     768.9,
     (ref) => (
-      <PopUp
+      <SettingsPopUp
         ref={ref}
         lang={lang}
         userdata={exampleProfile}

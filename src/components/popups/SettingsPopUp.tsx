@@ -9,9 +9,11 @@ import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import type { Profile } from '../../services/api/replies';
-import { LocalStore } from '../../services/platform/localStore';
+import { useAppDispatch } from '../../store/hooks';
+import { logOut } from '../../store/operations/session';
 import { Button } from '../Button';
-import { PopUpFrame, type PopUpHandle } from '../popUp';
+import { PopUpFrame } from './PopUpFrame';
+import type { PopUpHandle } from './usePopUp';
 import { AppText } from '../text';
 import { ComingSoonPopUp } from './ComingSoonPopUp';
 import { LanguagePopUp } from './LanguagePopUp';
@@ -24,7 +26,7 @@ import { useClosablePopUp } from './useClosablePopUp';
 /** The settings backdrop fades in and out a little slower than the other pop-ups'. */
 const SETTINGS_FADE_MS = 418.9;
 
-export interface PopUpProps {
+export interface SettingsPopUpProps {
   lang: StringTable;
   /** The signed-in user's profile; undefined before the first fetch. */
   userdata: Profile | undefined;
@@ -39,7 +41,13 @@ export interface PopUpProps {
  * information and log-out. Its own pop-ups exist only while it is shown, so each opening
  * starts them afresh (and the language pop-up confirms the current language again).
  */
-export function PopUp({ lang, userdata, navigation, testID = 'popup-settings', ref }: PopUpProps) {
+export function SettingsPopUp({
+  lang,
+  userdata,
+  navigation,
+  testID = 'popup-settings',
+  ref,
+}: SettingsPopUpProps) {
   const { popUp, disabled, closeByButton, closeByBackdrop } = useClosablePopUp(
     ref,
     SETTINGS_FADE_MS,
@@ -48,12 +56,8 @@ export function PopUp({ lang, userdata, navigation, testID = 'popup-settings', r
   const sponsorRef = useRef<PopUpHandle>(null);
   const comingSoonRef = useRef<PopUpHandle>(null);
 
-  const logOut = () => {
-    // The account screen opens even when the device store could not forget the token.
-    void LocalStore.deleteData('auth')
-      .catch(() => undefined)
-      .then(() => navigationRef.navigate('Auth'));
-  };
+  const dispatch = useAppDispatch();
+  const leave = () => dispatch(logOut(() => navigationRef.navigate('Auth')));
 
   const alfa = lang.alfaType;
   const photo = userdata?.profile_img ? { uri: ServerRoot + userdata.profile_img } : undefined;
@@ -169,7 +173,7 @@ export function PopUp({ lang, userdata, navigation, testID = 'popup-settings', r
             color="red"
             alfa={alfa}
             disabled={disabled}
-            onPress={logOut}
+            onPress={leave}
           >
             {lang.setPopUp.button[5]}
           </Button>

@@ -8,8 +8,8 @@ import { stringTableFor } from '../../../languages';
 import type { Profile } from '../../../services/api/replies';
 import { LocalStore } from '../../../services/platform/localStore';
 import { exampleProfile } from '../../../test/exampleData';
-import type { PopUpHandle } from '../../popUp';
-import { PopUp } from '../PopUp';
+import type { PopUpHandle } from '../usePopUp';
+import { SettingsPopUp } from '../SettingsPopUp';
 import { fakeNavigation, renderWithStore } from './renderWithStore';
 
 jest.mock('../../../app/click', () => ({ click: jest.fn() }));
@@ -29,7 +29,12 @@ function showSettings(userdata: Profile | undefined = exampleProfile, code = 'la
   const ref = createRef<PopUpHandle>();
   const { navigation, opened } = fakeNavigation();
   renderWithStore(
-    <PopUp ref={ref} lang={stringTableFor(code)} userdata={userdata} navigation={navigation} />,
+    <SettingsPopUp
+      ref={ref}
+      lang={stringTableFor(code)}
+      userdata={userdata}
+      navigation={navigation}
+    />,
   );
   act(() => ref.current!.toggleShow(true));
   return { ref, opened };
@@ -92,7 +97,7 @@ describe('settings pop-up contents', () => {
   test('opening it writes the current language; hidden it does not', () => {
     const ref = createRef<PopUpHandle>();
     renderWithStore(
-      <PopUp
+      <SettingsPopUp
         ref={ref}
         lang={stringTableFor('lang1')}
         userdata={exampleProfile}

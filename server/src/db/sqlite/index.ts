@@ -1,0 +1,27 @@
+/**
+ * The SQLite implementation of `Store`: every SQL statement of the server lives in this
+ * folder, one module per concern, and every value reaches SQL as a bound parameter. Routes see
+ * only the `Store` interface.
+ */
+import type { Store } from '../store';
+import { accountStore } from './accounts';
+import { openDatabase } from './connection';
+import { contentStore } from './content';
+import { progressStore } from './progress';
+
+export interface SqliteStoreOptions {
+  /** Clock in milliseconds for every time the store writes (the tests move it). */
+  now: () => number;
+}
+
+export function openSqliteStore(file: string, options: SqliteStoreOptions): Store {
+  const db = openDatabase(file);
+  return {
+    ...contentStore(db, options.now),
+    ...accountStore(db, options.now),
+    ...progressStore(db),
+    async close() {
+      if (db.open) db.close();
+    },
+  };
+}

@@ -1,0 +1,123 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { NavigatorId, RouteNameOf, ScreenKey } from './routeTree';
+
+/** One lesson of a "Coming Up Next" list. */
+export interface LessonItem {
+  key: number | string;
+  contentId: number;
+  title: string;
+  /** Stars of the lesson's quiz, in the Practice lists. */
+  star?: number;
+}
+
+/** The lesson detail: which lesson, the lessons after it, and whether the favourites opened it. */
+export interface LessonDetailParams {
+  contentId: number;
+  /** Empty when left out. */
+  otherContent?: readonly LessonItem[];
+  /** False when left out. */
+  isFromFav?: boolean;
+}
+
+/** The quiz screen: the lesson's title for its header. */
+export interface QuizParams {
+  subjectTitle: string;
+}
+
+/** The reader opens with the tapped surah's record, of which it reads these fields. */
+export interface ReaderParams {
+  key: number | string;
+  name: string;
+  total: number;
+}
+
+type LessonRoutes<P> = {
+  Hijaiyah1: P;
+  Hijaiyah2: P;
+  Harakat1: P;
+  Harakat2: P;
+  Tanwin1: P;
+  Tanwin2: P;
+};
+
+/** The parameters of every route, per navigator; a child navigator's route takes its screen. */
+export type ParamLists = {
+  root: {
+    Splash: undefined;
+    Auth: NavigatorScreenParams<ParamLists['auth']> | undefined;
+    Main: NavigatorScreenParams<ParamLists['main']> | undefined;
+  };
+  auth: { Auth: undefined };
+  main: {
+    Main: NavigatorScreenParams<ParamLists['home']> | undefined;
+    Learn: NavigatorScreenParams<ParamLists['learn']> | undefined;
+    Practice: NavigatorScreenParams<ParamLists['practice']> | undefined;
+    ReadQuran: NavigatorScreenParams<ParamLists['quran']> | undefined;
+    Hijaiyah: NavigatorScreenParams<ParamLists['hijaiyah']> | undefined;
+  };
+  home: {
+    Home: undefined;
+    EditProfile: undefined;
+    Download: undefined;
+    Favorite: undefined;
+    LearnDetail: LessonDetailParams;
+    PracticeDetail: QuizParams;
+  };
+  learn: { Learn: undefined; SubjectDetail: LessonDetailParams; PracticeDetail: QuizParams };
+  practice: { Practice: undefined; SubjectDetail: QuizParams };
+  quran: { SuraList: undefined; ReadQuran: ReaderParams };
+  hijaiyah: {
+    Hijaiyah: undefined;
+    Iqra: NavigatorScreenParams<ParamLists['iqra']> | undefined;
+    Play: NavigatorScreenParams<ParamLists['play']> | undefined;
+  };
+  iqra: { Iqra: undefined } & LessonRoutes<undefined>;
+  play: { Play: undefined } & LessonRoutes<undefined>;
+};
+
+export type RootParamList = ParamLists['root'];
+export type HomeParamList = ParamLists['home'];
+export type LearnParamList = ParamLists['learn'];
+export type PracticeParamList = ParamLists['practice'];
+
+// The lists name exactly the routes of the route tree: a route added to one but not the other
+// fails here.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const listsMatchTree: { [N in NavigatorId]: Same<keyof ParamLists[N], RouteNameOf<N>> } = {
+  root: true,
+  auth: true,
+  main: true,
+  home: true,
+  learn: true,
+  practice: true,
+  quran: true,
+  hijaiyah: true,
+  iqra: true,
+  play: true,
+};
+void listsMatchTree;
+
+/** Every route name of the app. */
+export type RouteName = { [N in NavigatorId]: keyof ParamLists[N] }[NavigatorId];
+
+/**
+ * The parameters a route name takes; a name used in several navigators (`SubjectDetail`) takes
+ * the parameters of any of them.
+ */
+export type ParamsOf<R extends RouteName> = {
+  [N in NavigatorId]: R extends keyof ParamLists[N] ? ParamLists[N][R] : never;
+}[NavigatorId];
+
+/** The parameters of a screen, by its key in the screen table. */
+export type ScreenParams<K extends ScreenKey> = K extends `${infer N}/${infer R}`
+  ? N extends NavigatorId
+    ? R extends keyof ParamLists[N]
+      ? ParamLists[N][R]
+      : never
+    : never
+  : never;
+
+/** The arguments after the route name: the parameters, optional where a route needs none. */
+export type ParamsArg<R extends RouteName> =
+  undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];

@@ -1,8 +1,0 @@
-export { PopUpFrame, type PopUpFrameProps } from './PopUpFrame';
-export {
-  usePopUp,
-  type PopUpController,
-  type PopUpHandle,
-  type PopUpOptions,
-  type PopUpPhase,
-} from './usePopUp';

@@ -1,0 +1,41 @@
+/**
+ * The session on the device: the token kept for the next start, what the splash restores, and
+ * log-out. Screens reach the device store only through these.
+ */
+import { LocalStore } from '../../services/platform/localStore';
+import { LOG_OUT } from '../actionTypes';
+import type { Deferred } from '../deferred';
+import type { AppState } from '../rootReducer';
+
+type Op = Deferred<AppState>;
+
+/** Keeps the token for the next start; `done` runs once it is written (or the write failed). */
+export const saveSession =
+  (token: string | undefined, done: () => void): Op =>
+  () => {
+    void LocalStore.setData('auth', { token }).then(done);
+  };
+
+/** Hands `done` the stored session and language texts, or undefined when they cannot be read. */
+export const readStoredSession =
+  (done: (stored: Record<string, string | null> | undefined) => void): Op =>
+  () => {
+    void LocalStore.multiGet(['auth', 'language']).then(done);
+  };
+
+/**
+ * Forgets the stored token, lets the caller leave for the account screen, then drops what
+ * belonged to the user (token, profile, loaded quiz), so nothing of this child is left for the
+ * next one. The language and the letter-game scores belong to the device and stay. The account
+ * screen opens even when the device store could not forget the token.
+ */
+export const logOut =
+  (leave: () => void): Op =>
+  (dispatch) => {
+    void LocalStore.deleteData('auth')
+      .catch(() => undefined)
+      .then(() => {
+        leave();
+        dispatch({ type: LOG_OUT });
+      });
+  };
