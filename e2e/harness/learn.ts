@@ -8,10 +8,18 @@ import type { TestServer } from './server';
 
 export const SCREEN_TIMEOUT = 20_000;
 
-export const byId = (page: Page, id: string) => page.getByTestId(id).first();
+/**
+ * The element shown with this test id. Screens of a stack stay in the page beneath the top one,
+ * so the hidden copies of a pushed lesson detail are passed over.
+ */
+export const byId = (page: Page, id: string) =>
+  page.getByTestId(id).filter({ visible: true }).first();
 
 export const waitFor = (page: Page, id: string, state: 'visible' | 'hidden' = 'visible') =>
-  byId(page, id).waitFor({ state, timeout: SCREEN_TIMEOUT });
+  (state === 'visible' ? byId(page, id) : page.getByTestId(id)).waitFor({
+    state,
+    timeout: SCREEN_TIMEOUT,
+  });
 
 export interface Child {
   username: string;
@@ -55,4 +63,48 @@ export async function signIn(page: Page, server: TestServer, child: Child) {
   await byId(page, 'auth-password').fill(child.password);
   await byId(page, 'auth-submit').click();
   await waitFor(page, 'home');
+}
+
+/** Each question of a lesson as the server gives it: its kind and its right answers. */
+export async function lessonQuiz(
+  server: TestServer,
+  contentId: number,
+): Promise<{ type: string; right: number[] }[]> {
+  const reply = await fetch(`${server.origin}/api/content/${contentId}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ language_id: 13 }),
+  });
+  const body = (await reply.json()) as {
+    result: { quizzes: { type: string; answers: { valid: number }[] }[] };
+  };
+  return body.result.quizzes.map((quiz) => ({
+    type: quiz.type,
+    right: quiz.answers.flatMap((answer, position) => (answer.valid === 1 ? [position] : [])),
+  }));
+}
+
+/** Paths stored by the web build's documents directory (the Cache Storage "documents"). */
+export const storedDocuments = (page: Page) =>
+  page.evaluate(async () => {
+    const cache = await caches.open('documents');
+    return (await cache.keys()).map((request) => decodeURIComponent(new URL(request.url).pathname));
+  });
+
+/**
+ * The stub video service answering every embedded player with an error, as for a video the
+ * service refuses to play. Registered after `serveVideoStub`, it takes over its player pages.
+ */
+export async function refuseVideos(page: Page, service: string) {
+  await page.route(`${service}/embed/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><body><script>
+        window.addEventListener('message', function (event) {
+          if (event.data && event.data.func === 'listening')
+            parent.postMessage({ stub: 'event', type: 'error' }, '*');
+        });
+      </script></body>`,
+    }),
+  );
 }

@@ -277,6 +277,7 @@ const styles = StyleSheet.create({
   },
   answerText: {
     flex: 1,
+    textAlign: 'left',
   },
   alignRight: {
     textAlign: 'right',
