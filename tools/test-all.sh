@@ -11,7 +11,8 @@ step "lint";            npx eslint . --max-warnings=0
 step "types (app)";     npx tsc --noEmit
 step "types (web)";     npx tsc --noEmit -p tsconfig.web.json
 step "types (node)";    npx tsc --noEmit -p tsconfig.node.json
-step "generated files"; npm run --silent art >/dev/null && npm run --silent emoji -- --check >/dev/null
+step "generated files"; npm run --silent art >/dev/null && npm run --silent emoji -- --check >/dev/null \
+  && npm run --silent quran -- --check >/dev/null
 # Changed and new untracked outputs both count: a picture the sources make but nobody committed
 # is as wrong as one that differs.
 if git rev-parse --git-dir >/dev/null 2>&1; then
@@ -22,6 +23,7 @@ if git rev-parse --git-dir >/dev/null 2>&1; then
     echo "$generated"; exit 1
   fi
 fi
+npm run --silent fonts -- --check
 step "app tests";       npx jest --ci
 # Every step below is expected: a missing script is a broken set-up, not a reason to skip.
 scripts=$(npm run)
@@ -32,4 +34,5 @@ run_script() {
 }
 run_script "server tests" test:server
 run_script "sound checks" test:sounds
+step "web bundle";      bash tools/web/ensure-build.sh && npx tsx tools/web/check-bundle.ts
 run_script "browser journeys" test:e2e

@@ -36,6 +36,9 @@ export interface HeaderProps {
   userdata?: HeaderUser | null;
   leftBtnPress?: () => void;
   rightBtnPress?: () => void;
+  /** Screen-reader names of the two buttons, in the current language. */
+  leftBtnLabel?: string;
+  rightBtnLabel?: string;
 }
 
 type Side = 'left' | 'right';
@@ -52,6 +55,8 @@ export function Header({
   userdata,
   leftBtnPress,
   rightBtnPress,
+  leftBtnLabel,
+  rightBtnLabel,
 }: HeaderProps) {
   const table = useKitTable();
   // One lock for both sides: a press on either blocks the other too.
@@ -90,6 +95,7 @@ export function Header({
       <IconButton
         side="left"
         name={leftBtn}
+        label={leftBtnLabel}
         box={buttonBox}
         bounce={leftBounce.style}
         onPress={press}
@@ -104,6 +110,7 @@ export function Header({
         <IconButton
           side="right"
           name={rightBtn}
+          label={rightBtnLabel}
           box={buttonBox}
           bounce={rightBounce.style}
           onPress={press}
@@ -116,7 +123,7 @@ export function Header({
         <Pressable
           testID="header-right"
           accessibilityRole="button"
-          accessibilityLabel={table.kitA11y.profile}
+          accessibilityLabel={rightBtnLabel ?? table.kitA11y.profile}
           onPress={() => press('right')}
           style={[styles.photoButton, buttonBox]}
         >
@@ -157,19 +164,20 @@ interface IconButtonProps {
   side: Side;
   /** Key of the `ImagesPath.icon` entry to show. */
   name: string;
+  label?: string;
   box: { width: number; height: number; borderRadius: number };
   bounce: ReturnType<typeof useEffectAnimation>['style'];
   onPress: (side: Side) => void;
 }
 
-function IconButton({ side, name, box, bounce, onPress }: IconButtonProps) {
+function IconButton({ side, name, label, box, bounce, onPress }: IconButtonProps) {
   const table = useKitTable();
   return (
     <Animated.View style={bounce}>
       <Pressable
         testID={`header-${side}`}
         accessibilityRole="button"
-        accessibilityLabel={iconLabel(table, name)}
+        accessibilityLabel={label ?? iconLabel(table, name)}
         onPress={() => onPress(side)}
         style={[styles.iconButton, box]}
       >

@@ -7,10 +7,10 @@ import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
-  StatusBar as SystemBar,
   StyleSheet,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getRootScreen, registerRootScreen, type RootScreenSlot } from '../../app/globalSlots';
 import { open, type NavigationLike } from '../../app/navigation/moves';
@@ -42,6 +42,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
   const actions = useActionCreators();
   const dispatch = useAppDispatch();
   const motion = useAuthMotion();
+  const insets = useSafeAreaInsets();
   const timers = useTimers();
   const loginRef = useRef<FormHandle>(null);
   const registerRef = useRef<FormHandle>(null);
@@ -109,7 +110,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
   return (
     <View testID="auth-screen" style={styles.screen}>
       <StatusBar style={statusBar.style} />
-      <View style={styles.systemBar} />
+      <View style={[styles.systemBar, { height: insets.top }]} />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -234,7 +235,6 @@ const styles = StyleSheet.create({
   },
   // Phones draw edge to edge; this strip gives the system bar its colour behind it.
   systemBar: {
-    height: SystemBar.currentHeight ?? 0,
     backgroundColor: statusBar.main,
   },
   fill: {
