@@ -13,5 +13,3 @@ export { LanguagePopUp, type LanguagePopUpProps } from './LanguagePopUp';
 export { SponsorPopUp, type SponsorPopUpProps } from './SponsorPopUp';
 export { ComingSoonPopUp, type ComingSoonPopUpProps } from './ComingSoonPopUp';
 export { ImagePopUp, type ImagePopUpProps } from './ImagePopUp';
-/** @deprecated The settings pop-up's former name. TODO(merge): drop once no screen imports it. */
-export { SettingsPopUp as PopUp } from './SettingsPopUp';
