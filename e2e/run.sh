@@ -3,4 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash tools/web/ensure-build.sh
-node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+# Each file starts its own server on a free port and its own browser, so files run side by side;
+# the journeys inside one file run one after another.
+node --import tsx --test e2e/*.e2e.ts

@@ -107,7 +107,7 @@ export async function createTestServer(
         const mail = readFileSync(path.join(outbox, file), 'utf8');
         if (!mail.toLowerCase().includes(email.toLowerCase())) continue;
         const body = decodeMail(mail);
-        const code = /\b(\d{4})\b/.exec(body.slice(body.search(/\r?\n\r?\n/)))?.[1];
+        const code = /reset code is: ([A-Z0-9]{4})\b/.exec(body)?.[1];
         if (code) return code;
       }
       return undefined;

@@ -96,6 +96,9 @@ export function LanguagePopUp({ testID = 'popup-language', ref }: LanguagePopUpP
                 disabled={disabled || chosen || english}
                 style={chosen ? undefined : styles.unchosenLabel}
                 onPress={() => choose(position, entry.code)}
+                accessibilityLabel={
+                  english ? `${entryTable.name}, ${table.kitA11y.comingSoon}` : undefined
+                }
               >
                 {english ? COMING_SOON : entryTable.name}
               </Button>
