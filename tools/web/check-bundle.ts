@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 const DIST = path.resolve(__dirname, '../../dist');
 
 /**
- * Gzipped bytes of the start-up JavaScript the build may have: what it has now (308 KiB: React
+ * Gzipped bytes of the start-up JavaScript the build may have: what it has now (303 KiB: React
  * DOM, react-native-web, React Navigation's stack, the splash, account and home screens with the
  * kit and the four string tables) and a little room; a new area loads with `import()` instead.
  */
