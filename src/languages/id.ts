@@ -36,8 +36,43 @@ export const id: StringTable = {
     },
   },
 
+  // Spoken names of the kit's controls and marks, for screen readers.
+  kitA11y: {
+    close: 'Tutup',
+    back: 'Kembali',
+    right: 'Berikutnya',
+    left: 'Sebelumnya',
+    profile: 'Profil dan pengaturan',
+    backdrop: 'Tutup jendela',
+    search: 'Cari',
+    searchText: 'Teks pencarian',
+    show: 'Tampilkan kata sandi',
+    hide: 'Sembunyikan kata sandi',
+    check: 'Benar',
+    wrong: 'Salah',
+    comingSoon: 'Segera hadir',
+    playVideo: 'Putar video',
+    download: 'Unduh',
+    favorite: 'Favorit',
+    stars: (count: number) => `${count} dari 3 bintang`,
+    /** A tile's label with its count line, e.g. "Favourites, 3 Video". */
+    tile: (label: string, count: string) => `${label}, ${count}`,
+  },
   home: {
     button: ['Putar Video!', 'Belajar', 'Kuis', "Baca Al-Qur'an", 'Hijaiyah'],
+  },
+
+  homeA11y: {
+    back: 'Kembali',
+    close: 'Tutup',
+    changePhoto: 'Ganti foto',
+    editName: 'Ubah nama lengkap',
+  },
+
+  video: {
+    box: 'Pemutar video',
+    offline: 'Video tidak dapat dimuat. Periksa koneksi internet Anda.',
+    refused: 'Video ini tidak dapat diputar.',
   },
 
   setPopUp: {
@@ -79,6 +114,13 @@ export const id: StringTable = {
     button: ['Putar Video!', 'Unduh', 'Favorit', 'Kuis'],
   },
 
+  learnA11y: {
+    loading: 'Memuat',
+    lessonStars: (title: string, stars: number) => `${title}, ${stars} dari 3 bintang`,
+    video: 'Video pelajaran',
+    received: (megabytes: string) => `${megabytes} MB`,
+  },
+
   practice: {
     button: ['Kirim', 'Lanjut', 'Coba Lagi', 'Selesai'],
     error: 'Jawabannya lebih dari satu',
@@ -93,6 +135,15 @@ export const id: StringTable = {
       title: (badFlag: boolean) => (badFlag ? 'Tetap Semangat, Coba Lagi!' : 'Selamat!'),
       content: (right: number, total: number) => `Kamu menjawab benar ${right} dari ${total} soal`,
     },
+  },
+
+  practiceA11y: {
+    answer: (label: string, chosen: boolean) => `${label}, ${chosen ? 'dipilih' : 'tidak dipilih'}`,
+    picture: (position: number) => `Gambar ${position}`,
+    right: 'jawaban benar',
+    wrong: 'jawaban salah',
+    counter: (position: number, total: number) => `Soal ${position} dari ${total}`,
+    stars: (stars: number) => `${stars} dari 3 bintang`,
   },
 
   hijaiyahPlay: {
@@ -113,6 +164,22 @@ export const id: StringTable = {
       desc: 'Suaranya akan berhenti. Yakin mau keluar?',
       btn: ['Ya', 'Tidak'],
     },
+  },
+
+  quranA11y: {
+    searchIcon: 'Cari',
+    searchField: 'Nama surah',
+    back: 'Kembali ke daftar surah',
+    verse: (aya: number, translation: string) => `Ayat ${aya}. ${translation}`,
+    wordGroup: (word: number, trans: string, gloss: string) => `Kata ${word}: ${trans}, ${gloss}`,
+    play: 'Putar bacaan',
+    pause: 'Hentikan bacaan',
+    previousVerse: 'Ayat sebelumnya',
+    nextVerse: 'Ayat berikutnya',
+    previousWord: 'Kata sebelumnya',
+    nextWord: 'Kata berikutnya',
+    hearWord: 'Dengarkan kata ini',
+    credit: "Teks Al-Qur'an, terjemahan Inggris dan Indonesia: quran-json (CC BY 4.0)",
   },
 
   other: ['Pilih Kelas', 'Cari Kelas', 'Pilih Surah', 'Cari Surah', 'Cari Pelajaran'],
