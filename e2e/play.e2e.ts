@@ -20,6 +20,7 @@ import {
   holdClock,
   installEars,
   logIn,
+  leaveCorner,
   logOut,
   openPlayMenu,
   snap,
@@ -250,10 +251,9 @@ describe('play journeys', { concurrency: false }, () => {
       await holdClock(page);
       assert.deepEqual(await reportTexts(page), best);
 
-      // A log-out and a new log-in keep them too.
+      // A log-out and a new log-in in the same run keep them too.
       await page.clock.resume();
-      await page.reload();
-      await waitFor(page, 'home');
+      await leaveCorner(page);
       await logOut(page);
       await logIn(page);
       await openPlayMenu(page);
