@@ -262,7 +262,7 @@ describe('play journeys', { concurrency: false }, () => {
       assert.deepEqual(errors, []);
     }));
 
-  test('in Jawi: the texts of the pop-ups, and a game left by the quit alert saves nothing', () =>
+  test('in Jawi: the pop-ups, feedback sounds that fail, and a game left by the quit alert', () =>
     journey(async (page, server, errors) => {
       const jawi = stringTableFor('lang15');
       await page.goto(server.origin);
@@ -290,6 +290,9 @@ describe('play journeys', { concurrency: false }, () => {
       await snap(page, 'play-help-jawi');
       await tap(page, 'play-help-ok');
       await waitGone(page, 'play-help');
+      // The feedback sounds cannot be loaded now: the game must go on without them.
+      await page.route(/(right|wrong)_result\./, (route) => route.abort());
+      await answer(page, 'Hijaiyah2', false, 0);
       await answer(page, 'Hijaiyah2', true, 10);
       await advance(page, 5000);
       assert.equal(await textOf(page, 'play-time'), '55');
@@ -315,6 +318,10 @@ describe('play journeys', { concurrency: false }, () => {
       await tap(page, 'play-menu-report');
       await advanceUntil(page, 'play-report', 1000);
       assert.equal(await textOf(page, 'play-report-hijaiyah2'), `${jawi.play.highScore}: -`);
-      assert.deepEqual(errors, []);
+      // Only the refused sounds are reported.
+      assert.deepEqual(
+        errors.filter((e) => !e.startsWith('Failed to load resource')),
+        [],
+      );
     }));
 });
