@@ -15,8 +15,8 @@ import { gzipSync } from 'node:zlib';
 const DIST = path.resolve(__dirname, '../../dist');
 
 /**
- * Gzipped bytes of the start-up JavaScript the build may have: what it has now (303 KiB: React
- * DOM, react-native-web, React Navigation's stack, the splash, account and home screens with the
+ * Gzipped bytes of the start-up JavaScript the build may have: what it has now (298 KiB: React
+ * DOM, react-native-web, React Navigation's stack, the splash and account screens with the
  * kit and the four string tables) and a little room; a new area loads with `import()` instead.
  */
 export const STARTUP_BUDGET_BYTES = 320 * 1024;
