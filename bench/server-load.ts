@@ -1,8 +1,10 @@
 /**
- * Load benchmark of the content server: starts the real server in its own process on a
- * loopback port with a fresh data folder, then drives "levels", "content/{id}" and "details"
- * with autocannon, 200 connections for 20 s each (after a 2 s warm-up), and prints requests per second, p99
- * latency and the error count (transport errors, timeouts and non-2xx replies).
+ * Load benchmark of the content server: starts the real server (at its production log level,
+ * info, unless LOG_LEVEL says otherwise) and a bare Fastify hello-world, each in its own
+ * process on a loopback port, then drives "levels", "content/{id}" and "details" with
+ * autocannon, 200 connections for 20 s each (after a 2 s warm-up), each run between two runs
+ * of the bare server, and prints requests per second, p50/p99 latency, the error count
+ * (transport errors, timeouts and non-2xx replies) and the ratio to the bare server's mean.
  * Run: npm run bench:server (options: BENCH_CONNECTIONS, BENCH_SECONDS).
  */
 import { spawn } from 'node:child_process';
@@ -35,25 +37,26 @@ const ROOT = path.resolve(__dirname, '..');
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 200);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 
-async function startServer(
-  dataDir: string,
+/** Starts `script` and waits for the port it prints; the log lines it writes are drained. */
+async function startProcess(
+  script: string,
+  portLine: RegExp,
+  env: Record<string, string>,
 ): Promise<{ origin: string; stop: () => Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', script], {
     cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
-    },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let output = '';
-  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const collect = (chunk: Buffer) => {
+    output += chunk.toString();
+    if (portLine.test(output)) child.stdout!.off('data', collect).resume();
+  };
+  child.stdout!.on('data', collect);
   const deadline = Date.now() + 30_000;
   let match: RegExpExecArray | null;
-  while (!(match = /content server: http:\/\/localhost:(\d+)/.exec(output))) {
+  while (!(match = portLine.exec(output))) {
     if (child.exitCode !== null || Date.now() > deadline) {
       child.kill('SIGKILL');
       throw new Error(`the server did not start:\n${output}`);
@@ -72,7 +75,16 @@ async function startServer(
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nurvela-bench-'));
-  const server = await startServer(dataDir);
+  const server = await startProcess(
+    'server/src/main.ts',
+    /content server: http:\/\/localhost:(\d+)/,
+    {
+      DATA_DIR: dataDir,
+      LOG_LEVEL: process.env.LOG_LEVEL ?? 'info',
+      RATE_LIMIT: 'off',
+    },
+  );
+  const bare = await startProcess('bench/bare-fastify.ts', /bare fastify: (\d+)/, {});
   try {
     const api = `${server.origin}/api`;
     const signup = await fetch(`${api}/signup`, {
@@ -122,9 +134,11 @@ async function main() {
       `Nurvela content server, ${CONNECTIONS} connections, ${SECONDS} s per endpoint, ` +
         `${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`,
     );
-    const rows: string[][] = [['endpoint', 'requests/s', 'p50 ms', 'p99 ms', 'max ms', 'errors']];
+    const rows: string[][] = [
+      ['endpoint', 'requests/s', 'p50 ms', 'p99 ms', 'max ms', 'errors', 'of bare'],
+    ];
     let failures = 0;
-    for (const c of cases) {
+    const run = async (c: (typeof cases)[number] | typeof bareCase) => {
       // A short warm-up, not counted, so the figures show the server past its JIT start.
       await autocannon({ ...c, connections: 20, duration: 2, timeout: 10 });
       const result = await autocannon({
@@ -133,16 +147,34 @@ async function main() {
         duration: SECONDS,
         timeout: 10,
       });
-      const errors = result.errors + result.timeouts + result.non2xx;
-      failures += errors;
+      return { result, errors: result.errors + result.timeouts + result.non2xx };
+    };
+    const bareCase = { name: 'bare Fastify GET /', url: `${bare.origin}/`, method: 'GET' };
+    const bareRuns: number[] = [];
+    const row = (name: string, r: AutocannonResult, errors: number, ratio: string) =>
       rows.push([
-        c.name,
-        result.requests.average.toFixed(0),
-        String(result.latency.p50),
-        String(result.latency.p99),
-        String(result.latency.max),
+        name,
+        r.requests.average.toFixed(0),
+        String(r.latency.p50),
+        String(r.latency.p99),
+        String(r.latency.max),
         String(errors),
+        ratio,
       ]);
+    const measureBare = async () => {
+      const { result, errors } = await run(bareCase);
+      bareRuns.push(result.requests.average);
+      failures += errors;
+      return result.requests.average;
+    };
+    let before = await measureBare();
+    for (const c of cases) {
+      const { result, errors } = await run(c);
+      failures += errors;
+      const after = await measureBare();
+      const ratio = result.requests.average / ((before + after) / 2);
+      row(c.name, result, errors, ratio.toFixed(2));
+      before = after;
       console.log(`  ${c.name}: done`);
     }
     const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
@@ -153,9 +185,14 @@ async function main() {
           .join('  '),
       );
     }
+    console.log(
+      `bare Fastify GET / (runs before, between and after): ` +
+        `${bareRuns.map((r) => r.toFixed(0)).join(', ')} requests/s`,
+    );
     if (failures > 0) process.exitCode = 1;
   } finally {
     await server.stop();
+    await bare.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -9,7 +9,8 @@ import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, LogController } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
+import pino from 'pino';
 
 import { createAuthGuard } from './auth/guard';
 import { createHashQueue } from './auth/hashQueue';
@@ -20,6 +21,7 @@ import { ensureSeeded } from './db/seed';
 import { DatabaseRefused, openSqliteStore } from './db/sqlite';
 import { ApiError, errorHandler, sendError } from './http/errors';
 import { clientErrorHandler, frameworkErrors } from './http/frameworkErrors';
+import { loggedUrl, OneLinePerRequest } from './http/requestLog';
 import { MAX_FIELD_BYTES, MAX_PICTURE_BYTES } from './http/forms';
 import { createMailer, type Mailer } from './mail/mailer';
 import { accountRoutes } from './routes/account';
@@ -41,11 +43,6 @@ export interface AppOptions {
 
 const JSON_BODY_LIMIT = 16 * 1024;
 
-/** The request's path with the e-mail address of "sendresetcode/…" left out, for the log. */
-function loggedUrl(url: string): string {
-  return url.replace(/^(\/api\/sendresetcode\/)[^?]*/, '$1[email]');
-}
-
 /** Fastify's form of the setting: the nearest `hops` peers, or the listed proxy addresses. */
 function trustedProxies(setting: TrustProxy) {
   return typeof setting === 'number' ? (_address: string, hop: number) => hop < setting : setting;
@@ -58,7 +55,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: {
       level: config.logLevel,
-      stream: options.logStream,
+      // Buffered writes: a line per request written synchronously to standard output would
+      // cost a good part of the throughput. The buffer is flushed when the process ends.
+      stream: options.logStream ?? pino.destination({ dest: 1, sync: false }),
       // Headers and bodies are never logged; the redaction is a second guard in case a
       // serializer changes.
       redact: {
@@ -66,7 +65,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
           'req.headers.authorization',
           'req.headers.cookie',
           'headers.authorization',
-          '*.headers.authorization',
           // @fastify/multipart logs its parser options, request headers included, at trace.
           'busboyOptions.headers',
           'req.body',
@@ -90,8 +88,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         }),
       },
     },
-    // One line per finished request (below) instead of Fastify's two.
-    logController: new LogController({ disableRequestLogging: true }),
+    logController: new OneLinePerRequest(),
     bodyLimit: JSON_BODY_LIMIT,
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.connectionTimeoutMs,
@@ -118,12 +115,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   app.server.maxConnections = config.maxConnections;
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      { req: request, status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
-      'request',
-    );
-  });
 
   fs.mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
   const databaseFile = path.join(config.dataDir, 'nurvela.sqlite');
@@ -199,13 +190,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Cross-origin calls only from the configured origins (a development web server); for any
   // other origin the reply carries no CORS headers and a preflight is an ordinary 404.
   const allowedOrigins = new Set(config.corsOrigins);
-  await app.register(cors, {
-    origin: (origin, callback) =>
-      callback(null, origin !== undefined && allowedOrigins.has(origin) ? origin : false),
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
-    maxAge: 600,
-  });
+  if (allowedOrigins.size > 0) {
+    await app.register(cors, {
+      origin: (origin, callback) =>
+        callback(null, origin !== undefined && allowedOrigins.has(origin) ? origin : false),
+      methods: ['GET', 'POST', 'OPTIONS'],
+      allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      maxAge: 600,
+    });
+  }
   // Only the headers that fit every reply: the web build embeds lesson videos from another
   // site and is called from a development origin, so policies beyond these stay off.
   await app.register(helmet, {

@@ -6,7 +6,7 @@
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ProfileChanges } from '../db/store';
+import type { Profile, ProfileChanges } from '../db/store';
 import { ApiError } from '../http/errors';
 import { pictureExtension, readForm } from '../http/forms';
 import { hasControlChars } from '../http/validate';
@@ -25,26 +25,38 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
     now: ctx.now,
   });
 
-  app.get('/details', { preValidation: ctx.requireUser }, async (request) => {
+  // The store hands out the same profile record until the account changes, so the reply text
+  // built from a record can be sent again as long as that record is current.
+  const detailsText = new WeakMap<Profile, string>();
+
+  app.get('/details', { preValidation: ctx.requireUser }, async (request, reply) => {
     const profile = await store.profile(request.user!.id);
     if (!profile) throw new ApiError(401, 'Unauthenticated: log in again');
-    return {
-      status: 200,
-      result: {
-        username: profile.username,
-        email: profile.email,
-        fullname: profile.fullname,
-        profile_img: profile.profileImg,
-        completed_quizzes: profile.completedQuizzes.map((q) => ({
-          level_id: q.levelId,
-          pivot: { content_id: q.contentId, bintang: q.bintang },
-        })),
-        favourite_contents: profile.favourites.map((f) => ({
-          id: f.contentId,
-          content_language: f.titles.map((t) => ({ id: t.languageId, pivot: { title: t.title } })),
-        })),
-      },
-    };
+    let text = detailsText.get(profile);
+    if (text === undefined) {
+      text = JSON.stringify({
+        status: 200,
+        result: {
+          username: profile.username,
+          email: profile.email,
+          fullname: profile.fullname,
+          profile_img: profile.profileImg,
+          completed_quizzes: profile.completedQuizzes.map((q) => ({
+            level_id: q.levelId,
+            pivot: { content_id: q.contentId, bintang: q.bintang },
+          })),
+          favourite_contents: profile.favourites.map((f) => ({
+            id: f.contentId,
+            content_language: f.titles.map((t) => ({
+              id: t.languageId,
+              pivot: { title: t.title },
+            })),
+          })),
+        },
+      });
+      detailsText.set(profile, text);
+    }
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 
   app.post('/logout', { preValidation: ctx.requireUser }, async (request) => {
