@@ -52,12 +52,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { config } = options;
   const now = options.now ?? Date.now;
 
+  // Buffered writes in blocks of 4 KB, flushed at least every second and when the process ends:
+  // a line per request written synchronously to standard output would cost a good part of the
+  // throughput.
+  const logDestination = options.logStream
+    ? undefined
+    : pino.destination({ dest: 1, sync: false, minLength: 4096 });
+  const flushLog = logDestination && setInterval(() => logDestination.flush(), 1000).unref();
   const app = Fastify({
     logger: {
       level: config.logLevel,
-      // Buffered writes: a line per request written synchronously to standard output would
-      // cost a good part of the throughput. The buffer is flushed when the process ends.
-      stream: options.logStream ?? pino.destination({ dest: 1, sync: false }),
+      // Process id and host name are the same on every line; they are left out.
+      base: null,
+      stream: options.logStream ?? logDestination,
       // Headers and bodies are never logged; the redaction is a second guard in case a
       // serializer changes.
       redact: {
@@ -127,6 +134,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       outboxDir: path.join(config.dataDir, 'outbox'),
     });
   app.addHook('onClose', async () => {
+    if (flushLog) clearInterval(flushLog);
+    try {
+      logDestination?.flushSync();
+    } catch {
+      // A write still in flight; the exit handler of the destination finishes it.
+    }
     mailer.close();
     await store.close();
   });
@@ -165,8 +178,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler(errorHandler);
 
   // Refuse path tricks before any route sees them: "..", encoded or not, NUL bytes,
-  // backslashes and empty segments ("//") have no place in a URL of this server.
-  app.addHook('onRequest', async (request, reply) => {
+  // backslashes and empty segments ("//") have no place in a URL of this server. API replies
+  // are never cached. (A callback hook: it runs on every request.)
+  app.addHook('onRequest', (request, reply, done) => {
     const query = request.url.indexOf('?');
     const rawPath = query === -1 ? request.url : request.url.slice(0, query);
     let decoded = rawPath;
@@ -174,7 +188,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       try {
         decoded = decodeURIComponent(rawPath);
       } catch {
-        return sendError(reply, 400, 'Malformed URL');
+        sendError(reply, 400, 'Malformed URL');
+        return;
       }
     }
     if (
@@ -183,8 +198,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       decoded.includes('//') ||
       /(^|\/)\.\.(\/|$)/.test(decoded)
     ) {
-      return sendError(reply, 400, 'Invalid path');
+      sendError(reply, 400, 'Invalid path');
+      return;
     }
+    if (rawPath.startsWith('/api/')) reply.header('cache-control', 'no-store');
+    done();
   });
 
   // Cross-origin calls only from the configured origins (a development web server); for any
@@ -215,10 +233,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     xContentTypeOptions: true,
     referrerPolicy: { policy: 'no-referrer' },
     xFrameOptions: { action: 'sameorigin' },
-  });
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
-    return payload;
   });
 
   if (config.rateLimit.enabled) {
