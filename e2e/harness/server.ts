@@ -33,7 +33,10 @@ export interface TestServer {
   latestResetCode(email: string): string | undefined;
 }
 
-export async function createTestServer(): Promise<TestServer> {
+export async function createTestServer(
+  /** The web build to serve (default: the app's, dist/). */
+  webDir = path.join(ROOT, 'dist'),
+): Promise<TestServer> {
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'nurvela-e2e-'));
   const origin = `http://127.0.0.1:${port}`;
@@ -49,7 +52,7 @@ export async function createTestServer(): Promise<TestServer> {
         PORT: String(port),
         HOST: '127.0.0.1',
         DATA_DIR: dataDir,
-        WEB_DIR: path.join(ROOT, 'dist'),
+        WEB_DIR: webDir,
         LOG_LEVEL: 'warn',
       },
       stdio: ['ignore', 'pipe', 'pipe'],

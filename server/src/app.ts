@@ -5,6 +5,8 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { constants as zlib } from 'node:zlib';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
@@ -242,6 +244,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         new ApiError(429, `Too many requests; try again in ${context.after}`),
     });
   }
+  // Text replies (JSON, HTML, scripts) go out compressed. Brotli at a middle level keeps the
+  // cost per reply small; the web build's files come precompressed at the highest level.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   await app.register(multipart, {
     limits: {
       fileSize: MAX_PICTURE_BYTES,

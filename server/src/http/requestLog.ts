@@ -1,7 +1,8 @@
 /**
- * One log line per request, written when the reply has gone: method, path (with a reset
- * address left out), client address, status and time. Fastify's own pair of lines ("incoming
- * request", "request completed") is replaced by it.
+ * One log line per request, written when the reply has gone, in the shape of Fastify's own
+ * lines: `req` (method, path with a reset address left out, client address), `res` (status)
+ * and `responseTime`. It replaces Fastify's pair of lines ("incoming request", "request
+ * completed").
  */
 import { LogController } from 'fastify';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -15,15 +16,11 @@ export class OneLinePerRequest extends LogController {
   incomingRequest(): void {}
 
   requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply) {
-    const line = {
-      method: request.method,
-      url: loggedUrl(request.url),
-      ip: request.ip,
-      status: reply.statusCode,
-      ms: Math.round(reply.elapsedTime * 10) / 10,
-    };
-    if (error)
+    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
+    if (error) {
       reply.log.error({ ...line, errorCode: (error as { code?: string }).code }, 'request failed');
-    else reply.log.info(line, 'request');
+    } else {
+      reply.log.info(line, 'request');
+    }
   }
 }
