@@ -3,9 +3,10 @@
  * "contentforhome/". Texts come in the requested `language_id`, falling back to the default
  * language (1, Malay) for an unknown id or a missing text.
  */
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiError } from '../http/errors';
+import { KEPT_REPLY_ROUTE, keepJson, type KeptJson, sendKept } from '../http/keptJson';
 import { BODY_SCHEMAS, type LanguageBody, refuseBody } from '../http/schemas';
 import { pathId, positiveInt } from '../http/validate';
 import type { AppContext } from './context';
@@ -30,25 +31,31 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
   // The content never changes while the server runs: each reply is built once per lesson or
   // level and language, and sent again as the same JSON text. Refusals (unknown ids) are not
   // kept, so the map holds at most one entry per piece of content and language.
-  const replies = new Map<string, string>();
-  async function keptReply(reply: FastifyReply, key: string, build: () => Promise<object>) {
-    let text = replies.get(key);
-    if (text === undefined) {
-      text = JSON.stringify(await build());
-      replies.set(key, text);
+  const replies = new Map<string, KeptJson>();
+  async function keptReply(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    key: string,
+    build: () => Promise<object>,
+  ) {
+    let kept = replies.get(key);
+    if (kept === undefined) {
+      kept = keepJson(await build());
+      replies.set(key, kept);
     }
-    return reply.type('application/json; charset=utf-8').send(text);
+    return sendKept(request, reply, kept);
   }
 
   const languageBody = {
+    ...KEPT_REPLY_ROUTE,
     schema: { body: BODY_SCHEMAS.language },
     schemaErrorFormatter: refuseBody(
       () => new ApiError(400, 'language_id must be a positive whole number'),
     ),
   };
 
-  app.get('/languages', (_request, reply) =>
-    keptReply(reply, 'languages', async () => {
+  app.get('/languages', KEPT_REPLY_ROUTE, (request, reply) =>
+    keptReply(request, reply, 'languages', async () => {
       const languages = await store.languages();
       return {
         status: 200,
@@ -57,8 +64,11 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
     }),
   );
 
-  app.get('/levels', (_request, reply) =>
-    keptReply(reply, 'levels', async () => ({ status: 200, result: await store.levels() })),
+  app.get('/levels', KEPT_REPLY_ROUTE, (request, reply) =>
+    keptReply(request, reply, 'levels', async () => ({
+      status: 200,
+      result: await store.levels(),
+    })),
   );
 
   app.post<{ Params: { id: string }; Body: LanguageBody | null }>(
@@ -67,7 +77,7 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
     (request, reply) => {
       const levelId = pathId(request.params.id, 'level');
       const lang = bodyLanguage(request.body);
-      return keptReply(reply, `level:${levelId}:${lang}`, async () => {
+      return keptReply(request, reply, `level:${levelId}:${lang}`, async () => {
         const subjects = await store.subjectsOfLevel(levelId, lang, ctx.defaultLanguageId);
         if (!subjects) throw new ApiError(404, 'No such level');
         return {
@@ -88,7 +98,7 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
     (request, reply) => {
       const contentId = pathId(request.params.id, 'content');
       const lang = bodyLanguage(request.body);
-      return keptReply(reply, `content:${contentId}:${lang}`, async () => {
+      return keptReply(request, reply, `content:${contentId}:${lang}`, async () => {
         const lesson = await store.lessonContent(contentId, lang, ctx.defaultLanguageId);
         if (!lesson) throw new ApiError(404, 'No such lesson');
         return {
