@@ -2,10 +2,11 @@
  * Load benchmark of the content server: starts the real server (at its production log level,
  * info, unless LOG_LEVEL says otherwise) and a bare Fastify hello-world, each in its own
  * process on a loopback port, then drives "levels", "content/{id}" and "details" with
- * autocannon, 200 connections for 20 s each (after a 2 s warm-up), each run between two runs
- * of the bare server, and prints requests per second, p50/p99 latency, the error count
- * (transport errors, timeouts and non-2xx replies) and the ratio to the bare server's mean.
- * Run: npm run bench:server (options: BENCH_CONNECTIONS, BENCH_SECONDS).
+ * autocannon, 200 connections for 20 s each (after a 2 s warm-up), in 5 slices that alternate
+ * with slices of the bare server, and prints requests per second, p50 (median slice) and p99
+ * (worst slice) latency, the error count (transport errors, timeouts and non-2xx replies) and
+ * the ratio to the bare server's requests in the slices between.
+ * Run: npm run bench:server (options: BENCH_CONNECTIONS, BENCH_SECONDS, BENCH_SLICES).
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -36,6 +37,8 @@ const autocannon = require('autocannon') as Autocannon;
 const ROOT = path.resolve(__dirname, '..');
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 200);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
+/** Slices per endpoint, each followed by one of the bare server. */
+const SLICES = Number(process.env.BENCH_SLICES ?? 5);
 
 /** Starts `script` and waits for the port it prints; the log lines it writes are drained. */
 async function startProcess(
@@ -135,46 +138,47 @@ async function main() {
         `${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`,
     );
     const rows: string[][] = [
-      ['endpoint', 'requests/s', 'p50 ms', 'p99 ms', 'max ms', 'errors', 'of bare'],
+      ['endpoint', 'requests/s', 'p50 ms', 'p99 ms', 'max ms', 'errors', 'bare req/s', 'of bare'],
     ];
     let failures = 0;
-    const run = async (c: (typeof cases)[number] | typeof bareCase) => {
-      // A short warm-up, not counted, so the figures show the server past its JIT start.
-      await autocannon({ ...c, connections: 20, duration: 2, timeout: 10 });
+    const bareCase = { name: 'bare Fastify GET /', url: `${bare.origin}/`, method: 'GET' };
+    const slice = async (c: { url: string }, seconds: number) => {
       const result = await autocannon({
         ...c,
         connections: CONNECTIONS,
-        duration: SECONDS,
+        duration: seconds,
         timeout: 10,
       });
-      return { result, errors: result.errors + result.timeouts + result.non2xx };
+      failures += result.errors + result.timeouts + result.non2xx;
+      return result;
     };
-    const bareCase = { name: 'bare Fastify GET /', url: `${bare.origin}/`, method: 'GET' };
-    const bareRuns: number[] = [];
-    const row = (name: string, r: AutocannonResult, errors: number, ratio: string) =>
-      rows.push([
-        name,
-        r.requests.average.toFixed(0),
-        String(r.latency.p50),
-        String(r.latency.p99),
-        String(r.latency.max),
-        String(errors),
-        ratio,
-      ]);
-    const measureBare = async () => {
-      const { result, errors } = await run(bareCase);
-      bareRuns.push(result.requests.average);
-      failures += errors;
-      return result.requests.average;
-    };
-    let before = await measureBare();
+    // The machine's load drifts, so each endpoint's time is cut into slices that alternate
+    // with slices of the bare server; the ratio compares neighbours, not distant runs.
+    const sliceSeconds = SECONDS / SLICES;
     for (const c of cases) {
-      const { result, errors } = await run(c);
-      failures += errors;
-      const after = await measureBare();
-      const ratio = result.requests.average / ((before + after) / 2);
-      row(c.name, result, errors, ratio.toFixed(2));
-      before = after;
+      // A short warm-up of both, not counted, so the figures show them past their JIT start.
+      await autocannon({ ...bareCase, connections: 20, duration: 2, timeout: 10 });
+      await autocannon({ ...c, connections: 20, duration: 2, timeout: 10 });
+      const own: AutocannonResult[] = [];
+      const bareSlices: AutocannonResult[] = [];
+      for (let i = 0; i < SLICES; i++) {
+        bareSlices.push(await slice(bareCase, sliceSeconds));
+        own.push(await slice(c, sliceSeconds));
+      }
+      const total = (rs: AutocannonResult[]) => rs.reduce((sum, r) => sum + r.requests.total, 0);
+      const errors = own.reduce((sum, r) => sum + r.errors + r.timeouts + r.non2xx, 0);
+      const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+      rows.push([
+        c.name,
+        (total(own) / SECONDS).toFixed(0),
+        String(median(own.map((r) => r.latency.p50))),
+        // The worst slice's p99: the figure the goal is judged by.
+        String(Math.max(...own.map((r) => r.latency.p99))),
+        String(Math.max(...own.map((r) => r.latency.max))),
+        String(errors),
+        (total(bareSlices) / SECONDS).toFixed(0),
+        (total(own) / total(bareSlices)).toFixed(2),
+      ]);
       console.log(`  ${c.name}: done`);
     }
     const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
@@ -185,10 +189,6 @@ async function main() {
           .join('  '),
       );
     }
-    console.log(
-      `bare Fastify GET / (runs before, between and after): ` +
-        `${bareRuns.map((r) => r.toFixed(0)).join(', ')} requests/s`,
-    );
     if (failures > 0) process.exitCode = 1;
   } finally {
     await server.stop();
