@@ -14,6 +14,7 @@ import {
   byId,
   createChild,
   lessonQuiz,
+  refuseVideos,
   SCREEN_TIMEOUT,
   signIn,
   startInLanguage,
@@ -21,7 +22,7 @@ import {
   waitFor,
 } from './harness/learn';
 import { createTestServer, type TestServer } from './harness/server';
-import { serveVideoStub } from './harness/videoStub';
+import { cutVideoService, serveVideoStub, VIDEO_SERVICE } from './harness/videoStub';
 
 // Every journey's server sends videos at 80 kB/s: a 250 kB lesson video takes about 3 s.
 process.env.VIDEO_BYTES_PER_SECOND = '80000';
@@ -278,5 +279,51 @@ describe('learn journeys', { concurrency: false }, () => {
       );
       assert.equal(subjectLoads.length, 1);
       await screenshot(page, 'en-practice-new-stars');
+    }));
+});
+
+/** Resolves once the lesson's own video file plays in the box; gives its address. */
+async function fileVideoPlays(page: Page): Promise<string> {
+  await waitFor(page, 'file-video');
+  const video = page.locator('video').first();
+  await page.waitForFunction(
+    () => {
+      const element = document.querySelector('video');
+      return !!element && element.currentTime > 0.2 && !element.paused;
+    },
+    undefined,
+    { timeout: SCREEN_TIMEOUT },
+  );
+  return (await video.getAttribute('src')) ?? '';
+}
+
+async function openLessonOne(page: Page) {
+  await byId(page, 'home-tile-learn').click();
+  await openSubject(page, 1, 0);
+  await waitFor(page, 'lesson-1');
+  await byId(page, 'lesson-1').click();
+  await waitUntil(page, 'lesson-title', (text) => text === 'Meet Alif, Ba and Ta');
+}
+
+describe('a lesson a child can always watch', { concurrency: false }, () => {
+  test('a video the service refuses plays from the lesson file on the content server', () =>
+    journey(13, async ({ page, server }) => {
+      await refuseVideos(page, VIDEO_SERVICE);
+      await openLessonOne(page);
+      await byId(page, 'lesson-play').click();
+      assert.equal(await fileVideoPlays(page), `${server.origin}/videos/lesson-1.mp4`);
+      await screenshot(page, 'en-lesson-file-video');
+    }));
+
+  test('a downloaded lesson plays with no network at all', () =>
+    journey(13, async ({ page, context, server }) => {
+      await openLessonOne(page);
+      await byId(page, 'lesson-download').click();
+      await waitFor(page, 'download-dialog');
+      await waitFor(page, 'download-dialog', 'hidden');
+      await server.stop();
+      await cutVideoService(context);
+      await byId(page, 'lesson-play').click();
+      assert.match(await fileVideoPlays(page), /^blob:/);
     }));
 });
