@@ -6,6 +6,9 @@ import { lazyScreen } from './navigation/lazyScreen';
 import { screenTableOf, type ScreenTable } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
 
+// Areas off the start-up path: one loader per area, shared by its screens.
+const profileArea = () => import('../screens/profile/screens');
+const favoritesArea = () => import('../screens/favorites/screens');
 const learnArea = () => import('../screens/learn/screens');
 const practiceArea = () => import('../screens/practice/screens');
 /** The quiz serves three routes; the area's module holds screens of other props too. */
@@ -23,6 +26,9 @@ const BUILT: Partial<ScreenTable> = {
   'home/PracticeDetail': quizScreen(),
   'practice/Practice': lazyScreen(practiceArea, 'PracticeScreen'),
   'practice/SubjectDetail': quizScreen(),
+  'home/EditProfile': lazyScreen(profileArea, 'ProfileScreen'),
+  'home/Favorite': lazyScreen(favoritesArea, 'FavoriteScreen'),
+  'home/Download': lazyScreen(favoritesArea, 'DownloadScreen'),
 };
 
 export const SCREENS: ScreenTable = screenTableOf(placeholderScreen, BUILT);

@@ -44,6 +44,14 @@ export const en = {
     button: ['Play Video!', 'Learn', 'Quiz', "Read Al-Qur'an", "Hija'iyah"],
   },
 
+  /** Screen-reader names of the home, profile and list screens' icon buttons. */
+  homeA11y: {
+    back: 'Back',
+    close: 'Close',
+    changePhoto: 'Change photo',
+    editName: 'Change full name',
+  },
+
   /** The embedded video player: its label, and what its box says when the video cannot play. */
   video: {
     box: 'Video player',

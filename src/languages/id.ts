@@ -40,6 +40,13 @@ export const id: StringTable = {
     button: ['Putar Video!', 'Belajar', 'Kuis', "Baca Al-Qur'an", 'Hijaiyah'],
   },
 
+  homeA11y: {
+    back: 'Kembali',
+    close: 'Tutup',
+    changePhoto: 'Ganti foto',
+    editName: 'Ubah nama lengkap',
+  },
+
   video: {
     box: 'Pemutar video',
     offline: 'Video tidak dapat dimuat. Periksa koneksi internet Anda.',

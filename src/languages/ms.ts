@@ -40,6 +40,13 @@ export const ms: StringTable = {
     button: ['Tonton Video!', 'Belajar', 'Kuiz', 'Baca Al-Quran', 'Hijaiyah'],
   },
 
+  homeA11y: {
+    back: 'Kembali',
+    close: 'Tutup',
+    changePhoto: 'Tukar foto',
+    editName: 'Tukar nama penuh',
+  },
+
   video: {
     box: 'Pemain video',
     offline: 'Video tidak dapat dimuatkan. Sila semak sambungan internet anda.',

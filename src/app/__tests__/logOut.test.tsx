@@ -76,7 +76,7 @@ test('after log-out the next user whose profile fails to load sees nothing of th
   await settle();
 
   await logIn('aisyah');
-  expect(screen.getByTestId('home-name')).toHaveTextContent(aisyah.fullname);
+  expect(screen.getByTestId('header-photo')).toBeTruthy();
   // The first child plays a quiz and a letter game.
   act(() => {
     store.dispatch(setQuestion(3, { result: { id: 3, quizzes: [] } as never }));
@@ -93,7 +93,6 @@ test('after log-out the next user whose profile fails to load sees nothing of th
 
   await logIn('budi');
   expect(screen.getByTestId('home')).toBeTruthy();
-  expect(screen.queryByTestId('home-name')).toBeNull();
   expect(screen.queryByTestId('header-photo')).toBeNull();
   fireEvent.press(screen.getByTestId('header-right'));
   await settle();

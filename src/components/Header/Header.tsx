@@ -35,6 +35,9 @@ export interface HeaderProps {
   userdata?: HeaderUser | null;
   leftBtnPress?: () => void;
   rightBtnPress?: () => void;
+  /** Screen-reader names of the two buttons, in the current language. */
+  leftBtnLabel?: string;
+  rightBtnLabel?: string;
 }
 
 type Side = 'left' | 'right';
@@ -51,6 +54,8 @@ export function Header({
   userdata,
   leftBtnPress,
   rightBtnPress,
+  leftBtnLabel,
+  rightBtnLabel,
 }: HeaderProps) {
   // One lock for both sides: a press on either blocks the other too.
   const lock = usePressLock(LOCK_MS);
@@ -88,6 +93,7 @@ export function Header({
       <IconButton
         side="left"
         name={leftBtn}
+        label={leftBtnLabel}
         box={buttonBox}
         bounce={leftBounce.style}
         onPress={press}
@@ -102,6 +108,7 @@ export function Header({
         <IconButton
           side="right"
           name={rightBtn}
+          label={rightBtnLabel}
           box={buttonBox}
           bounce={rightBounce.style}
           onPress={press}
@@ -114,7 +121,7 @@ export function Header({
         <Pressable
           testID="header-right"
           accessibilityRole="button"
-          accessibilityLabel="profile"
+          accessibilityLabel={rightBtnLabel ?? 'profile'}
           onPress={() => press('right')}
           style={[styles.photoButton, buttonBox]}
         >
@@ -155,18 +162,19 @@ interface IconButtonProps {
   side: Side;
   /** Key of the `ImagesPath.icon` entry to show. */
   name: string;
+  label?: string;
   box: { width: number; height: number; borderRadius: number };
   bounce: ReturnType<typeof useEffectAnimation>['style'];
   onPress: (side: Side) => void;
 }
 
-function IconButton({ side, name, box, bounce, onPress }: IconButtonProps) {
+function IconButton({ side, name, label, box, bounce, onPress }: IconButtonProps) {
   return (
     <Animated.View style={bounce}>
       <Pressable
         testID={`header-${side}`}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={label ?? name}
         onPress={() => onPress(side)}
         style={[styles.iconButton, box]}
       >

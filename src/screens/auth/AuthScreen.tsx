@@ -7,10 +7,10 @@ import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
-  StatusBar as SystemBar,
   StyleSheet,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getRootScreen, registerRootScreen, type RootScreenSlot } from '../../app/globalSlots';
 import { open, type NavigationLike } from '../../app/navigation/moves';
@@ -45,6 +45,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
   const actions = useActionCreators();
   const dispatch = useAppDispatch();
   const motion = useAuthMotion();
+  const insets = useSafeAreaInsets();
   const timers = useTimers();
   const [activeTab, setActiveTabState] = useState(LOGIN);
   const [disabledTab, setDisabledTabState] = useState(false);
@@ -176,7 +177,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
   return (
     <View testID="auth-screen" style={styles.screen}>
       <StatusBar style={statusBar.style} />
-      <View style={styles.systemBar} />
+      <View style={[styles.systemBar, { height: insets.top }]} />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -305,7 +306,6 @@ const styles = StyleSheet.create({
   },
   // Phones draw edge to edge; this strip gives the system bar its colour behind it.
   systemBar: {
-    height: SystemBar.currentHeight ?? 0,
     backgroundColor: statusBar.main,
   },
   fill: {
