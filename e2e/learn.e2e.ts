@@ -91,7 +91,11 @@ async function clickUntil(page: Page, id: string, done: () => Promise<boolean>) 
   const deadline = Date.now() + SCREEN_TIMEOUT;
   while (!(await done())) {
     if (Date.now() > deadline) throw new Error(`${id}: the click never took`);
-    await byId(page, id).click();
+    // A click that cannot land (the control went, or something now covers it) is not retried
+    // blindly: the condition is checked again first.
+    await byId(page, id)
+      .click({ timeout: 1000 })
+      .catch(() => undefined);
     await page.waitForFunction(() => true, undefined, { polling: 'raf' });
   }
 }
