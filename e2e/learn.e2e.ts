@@ -467,6 +467,22 @@ async function tour(languageId: number, t: StringTable, name: string) {
     await shot('quiz-result');
     await finishQuiz(page);
 
+    // A lesson that is only streamed: Download says it has no video file.
+    await byId(page, 'header-left').click();
+    await waitFor(page, 'learn');
+    await page.getByTestId('lesson-modal').getByTestId('header-right').click();
+    await waitFor(page, 'content-list', 'hidden');
+    await page.getByTestId('subject-modal').getByTestId('header-right').first().click();
+    await waitFor(page, 'subject-panel', 'hidden');
+    await openSubject(page, 2, 1);
+    await byId(page, 'lesson-8').click();
+    await waitUntil(page, 'lesson-title', (text) => text.length > 1);
+    await byId(page, 'lesson-download').click();
+    await waitUntil(page, 'lesson-alert-noVideo', (x) => x.includes(t.practice.alert[2].title));
+    await shot('no-video');
+    await byId(page, 'lesson-alert-noVideo.button').click();
+    await waitFor(page, 'lesson-alert-noVideo', 'hidden');
+
     // Practice: a lesson without a quiz, then the subject list with the server gone.
     await byId(page, 'header-left').click();
     await waitFor(page, 'learn');
