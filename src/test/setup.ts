@@ -7,3 +7,10 @@ jest.mock('react-native-youtube-iframe', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => createElement(View, { testID: 'youtube-iframe' }) };
 });
+
+// Component tests draw with every face at hand; the face loader has its own tests.
+jest.mock('../services/fonts/faces', () => ({
+  ...jest.requireActual('../services/fonts/faces'),
+  facesReady: () => true,
+  loadFaces: () => Promise.resolve(),
+}));

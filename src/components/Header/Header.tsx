@@ -8,6 +8,7 @@ import { ImagesPath, iconByName } from '../../constants/images';
 import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
 import { bounceIn, usePressLock, useEffectAnimation } from '../animation';
 import { AppText } from '../text';
+import { iconLabel, useKitTable } from '../a11yLabels';
 
 const LOCK_MS = 300;
 const BOUNCE_MS = 300;
@@ -57,6 +58,7 @@ export function Header({
   leftBtnLabel,
   rightBtnLabel,
 }: HeaderProps) {
+  const table = useKitTable();
   // One lock for both sides: a press on either blocks the other too.
   const lock = usePressLock(LOCK_MS);
   const leftBounce = useEffectAnimation(bounceIn, BOUNCE_MS);
@@ -121,7 +123,7 @@ export function Header({
         <Pressable
           testID="header-right"
           accessibilityRole="button"
-          accessibilityLabel={rightBtnLabel ?? 'profile'}
+          accessibilityLabel={rightBtnLabel ?? table.kitA11y.profile}
           onPress={() => press('right')}
           style={[styles.photoButton, buttonBox]}
         >
@@ -169,12 +171,13 @@ interface IconButtonProps {
 }
 
 function IconButton({ side, name, label, box, bounce, onPress }: IconButtonProps) {
+  const table = useKitTable();
   return (
     <Animated.View style={bounce}>
       <Pressable
         testID={`header-${side}`}
         accessibilityRole="button"
-        accessibilityLabel={label ?? name}
+        accessibilityLabel={label ?? iconLabel(table, name)}
         onPress={() => onPress(side)}
         style={[styles.iconButton, box]}
       >

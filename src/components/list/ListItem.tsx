@@ -17,6 +17,8 @@ export const TILE_BOUNCE_MS = 800;
 
 export interface ListItemProps {
   text: string;
+  /** What a screen reader says for the tile; its text when left out. */
+  accessibilityLabel?: string;
   onPress?: () => void;
   /** Takes no presses and does not shrink when touched. */
   disabled?: boolean;
@@ -28,13 +30,12 @@ export interface ListItemProps {
   /** Drawn above the text inside the tile (the star row of `ListItemStar`). */
   header?: ReactNode;
   testID?: string;
-  /** Screen-reader name when it should say more than the text (e.g. the stars). */
-  accessibilityLabel?: string;
 }
 
 /** A pressable text tile that bounces in when created; callers play the click sound. */
 export function ListItem({
   text,
+  accessibilityLabel,
   onPress,
   disabled,
   alfa,
@@ -42,7 +43,6 @@ export function ListItem({
   textStyle,
   header,
   testID,
-  accessibilityLabel,
 }: ListItemProps) {
   const entrance = useEffectAnimation(bounceIn, TILE_BOUNCE_MS, 0);
   const { scaleStyle, pressIn, pressOut } = usePressScale();

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getRootScreen, registerRootScreen, type RootScreenSlot } from '../../app/globalSlots';
 import { open, type NavigationLike } from '../../app/navigation/moves';
-import { Alert, AppText, Button, TabsMenu, type PopUpHandle } from '../../components';
+import { Alert, AppText, Button, concealed, TabsMenu, type PopUpHandle } from '../../components';
 import { LanguagePopUp } from '../../components/popups/LanguagePopUp';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
@@ -222,7 +222,8 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
                 disabled={disabledTab}
               />
               <View style={styles.cardBody}>
-                <Animated.View style={motion.styles.form}>
+                {/* Under the open reset panel the form is out of reach too. */}
+                <Animated.View style={motion.styles.form} {...concealed(panelOpen)}>
                   {activeTab === REGISTER ? (
                     <RegisterForm
                       ref={registerRef}
@@ -239,12 +240,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
                   )}
                 </Animated.View>
               </View>
-              <Animated.View
-                style={[styles.panel, motion.styles.panel]}
-                pointerEvents={panelOpen ? 'auto' : 'none'}
-                accessibilityElementsHidden={!panelOpen}
-                importantForAccessibility={panelOpen ? 'auto' : 'no-hide-descendants'}
-              >
+              <Animated.View style={[styles.panel, motion.styles.panel]} {...concealed(!panelOpen)}>
                 <ForgotPanel
                   ref={forgotRef}
                   onSubmitStart={submitStarted}

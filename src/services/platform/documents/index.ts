@@ -23,10 +23,18 @@ const removeQuietly = async (uri: string) => {
   }
 };
 
+/** Whether the reply's Content-Type (header names in any case) starts with the expected type. */
+const hasType = (headers: Record<string, string> | undefined, expected: string) => {
+  const name = Object.keys(headers ?? {}).find((key) => key.toLowerCase() === 'content-type');
+  const value = name ? (headers?.[name] ?? '') : '';
+  return value.trim().toLowerCase().startsWith(expected.toLowerCase());
+};
+
 export const download = (
   url: string,
   path: string,
   onProgress?: (progress: DownloadProgress) => void,
+  expectedType?: string,
 ): DownloadTask => {
   const target = fileUri(path);
   if (!target) return { finished: Promise.resolve('failed'), cancel: () => {} };
@@ -47,6 +55,7 @@ export const download = (
       const result = await transfer.downloadAsync();
       if (cancelled) return 'cancelled';
       if (!result || result.status !== 200) return 'failed';
+      if (expectedType && !hasType(result.headers, expectedType)) return 'failed';
       await FileSystem.deleteAsync(target, { idempotent: true });
       await FileSystem.moveAsync({ from: partial, to: target });
       return 'done';

@@ -53,10 +53,14 @@ async function readBody(
   }
 }
 
+const hasType = (contentType: string | null, expected: string) =>
+  (contentType ?? '').trim().toLowerCase().startsWith(expected.toLowerCase());
+
 export const download = (
   url: string,
   path: string,
   onProgress?: (progress: DownloadProgress) => void,
+  expectedType?: string,
 ): DownloadTask => {
   const key = keyOf(path);
   const controller = new AbortController();
@@ -69,6 +73,10 @@ export const download = (
       const response = await fetch(url, { signal: controller.signal });
       if (cancelled) return 'cancelled';
       if (response.status !== 200) return 'failed';
+      if (expectedType && !hasType(response.headers.get('content-type'), expectedType)) {
+        response.body?.cancel().catch(() => {});
+        return 'failed';
+      }
       const total = Number(response.headers.get('content-length')) || 0;
       const parts = await readBody(
         response,

@@ -23,12 +23,15 @@ export interface DocumentFilesApi {
   /**
    * Fetches `url` with GET into the file at `path`, replacing an older one. The body is written
    * under a temporary name and renamed at the end, so a failed or cancelled transfer leaves
-   * nothing that `exists` would take for the file.
+   * nothing that `exists` would take for the file. With `expectedType` (a media type prefix
+   * such as "audio/"), a reply of another Content-Type fails too: an error page served with 200
+   * is never kept as the file.
    */
   download: (
     url: string,
     path: string,
     onProgress?: (progress: DownloadProgress) => void,
+    expectedType?: string,
   ) => DownloadTask;
   /** True when a complete file is stored at the path; false also when the check fails. */
   exists: (path: string) => Promise<boolean>;

@@ -5,7 +5,7 @@ const mockFiles = new Map<string, string>();
 let mockTransfer: {
   target: string;
   progress: (data: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
-  finish: (status: number | null) => void;
+  finish: (status: number | null, headers?: Record<string, string>) => void;
 };
 
 jest.mock('expo-file-system/legacy', () => ({
@@ -18,14 +18,15 @@ jest.mock('expo-file-system/legacy', () => ({
     mockFiles.delete(from);
   },
   createDownloadResumable: (_url: string, target: string, _options: object, progress: never) => {
-    let settle: (value: { status: number } | undefined) => void;
-    const result = new Promise<{ status: number } | undefined>((resolve) => (settle = resolve));
+    type MockResult = { status: number; headers: Record<string, string> } | undefined;
+    let settle: (value: MockResult) => void;
+    const result = new Promise<MockResult>((resolve) => (settle = resolve));
     mockTransfer = {
       target,
       progress,
-      finish: (status) => {
+      finish: (status, headers = {}) => {
         if (status !== null) mockFiles.set(target, 'body');
-        settle(status === null ? undefined : { status });
+        settle(status === null ? undefined : { status, headers });
       },
     };
     return {
@@ -68,5 +69,18 @@ describe('phone documents store', () => {
     expect(await task.finished).toBe(outcome);
     expect(mockFiles.size).toBe(0);
     expect(await exists('Video/a.mp4')).toBe(false);
+  });
+
+  test.each([
+    [{ 'Content-Type': 'audio/mpeg' }, 'done'],
+    [{ 'content-type': 'text/html' }, 'failed'],
+    [{}, 'failed'],
+  ])('with an expected type, a 200 reply with headers %j ends %s', async (headers, outcome) => {
+    const task = download('http://server/a.mp3', 'Audio/a.mp3', undefined, 'audio/');
+    await flush();
+    mockTransfer.finish(200, headers);
+    expect(await task.finished).toBe(outcome);
+    expect(await exists('Audio/a.mp3')).toBe(outcome === 'done');
+    expect(mockFiles.has('file:///docs/Audio/a.mp3.partial')).toBe(false);
   });
 });

@@ -98,6 +98,18 @@ describe('browser documents store', () => {
     expect(await exists('Video/a.mp4')).toBe(false);
   });
 
+  test.each([
+    ['an audio reply', 'audio/mpeg', 'done'],
+    ['an error page served with 200', 'text/html; charset=utf-8', 'failed'],
+    ['a reply without a type', null, 'failed'],
+  ])('with an expected type, %s ends %s', async (_, type, outcome) => {
+    const headers: Record<string, string> = type ? { 'content-type': type } : {};
+    fetchMock.mockResolvedValue(new Response('ID3...', { status: 200, headers }));
+    const task = download('http://server/a.mp3', 'Audio/a.mp3', undefined, 'audio/');
+    expect(await task.finished).toBe(outcome);
+    expect(await exists('Audio/a.mp3')).toBe(outcome === 'done');
+  });
+
   test.each(['../outside.mp4', 'Video/../../x', '', '/'])(
     'the path %j is refused without a request',
     async (path) => {
