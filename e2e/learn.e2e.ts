@@ -337,7 +337,9 @@ describe('a lesson a child can always watch', { concurrency: false }, () => {
 async function search(page: Page, layer: Locator, query: string, shot: string) {
   const field = layer.getByTestId('search-input').first();
   await field.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
-  await field.fill(query);
+  // Typed like a child would; fill() may scroll the layer's container to the field first.
+  await field.click();
+  await field.pressSequentially(query);
   await layer.getByTestId('search-button').first().click();
   await layer.getByText(query, { exact: false }).nth(1).waitFor({ timeout: SCREEN_TIMEOUT });
   await screenshot(page, shot);
