@@ -170,4 +170,39 @@ describe('lesson detail', () => {
       { pop: true },
     );
   });
+
+  const NEXT = [
+    { key: 2, contentId: 2, title: 'Ba' },
+    { key: 5, contentId: 5, title: 'Rukun' },
+    { key: 3, contentId: 3, title: 'Ta' },
+  ];
+
+  test.each([
+    ['from a subject, the lessons after the chosen one follow it', false, 'SubjectDetail', [5]],
+    ['from the favourites, every other favourite follows it', true, 'LearnDetail', [2, 5]],
+  ])('Coming Up Next %s', async (_case, isFromFav, route, after) => {
+    mockServer({ 'content/1': LESSON });
+    const { navigation } = showLesson({ contentId: 1, otherContent: NEXT, isFromFav });
+    await settle();
+    await press('next-3');
+    const [action] = navigation.dispatch.mock.calls[0] as [
+      {
+        type: string;
+        payload: { name: string; params: { otherContent: { contentId: number }[] } };
+      },
+    ];
+    expect(action.type).toBe('PUSH');
+    expect(action.payload.name).toBe(route);
+    expect(action.payload.params).toMatchObject({ contentId: 3, isFromFav });
+    expect(action.payload.params.otherContent.map((item) => item.contentId)).toEqual(after);
+  });
+
+  test('back returns to the favourites when they opened the lesson', async () => {
+    mockServer({ 'content/1': LESSON });
+    const { navigation } = showLesson({ contentId: 1, isFromFav: true });
+    await settle();
+    navigation.getState = () => ({ routeNames: ['Home', 'Favorite', 'LearnDetail'], routes: [] });
+    await press('header-left');
+    expect(navigation.navigate).toHaveBeenCalledWith('Favorite', undefined, { pop: true });
+  });
 });
