@@ -1,5 +1,4 @@
 import { SET_LANG, SET_LIST_LANG, SET_PROFILE, SET_QUESTION, SET_TOKEN } from './actionTypes';
-import * as favourites from './operations/favourites';
 import * as profile from './operations/profile';
 import * as remote from './operations/remote';
 import type { ProfileDetail } from './slices/authData';
@@ -39,9 +38,6 @@ export const actionCreators = {
   // practice
   setQuestion,
   addCompleteQuiz: remote.addCompleteQuiz,
-  // favourites
-  addToFavourite: favourites.addToFavourite,
-  removeFromFavourite: favourites.removeFromFavourite,
   // home
   getHomeVideoId: remote.getHomeVideoId,
 };
