@@ -24,7 +24,7 @@ import { saveSession } from '../../store/operations/session';
 import { ForgotPanel, type ForgotPanelHandle } from './ForgotPanel';
 import type { FormHandle } from './form/types';
 import { useTimers } from './form/useTimers';
-import { LoginForm } from './LoginForm';
+import { LoginForm, type LoginFormHandle } from './LoginForm';
 import { RegisterForm } from './RegisterForm';
 import { LOGIN, REGISTER, RESET_EMAIL, useAuthTabs } from './useAuthTabs';
 import { useAuthMotion } from './useAuthMotion';
@@ -44,7 +44,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
   const motion = useAuthMotion();
   const insets = useSafeAreaInsets();
   const timers = useTimers();
-  const loginRef = useRef<FormHandle>(null);
+  const loginRef = useRef<LoginFormHandle>(null);
   const registerRef = useRef<FormHandle>(null);
   const forgotRef = useRef<ForgotPanelHandle>(null);
   const languageRef = useRef<PopUpHandle>(null);
@@ -96,6 +96,12 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
   );
 
   const submitStarted = useCallback(() => setIsLoading(true), [setIsLoading]);
+
+  // Back on the log-in tab with the new password to type, not the old one and its error.
+  const passwordReset = () => {
+    loginRef.current?.passwordChanged();
+    resetDone();
+  };
 
   const pressSubmit = () => {
     if (tabRef.current === LOGIN) loginRef.current?.submit();
@@ -179,7 +185,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
                   onSubmitStart={submitStarted}
                   onStepChange={stepDone}
                   onClose={toggleResetPanel}
-                  onSubmitSuccess={resetDone}
+                  onSubmitSuccess={passwordReset}
                 />
               </Animated.View>
             </View>

@@ -12,15 +12,24 @@ import { ACCOUNT_RULES } from './validation';
 
 const LINK_LOCK_MS = 300;
 
+const PASSWORD = 1;
 const LOGIN_FIELDS: readonly FieldSpec[] = [
   { name: 'username', keyType: 'default', rule: ACCOUNT_RULES.login.username },
   { name: 'password', keyType: 'default', secure: true, rule: ACCOUNT_RULES.login.password },
 ];
 
+export interface LoginFormHandle extends FormHandle {
+  /**
+   * The password was changed through the reset panel: the password typed before (and the marks
+   * of its failed log-in) are stale, the user name stays.
+   */
+  passwordChanged: () => void;
+}
+
 export interface LoginFormProps extends FormReports {
   /** The "Forgot Password?" link asks the screen to open the reset panel. */
   onForgetBtnPress: () => void;
-  ref?: Ref<FormHandle>;
+  ref?: Ref<LoginFormHandle>;
 }
 
 /** The log-in tab: user name and password, and the link to the reset panel. */
@@ -36,7 +45,7 @@ export function LoginForm({
       actions.checkCredential(values.username, values.password, done),
     [actions],
   );
-  const { table, form, isSubmit, isLoading, loadingRef, setLoading, submit, timers } =
+  const { table, form, isSubmit, isLoading, loadingRef, setLoading, submit, timers, reset } =
     useAccountForm({
       specs: LOGIN_FIELDS,
       send,
@@ -45,7 +54,13 @@ export function LoginForm({
       onSubmitSuccess,
     });
 
-  useImperativeHandle(ref, () => ({ submit }), [submit]);
+  const passwordChanged = useCallback(() => {
+    reset();
+    form.setErrors([]);
+    form.changeText(PASSWORD, '');
+  }, [reset, form]);
+
+  useImperativeHandle(ref, () => ({ submit, passwordChanged }), [submit, passwordChanged]);
 
   const forgot = () => {
     if (loadingRef.current) return;

@@ -206,6 +206,31 @@ describe('password step', () => {
     expect(title()).toBe('Forgot Password');
     expect(inputValue('reset-email')).toBe('');
   });
+
+  test('after a wrong password, a changed one leaves the user name and clears the old try', () => {
+    renderAuth();
+    type('auth-username', 'aminah');
+    type('auth-password', 'wrong-one');
+    pressSubmit();
+    answer('checkCredential', reply(401));
+    fireEvent.press(screen.getByTestId('auth-forgot'));
+    act(() => jest.advanceTimersByTime(700));
+    type('reset-email', 'aminah@example.com');
+    pressSubmit();
+    answer('sendOTPCode', reply(200));
+    typeCode('7a3Z');
+    pressSubmit();
+    act(() => jest.advanceTimersByTime(600));
+    type('reset-password', 'newpass1');
+    type('reset-repassword', 'newpass1');
+    pressSubmit();
+    answer('resetPassword', reply(200), 1200);
+
+    expect(submitLabel()).toBe('LOGIN');
+    expect(inputValue('auth-username')).toBe('aminah');
+    expect(inputValue('auth-password')).toBe('');
+    expect(screen.queryByText('incorrect username / password')).toBeNull();
+  });
 });
 
 describe('closing', () => {

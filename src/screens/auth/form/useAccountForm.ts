@@ -44,6 +44,6 @@ export function useAccountForm({
     [submitStep, send, outcome, onSubmitSuccess],
   );
 
-  const { table, isSubmit, isLoading, loadingRef, setLoading, timers } = cycle;
-  return { table, form, isSubmit, isLoading, loadingRef, setLoading, submit, timers };
+  const { table, isSubmit, isLoading, loadingRef, setLoading, timers, reset } = cycle;
+  return { table, form, isSubmit, isLoading, loadingRef, setLoading, submit, timers, reset };
 }
