@@ -85,9 +85,9 @@ export function SettingsPopUp({
                 />
               )}
             </View>
+            {/* Names are typed in Latin letters: always the Latin face. */}
             <AppText
               testID="settings-name"
-              alfa={alfa}
               sizes={NAME_SIZES}
               numberOfLines={1}
               style={styles.name}
@@ -191,7 +191,7 @@ export function SettingsPopUp({
 }
 
 const PHOTO_SIZE = wp(20);
-const NAME_SIZES = { latin: 5.5, jawi: 5, unit: 'width' as const };
+const NAME_SIZES = { latin: 5.5, jawi: 5.5, unit: 'width' as const };
 const SUBTITLE_SIZES = { latin: 4.5, jawi: 4.2, unit: 'width' as const };
 
 const styles = StyleSheet.create({

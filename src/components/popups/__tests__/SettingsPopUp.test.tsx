@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../../../app/navigation/navigationRef';
+import { fonts } from '../../../constants/theme';
 import { stringTableFor } from '../../../languages';
 import type { Profile } from '../../../services/api/replies';
 import { LocalStore } from '../../../services/platform/localStore';
@@ -44,6 +45,11 @@ describe('settings pop-up contents', () => {
   test('shows the full name, or the user name when the full name is empty', () => {
     showSettings({ ...exampleProfile, fullname: '' });
     expect(screen.getByTestId('settings-name')).toHaveTextContent('aisyah');
+  });
+
+  test('the name is typed in Latin letters, so it keeps the Latin face in Jawi', () => {
+    showSettings(exampleProfile, 'lang15');
+    expect(screen.getByTestId('settings-name')).toHaveStyle({ fontFamily: fonts.latin });
   });
 
   test.each([
