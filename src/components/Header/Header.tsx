@@ -144,8 +144,9 @@ export function Header({
     <View style={styles.row}>
       <View style={[styles.side, styles.sideLeft]}>{renderLeft()}</View>
       <View style={styles.middle}>
+        {/* A heading with nothing in it would still be announced. */}
         <AppText
-          accessibilityRole="header"
+          accessibilityRole={title ? 'header' : undefined}
           alfa={alfa}
           sizes={small ? SMALL_TITLE : TITLE}
           numberOfLines={1}

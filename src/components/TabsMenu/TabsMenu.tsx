@@ -37,9 +37,10 @@ export function TabsMenu({
             testID={`tab-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active, disabled: !pressable }}
+            // The chosen tab is selected, not disabled: it only ignores presses.
+            accessibilityState={{ selected: active, disabled: !!disabled }}
             aria-selected={active}
-            disabled={!pressable}
+            disabled={!!disabled}
             onPress={() => {
               if (!pressable) return;
               click();

@@ -31,6 +31,15 @@ describe('Header areas', () => {
     expect(screen.queryByTestId('header-logo')).toBeNull();
   });
 
+  test.each([
+    ['Home', 1],
+    [undefined, 0],
+    ['', 0],
+  ])('a title of %p makes %d heading', (title, headings) => {
+    render(<Header title={title} />);
+    expect(screen.queryAllByRole('header')).toHaveLength(headings);
+  });
+
   test('without leftBtn the logo is shown and is not a button', () => {
     render(<Header title="Home" rightBtn="search" />);
     expect(screen.getByTestId('header-logo')).toBeTruthy();

@@ -22,6 +22,8 @@ describe('TabsMenu', () => {
     render(<TabsMenu listTab={['A', 'B']} activeTab={0} onTabSwitch={jest.fn()} />);
     fireEvent.press(screen.getByRole('tab', { name: 'B' }));
     expect(screen.getByRole('tab', { name: 'A' })).toBeSelected();
+    // Chosen is not the same as out of use.
+    expect(screen.getByRole('tab', { name: 'A' })).toBeEnabled();
   });
 
   test('disabled blocks every tab', () => {
@@ -29,5 +31,6 @@ describe('TabsMenu', () => {
     render(<TabsMenu activeTab={0} disabled onTabSwitch={onTabSwitch} />);
     fireEvent.press(screen.getByRole('tab', { name: 'Tab 2' }));
     expect(onTabSwitch).not.toHaveBeenCalled();
+    expect(screen.getByRole('tab', { name: 'Tab 2' })).toBeDisabled();
   });
 });
