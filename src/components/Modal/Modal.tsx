@@ -9,10 +9,11 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { metrics } from '../../constants/theme';
 import { NATIVE_DRIVER } from '../animation';
+import { useBlockBehind } from '../blockBehind';
 
 const SLIDE_MS = 400;
 
@@ -32,11 +33,18 @@ export interface ModalProps {
   ref?: Ref<ModalHandle>;
 }
 
-/** Full-screen layer that slides up from one screen height below; empty while hidden. */
+/**
+ * Full-screen layer that slides up from one screen height below; empty while hidden. From the
+ * start of its slide up to the start of its slide away, what it covers takes no focus and is not
+ * read.
+ */
 export function Modal({ children, visible, style, onHidden, testID, ref }: ModalProps) {
   const [offset] = useState(() => new Animated.Value(metrics.screenHeight));
   const [opacity] = useState(() => new Animated.Value(0));
   const [hasContent, setHasContent] = useState(false);
+  const [covering, setCovering] = useState(false);
+  const layer = useRef<View>(null);
+  useBlockBehind(layer, covering);
   const onHiddenRef = useRef(onHidden);
   useLayoutEffect(() => {
     onHiddenRef.current = onHidden;
@@ -61,6 +69,7 @@ export function Modal({ children, visible, style, onHidden, testID, ref }: Modal
           duration: SLIDE_MS,
           useNativeDriver: NATIVE_DRIVER,
         }).start();
+      setCovering(flag);
       if (flag) {
         setHasContent(true);
         offset.setValue(metrics.screenHeight);
@@ -93,6 +102,7 @@ export function Modal({ children, visible, style, onHidden, testID, ref }: Modal
 
   return (
     <Animated.View
+      ref={layer}
       testID={testID}
       pointerEvents={hasContent ? 'auto' : 'none'}
       style={[styles.layer, style, { opacity, transform: [{ translateY: offset }] }]}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -11,6 +11,7 @@ import {
 import { color, hp, wp } from '../../constants/theme';
 import type { PopUpController } from './usePopUp';
 import { useKitTable } from '../a11yLabels';
+import { useBlockBehind } from '../blockBehind';
 
 export interface PopUpFrameProps {
   popUp: PopUpController;
@@ -24,7 +25,8 @@ export interface PopUpFrameProps {
 
 /**
  * The shared look of the pop-ups: a half-black backdrop over everything with a cream card in the
- * middle. Nothing is drawn while hidden; while hiding the card takes no touches.
+ * middle. Nothing is drawn while hidden; while hiding the card takes no touches. While shown,
+ * what it covers takes no focus and is not read.
  */
 export function PopUpFrame({
   popUp,
@@ -34,10 +36,12 @@ export function PopUpFrame({
   testID = 'popup',
 }: PopUpFrameProps) {
   const table = useKitTable();
-  if (popUp.phase === 'hidden') return null;
+  const layer = useRef<View>(null);
   const shown = popUp.phase === 'shown';
+  useBlockBehind(layer, shown);
+  if (popUp.phase === 'hidden') return null;
   return (
-    <View testID={testID} style={styles.layer}>
+    <View ref={layer} testID={testID} style={styles.layer}>
       {/* The backdrop is a sibling behind the card, so taps on the card never reach it. */}
       <Animated.View style={[styles.fill, { opacity: popUp.backdropOpacity }]}>
         <Pressable
