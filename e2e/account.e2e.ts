@@ -181,6 +181,9 @@ describe('account journeys', { concurrency: false }, () => {
         ms.kitA11y.wrong,
       );
       await waitForPicture(page, 'field-icon-username', 'icon-wrong');
+      // The chosen tab is announced as chosen, not as out of use.
+      assert.equal(await byId(page, 'tab-0').getAttribute('aria-selected'), 'true');
+      assert.notEqual(await byId(page, 'tab-0').getAttribute('aria-disabled'), 'true');
       await screenshot(page, 'login-wrong-password');
     }));
 
@@ -206,6 +209,11 @@ describe('account journeys', { concurrency: false }, () => {
       await openAccountScreen(page, server);
       await register(page, user);
       await logOut(page);
+      // A wrong try first: neither its password nor its error may outlive the change.
+      await fill(page, 'auth-username', user.username);
+      await fill(page, 'auth-password', 'wrong-password');
+      await submit(page);
+      await waitForAttribute(page, 'field-icon-password', 'aria-label', ms.kitA11y.wrong);
 
       await byId(page, 'auth-forgot').click();
       await waitFor(page, 'reset-email');
@@ -225,6 +233,9 @@ describe('account journeys', { concurrency: false }, () => {
       await submit(page);
       // The panel closes on success and the button speaks for the log-in tab again.
       await waitForAttribute(page, 'auth-submit', 'aria-label', ms.auth.button[1].toUpperCase());
+      assert.equal(await byId(page, 'auth-password').inputValue(), '');
+      assert.equal(await textOf(page, 'field-error-password'), '');
+      assert.equal(await byId(page, 'auth-username').inputValue(), user.username);
 
       await fill(page, 'auth-username', user.username);
       await fill(page, 'auth-password', 'alhamdulillah2');

@@ -97,9 +97,34 @@ describe('home, profile and favourites journeys', { concurrency: false }, () => 
       await player.locator('#video-id', { hasText: HOME_VIDEO.en }).waitFor();
       await player.locator('#state', { hasText: 'playing' }).waitFor();
 
+      // Every heading on the home screen says something.
+      const headings = await page.getByRole('heading').allInnerTexts();
+      assert.ok(
+        headings.every((text) => text.trim() !== ''),
+        JSON.stringify(headings),
+      );
+
       await openSettings(page);
       await player.locator('#state', { hasText: 'paused' }).waitFor();
       await screenshot(page, 'home-settings-en');
+      // The pop-up keeps the keyboard and screen readers out of the screen it covers.
+      const stops: string[] = [];
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press('Tab');
+        stops.push(
+          await page.evaluate(
+            () =>
+              document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+          ),
+        );
+      }
+      assert.ok(
+        stops.some((id) => id.startsWith('settings-')),
+        stops.join(', '),
+      );
+      assert.ok(!stops.some((id) => /^(home-|video-|header-)/.test(id)), stops.join(', '));
+      const tree = await page.locator('body').ariaSnapshot();
+      for (const covered of en.home.button.slice(1)) assert.ok(!tree.includes(covered), covered);
 
       // Another language: the open player closes when the new video arrives.
       await chooseLanguage(page, 'lang15');
