@@ -102,11 +102,12 @@ describe('accessibility journeys', { concurrency: false }, () => {
       await page.keyboard.press('Enter');
       // The "code sent" alert: its button, reached by Tab, closes it with Enter.
       await page.getByText(ms.auth.alert.desc).first().waitFor({ timeout: SCREEN_TIMEOUT });
-      await waitForAttribute(page, 'auth-submit', 'aria-label', ms.auth.button[4].toUpperCase());
       const alertButton = byId(page, 'otp-alert.button');
       await alertButton.focus();
       await page.keyboard.press('Enter');
       await alertButton.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+      // The button under the alert is read again once the alert has gone.
+      await waitForAttribute(page, 'auth-submit', 'aria-label', ms.auth.button[4].toUpperCase());
       await byId(page, 'reset-close').focus();
       const stops = await tabRound(page);
       assert.ok(stops.includes('otp-box-0'), stops.join(', '));

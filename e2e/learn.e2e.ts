@@ -368,14 +368,15 @@ async function tour(languageId: number, t: StringTable, name: string) {
     await openSubject(page, 1, 0);
     await waitFor(page, 'lesson-1');
     await shot('lessons');
-    await page.getByTestId('lesson-modal').getByTestId('header-left').first().click();
+    // Read before the search opens: the search layer hides the list it covers.
     const lesson = (await byId(page, 'lesson-1').innerText()).trim().slice(0, 4);
+    await page.getByTestId('lesson-modal').getByTestId('header-left').first().click();
     await search(page, page.getByTestId('lesson-modal'), lesson, `${name}-lesson-search`);
     await page.getByTestId('lesson-modal').getByTestId('header-right').first().click();
     await waitFor(page, 'content-list', 'hidden');
     await shot('subjects');
-    await page.getByTestId('subject-modal').getByTestId('header-left').first().click();
     const subject = (await byId(page, 'card-1').innerText()).trim().slice(0, 4);
+    await page.getByTestId('subject-modal').getByTestId('header-left').first().click();
     await search(page, page.getByTestId('subject-modal'), subject, `${name}-subject-search`);
 
     await byId(page, 'card-0').click();

@@ -37,10 +37,12 @@ export function TabsMenu({
             testID={`tab-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            // The chosen tab is selected, not disabled: it only ignores presses.
+            // The chosen tab is selected, not disabled: it only ignores presses, and the Tab
+            // key passes it by since it has nothing to do.
             accessibilityState={{ selected: active, disabled: !!disabled }}
             aria-selected={active}
             disabled={!!disabled}
+            tabIndex={pressable ? 0 : -1}
             onPress={() => {
               if (!pressable) return;
               click();
