@@ -303,9 +303,10 @@ describe('play journeys', { concurrency: false }, () => {
       assert.equal(await textOf(page, 'game-quit.left'), jawi.hijaiyahPlay.alert[0].confirmBtn);
       await snap(page, 'play-quit-jawi');
       await advance(page, 10_000);
-      assert.equal(await textOf(page, 'play-time'), '55');
       await tap(page, 'game-quit.right', false);
+      // The clock is read again once the alert no longer covers it.
       await advanceUntil(page, 'play-time', 100);
+      assert.equal(await textOf(page, 'play-time'), '55');
       await advance(page, 1000);
       assert.equal(await textOf(page, 'play-time'), '54');
 
