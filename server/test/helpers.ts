@@ -89,11 +89,17 @@ export async function startServer(
     mailer?: AppOptions['mailer'];
     /** Another server whose database this one shares (PostgreSQL only). */
     shareDatabaseWith?: TestServer;
+    /** A PostgreSQL database made elsewhere, or 'sqlite' for the file whatever the run. */
+    database?: string;
   } = {},
 ): Promise<TestServer> {
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'nurvela-test-'));
   let database: { url: string; drop?: () => Promise<void> } | undefined;
-  if (options.shareDatabaseWith) {
+  if (options.database === 'sqlite') {
+    database = undefined;
+  } else if (options.database) {
+    database = { url: options.database };
+  } else if (options.shareDatabaseWith) {
     if (!options.shareDatabaseWith.databaseUrl) throw new Error('no database to share');
     database = { url: options.shareDatabaseWith.databaseUrl };
   } else if (POSTGRES_ADMIN_URL) {
