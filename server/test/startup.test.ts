@@ -154,6 +154,26 @@ test('a malformed setting stops the start with a readable message', async () => 
   assert.match(output, /PORT must be a whole number/);
 });
 
+test('an unreachable DATABASE_URL stops the start with a readable message', async () => {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: '0',
+      DATA_DIR: dataDir,
+      // Port 1 on loopback: nothing listens there.
+      DATABASE_URL: 'postgres://nurvela@127.0.0.1:1/nurvela',
+      RESET_CODE_SECRET: 'x'.repeat(32),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+  assert.equal(code, 1);
+  assert.match(output, /DATABASE_URL cannot be reached \(ECONNREFUSED\)/);
+});
+
 test('compiled to server/dist, the server runs on node alone from its own folder', async () => {
   const tsc = spawnSync(
     process.execPath,
