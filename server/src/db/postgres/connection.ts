@@ -34,10 +34,16 @@ export async function openPool(url: string): Promise<Pool> {
   } catch (err) {
     await pool.end();
     const code = (err as { code?: string }).code;
-    if (code === 'ECONNREFUSED' || code === '28P01' || code === '3D000' || code === 'ENOTFOUND') {
+    const why: Record<string, string> = {
+      ECONNREFUSED: 'cannot be reached (ECONNREFUSED)',
+      ENOTFOUND: 'cannot be reached (ENOTFOUND: unknown host)',
+      '28P01': 'refused the user name or password',
+      '3D000': 'does not exist (create it first)',
+    };
+    if (code !== undefined && why[code]) {
       throw new DatabaseRefused(
-        `The PostgreSQL database of DATABASE_URL cannot be reached (${code}). Check the ` +
-          'address, the user and the password; the server does not start without it.',
+        `The PostgreSQL database of DATABASE_URL ${why[code]}. Check the setting; the ` +
+          'server does not start without its database.',
       );
     }
     throw err;
