@@ -3,8 +3,7 @@
  * the profile record that carries both. Read afresh every time, since another process may
  * have changed it.
  */
-import type { Profile, Store, UserRow } from '../store';
-import { USER_COLUMNS } from './accounts';
+import type { Profile, Store } from '../store';
 import type { Pool } from './connection';
 
 type ProgressStore = Pick<
@@ -15,42 +14,28 @@ type ProgressStore = Pick<
 export function progressStore(pool: Pool): ProgressStore {
   return {
     async profile(userId): Promise<Profile | undefined> {
-      const [user, completed, titles] = await Promise.all([
-        pool.query<UserRow>(`SELECT ${USER_COLUMNS} FROM users u WHERE u.id = $1`, [userId]),
-        pool.query<{ levelId: number; contentId: number; bintang: number }>(
-          `SELECT level_id AS "levelId", content_id AS "contentId", bintang
-           FROM completed_quizzes WHERE user_id = $1 ORDER BY content_id`,
-          [userId],
-        ),
-        // A favourite whose lesson has no title at all still counts, with no titles.
-        pool.query<{ contentId: number; languageId: number | null; title: string | null }>(
-          `SELECT f.content_id AS "contentId", ct.language_id AS "languageId", ct.title AS title
-           FROM favourites f LEFT JOIN content_titles ct ON ct.content_id = f.content_id
-           WHERE f.user_id = $1 ORDER BY f.seq, ct.language_id`,
-          [userId],
-        ),
-      ]);
-      const row = user.rows[0];
-      if (!row) return undefined;
-      const favourites = new Map<number, Profile['favourites'][number]>();
-      for (const t of titles.rows) {
-        let favourite = favourites.get(t.contentId);
-        if (!favourite) {
-          favourite = { contentId: t.contentId, titles: [] };
-          favourites.set(t.contentId, favourite);
-        }
-        if (t.languageId !== null && t.title !== null) {
-          favourite.titles.push({ languageId: t.languageId, title: t.title });
-        }
-      }
-      return {
-        username: row.username,
-        email: row.email,
-        fullname: row.fullname,
-        profileImg: row.profileImg,
-        completedQuizzes: completed.rows,
-        favourites: [...favourites.values()],
-      };
+      // One round trip: the lists come as JSON, built in the order the reply shows them. A
+      // favourite whose lesson has no title at all still counts, with no titles.
+      const { rows } = await pool.query<Profile>(
+        `SELECT u.username AS username, u.email AS email, u.fullname AS fullname,
+                u.profile_img AS "profileImg",
+                COALESCE((SELECT json_agg(json_build_object('levelId', c.level_id,
+                                   'contentId', c.content_id, 'bintang', c.bintang)
+                                 ORDER BY c.content_id)
+                          FROM completed_quizzes c WHERE c.user_id = u.id), '[]')
+                  AS "completedQuizzes",
+                COALESCE((SELECT json_agg(json_build_object('contentId', f.content_id,
+                                   'titles', COALESCE((SELECT json_agg(json_build_object(
+                                       'languageId', ct.language_id, 'title', ct.title)
+                                     ORDER BY ct.language_id)
+                                   FROM content_titles ct WHERE ct.content_id = f.content_id),
+                                   '[]'))
+                                 ORDER BY f.seq)
+                          FROM favourites f WHERE f.user_id = u.id), '[]') AS favourites
+         FROM users u WHERE u.id = $1`,
+        [userId],
+      );
+      return rows[0];
     },
     async saveCompletedQuiz(userId, quiz, at) {
       await pool.query(
