@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { FONT_FILES } from '../constants/fonts';
 import { createAppStore } from '../store/createAppStore';
+import { followPendingLink, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteMap } from './navigation/RouteMap';
 import { PhoneFrame } from './PhoneFrame';
@@ -26,7 +27,12 @@ export default function App() {
   return (
     <Provider store={store}>
       <PhoneFrame>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          onReady={followPendingLink}
+          onStateChange={followPendingLink}
+        >
           <RouteMap />
         </NavigationContainer>
       </PhoneFrame>
