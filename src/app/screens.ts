@@ -2,8 +2,24 @@ import { AuthScreen } from '../screens/auth/AuthScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
 import { lazyScreen } from './navigation/lazyScreen';
+import { withNavigatorFaces } from './fonts/withFaces';
 import { screenTableOf, type ScreenTable } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
+import type { QuizScreenProps } from '../screens/practice/QuizScreen';
+
+// Areas off the start-up path: one loader per area, shared by its screens.
+const profileArea = () => import('../screens/profile/screens');
+const favoritesArea = () => import('../screens/favorites/screens');
+
+/** The Hijaiyah corner arrives in one module the first time the corner opens. */
+const hijaiyahArea = () => import('../screens/hijaiyah/screens');
+/** The game menu and the six games arrive in one module the first time the menu opens. */
+const playArea = () => import('../screens/hijaiyah/play/screens');
+
+const learnArea = () => import('../screens/learn/screens');
+const practiceArea = () => import('../screens/practice/screens');
+/** The quiz serves three routes; the area's module holds screens of other props too. */
+const quizScreen = () => lazyScreen<QuizScreenProps, 'QuizScreen'>(practiceArea, 'QuizScreen');
 
 /** The Quran area (screens and data sets) arrives with import() when it first opens. */
 const loadQuran = () => import('../screens/quran/screens');
@@ -13,8 +29,34 @@ const BUILT: Partial<ScreenTable> = {
   'root/Splash': SplashScreen,
   'auth/Auth': AuthScreen,
   'home/Home': HomeScreen,
+  'home/EditProfile': lazyScreen(profileArea, 'ProfileScreen'),
+  'home/Favorite': lazyScreen(favoritesArea, 'FavoriteScreen'),
+  'home/Download': lazyScreen(favoritesArea, 'DownloadScreen'),
+  'play/Play': lazyScreen(playArea, 'PlayMenuScreen'),
+  'play/Hijaiyah1': lazyScreen(playArea, 'LetterByShapeScreen'),
+  'play/Hijaiyah2': lazyScreen(playArea, 'LetterBySoundScreen'),
+  'play/Harakat1': lazyScreen(playArea, 'GuessHarakatScreen'),
+  'play/Harakat2': lazyScreen(playArea, 'MatchHarakatScreen'),
+  'play/Tanwin1': lazyScreen(playArea, 'GuessTanwinScreen'),
+  'play/Tanwin2': lazyScreen(playArea, 'MatchTanwinScreen'),
+  'hijaiyah/Hijaiyah': lazyScreen(hijaiyahArea, 'HijaiyahHomeScreen'),
+  'iqra/Iqra': lazyScreen(hijaiyahArea, 'IqraMenuScreen'),
+  'iqra/Hijaiyah1': lazyScreen(hijaiyahArea, 'Hijaiyah1Screen'),
+  'iqra/Hijaiyah2': lazyScreen(hijaiyahArea, 'Hijaiyah2Screen'),
+  'iqra/Harakat1': lazyScreen(hijaiyahArea, 'Harakat1Screen'),
+  'iqra/Harakat2': lazyScreen(hijaiyahArea, 'Harakat2Screen'),
+  'iqra/Tanwin1': lazyScreen(hijaiyahArea, 'Tanwin1Screen'),
+  'iqra/Tanwin2': lazyScreen(hijaiyahArea, 'Tanwin2Screen'),
+  'learn/Learn': lazyScreen(learnArea, 'LearnScreen'),
+  'learn/SubjectDetail': lazyScreen(learnArea, 'LessonDetailScreen'),
+  'home/LearnDetail': lazyScreen(learnArea, 'LessonDetailScreen'),
+  'learn/PracticeDetail': quizScreen(),
+  'home/PracticeDetail': quizScreen(),
+  'practice/Practice': lazyScreen(practiceArea, 'PracticeScreen'),
+  'practice/SubjectDetail': quizScreen(),
   'quran/SuraList': lazyScreen(loadQuran, 'SuraListScreen'),
   'quran/ReadQuran': lazyScreen(loadQuran, 'ReadQuranScreen'),
 };
 
-export const SCREENS: ScreenTable = screenTableOf(placeholderScreen, BUILT);
+/** Every screen of the corner and the reader waits for its font faces. */
+export const SCREENS: ScreenTable = withNavigatorFaces(screenTableOf(placeholderScreen, BUILT));

@@ -40,8 +40,38 @@ export const en = {
     },
   },
 
+  // Spoken names of the kit's controls and marks, for screen readers.
+  kitA11y: {
+    close: 'Close',
+    back: 'Back',
+    right: 'Next',
+    left: 'Previous',
+    profile: 'Profile and settings',
+    backdrop: 'Close the pop-up',
+    search: 'Search',
+    searchText: 'Search text',
+    show: 'Show password',
+    hide: 'Hide password',
+    check: 'Correct',
+    wrong: 'Wrong',
+    comingSoon: 'Coming soon',
+    playVideo: 'Play video',
+    download: 'Download',
+    favorite: 'Favourites',
+    stars: (count: number) => `${count} of 3 stars`,
+    /** A tile's label with its count line, e.g. "Favourites, 3 Video". */
+    tile: (label: string, count: string) => `${label}, ${count}`,
+  },
   home: {
     button: ['Play Video!', 'Learn', 'Quiz', "Read Al-Qur'an", "Hija'iyah"],
+  },
+
+  /** Screen-reader names of the home, profile and list screens' icon buttons. */
+  homeA11y: {
+    back: 'Back',
+    close: 'Close',
+    changePhoto: 'Change photo',
+    editName: 'Change full name',
   },
 
   /** The embedded video player: its label, and what its box says when the video cannot play. */
@@ -83,6 +113,13 @@ export const en = {
     button: ['Play Video!', 'Download', 'Favorite', 'Quiz'],
   },
 
+  learnA11y: {
+    loading: 'Loading',
+    lessonStars: (title: string, stars: number) => `${title}, ${stars} of 3 stars`,
+    video: 'Lesson video',
+    received: (megabytes: string) => `${megabytes} MB`,
+  },
+
   practice: {
     button: ['Submit', 'Next', 'Try Again', 'Done'],
     error: 'The answer is more then one',
@@ -100,6 +137,15 @@ export const en = {
       title: (badFlag: boolean) => (badFlag ? 'Better Luck Next Time' : 'Congratulations!'),
       content: (right: number, total: number) => `You got ${right} out of ${total} correct answers`,
     },
+  },
+
+  practiceA11y: {
+    answer: (label: string, chosen: boolean) => `${label}, ${chosen ? 'chosen' : 'not chosen'}`,
+    picture: (position: number) => `Picture ${position}`,
+    right: 'right answer',
+    wrong: 'wrong answer',
+    counter: (position: number, total: number) => `Question ${position} of ${total}`,
+    stars: (stars: number) => `${stars} of 3 stars`,
   },
 
   hijaiyahPlay: {
@@ -159,6 +205,28 @@ export const en = {
     },
   },
 
+  iqraA11y: {
+    backToApp: 'Back to the app',
+    iqra: 'Iqra',
+    play: 'Play',
+    backToCorner: 'Hijaiyah corner',
+    lessons: [
+      'Hijaiyah letters one by one',
+      'All the Hijaiyah letters',
+      'Harakat one letter at a time',
+      'Harakat on all the letters',
+      'Tanwin one letter at a time',
+      'Tanwin on all the letters',
+    ],
+    back: 'Back',
+    help: 'Help',
+    previous: 'Previous letter',
+    next: 'Next letter',
+    ok: 'OK',
+    harakat: ['Fathah', 'Kasrah', 'Dhammah'],
+    tanwin: ['Fathatain', 'Kasratain', 'Dhammatain'],
+  },
+
   play: {
     score: 'Score',
     highScore: 'High Score',
@@ -170,6 +238,40 @@ export const en = {
       tanwin1: 'Choose the correct Tanwin\naccording to sound you heard.',
       tanwin2: 'Choose the correct Hijaiyah\nand tanwin according to sound\nyou heard.',
     },
+  },
+
+  playA11y: {
+    home: 'Back to the Hijaiyah corner',
+    report: 'High scores',
+    back: 'Quit the game',
+    help: 'How to play',
+    ok: 'OK',
+    close: 'Close',
+    restart: 'Play again',
+    gamelist: 'Game list',
+    sound: 'Hear it again',
+    games: {
+      hijaiyah1: 'Game: find the same Hijaiyah',
+      hijaiyah2: 'Game: find the Hijaiyah you hear',
+      harokat1: 'Game: guess the Harokat',
+      harokat2: 'Game: match Hijaiyah and Harokat',
+      tanwin1: 'Game: guess the Tanwin',
+      tanwin2: 'Game: match Hijaiyah and Tanwin',
+    },
+    letter: (name: string) => `Letter ${name}`,
+    marks: {
+      fathah: 'Fathah',
+      kasrah: 'Kasrah',
+      dhammah: 'Dhammah',
+      fathatain: 'Fathatain',
+      kasratain: 'Kasratain',
+      dhammatain: 'Dhammatain',
+    },
+    time: (seconds: number) => `${seconds} seconds left`,
+    score: (points: number) => `${points} points`,
+    stars: (stars: number) => `${stars} of 3 stars`,
+    right: 'Right!',
+    wrong: 'Try again',
   },
 
   errorNetwork: {

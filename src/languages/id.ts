@@ -36,8 +36,37 @@ export const id: StringTable = {
     },
   },
 
+  // Spoken names of the kit's controls and marks, for screen readers.
+  kitA11y: {
+    close: 'Tutup',
+    back: 'Kembali',
+    right: 'Berikutnya',
+    left: 'Sebelumnya',
+    profile: 'Profil dan pengaturan',
+    backdrop: 'Tutup jendela',
+    search: 'Cari',
+    searchText: 'Teks pencarian',
+    show: 'Tampilkan kata sandi',
+    hide: 'Sembunyikan kata sandi',
+    check: 'Benar',
+    wrong: 'Salah',
+    comingSoon: 'Segera hadir',
+    playVideo: 'Putar video',
+    download: 'Unduh',
+    favorite: 'Favorit',
+    stars: (count: number) => `${count} dari 3 bintang`,
+    /** A tile's label with its count line, e.g. "Favourites, 3 Video". */
+    tile: (label: string, count: string) => `${label}, ${count}`,
+  },
   home: {
     button: ['Putar Video!', 'Belajar', 'Kuis', "Baca Al-Qur'an", 'Hijaiyah'],
+  },
+
+  homeA11y: {
+    back: 'Kembali',
+    close: 'Tutup',
+    changePhoto: 'Ganti foto',
+    editName: 'Ubah nama lengkap',
   },
 
   video: {
@@ -85,6 +114,13 @@ export const id: StringTable = {
     button: ['Putar Video!', 'Unduh', 'Favorit', 'Kuis'],
   },
 
+  learnA11y: {
+    loading: 'Memuat',
+    lessonStars: (title: string, stars: number) => `${title}, ${stars} dari 3 bintang`,
+    video: 'Video pelajaran',
+    received: (megabytes: string) => `${megabytes} MB`,
+  },
+
   practice: {
     button: ['Kirim', 'Lanjut', 'Coba Lagi', 'Selesai'],
     error: 'Jawabannya lebih dari satu',
@@ -99,6 +135,15 @@ export const id: StringTable = {
       title: (badFlag: boolean) => (badFlag ? 'Tetap Semangat, Coba Lagi!' : 'Selamat!'),
       content: (right: number, total: number) => `Kamu menjawab benar ${right} dari ${total} soal`,
     },
+  },
+
+  practiceA11y: {
+    answer: (label: string, chosen: boolean) => `${label}, ${chosen ? 'dipilih' : 'tidak dipilih'}`,
+    picture: (position: number) => `Gambar ${position}`,
+    right: 'jawaban benar',
+    wrong: 'jawaban salah',
+    counter: (position: number, total: number) => `Soal ${position} dari ${total}`,
+    stars: (stars: number) => `${stars} dari 3 bintang`,
   },
 
   hijaiyahPlay: {
@@ -158,6 +203,28 @@ export const id: StringTable = {
     },
   },
 
+  iqraA11y: {
+    backToApp: 'Kembali ke aplikasi',
+    iqra: 'Iqra',
+    play: 'Bermain',
+    backToCorner: 'Pojok Hijaiyah',
+    lessons: [
+      'Huruf Hijaiyah satu per satu',
+      'Semua huruf Hijaiyah',
+      'Harakat satu huruf demi satu',
+      'Harakat pada semua huruf',
+      'Tanwin satu huruf demi satu',
+      'Tanwin pada semua huruf',
+    ],
+    back: 'Kembali',
+    help: 'Bantuan',
+    previous: 'Huruf sebelumnya',
+    next: 'Huruf berikutnya',
+    ok: 'OK',
+    harakat: ['Fathah', 'Kasrah', 'Dhammah'],
+    tanwin: ['Fathatain', 'Kasratain', 'Dhammatain'],
+  },
+
   play: {
     score: 'Skor',
     highScore: 'Skor Tertinggi',
@@ -169,6 +236,40 @@ export const id: StringTable = {
       tanwin1: 'Pilih Tanwin yang benar\nsesuai suara yang kamu dengar.',
       tanwin2: 'Pilih Hijaiyah dan Tanwin\nyang benar sesuai suara\nyang kamu dengar.',
     },
+  },
+
+  playA11y: {
+    home: 'Kembali ke pojok Hijaiyah',
+    report: 'Skor tertinggi',
+    back: 'Keluar dari permainan',
+    help: 'Cara bermain',
+    ok: 'OK',
+    close: 'Tutup',
+    restart: 'Main lagi',
+    gamelist: 'Daftar permainan',
+    sound: 'Dengar lagi',
+    games: {
+      hijaiyah1: 'Permainan: cari Hijaiyah yang sama',
+      hijaiyah2: 'Permainan: cari Hijaiyah yang kamu dengar',
+      harokat1: 'Permainan: tebak Harokat',
+      harokat2: 'Permainan: pasangkan Hijaiyah dan Harokat',
+      tanwin1: 'Permainan: tebak Tanwin',
+      tanwin2: 'Permainan: pasangkan Hijaiyah dan Tanwin',
+    },
+    letter: (name: string) => `Huruf ${name}`,
+    marks: {
+      fathah: 'Fathah',
+      kasrah: 'Kasrah',
+      dhammah: 'Dhammah',
+      fathatain: 'Fathatain',
+      kasratain: 'Kasratain',
+      dhammatain: 'Dhammatain',
+    },
+    time: (seconds: number) => `Sisa ${seconds} detik`,
+    score: (points: number) => `${points} poin`,
+    stars: (stars: number) => `${stars} dari 3 bintang`,
+    right: 'Benar!',
+    wrong: 'Coba lagi',
   },
 
   errorNetwork: {

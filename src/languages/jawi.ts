@@ -40,8 +40,37 @@ export const jawi: StringTable = {
     },
   },
 
+  // Spoken names of the kit's controls and marks, for screen readers.
+  kitA11y: {
+    close: 'توتوڤ',
+    back: 'کمبالي',
+    right: 'ستروسڽ',
+    left: 'سبلومڽ',
+    profile: 'ڤروفيل دان تتاڤن',
+    backdrop: 'توتوڤ تتيڠکڤ',
+    search: 'چاري',
+    searchText: 'تيکس چارين',
+    show: 'تونجوق کات لالوان',
+    hide: 'سمبوڽي کات لالوان',
+    check: 'بتول',
+    wrong: 'ساله',
+    comingSoon: 'اکن داتڠ',
+    playVideo: 'ماٴينکن ۏيديو',
+    download: 'موات تورون',
+    favorite: 'کݢمرن',
+    stars: (count: number) => `${count} درڤد ٣ بينتڠ`,
+    /** A tile's label with its count line, e.g. "Favourites, 3 Video". */
+    tile: (label: string, count: string) => `${label}, ${count}`,
+  },
   home: {
     button: ['تونتون ۏيديو!', 'بلاجر', 'كويز', 'باچ القرءان', 'هجائية'],
+  },
+
+  homeA11y: {
+    back: 'كمبالي',
+    close: 'توتوڤ',
+    changePhoto: 'توكر فوتو',
+    editName: 'توكر نام ڤنوه',
   },
 
   video: {
@@ -82,6 +111,13 @@ export const jawi: StringTable = {
     button: ['تونتون ۏيديو!', 'موات تورون', 'كڬمرن', 'كويز'],
   },
 
+  learnA11y: {
+    loading: 'ممواتكن',
+    lessonStars: (title: string, stars: number) => `${title}، ${stars} درڤد 3 بينتڠ`,
+    video: 'ۏيديو ڤلاجرن',
+    received: (megabytes: string) => `${megabytes} MB`,
+  },
+
   practice: {
     button: ['هنتر', 'ستروسڽ', 'چوبا لاڬي', 'سلساي'],
     error: 'جواڤنڽ لبيه درڤد ساتو',
@@ -100,6 +136,15 @@ export const jawi: StringTable = {
       title: (badFlag: boolean) => (badFlag ? 'جاڠن برڤوتوس اسا!' : 'تهنيه!'),
       content: (right: number, total: number) => `اندا منجواب بتول ${right} درڤد ${total} سوالن`,
     },
+  },
+
+  practiceA11y: {
+    answer: (label: string, chosen: boolean) => `${label}، ${chosen ? 'دڤيليه' : 'تيدق دڤيليه'}`,
+    picture: (position: number) => `ݢمبر ${position}`,
+    right: 'جواڤن بتول',
+    wrong: 'جواڤن ساله',
+    counter: (position: number, total: number) => `سوالن ${position} درڤد ${total}`,
+    stars: (stars: number) => `${stars} درڤد 3 بينتڠ`,
   },
 
   hijaiyahPlay: {
@@ -160,6 +205,28 @@ export const jawi: StringTable = {
     },
   },
 
+  iqraA11y: {
+    backToApp: 'كمبالي ك اڤليكاسي',
+    iqra: 'اقرأ',
+    play: 'برماٴين',
+    backToCorner: 'سودوت هجائية',
+    lessons: [
+      'حروف هجائية ساتو دمي ساتو',
+      'سموا حروف هجائية',
+      'باريس ساتو حروف دمي ساتو',
+      'باريس ڤد سموا حروف',
+      'تنوين ساتو حروف دمي ساتو',
+      'تنوين ڤد سموا حروف',
+    ],
+    back: 'كمبالي',
+    help: 'بنتوان',
+    previous: 'حروف سبلومڽ',
+    next: 'حروف ستروسڽ',
+    ok: 'اوكي',
+    harakat: ['فتحة', 'كسرة', 'ضمة'],
+    tanwin: ['فتحتين', 'كسرتين', 'ضمتين'],
+  },
+
   play: {
     score: 'مركه',
     highScore: 'مركه ترتيڠڬي',
@@ -171,6 +238,40 @@ export const jawi: StringTable = {
       tanwin1: 'ڤيليه تنوين يڠ بتول\nمڠيكوت بوڽي يڠ اندا دڠر.',
       tanwin2: 'ڤيليه هجائية دان تنوين\nيڠ بتول مڠيكوت بوڽي\nيڠ اندا دڠر.',
     },
+  },
+
+  playA11y: {
+    home: 'کمبالي ک سودوت هجائية',
+    report: 'مركه ترتيڠڬي',
+    back: 'كلوار دري ڤرماءينن',
+    help: 'چارا برماءين',
+    ok: 'اوكي',
+    close: 'توتوڤ',
+    restart: 'ماءين سمولا',
+    gamelist: 'سناراي ڤرماءينن',
+    sound: 'دڠر سکالي لاڬي',
+    games: {
+      hijaiyah1: 'ڤرماءينن: چاري هجائية يڠ سام',
+      hijaiyah2: 'ڤرماءينن: چاري هجائية يڠ اندا دڠر',
+      harokat1: 'ڤرماءينن: تيک حركة',
+      harokat2: 'ڤرماءينن: ڤادنکن هجائية دان حركة',
+      tanwin1: 'ڤرماءينن: تيک تنوين',
+      tanwin2: 'ڤرماءينن: ڤادنکن هجائية دان تنوين',
+    },
+    letter: (name: string) => `حروف ${name}`,
+    marks: {
+      fathah: 'فتحة',
+      kasrah: 'كسرة',
+      dhammah: 'ضمة',
+      fathatain: 'فتحتين',
+      kasratain: 'كسرتين',
+      dhammatain: 'ضمتين',
+    },
+    time: (seconds: number) => `تيڠڬل ${seconds} ساعت`,
+    score: (points: number) => `${points} مركه`,
+    stars: (stars: number) => `${stars} درڤد 3 بينتڠ`,
+    right: 'بتول!',
+    wrong: 'چوبا لاڬي',
   },
 
   errorNetwork: {

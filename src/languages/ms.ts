@@ -36,8 +36,37 @@ export const ms: StringTable = {
     },
   },
 
+  // Spoken names of the kit's controls and marks, for screen readers.
+  kitA11y: {
+    close: 'Tutup',
+    back: 'Kembali',
+    right: 'Seterusnya',
+    left: 'Sebelumnya',
+    profile: 'Profil dan tetapan',
+    backdrop: 'Tutup tetingkap',
+    search: 'Cari',
+    searchText: 'Teks carian',
+    show: 'Tunjuk kata laluan',
+    hide: 'Sembunyi kata laluan',
+    check: 'Betul',
+    wrong: 'Salah',
+    comingSoon: 'Akan datang',
+    playVideo: 'Main video',
+    download: 'Muat turun',
+    favorite: 'Kegemaran',
+    stars: (count: number) => `${count} daripada 3 bintang`,
+    /** A tile's label with its count line, e.g. "Favourites, 3 Video". */
+    tile: (label: string, count: string) => `${label}, ${count}`,
+  },
   home: {
     button: ['Tonton Video!', 'Belajar', 'Kuiz', 'Baca Al-Quran', 'Hijaiyah'],
+  },
+
+  homeA11y: {
+    back: 'Kembali',
+    close: 'Tutup',
+    changePhoto: 'Tukar foto',
+    editName: 'Tukar nama penuh',
   },
 
   video: {
@@ -85,6 +114,13 @@ export const ms: StringTable = {
     button: ['Tonton Video!', 'Muat Turun', 'Kegemaran', 'Kuiz'],
   },
 
+  learnA11y: {
+    loading: 'Memuatkan',
+    lessonStars: (title: string, stars: number) => `${title}, ${stars} daripada 3 bintang`,
+    video: 'Video pelajaran',
+    received: (megabytes: string) => `${megabytes} MB`,
+  },
+
   practice: {
     button: ['Hantar', 'Seterusnya', 'Cuba Lagi', 'Selesai'],
     error: 'Jawapannya lebih daripada satu',
@@ -103,6 +139,15 @@ export const ms: StringTable = {
       content: (right: number, total: number) =>
         `Anda menjawab betul ${right} daripada ${total} soalan`,
     },
+  },
+
+  practiceA11y: {
+    answer: (label: string, chosen: boolean) => `${label}, ${chosen ? 'dipilih' : 'tidak dipilih'}`,
+    picture: (position: number) => `Gambar ${position}`,
+    right: 'jawapan betul',
+    wrong: 'jawapan salah',
+    counter: (position: number, total: number) => `Soalan ${position} daripada ${total}`,
+    stars: (stars: number) => `${stars} daripada 3 bintang`,
   },
 
   hijaiyahPlay: {
@@ -164,6 +209,28 @@ export const ms: StringTable = {
     },
   },
 
+  iqraA11y: {
+    backToApp: 'Kembali ke aplikasi',
+    iqra: 'Iqra',
+    play: 'Bermain',
+    backToCorner: 'Sudut Hijaiyah',
+    lessons: [
+      'Huruf Hijaiyah satu demi satu',
+      'Semua huruf Hijaiyah',
+      'Baris satu huruf demi satu',
+      'Baris pada semua huruf',
+      'Tanwin satu huruf demi satu',
+      'Tanwin pada semua huruf',
+    ],
+    back: 'Kembali',
+    help: 'Bantuan',
+    previous: 'Huruf sebelumnya',
+    next: 'Huruf seterusnya',
+    ok: 'OK',
+    harakat: ['Fathah', 'Kasrah', 'Dammah'],
+    tanwin: ['Fathatain', 'Kasratain', 'Dammatain'],
+  },
+
   play: {
     score: 'Markah',
     highScore: 'Markah Tertinggi',
@@ -175,6 +242,40 @@ export const ms: StringTable = {
       tanwin1: 'Pilih Tanwin yang betul\nmengikut bunyi yang anda dengar.',
       tanwin2: 'Pilih Hijaiyah dan Tanwin\nyang betul mengikut bunyi\nyang anda dengar.',
     },
+  },
+
+  playA11y: {
+    home: 'Kembali ke sudut Hijaiyah',
+    report: 'Markah tertinggi',
+    back: 'Keluar dari permainan',
+    help: 'Cara bermain',
+    ok: 'OK',
+    close: 'Tutup',
+    restart: 'Main semula',
+    gamelist: 'Senarai permainan',
+    sound: 'Dengar sekali lagi',
+    games: {
+      hijaiyah1: 'Permainan: cari Hijaiyah yang sama',
+      hijaiyah2: 'Permainan: cari Hijaiyah yang anda dengar',
+      harokat1: 'Permainan: teka Harokat',
+      harokat2: 'Permainan: padankan Hijaiyah dan Harokat',
+      tanwin1: 'Permainan: teka Tanwin',
+      tanwin2: 'Permainan: padankan Hijaiyah dan Tanwin',
+    },
+    letter: (name: string) => `Huruf ${name}`,
+    marks: {
+      fathah: 'Fathah',
+      kasrah: 'Kasrah',
+      dhammah: 'Dhammah',
+      fathatain: 'Fathatain',
+      kasratain: 'Kasratain',
+      dhammatain: 'Dhammatain',
+    },
+    time: (seconds: number) => `Tinggal ${seconds} saat`,
+    score: (points: number) => `${points} markah`,
+    stars: (stars: number) => `${stars} daripada 3 bintang`,
+    right: 'Betul!',
+    wrong: 'Cuba lagi',
   },
 
   errorNetwork: {

@@ -2,6 +2,7 @@
  * Phone variant: expo-audio players. Each playback owns its player: it starts once the sound
  * has loaded and is released when it ends, so overlapping clicks do not cut each other off. A
  * sound that never loads is given up after a while, so callers that wait for it go on.
+ * Bundled sounds are files on the phone already, so readying them ahead is a no-op here.
  */
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
@@ -37,6 +38,7 @@ export const playSound = (source: SoundSource, options: PlayOptions = {}): Sound
     clearTimeout(giveUp);
     if (options.volume !== undefined) player.volume = options.volume;
     player.play();
+    options.onStart?.();
   };
 
   const giveUp = setTimeout(() => {
@@ -56,3 +58,6 @@ export const playSound = (source: SoundSource, options: PlayOptions = {}): Sound
   return { stop: finish };
 };
 playSound satisfies AudioApi['playSound'];
+
+export const preloadSounds = (_sources: readonly SoundSource[]) => () => undefined;
+preloadSounds satisfies AudioApi['preloadSounds'];

@@ -9,6 +9,8 @@ export interface PlayOptions {
    * the sound could not be loaded or played. Callers that wait for a sound rely on it.
    */
   onDone?: () => void;
+  /** Called once, when the sound is really heard; never for a sound that could not play. */
+  onStart?: () => void;
 }
 
 export interface SoundHandle {
@@ -19,4 +21,9 @@ export interface SoundHandle {
 export interface AudioApi {
   /** Makes a new player for one playback; players are never shared, so sounds may overlap. */
   playSound: (source: SoundSource, options?: PlayOptions) => SoundHandle;
+  /**
+   * Readies sounds that are about to be played, so a tap is answered at once. The returned
+   * function gives them up again; a sound played meanwhile works whether or not it was ready.
+   */
+  preloadSounds: (sources: readonly SoundSource[]) => () => void;
 }

@@ -9,11 +9,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { embedAddress, loadIframeApi, STATE_NAMES, type IframePlayer } from './iframeApi';
+import {
+  API_GIVE_UP_MS,
+  embedAddress,
+  loadIframeApi,
+  STATE_NAMES,
+  type IframePlayer,
+} from './iframeApi';
 import type { VideoFailure, VideoPlayerApi, VideoPlayerProps, VideoState } from './types';
 import { VideoMessage } from './VideoMessage';
 
 export { STANDARD_PLAYER } from './settings';
+
+/** The script's own allowance and then some for the player page to answer. */
+const PLAYER_GIVE_UP_MS = API_GIVE_UP_MS + 5000;
 export type { VideoPlayerProps, VideoState } from './types';
 
 export function VideoPlayer(props: VideoPlayerProps) {
@@ -37,6 +46,11 @@ export function VideoPlayer(props: VideoPlayerProps) {
 
   useEffect(() => {
     let open = true;
+    let announced = false;
+    // A player page that never announces itself (its address unreachable) gets the message too.
+    const giveUp = setTimeout(() => {
+      if (open && !announced) setFailure('offline');
+    }, PLAYER_GIVE_UP_MS);
     loadIframeApi().then(
       (api) => {
         if (!open || !frame.current) return;
@@ -44,6 +58,8 @@ export function VideoPlayer(props: VideoPlayerProps) {
           events: {
             onReady: () => {
               if (!open) return;
+              announced = true;
+              setFailure(null);
               setReady(true);
               latest.current.onReady?.();
             },
@@ -59,7 +75,11 @@ export function VideoPlayer(props: VideoPlayerProps) {
           },
         });
       },
-      () => open && setFailure('offline'),
+      () => {
+        if (!open) return;
+        setFailure('offline');
+        latest.current.onError?.('offline');
+      },
     );
     const onFullScreen = () => {
       if (open) latest.current.onFullScreenChange?.(document.fullscreenElement === frame.current);
@@ -68,6 +88,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
     return () => {
       // The iframe goes with the component; the API keeps no hold on it worth undoing.
       open = false;
+      clearTimeout(giveUp);
       player.current = null;
       document.removeEventListener('fullscreenchange', onFullScreen);
     };

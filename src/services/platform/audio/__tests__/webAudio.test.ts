@@ -1,4 +1,4 @@
-import { playSound } from '../index.web';
+import { playSound, preloadSounds } from '../index.web';
 
 /** A stand-in for the browser's audio element, recording every instance. */
 class FakeAudio {
@@ -6,6 +6,7 @@ class FakeAudio {
   static refuse = false;
   onended: (() => void) | null = null;
   onerror: (() => void) | null = null;
+  onplaying: (() => void) | null = null;
   volume = 1;
   constructor(public src: string) {
     FakeAudio.made.push(this);
@@ -50,5 +51,61 @@ describe('browser sound player', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('readying sounds ahead', () => {
+  const blobUrls: string[] = [];
+  beforeEach(() => {
+    blobUrls.length = 0;
+    global.fetch = jest.fn(async () => ({
+      ok: true,
+      blob: async () => new Blob(['mp3']),
+    })) as never;
+    URL.createObjectURL = jest.fn(() => {
+      blobUrls.push(`blob:${blobUrls.length}`);
+      return blobUrls[blobUrls.length - 1];
+    });
+    URL.revokeObjectURL = jest.fn();
+  });
+
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  test('a readied sound plays from memory; given up, it plays from its address again', async () => {
+    const release = preloadSounds(['/hijaiyah-1.mp3', '/hijaiyah-1.mp3']);
+    await settle();
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    playSound('/hijaiyah-1.mp3');
+    expect(FakeAudio.made[0].src).toBe('blob:0');
+    release();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:0');
+    playSound('/hijaiyah-1.mp3');
+    expect(FakeAudio.made[1].src).toBe('/hijaiyah-1.mp3');
+  });
+
+  test('a sound held by two lessons stays ready until both give it up', async () => {
+    const first = preloadSounds(['/fathah-2.mp3']);
+    const second = preloadSounds(['/fathah-2.mp3']);
+    await settle();
+    first();
+    first();
+    playSound('/fathah-2.mp3');
+    expect(FakeAudio.made[0].src).toBe('blob:0');
+    second();
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
+  });
+
+  test('onStart is heard once the sound really plays, never for one that fails', async () => {
+    const onStart = jest.fn();
+    playSound('/a.mp3', { onStart });
+    expect(onStart).not.toHaveBeenCalled();
+    FakeAudio.made[0].onplaying?.();
+    expect(onStart).toHaveBeenCalledTimes(1);
+    const never = jest.fn();
+    playSound('/missing.mp3', { onStart: never });
+    FakeAudio.made[1].onerror?.();
+    expect(never).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,250 @@
+/**
+ * Helpers for the Hijaiyah corner's journeys: signing in with the server's demo account and
+ * opening the corner's route, and reading what the audio elements of the page were asked to play.
+ */
+import type { Page } from 'playwright-core';
+
+import type { TestServer } from './server';
+
+export const SCREEN_TIMEOUT = 20_000;
+
+export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+export const waitFor = (page: Page, id: string) =>
+  byId(page, id).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+
+/** Signs in as the seeded demo child and waits for the app's home screen. */
+export async function signIn(page: Page, server: TestServer): Promise<void> {
+  await page.goto(server.origin);
+  await waitFor(page, 'auth-submit');
+  await byId(page, 'auth-username').fill('demo');
+  await byId(page, 'auth-password').fill('demo1234');
+  await byId(page, 'auth-submit').click();
+  await waitFor(page, 'home');
+}
+
+/**
+ * Opens a route by name from the screen on show, as a control of the app would: the route's
+ * navigation object is found through React's record of the rendered screen.
+ */
+export async function openRoute(page: Page, fromTestId: string, route: string): Promise<void> {
+  await page.evaluate(
+    ([id, name]) => {
+      type Fiber = {
+        return: Fiber | null;
+        memoizedProps?: { navigation?: { navigate?: unknown } };
+      };
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      if (!node) throw new Error(`no element ${id}`);
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function')
+        fiber = fiber.return;
+      if (!fiber) throw new Error(`no navigation above ${id}`);
+      (fiber.memoizedProps!.navigation!.navigate as (route: string) => void)(name);
+    },
+    [fromTestId, route] as const,
+  );
+}
+
+/**
+ * Records, from the page's start, every audio element asked to play: its file name and when it
+ * was asked (page clock, ms). Also records each pointer-down, so a tap's press-to-play time can
+ * be read.
+ */
+export async function recordPlayback(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: { file: string; at: number; started?: number }[] = [];
+    const presses: number[] = [];
+    const elements: HTMLMediaElement[] = [];
+    (window as unknown as { __audio: HTMLMediaElement[] }).__audio = elements;
+    (window as unknown as { __plays: typeof log }).__plays = log;
+    (window as unknown as { __presses: number[] }).__presses = presses;
+    window.addEventListener('pointerdown', () => presses.push(performance.now()), true);
+    // Sounds readied in memory play from blob addresses; remember which file each one holds.
+    const origins = new Map<string, string>();
+    const blob = Response.prototype.blob;
+    Response.prototype.blob = async function (this: Response) {
+      const result = await blob.call(this);
+      (result as Blob & { from?: string }).from = this.url;
+      return result;
+    };
+    const createObjectURL = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const address = createObjectURL(object);
+      const from = (object as Blob & { from?: string }).from;
+      if (from) origins.set(address, from);
+      return address;
+    };
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const entry = {
+        file: ((origins.get(this.src) ?? this.src).split('/').pop() ?? '').split('?')[0],
+        at: performance.now(),
+      } as {
+        file: string;
+        at: number;
+        started?: number;
+      };
+      log.push(entry);
+      elements.push(this);
+      this.addEventListener('playing', () => (entry.started = performance.now()), { once: true });
+      return play.call(this);
+    };
+  });
+}
+
+export interface PlayRecord {
+  file: string;
+  at: number;
+  started?: number;
+}
+
+export const playsOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __plays: PlayRecord[] }).__plays.slice());
+export const pressesOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __presses: number[] }).__presses.slice());
+
+/**
+ * Waits until each element stands at rest: it and everything around it fully opaque and
+ * neither moved nor scaled (its entrance and any press have finished).
+ */
+export async function waitForRest(page: Page, testIds: string[]): Promise<void> {
+  await page.waitForFunction(
+    (ids) =>
+      ids.every((id) => {
+        let node = document.querySelector(`[data-testid="${id}"]`);
+        if (!node) return false;
+        for (; node && node !== document.body; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          const moved =
+            style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)';
+          if (moved || Number(style.opacity) !== 1) return false;
+        }
+        return true;
+      }),
+    testIds,
+    { timeout: SCREEN_TIMEOUT },
+  );
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The ink of glyphs as the screen really draws them: the page is photographed with the glyphs
+ * shown and hidden, and the pixels that differ inside each region are that region's ink. Boxes
+ * are in CSS pixels relative to the region's top-left corner (null: nothing was drawn).
+ */
+export async function inkBoxes(
+  page: Page,
+  regions: { region: string; glyph: string }[],
+): Promise<{ region: Box; ink: Box | null }[]> {
+  const rects = await Promise.all(
+    regions.map(async ({ region }) => {
+      const box = await byId(page, region).boundingBox();
+      if (!box) throw new Error(`${region} is not on screen`);
+      return box;
+    }),
+  );
+  const setShown = (shown: boolean) =>
+    page.evaluate(
+      ([ids, visible]) => {
+        for (const id of ids) {
+          const node = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+          if (node) node.style.visibility = visible ? 'visible' : 'hidden';
+        }
+      },
+      [regions.map((r) => r.glyph), shown] as const,
+    );
+  const withInk = (await page.screenshot()).toString('base64');
+  await setShown(false);
+  const without = (await page.screenshot()).toString('base64');
+  await setShown(true);
+  // The two photographs are compared in the page itself, which decodes PNG without a library.
+  return page.evaluate(
+    async ([shown, hidden, boxes]) => {
+      const pixels = [];
+      for (const data of [shown, hidden]) {
+        const bitmap = await createImageBitmap(
+          await (await fetch(`data:image/png;base64,${data}`)).blob(),
+        );
+        const canvas = document.createElement('canvas');
+        canvas.width = bitmap.width;
+        canvas.height = bitmap.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        pixels.push(context.getImageData(0, 0, bitmap.width, bitmap.height));
+      }
+      const [a, b] = pixels;
+      const scale = a.width / window.innerWidth;
+      return boxes.map((rect) => {
+        let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+        const x0 = Math.max(0, Math.floor(rect.x * scale));
+        const y0 = Math.max(0, Math.floor(rect.y * scale));
+        const x1 = Math.min(a.width, Math.ceil((rect.x + rect.width) * scale));
+        const y1 = Math.min(a.height, Math.ceil((rect.y + rect.height) * scale));
+        for (let y = y0; y < y1; y++) {
+          for (let x = x0; x < x1; x++) {
+            const i = (y * a.width + x) * 4;
+            const diff =
+              Math.abs(a.data[i] - b.data[i]) +
+              Math.abs(a.data[i + 1] - b.data[i + 1]) +
+              Math.abs(a.data[i + 2] - b.data[i + 2]);
+            if (diff < 90) continue;
+            left = Math.min(left, x);
+            right = Math.max(right, x + 1);
+            top = Math.min(top, y);
+            bottom = Math.max(bottom, y + 1);
+          }
+        }
+        const region = { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+        if (right < left) return { region, ink: null };
+        const ink = {
+          x: left / scale - rect.x,
+          y: top / scale - rect.y,
+          width: (right - left) / scale,
+          height: (bottom - top) / scale,
+        };
+        return { region, ink };
+      });
+    },
+    [withInk, without, rects] as const,
+  );
+}
+
+/**
+ * Where a glyph's ink lies wrong on its card, or null when it is inside with the margin (a share
+ * of the card's side) and above the name band, if the card has one (a share of its height).
+ */
+export function misplacedInk(
+  { region, ink }: { region: Box; ink: Box | null },
+  margin: number,
+  band = 0,
+): string | null {
+  if (!ink) return 'no ink drawn';
+  const mx = region.width * margin;
+  const my = region.height * margin;
+  const floor = region.height * (1 - band) - (band ? my / 2 : my);
+  const faults = [
+    ink.x < mx && `left edge ${ink.x.toFixed(1)} < ${mx.toFixed(1)}`,
+    ink.x + ink.width > region.width - mx &&
+      `right edge ${(ink.x + ink.width).toFixed(1)} > ${(region.width - mx).toFixed(1)}`,
+    ink.y < my && `top edge ${ink.y.toFixed(1)} < ${my.toFixed(1)}`,
+    ink.y + ink.height > floor &&
+      `bottom edge ${(ink.y + ink.height).toFixed(1)} > ${floor.toFixed(1)}`,
+  ].filter(Boolean);
+  return faults.length ? faults.join(', ') : null;
+}
+
+/** For each sound played so far: whether it is still heard, and whether it ran to its end. */
+export const playbackStates = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __audio: HTMLMediaElement[] }).__audio.map((audio) => ({
+      playing: !audio.paused,
+      ended: audio.ended,
+    })),
+  );

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '../../../../components/popups/__tests__/renderWithStore';
+import { SoundsPath } from '../../../../constants/sounds';
+import { playSound } from '../../../../services/platform/audio';
+import type { PlayOptions } from '../../../../services/platform/audio/types';
+import { CardLesson } from '../CardLesson';
+import { GridLesson } from '../GridLesson';
+import type { LessonNavigation } from '../lessonParts';
+
+jest.mock('../../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../../components/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('../../../../services/platform/audio', () => ({
+  playSound: jest.fn(),
+  preloadSounds: jest.fn(() => () => undefined),
+}));
+
+const played = jest.mocked(playSound);
+const stops: jest.Mock[] = [];
+let lastOptions: PlayOptions = {};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  stops.length = 0;
+  played.mockImplementation((_source, options = {}) => {
+    lastOptions = options;
+    const stop = jest.fn();
+    stops.push(stop);
+    return { stop };
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+/** A navigation that records going back and lets the test announce leaving. */
+function fakeNavigation() {
+  const leaving: (() => void)[] = [];
+  const navigation = {
+    getId: () => 'iqra',
+    getState: () => ({ routeNames: ['Iqra'], routes: [{ name: 'Iqra' }] }),
+    getParent: () => undefined,
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+    addListener: (_event: 'beforeRemove', listener: () => void) => {
+      leaving.push(listener);
+      return () => undefined;
+    },
+  } as unknown as LessonNavigation;
+  return { navigation, leave: () => leaving.forEach((l) => l()) };
+}
+
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const sources = () => played.mock.calls.map((call) => call[0]);
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('paged lessons', () => {
+  test('open on alif in silence; PREV shows and plays ya 300 ms after the tap', () => {
+    renderWithStore(<CardLesson kind="hijaiyah" navigation={fakeNavigation().navigation} />);
+    wait(3000);
+    expect(played).not.toHaveBeenCalled();
+    expect(screen.getByTestId('letter-card.name')).toHaveTextContent('alif');
+    tap('arrow-prev');
+    wait(299);
+    expect(played).not.toHaveBeenCalled();
+    wait(1);
+    expect(sources()).toEqual([SoundsPath.hijaiyah[30]]);
+    expect(played.mock.calls[0][1]).toMatchObject({ volume: 1 });
+    expect(screen.getByTestId('letter-card.name')).toHaveTextContent('ya');
+  });
+
+  test('a tap on the letter plays it at once; a new mark plays the same letter with it', () => {
+    renderWithStore(<CardLesson kind="tanwin" navigation={fakeNavigation().navigation} />);
+    tap('arrow-next');
+    wait(300);
+    tap('letter-card');
+    expect(sources()).toEqual([SoundsPath.harakat.fathatain[2], SoundsPath.harakat.fathatain[2]]);
+    tap('mark-2');
+    wait(300);
+    expect(sources()[2]).toBe(SoundsPath.harakat.dhammatain[2]);
+    expect(screen.getByTestId('letter-card.name')).toHaveTextContent('bun');
+  });
+
+  test('leaving stops what plays, and nothing plays after', () => {
+    const { navigation, leave } = fakeNavigation();
+    renderWithStore(<CardLesson kind="harakat" navigation={navigation} />);
+    tap('letter-card');
+    tap('arrow-next');
+    leave();
+    expect(stops[0]).toHaveBeenCalled();
+    wait(300);
+    tap('letter-card');
+    expect(played).toHaveBeenCalledTimes(1);
+  });
+
+  test('the help pop-up opens from its button and closes with OK', () => {
+    renderWithStore(<CardLesson kind="harakat" navigation={fakeNavigation().navigation} />);
+    expect(screen.queryByTestId('harakat-help')).toBeNull();
+    tap('lesson-help');
+    wait(300);
+    expect(screen.getByTestId('harakat-help.text-3')).toBeTruthy();
+    tap('harakat-help.ok');
+    wait(300);
+    expect(screen.queryByTestId('harakat-help')).toBeNull();
+  });
+});
+
+describe('grid lessons', () => {
+  test('a tile opens the pop-up, its sound starts after the bounce, and it closes 1000 ms after', () => {
+    renderWithStore(<GridLesson kind="hijaiyah" navigation={fakeNavigation().navigation} />);
+    expect(screen.getAllByTestId(/^tile-\d+$/)).toHaveLength(30);
+    tap('tile-5');
+    wait(300);
+    expect(screen.getByTestId('letter-popup.name')).toHaveTextContent('jim');
+    expect(played).not.toHaveBeenCalled();
+    wait(600);
+    expect(sources()).toEqual([SoundsPath.hijaiyah[5]]);
+    act(() => lastOptions.onStart?.());
+    wait(999);
+    expect(screen.queryByTestId('letter-popup')).not.toBeNull();
+    wait(1);
+    expect(screen.queryByTestId('letter-popup')).toBeNull();
+    expect(stops[0]).not.toHaveBeenCalled();
+  });
+
+  test('a sound that cannot load closes the pop-up at once', () => {
+    renderWithStore(<GridLesson kind="tanwin" navigation={fakeNavigation().navigation} />);
+    tap('tile-2');
+    wait(300);
+    wait(600);
+    act(() => lastOptions.onDone?.());
+    expect(screen.queryByTestId('letter-popup')).toBeNull();
+  });
+
+  test('choosing a mark plays nothing; the pop-up then shows and plays that mark', () => {
+    renderWithStore(<GridLesson kind="harakat" navigation={fakeNavigation().navigation} />);
+    expect(screen.getAllByTestId(/^tile-\d+$/)).toHaveLength(28);
+    expect(screen.queryByTestId('tile-28')).toBeNull();
+    tap('mark-1');
+    wait(300);
+    expect(played).not.toHaveBeenCalled();
+    tap('tile-30');
+    wait(300);
+    wait(600);
+    expect(screen.getByTestId('letter-popup.name')).toHaveTextContent('yi');
+    expect(sources()).toEqual([SoundsPath.harakat.kasrah[30]]);
+  });
+});

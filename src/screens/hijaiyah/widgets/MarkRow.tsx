@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { MarkName } from '../../../constants/hijaiyah';
+import { ImagesPath } from '../../../constants/images';
+import { hp } from '../../../constants/theme';
+import { useStringTable } from '../../../store/hooks';
+import { Button } from './Button';
+import { markImageKey } from './iqraLetters';
+import { Picture } from './Picture';
+
+const MARK_HEIGHT = hp(9.6);
+
+/** The three mark options, laid out right to left; the chosen one shows its active picture. */
+export function MarkRow({
+  marks,
+  selected,
+  onSelect,
+}: {
+  marks: readonly MarkName[];
+  selected: number;
+  onSelect: (position: number) => void;
+}) {
+  const { table } = useStringTable();
+  const names = marks[0] === 'fathah' ? table.iqraA11y.harakat : table.iqraA11y.tanwin;
+  return (
+    <View style={styles.row}>
+      {marks.map((mark, position) => {
+        const pictures = ImagesPath.img.iqra.harakat[markImageKey(mark)];
+        return (
+          <Button
+            key={mark}
+            testID={`mark-${position}`}
+            accessibilityLabel={names[position]}
+            selected={position === selected}
+            animation="bounceIn"
+            style={styles.mark}
+            onPress={() => onSelect(position)}
+          >
+            <Picture source={position === selected ? pictures.active : pictures.normal} />
+          </Button>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center' },
+  mark: { height: MARK_HEIGHT, width: MARK_HEIGHT * 1.36 },
+});
