@@ -194,6 +194,9 @@ describe('Quran reader journeys', { concurrency: false }, () => {
         ),
       );
       assert.equal(await anySounding(page), false);
+      await byId(page, 'header-right').click(); // the list's close button leaves the area
+      await waitFor(page, 'home');
+      assert.doesNotMatch(page.url(), /\/quran$/);
     }));
 
   test('a second opening fetches nothing; with the server stopped, a surah heard before still plays', () =>

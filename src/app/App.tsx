@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 
 import { FACES, facesReady, loadFaces } from '../services/fonts/faces';
 import { createAppStore } from '../store/createAppStore';
-import { installJourneyEntrance } from './navigation/journeyEntrance';
 import { followPendingLink, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteMap } from './navigation/RouteMap';
@@ -13,7 +12,6 @@ import { PhoneFrame } from './PhoneFrame';
 import { SCREENS } from './screens';
 
 const RouteMap = createRouteMap(SCREENS);
-installJourneyEntrance();
 
 /**
  * The root component: one store for the whole run and the navigation tree. The first screen's
