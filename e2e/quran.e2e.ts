@@ -194,7 +194,7 @@ describe('Quran reader journeys', { concurrency: false }, () => {
         ),
       );
       assert.equal(await anySounding(page), false);
-      await byId(page, 'header-right').click(); // the list's close button leaves the area
+      await page.getByTestId('sura-list').getByTestId('header-right').click(); // leaves the area
       await waitFor(page, 'home');
       assert.doesNotMatch(page.url(), /\/quran$/);
     }));
