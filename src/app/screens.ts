@@ -19,10 +19,10 @@ const hijaiyahArea = () => import('../screens/hijaiyah/screens');
 /** The game menu and the six games arrive in one module the first time the menu opens. */
 const playArea = () => import('../screens/hijaiyah/play/screens');
 
-const learnArea = () => import('../screens/learn/screens');
-const practiceArea = () => import('../screens/practice/screens');
+/** Learn and Practice share one module: they share their panels. */
+const lessonsArea = () => import('../screens/learn/screens');
 /** The quiz serves three routes; the area's module holds screens of other props too. */
-const quizScreen = () => lazyScreen<QuizScreenProps, 'QuizScreen'>(practiceArea, 'QuizScreen');
+const quizScreen = () => lazyScreen<QuizScreenProps, 'QuizScreen'>(lessonsArea, 'QuizScreen');
 
 /** The Quran area (screens and data sets) arrives with import() when it first opens. */
 const loadQuran = () => import('../screens/quran/screens');
@@ -50,12 +50,12 @@ const BUILT: Partial<ScreenTable> = {
   'iqra/Harakat2': lazyScreen(hijaiyahArea, 'Harakat2Screen'),
   'iqra/Tanwin1': lazyScreen(hijaiyahArea, 'Tanwin1Screen'),
   'iqra/Tanwin2': lazyScreen(hijaiyahArea, 'Tanwin2Screen'),
-  'learn/Learn': lazyScreen(learnArea, 'LearnScreen'),
-  'learn/SubjectDetail': lazyScreen(learnArea, 'LessonDetailScreen'),
-  'home/LearnDetail': lazyScreen(learnArea, 'LessonDetailScreen'),
+  'learn/Learn': lazyScreen(lessonsArea, 'LearnScreen'),
+  'learn/SubjectDetail': lazyScreen(lessonsArea, 'LessonDetailScreen'),
+  'home/LearnDetail': lazyScreen(lessonsArea, 'LessonDetailScreen'),
   'learn/PracticeDetail': quizScreen(),
   'home/PracticeDetail': quizScreen(),
-  'practice/Practice': lazyScreen(practiceArea, 'PracticeScreen'),
+  'practice/Practice': lazyScreen(lessonsArea, 'PracticeScreen'),
   'practice/SubjectDetail': quizScreen(),
   'quran/SuraList': lazyScreen(loadQuran, 'SuraListScreen'),
   'quran/ReadQuran': lazyScreen(loadQuran, 'ReadQuranScreen'),
