@@ -35,9 +35,9 @@ function SearchPanel({ lang, close, onChoose }: Omit<SurahSearchModalProps, 'vis
   const [data, setData] = useState<SurahRecord[]>([]);
   const alfa = lang.alfaType;
 
-  const search = () => {
+  const search = (text = searchText) => {
     click();
-    setData(searchSurah(SURAH, searchText));
+    setData(searchSurah(SURAH, text));
   };
 
   return (
@@ -57,7 +57,7 @@ function SearchPanel({ lang, close, onChoose }: Omit<SurahSearchModalProps, 'vis
             testID="surah-search-icon"
             accessibilityRole="button"
             accessibilityLabel={lang.quranA11y.searchIcon}
-            onPress={search}
+            onPress={() => search()}
             style={styles.icon}
           >
             <Image source={ImagesPath.icon.search} contentFit="contain" style={styles.fill} />
@@ -67,7 +67,8 @@ function SearchPanel({ lang, close, onChoose }: Omit<SurahSearchModalProps, 'vis
             accessibilityLabel={lang.quranA11y.searchField}
             value={searchText}
             onChangeText={setSearchText}
-            onSubmitEditing={search}
+            // The field's own text: a key pressed right after typing may come before the redraw.
+            onSubmitEditing={(event) => search(event.nativeEvent.text ?? searchText)}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="search"
