@@ -73,8 +73,7 @@ const shot = async (page: Page, name: string) => {
 const textOf = async (page: Page, id: string) => (await byId(page, id).innerText()).trim();
 const waitForText = (page: Page, id: string, text: string) =>
   page.waitForFunction(
-    ([testId, expected]) =>
-      document.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() === expected,
+    ([testId, expected]) => shownElement(testId)?.textContent?.trim() === expected,
     [id, text] as const,
     { timeout: SCREEN_TIMEOUT },
   );
@@ -213,7 +212,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
       // The corner home was kept as it was: its entrances do not play again.
       const replayed = await page.evaluate(() =>
         ['hijaiyah-logo', 'hijaiyah-boy', 'hijaiyah-heading'].some((id) => {
-          const style = getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!);
+          const style = getComputedStyle(shownElement(id)!);
           return (
             Number(style.opacity) !== 1 ||
             (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)')
@@ -299,10 +298,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
           if (marks > 1) {
             await byId(page, `mark-${mark}`).click();
             await page.waitForFunction(
-              (m) =>
-                document
-                  .querySelector(`[data-testid="mark-${m}"]`)
-                  ?.getAttribute('aria-selected') === 'true',
+              (m) => shownElement(`mark-${m}`)?.getAttribute('aria-selected') === 'true',
               mark,
             );
           }
@@ -317,9 +313,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
             const name = await textOf(page, 'letter-card.name');
             await byId(page, 'arrow-next').click();
             await page.waitForFunction(
-              (before) =>
-                document.querySelector('[data-testid="letter-card.name"]')?.textContent?.trim() !==
-                before,
+              (before) => shownElement('letter-card.name')?.textContent?.trim() !== before,
               name,
             );
           }

@@ -5,10 +5,12 @@
 import type { Page } from 'playwright-core';
 
 import type { TestServer } from './server';
+import { shownSelector } from './browser';
 
 export const SCREEN_TIMEOUT = 20_000;
 
-export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+/** The element with this test id on the screen in front (see `shownSelector`). */
+export const byId = (page: Page, id: string) => page.locator(shownSelector(id)).first();
 export const waitFor = (page: Page, id: string) =>
   byId(page, id).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
 
@@ -33,7 +35,7 @@ export async function openRoute(page: Page, fromTestId: string, route: string): 
         return: Fiber | null;
         memoizedProps?: { navigation?: { navigate?: unknown } };
       };
-      const node = document.querySelector(`[data-testid="${id}"]`);
+      const node = shownElement(id);
       if (!node) throw new Error(`no element ${id}`);
       const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
       let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
@@ -112,7 +114,7 @@ export async function waitForRest(page: Page, testIds: string[]): Promise<void> 
   await page.waitForFunction(
     (ids) =>
       ids.every((id) => {
-        let node = document.querySelector(`[data-testid="${id}"]`);
+        let node = shownElement(id);
         if (!node) return false;
         for (; node && node !== document.body; node = node.parentElement) {
           const style = getComputedStyle(node);
@@ -154,7 +156,7 @@ export async function inkBoxes(
     page.evaluate(
       ([ids, visible]) => {
         for (const id of ids) {
-          const node = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+          const node = shownElement(id);
           if (node) node.style.visibility = visible ? 'visible' : 'hidden';
         }
       },
