@@ -10,7 +10,13 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { HURUF, MARKED_HURUF } from '../src/constants/hijaiyah';
+import {
+  HARAKAT_LATIN,
+  HARAKAT_TYPE,
+  HURUF,
+  MARKED_HURUF,
+  TANWIN_TYPE,
+} from '../src/constants/hijaiyah';
 import { stringTableFor } from '../src/languages';
 import { launchBrowser, newPhone, SCREENSHOTS } from './harness/browser';
 import {
@@ -297,14 +303,9 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
         await openLesson(page, route);
         for (let mark = 0; mark < marks; mark++) {
           if (marks > 1) {
+            const names = route === 'Harakat1' ? HARAKAT_TYPE : TANWIN_TYPE;
             await byId(page, `mark-${mark}`).click();
-            await page.waitForFunction(
-              (m) =>
-                document
-                  .querySelector(`[data-testid="mark-${m}"]`)
-                  ?.getAttribute('aria-selected') === 'true',
-              mark,
-            );
+            await waitForText(page, 'letter-card.name', HARAKAT_LATIN[names[mark]]);
           }
           for (const letter of letters) {
             await waitForRest(page, ['letter-card.glyph', 'letter-card.name']);
