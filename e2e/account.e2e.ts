@@ -9,13 +9,28 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { stringTableFor } from '../src/languages';
+import {
+  byId,
+  child,
+  fill,
+  journey as runJourney,
+  logOut,
+  ms,
+  openAccountScreen,
+  register,
+  SCREEN_TIMEOUT,
+  submit,
+  textOf,
+  waitFor,
+  waitForAttribute,
+  waitForEntrance,
+  waitForText,
+} from './harness/account';
 import { launchBrowser, newPhone, screenshot } from './harness/browser';
 import { serveAppFromDisk } from './harness/offlineShell';
-import { createTestServer, type TestServer } from './harness/server';
+import { createTestServer } from './harness/server';
 
-const ms = stringTableFor('lang1');
 const jawi = stringTableFor('lang15');
-const SCREEN_TIMEOUT = 20_000;
 
 let browser: Browser;
 before(async () => {
@@ -25,60 +40,7 @@ after(async () => {
   await browser?.close();
 });
 
-/** A fresh server (empty data folder) and a fresh phone (empty profile) for one journey. */
-async function journey(run: (page: Page, server: TestServer, errors: string[]) => Promise<void>) {
-  const server = await createTestServer();
-  await server.start();
-  const phone = await newPhone(browser);
-  try {
-    await run(phone.page, server, phone.errors);
-  } finally {
-    await phone.context.close();
-    await server.dispose();
-  }
-}
-
-const byId = (page: Page, id: string) => page.getByTestId(id).first();
-const waitFor = (page: Page, id: string) =>
-  byId(page, id).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
-const textOf = async (page: Page, id: string) => ((await byId(page, id).innerText()) ?? '').trim();
-
-async function fill(page: Page, id: string, value: string) {
-  const field = byId(page, id);
-  await field.click();
-  await field.fill(value);
-}
-
-async function submit(page: Page) {
-  await byId(page, 'auth-submit').click();
-}
-
-/** The account screen's entrance animations end 1000 ms after it is shown (card fade-in). */
-const ENTRANCE_MS = 2200;
-
-async function openAccountScreen(page: Page, server: TestServer) {
-  await page.goto(server.origin);
-  await waitFor(page, 'auth-submit');
-  await page.waitForTimeout(ENTRANCE_MS);
-}
-
-async function register(page: Page, user: { username: string; email: string; password: string }) {
-  await page.getByText(ms.auth.tabs[1], { exact: true }).first().click();
-  await waitFor(page, 'auth-email');
-  await fill(page, 'auth-username', user.username);
-  await fill(page, 'auth-email', user.email);
-  await fill(page, 'auth-password', user.password);
-  await fill(page, 'auth-repassword', user.password);
-  await submit(page);
-  await waitFor(page, 'home');
-}
-
-async function logOut(page: Page) {
-  await byId(page, 'header-photo').click();
-  await waitFor(page, 'settings-logout');
-  await byId(page, 'settings-logout').click();
-  await waitFor(page, 'auth-submit');
-}
+const journey = (run: Parameters<typeof runJourney>[1]) => runJourney(browser, run);
 
 /** The file name of the picture an icon really draws (its label alone could disagree). */
 const pictureOf = (page: Page, id: string) =>
@@ -87,6 +49,17 @@ const pictureOf = (page: Page, id: string) =>
     .first()
     .getAttribute('src')
     .then((src) => (src ?? '').split('/').pop()?.split('.')[0]);
+
+/** Waits until an icon draws the named picture (it loads a moment after its mark changes). */
+const waitForPicture = (page: Page, id: string, picture: string) =>
+  page.waitForFunction(
+    ([testId, name]) => {
+      const src = document.querySelector(`[data-testid="${testId}"] img`)?.getAttribute('src');
+      return src?.split('/').pop()?.split('.')[0] === name;
+    },
+    [id, picture] as const,
+    { timeout: SCREEN_TIMEOUT },
+  );
 
 /** What any script on the page could read in plain form. */
 const readableStorage = (page: Page) =>
@@ -116,12 +89,6 @@ const sealedEntriesMention = (page: Page, text: string) =>
       }),
     text,
   );
-
-const child = (suffix: string) => ({
-  username: `anak${suffix}`,
-  email: `anak${suffix}@example.com`,
-  password: 'bismillah1',
-});
 
 describe('account journeys', { concurrency: false }, () => {
   test('first start on an empty device shows the account screen in the default language', () =>
@@ -163,8 +130,7 @@ describe('account journeys', { concurrency: false }, () => {
       await fill(page, 'auth-password', '12345');
       await fill(page, 'auth-repassword', '123456');
       await submit(page);
-      await page.waitForTimeout(600);
-      assert.equal(await textOf(page, 'field-error-username'), ms.auth.error.min('username', 4));
+      await waitForText(page, 'field-error-username', ms.auth.error.min('username', 4));
       assert.equal(await textOf(page, 'field-error-email'), ms.auth.error.validEmail());
       assert.equal(await textOf(page, 'field-error-password'), ms.auth.error.min('password', 6));
       await screenshot(page, 'register-errors');
@@ -190,7 +156,7 @@ describe('account journeys', { concurrency: false }, () => {
       await page.reload();
       await waitFor(page, 'auth-submit');
       assert.equal(await textOf(page, 'auth-language'), ms.name);
-      await page.waitForTimeout(ENTRANCE_MS);
+      await waitForEntrance(page);
       await screenshot(page, 'account-after-logout');
     }));
 
@@ -213,14 +179,15 @@ describe('account journeys', { concurrency: false }, () => {
       await fill(page, 'auth-username', 'demo');
       await fill(page, 'auth-password', 'wrong-password');
       await submit(page);
-      await waitFor(page, 'field-error-password');
-      await page.waitForTimeout(300);
       const expected = ms.auth.error.incorrect(
         `${ms.auth.textInput.username.toLowerCase()} / ${ms.auth.textInput.password.toLowerCase()}`,
       );
-      assert.equal(await textOf(page, 'field-error-password'), expected);
+      await waitForText(page, 'field-error-password', expected);
       assert.equal(await textOf(page, 'field-error-username'), '');
-      assert.equal(await byId(page, 'field-icon-username').getAttribute('aria-label'), 'wrong');
+      assert.equal(
+        await byId(page, 'field-icon-username').getAttribute('aria-label'),
+        ms.kitA11y.wrong,
+      );
       assert.equal(await pictureOf(page, 'field-icon-username'), 'icon-wrong');
       await screenshot(page, 'login-wrong-password');
     }));
@@ -234,11 +201,9 @@ describe('account journeys', { concurrency: false }, () => {
       await fill(page, 'auth-username', 'demo');
       await fill(page, 'auth-password', 'demo1234');
       await submit(page);
-      await waitFor(page, 'field-error-password');
-      await page.waitForTimeout(1000);
-      assert.equal(await textOf(page, 'field-error-password'), ms.auth.error.server());
+      await waitForText(page, 'field-error-password', ms.auth.error.server());
       for (const field of ['username', 'password']) {
-        assert.equal(await pictureOf(page, `field-icon-${field}`), 'icon-wrong', field);
+        await waitForPicture(page, `field-icon-${field}`, 'icon-wrong');
       }
       await screenshot(page, 'login-server-gone');
     }));
@@ -266,7 +231,8 @@ describe('account journeys', { concurrency: false }, () => {
       await fill(page, 'reset-password', 'alhamdulillah2');
       await fill(page, 'reset-repassword', 'alhamdulillah2');
       await submit(page);
-      await page.waitForTimeout(1500);
+      // The panel closes on success and the button speaks for the log-in tab again.
+      await waitForAttribute(page, 'auth-submit', 'aria-label', ms.auth.button[1].toUpperCase());
 
       await fill(page, 'auth-username', user.username);
       await fill(page, 'auth-password', 'alhamdulillah2');
@@ -307,16 +273,20 @@ describe('account journeys', { concurrency: false }, () => {
 
   test('a server slower than the deadline gets the Reload alert', () =>
     journey(async (page, server) => {
+      // The first request is held until the app has given up on it and shows the alert.
+      let release = () => {};
+      const alertShown = new Promise<void>((resolve) => (release = resolve));
       let slow = true;
       await page.route(`${server.origin}/api/languages`, async (route) => {
         if (!slow) return route.continue();
-        await new Promise((resolve) => setTimeout(resolve, 6500));
+        await alertShown;
         await route.continue().catch(() => undefined);
       });
       await page.goto(server.origin);
       const reload = page.getByText(ms.errorNetwork.btn.toUpperCase(), { exact: true }).first();
       await reload.waitFor({ timeout: SCREEN_TIMEOUT });
       slow = false;
+      release();
       await reload.click();
       await waitFor(page, 'auth-submit');
     }));

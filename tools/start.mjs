@@ -2,7 +2,7 @@
 /**
  * `npm start`: one command from a fresh clone to the app at one address.
  * 1. `npm ci` when node_modules is missing;
- * 2. the web build (`npx expo export -p web --output-dir dist`) when dist/index.html is
+ * 2. the web build (`npm run build:web`) when dist/index.html is
  *    missing or older than the newest file under src/, app.json or index.ts;
  * 3. the content server (tsx server/src/main.ts) on PORT (default 8080), serving the build at
  *    "/"; it prints its address and the demo login. SIGINT / SIGTERM are passed on to it.
@@ -15,7 +15,6 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const windows = process.platform === 'win32';
 const npm = windows ? 'npm.cmd' : 'npm';
-const npx = windows ? 'npx.cmd' : 'npx';
 
 function run(command, args) {
   console.log(`> ${command} ${args.join(' ')}`);
@@ -54,12 +53,13 @@ const sourcesAt = Math.max(
   newest(path.join(root, 'src')),
   newest(path.join(root, 'app.json')),
   newest(path.join(root, 'index.ts')),
+  newest(path.join(root, 'index.web.ts')),
 );
 if (builtAt === 0 || builtAt < sourcesAt) {
   console.log(
     builtAt === 0 ? 'No web build yet: building it.' : 'The app changed: rebuilding the web build.',
   );
-  run(npx, ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+  run(npm, ['run', '--silent', 'build:web']);
 } else {
   console.log('The web build is up to date.');
 }

@@ -11,11 +11,28 @@ step "lint";            npx eslint . --max-warnings=0
 step "types (app)";     npx tsc --noEmit
 step "types (web)";     npx tsc --noEmit -p tsconfig.web.json
 step "types (node)";    npx tsc --noEmit -p tsconfig.node.json
-step "generated files"; npm run --silent art >/dev/null && npm run --silent emoji -- --check >/dev/null
-if git rev-parse --git-dir >/dev/null 2>&1 && ! git diff --quiet -- src/assets/images; then
-  echo "pictures differ from their sources: run npm run art and commit"; git diff --stat -- src/assets/images; exit 1
+step "generated files"; npm run --silent art >/dev/null && npm run --silent emoji -- --check >/dev/null \
+  && npm run --silent quran -- --check >/dev/null
+# Changed and new untracked outputs both count: a picture the sources make but nobody committed
+# is as wrong as one that differs.
+if git rev-parse --git-dir >/dev/null 2>&1; then
+  generated=$(git status --porcelain --untracked-files=all -- \
+    src/assets/images src/services/text/emojiPattern.generated.ts)
+  if [ -n "$generated" ]; then
+    echo "generated files differ from their sources: run npm run art / npm run emoji and commit"
+    echo "$generated"; exit 1
+  fi
 fi
+npm run --silent fonts -- --check
 step "app tests";       npx jest --ci
-if npm run | grep -q '^  test:server$'; then step "server tests"; npm run --silent test:server; fi
-if npm run | grep -q '^  test:sounds$'; then step "sound checks"; npm run --silent test:sounds; fi
-if npm run | grep -q '^  test:e2e$'; then step "browser journeys"; npm run --silent test:e2e; fi
+# Every step below is expected: a missing script is a broken set-up, not a reason to skip.
+scripts=$(npm run)
+run_script() {
+  step "$1"
+  if ! grep -q "^  $2\$" <<<"$scripts"; then echo "missing npm script: $2"; exit 1; fi
+  npm run --silent "$2"
+}
+run_script "server tests" test:server
+run_script "sound checks" test:sounds
+step "web bundle";      bash tools/web/ensure-build.sh && npx tsx tools/web/check-bundle.ts
+run_script "browser journeys" test:e2e

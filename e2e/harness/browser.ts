@@ -59,6 +59,8 @@ export async function newPhone(browser: Browser): Promise<PhoneSession> {
     deviceScaleFactor: 2,
     hasTouch: true,
   });
+  // tsx keeps function names with a helper that functions sent to the page would miss.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -68,12 +70,37 @@ export async function newPhone(browser: Browser): Promise<PhoneSession> {
   return { context, page, errors };
 }
 
-/** Longest entrance animation of a pop-up (the card's 700 ms bounce), plus a margin. */
-const SETTLE_MS = 900;
+/** Frames in a row in which nothing on the page moved before the screen counts as still. */
+const STILL_FRAMES = 12;
+
+/**
+ * Waits until the page has drawn several frames without any style change: the animations the
+ * last step started (pop-up bounces, fades) have ended. Animated views write their styles on
+ * every frame they move.
+ */
+export const waitForStillness = (page: Page) =>
+  page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        let moved = false;
+        const observer = new MutationObserver(() => (moved = true));
+        observer.observe(document.body, { attributes: true, childList: true, subtree: true });
+        const frame = () => {
+          quiet = moved ? 0 : quiet + 1;
+          moved = false;
+          if (quiet < frames) return void requestAnimationFrame(frame);
+          observer.disconnect();
+          resolve();
+        };
+        requestAnimationFrame(frame);
+      }),
+    STILL_FRAMES,
+  );
 
 /** Saves what the screen shows once its animations have settled. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.waitForTimeout(SETTLE_MS);
+  await waitForStillness(page);
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }

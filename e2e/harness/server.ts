@@ -33,7 +33,10 @@ export interface TestServer {
   latestResetCode(email: string): string | undefined;
 }
 
-export async function createTestServer(): Promise<TestServer> {
+export async function createTestServer(
+  /** The web build to serve (default: the app's, dist/). */
+  webDir = path.join(ROOT, 'dist'),
+): Promise<TestServer> {
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'nurvela-e2e-'));
   const origin = `http://127.0.0.1:${port}`;
@@ -49,7 +52,7 @@ export async function createTestServer(): Promise<TestServer> {
         PORT: String(port),
         HOST: '127.0.0.1',
         DATA_DIR: dataDir,
-        WEB_DIR: path.join(ROOT, 'dist'),
+        WEB_DIR: webDir,
         LOG_LEVEL: 'warn',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -104,7 +107,7 @@ export async function createTestServer(): Promise<TestServer> {
         const mail = readFileSync(path.join(outbox, file), 'utf8');
         if (!mail.toLowerCase().includes(email.toLowerCase())) continue;
         const body = decodeMail(mail);
-        const code = /\b(\d{4})\b/.exec(body.slice(body.search(/\r?\n\r?\n/)))?.[1];
+        const code = /reset code is: ([A-Z0-9]{4})\b/.exec(body)?.[1];
         if (code) return code;
       }
       return undefined;

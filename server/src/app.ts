@@ -5,17 +5,23 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { constants as zlib } from 'node:zlib';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, LogController } from 'fastify';
 
 import { createAuthGuard } from './auth/guard';
-import type { ServerConfig } from './config';
+import { createHashQueue } from './auth/hashQueue';
+import { createPasswordHasher } from './auth/password';
+import { loadResetCodeKey } from './auth/resetCodes';
+import type { ServerConfig, TrustProxy } from './config';
 import { ensureSeeded } from './db/seed';
-import { openSqliteStore } from './db/sqlite';
+import { DatabaseRefused, openSqliteStore } from './db/sqlite';
 import { ApiError, errorHandler, sendError } from './http/errors';
+import { clientErrorHandler, frameworkErrors } from './http/frameworkErrors';
 import { MAX_FIELD_BYTES, MAX_PICTURE_BYTES } from './http/forms';
 import { createMailer, type Mailer } from './mail/mailer';
 import { accountRoutes } from './routes/account';
@@ -40,6 +46,11 @@ const JSON_BODY_LIMIT = 16 * 1024;
 /** The request's path with the e-mail address of "sendresetcode/…" left out, for the log. */
 function loggedUrl(url: string): string {
   return url.replace(/^(\/api\/sendresetcode\/)[^?]*/, '$1[email]');
+}
+
+/** Fastify's form of the setting: the nearest `hops` peers, or the listed proxy addresses. */
+function trustedProxies(setting: TrustProxy) {
+  return typeof setting === 'number' ? (_address: string, hop: number) => hop < setting : setting;
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
@@ -81,10 +92,24 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         }),
       },
     },
+    // One line per finished request (below) instead of Fastify's two.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.connectionTimeoutMs,
+    // Node 20 reads the request deadline only when the server is created, so it goes in here
+    // too; it checks the deadline on this beat (the default, 30 s, would let a slow body live
+    // up to twice the deadline).
+    http: {
+      requestTimeout: config.requestTimeoutMs,
+      headersTimeout: Math.min(60_000, config.requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(5000, Math.ceil(config.requestTimeoutMs / 4)),
+    },
+    clientErrorHandler,
+    frameworkErrors,
     // Body schemas check types only; a text stays a text and a number a number.
     ajv: { customOptions: { coerceTypes: false, allErrors: true, allowUnionTypes: true } },
-    trustProxy: config.trustProxy,
+    trustProxy: trustedProxies(config.trustProxy),
     routerOptions: {
       ignoreTrailingSlash: true,
       ignoreDuplicateSlashes: false,
@@ -94,8 +119,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     forceCloseConnections: 'idle',
   });
 
-  fs.mkdirSync(config.dataDir, { recursive: true });
-  const store = openSqliteStore(path.join(config.dataDir, 'nurvela.sqlite'), { now });
+  app.server.maxConnections = config.maxConnections;
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      { req: request, status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+      'request',
+    );
+  });
+
+  fs.mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
+  const databaseFile = path.join(config.dataDir, 'nurvela.sqlite');
+  const { store, created } = openSqliteStore(databaseFile, { now });
   const mailer =
     options.mailer ??
     createMailer({
@@ -108,8 +142,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await store.close();
   });
 
+  const passwords = createPasswordHasher(
+    createHashQueue(config.hashConcurrency, config.hashQueueLength),
+  );
   try {
-    await ensureSeeded(store, { demoPassword: config.demoPassword, now: now() });
+    if (!created && !(await store.isSeeded())) {
+      throw new DatabaseRefused(
+        `The database ${databaseFile} holds no content. Restore it from a backup, or delete ` +
+          'it to start again with only the demo content.',
+      );
+    }
+    await ensureSeeded(store, { demoPassword: config.demoPassword, now: now(), passwords });
   } catch (err) {
     await store.close();
     throw err;
@@ -120,6 +163,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     config,
     mailer,
     now,
+    passwords,
+    resetCodeKey: loadResetCodeKey(config),
     requireUser: createAuthGuard(store, config.tokenTtlDays * 24 * 60 * 60 * 1000, now),
     languageIds: new Set(languages.map((l) => l.id)),
     defaultLanguageId: languages.find((l) => l.isDefault)?.id ?? 1,
@@ -130,17 +175,25 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorateRequest('user', null);
   app.setErrorHandler(errorHandler);
 
-  // Refuse path tricks before any route sees them: "..", encoded or not, NUL bytes and
-  // backslashes have no place in a URL of this server.
+  // Refuse path tricks before any route sees them: "..", encoded or not, NUL bytes,
+  // backslashes and empty segments ("//") have no place in a URL of this server.
   app.addHook('onRequest', async (request, reply) => {
-    const rawPath = request.url.split('?')[0];
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(rawPath);
-    } catch {
-      return sendError(reply, 400, 'Malformed URL');
+    const query = request.url.indexOf('?');
+    const rawPath = query === -1 ? request.url : request.url.slice(0, query);
+    let decoded = rawPath;
+    if (rawPath.includes('%')) {
+      try {
+        decoded = decodeURIComponent(rawPath);
+      } catch {
+        return sendError(reply, 400, 'Malformed URL');
+      }
     }
-    if (decoded.includes('\0') || decoded.includes('\\') || /(^|\/)\.\.(\/|$)/.test(decoded)) {
+    if (
+      decoded.includes('\0') ||
+      decoded.includes('\\') ||
+      decoded.includes('//') ||
+      /(^|\/)\.\.(\/|$)/.test(decoded)
+    ) {
       return sendError(reply, 400, 'Invalid path');
     }
   });
@@ -184,6 +237,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         new ApiError(429, `Too many requests; try again in ${context.after}`),
     });
   }
+  // Text replies (JSON, HTML, scripts) go out compressed. Brotli at a middle level keeps the
+  // cost per reply small; the web build's files come precompressed at the highest level.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   await app.register(multipart, {
     limits: {
       fileSize: MAX_PICTURE_BYTES,

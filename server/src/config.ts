@@ -22,7 +22,15 @@ export interface RateLimitConfig {
   signup: number;
   sendResetCode: number;
   resetPassword: number;
+  /** Counting window of the two reset calls, in milliseconds (longer than the others). */
+  resetWindowMs: number;
+  /** "editprofile" calls per account and window. */
+  editProfile: number;
 }
+
+/** Which peers may name the client's address in X-Forwarded-For: none, the nearest
+ * `hops` proxies, or the proxies at the listed addresses (CIDR ranges allowed). */
+export type TrustProxy = false | number | string[];
 
 export interface ServerConfig {
   port: number;
@@ -43,9 +51,26 @@ export interface ServerConfig {
   rateLimit: RateLimitConfig;
   /** One-time codes that one account may be sent per hour. */
   resetCodesPerHour: number;
+  /** Wrong codes one account may see within 24 hours before its resets pause. */
+  resetTriesPerDay: number;
+  /** Key of the reset-code hashes; undefined: a random key kept in DATA_DIR. */
+  resetCodeSecret: string | undefined;
+  /** Profile photos one account may upload per 24 hours. */
+  uploadsPerDay: number;
+  /** Free space (bytes) the data folder must keep; uploads below it answer 507. */
+  uploadMinFreeBytes: number;
+  /** A request whose body has not fully arrived after this many ms is cut off. */
+  requestTimeoutMs: number;
+  /** A connection that stays silent this many ms is closed. */
+  connectionTimeoutMs: number;
+  /** Open connections at most; further ones are refused at once. */
+  maxConnections: number;
+  /** Password hashes computed at the same time, and how many may wait for a turn. */
+  hashConcurrency: number;
+  hashQueueLength: number;
   /** Days a session token stays valid after its last use. */
   tokenTtlDays: number;
-  trustProxy: boolean;
+  trustProxy: TrustProxy;
   logLevel: string;
   /** Origins allowed to call the API from a browser page served elsewhere (development). */
   corsOrigins: string[];
@@ -70,12 +95,38 @@ function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
   return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
 }
 
+function secret(env: NodeJS.ProcessEnv, name: string): string | undefined {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return undefined;
+  if (raw.length < 32) throw new ConfigError(`${name} must have at least 32 characters`);
+  return raw;
+}
+
 function flag(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
   const raw = env[name]?.trim().toLowerCase();
   if (raw === undefined || raw === '') return fallback;
   if (['1', 'on', 'true', 'yes'].includes(raw)) return true;
   if (['0', 'off', 'false', 'no'].includes(raw)) return false;
   throw new ConfigError(`${name} must be on or off, got "${env[name]}"`);
+}
+
+function trustProxy(env: NodeJS.ProcessEnv): TrustProxy {
+  const raw = env.TRUST_PROXY?.trim() ?? '';
+  if (raw === '' || ['0', 'off', 'false', 'no'].includes(raw.toLowerCase())) return false;
+  if (/^\d+$/.test(raw)) {
+    const hops = Number(raw);
+    if (hops < 1 || hops > 10) throw new ConfigError(`TRUST_PROXY hops must lie between 1 and 10`);
+    return hops;
+  }
+  const addresses = raw.split(',').map((a) => a.trim());
+  const ADDRESS = /^(?:[0-9]{1,3}(?:\.[0-9]{1,3}){3}|[0-9a-fA-F:]*:[0-9a-fA-F:.]*)(?:\/\d{1,3})?$/;
+  if (addresses.some((a) => !ADDRESS.test(a))) {
+    throw new ConfigError(
+      `TRUST_PROXY must be off, a number of proxy hops, or a comma-separated list of proxy ` +
+        `addresses (never "trust everyone"), got "${raw}"`,
+    );
+  }
+  return addresses;
 }
 
 function basePath(raw: string, name: string): string {
@@ -131,11 +182,22 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       login: int(env, 'RATE_LIMIT_LOGIN', 60, 1, 1_000_000),
       signup: int(env, 'RATE_LIMIT_SIGNUP', 30, 1, 1_000_000),
       sendResetCode: int(env, 'RATE_LIMIT_SENDRESETCODE', 10, 1, 1_000_000),
-      resetPassword: int(env, 'RATE_LIMIT_RESETPASSWORD', 20, 1, 1_000_000),
+      resetPassword: int(env, 'RATE_LIMIT_RESETPASSWORD', 30, 1, 1_000_000),
+      resetWindowMs: int(env, 'RATE_LIMIT_RESET_WINDOW_SECONDS', 3600, 1, 86400) * 1000,
+      editProfile: int(env, 'RATE_LIMIT_EDITPROFILE', 30, 1, 1_000_000),
     },
     resetCodesPerHour: int(env, 'RESET_CODES_PER_HOUR', 5, 1, 1000),
+    resetTriesPerDay: int(env, 'RESET_TRIES_PER_DAY', 10, 1, 1000),
+    resetCodeSecret: secret(env, 'RESET_CODE_SECRET'),
+    uploadsPerDay: int(env, 'UPLOADS_PER_DAY', 20, 1, 100_000),
+    uploadMinFreeBytes: int(env, 'UPLOAD_MIN_FREE_MB', 256, 0, 100_000_000) * 1024 * 1024,
+    requestTimeoutMs: int(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
+    connectionTimeoutMs: int(env, 'CONNECTION_TIMEOUT_SECONDS', 60, 1, 3600) * 1000,
+    maxConnections: int(env, 'MAX_CONNECTIONS', 4096, 1, 1_000_000),
+    hashConcurrency: int(env, 'HASH_CONCURRENCY', 2, 1, 64),
+    hashQueueLength: int(env, 'HASH_QUEUE_LENGTH', 64, 0, 100_000),
     tokenTtlDays: int(env, 'TOKEN_TTL_DAYS', 180, 1, 3650),
-    trustProxy: flag(env, 'TRUST_PROXY', false),
+    trustProxy: trustProxy(env),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
     corsOrigins: text(env, 'CORS_ORIGINS', '')
       .split(',')

@@ -4,6 +4,7 @@
  */
 import { buildApp } from './app';
 import { ConfigError, DEFAULT_DEMO_PASSWORD, DEMO_USERNAME, loadConfig } from './config';
+import { DatabaseRefused } from './db/sqlite';
 
 async function main() {
   let config;
@@ -68,6 +69,10 @@ async function main() {
 }
 
 main().catch((err: unknown) => {
+  if (err instanceof DatabaseRefused) {
+    console.error(`The server did not start: ${err.message}`);
+    process.exit(1);
+  }
   console.error('The server could not start:', err);
   process.exit(1);
 });

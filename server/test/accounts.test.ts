@@ -1,7 +1,8 @@
 /**
- * Accounts: "signup", "login", "details" and the bearer-token checks, over real HTTP.
+ * Accounts: "signup", "login", "details", "logout" and the bearer-token checks, over real HTTP.
  */
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
@@ -306,7 +307,78 @@ describe('details', () => {
   });
 });
 
+describe('user names', () => {
+  const cases: [string, string, string][] = [
+    ['case outside ASCII', 'Ärin', 'ärin'],
+    ['composed and decomposed', 'J\u00e9r\u00e9mi', 'Je\u0301re\u0301mi'],
+    ['Greek case', 'Σοφία', 'ΣΟΦΊΑ'],
+    ['letters without one lower case', 'Straße', 'STRASSE'],
+  ];
+  for (const [what, first, second] of cases) {
+    test(`names that differ only by ${what} are one name`, async () => {
+      const suffix = String(Math.floor(Math.random() * 1e6));
+      const password = 'secret-pass-1';
+      const account = (name: string, email: string) => ({
+        username: name + suffix,
+        email: `${email}${suffix}@example.org`,
+        password,
+        confirm_password: password,
+      });
+      assert.equal((await signup(account(first, 'first'))).status, 201);
+      const again = await signup(account(second, 'second'));
+      assert.equal(again.status, 400);
+      assert.ok(again.body.errors.username, 'marked as taken');
+      const login = await call(server, 'POST', 'login', {
+        json: { username: second + suffix, password },
+      });
+      assert.equal(login.status, 200, 'either form logs in');
+    });
+  }
+
+  test('a name is stored composed (NFC)', async () => {
+    const reply = await signup({
+      username: 'Ame\u0301lie9',
+      email: 'amelie9@example.org',
+      password: 'secret-pass-1',
+      confirm_password: 'secret-pass-1',
+    });
+    const details = await call(server, 'GET', 'details', { token: reply.body.result.token });
+    assert.equal(details.body.result.username, 'Am\u00e9lie9');
+  });
+});
+
+describe('logout', () => {
+  test('ends the calling session only; the token then answers 401 everywhere', async () => {
+    const account = await register(server);
+    const other = await call(server, 'POST', 'login', {
+      json: { username: account.username, password: account.password },
+    });
+    // Read once, so a short-lived copy of the session exists when it is revoked.
+    assert.equal((await call(server, 'GET', 'details', { token: account.token })).status, 200);
+    const out = await call(server, 'POST', 'logout', { token: account.token });
+    assert.deepEqual([out.status, out.body.status], [200, 200]);
+    assert.equal((await call(server, 'GET', 'details', { token: account.token })).status, 401);
+    assert.equal((await call(server, 'POST', 'logout', { token: account.token })).status, 401);
+    const still = await call(server, 'GET', 'details', { token: other.body.result.token });
+    assert.equal(still.status, 200);
+  });
+});
+
 describe('storage', () => {
+  test('the database, its journal and the reset-code key are readable by the server alone', async () => {
+    const account = await register(server);
+    await call(server, 'GET', `sendresetcode/${account.email}`);
+    for (const name of [
+      'nurvela.sqlite',
+      'nurvela.sqlite-wal',
+      'nurvela.sqlite-shm',
+      'reset-code.key',
+    ]) {
+      const mode = fs.statSync(path.join(server.dataDir, name)).mode & 0o777;
+      assert.equal(mode.toString(8), '600', name);
+    }
+  });
+
   test('tokens and passwords are stored only as hashes', async () => {
     const account = await register(server);
     const db = new Database(path.join(server.dataDir, 'nurvela.sqlite'), { readonly: true });
@@ -314,7 +386,7 @@ describe('storage', () => {
       const user = db
         .prepare('SELECT password_hash FROM users WHERE username = ?')
         .get(account.username) as { password_hash: string };
-      assert.match(user.password_hash, /^scrypt\$16384\$8\$1\$/);
+      assert.match(user.password_hash, /^scrypt\$16384\$8\$5\$/);
       assert.ok(!user.password_hash.includes(account.password));
       const tokens = db.prepare('SELECT token_hash FROM tokens').all() as { token_hash: string }[];
       assert.ok(tokens.length > 0);

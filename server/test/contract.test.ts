@@ -270,7 +270,7 @@ describe('password reset through the app client', () => {
       201,
     );
     reply(await api.get(`sendresetcode/${encodePathSegment(odd)}`), 200);
-    assert.match(await codeFromOutbox(server, odd), /^\d{4}$/);
+    assert.match(await codeFromOutbox(server, odd), /^[A-Z2-9]{4}$/);
     reply(await api.get(`sendresetcode/${encodePathSegment('nobody@example.org')}`), 404);
   });
 

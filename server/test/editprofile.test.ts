@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import sharp from 'sharp';
 
 import {
   type Account,
@@ -136,10 +137,12 @@ describe('photo', () => {
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('content-type'), 'image/jpeg');
     assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
-    assert.deepEqual(Buffer.from(await res.arrayBuffer()), JPEG_SMALL);
+    // Drawn again by the server: a square JPEG of the stored size, not the bytes sent.
+    const stored = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+    assert.deepEqual([stored.format, stored.width, stored.height], ['jpeg', 512, 512]);
   });
 
-  test('a PNG replaces the earlier photo, whose file is removed', async () => {
+  test('a PNG replaces the earlier photo (stored as JPEG), whose file is removed', async () => {
     const account = await register(server);
     await call(server, 'POST', 'editprofile', {
       token: account.token,
@@ -152,7 +155,8 @@ describe('photo', () => {
     });
     assert.equal(reply.body.status, 200);
     const second = (await details(account)).profile_img;
-    assert.match(second, /\.png$/);
+    assert.match(second, /\.jpg$/);
+    assert.notEqual(second, first);
     assert.equal((await fetch(server.origin + first)).status, 404);
     assert.equal((await fetch(server.origin + second)).status, 200);
     assert.ok(!(await profileFiles()).includes(path.basename(first)));

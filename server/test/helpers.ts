@@ -155,23 +155,24 @@ export async function codeFromOutbox(server: TestServer, email: string): Promise
   for (const file of files.reverse()) {
     const mail = await fs.readFile(path.join(outbox, file), 'utf8');
     if (!mail.toLowerCase().includes(`to: ${email.toLowerCase()}`)) continue;
-    const match = /reset code is: (\d{4})/.exec(mail);
+    const match = /reset code is: ([A-Z0-9]{4})/.exec(mail);
     if (match) return match[1];
   }
   throw new Error(`no code mailed to ${email}`);
 }
 
-/** A tiny valid PNG (1x1 pixel) and JPEG header, for upload tests. */
+/** A tiny valid PNG (1x1 pixel) and JPEG (8x8, orange), for upload tests. */
 export const PNG_1PX = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-export const JPEG_SMALL = Buffer.concat([
-  Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
-  Buffer.from('JFIF\0', 'latin1'),
-  Buffer.alloc(200, 0x11),
-  Buffer.from([0xff, 0xd9]),
-]);
+export const JPEG_SMALL = Buffer.from(
+  '/9j/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/' +
+    '2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAAR' +
+    'CAAIAAgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAT/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAA' +
+    'AAAAAAAAAAAABv/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/AKQAI2f/2Q==',
+  'base64',
+);
 
 export function pictureForm(field: string, data: Buffer, type = 'image/jpeg', name = 'Photo') {
   const form = new FormData();

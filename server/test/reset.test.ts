@@ -3,9 +3,11 @@
  * the code to the outbox, the test reads it from the .eml file, "resetpassword" uses it.
  */
 import assert from 'node:assert/strict';
+import { createHmac } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
 
 import {
   type Account,
@@ -43,9 +45,12 @@ function login(username: string, password: string) {
   return call(server, 'POST', 'login', { json: { username, password } });
 }
 
-/** A code of four digits that is not `code`. */
+const ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
+
+/** A code of the same alphabet that is not `code` (its first character moved on by n). */
 function otherCode(code: string, n = 1) {
-  return String((Number(code) + n) % 10000).padStart(4, '0');
+  const first = ALPHABET[(ALPHABET.indexOf(code[0]) + n) % ALPHABET.length];
+  return first + code.slice(1);
 }
 
 describe('reset flow', () => {
@@ -54,7 +59,7 @@ describe('reset flow', () => {
     const sent = await sendCode(account.email);
     assert.equal(sent.status, 200);
     const code = await codeFromOutbox(server, account.email);
-    assert.match(code, /^\d{4}$/);
+    assert.match(code, /^[A-Z2-9]{4}$/);
     assert.ok(!sent.text.includes(code), 'the reply does not carry the code');
 
     const done = await reset(account, code);
@@ -257,7 +262,7 @@ describe('mail failure', () => {
     const failing = await startServer({
       mailer: {
         async send(mail) {
-          sentCode = /is: (\d{4})/.exec(mail.text)?.[1] ?? '';
+          sentCode = /is: ([A-Z2-9]{4})/.exec(mail.text)?.[1] ?? '';
           throw Object.assign(new Error('connection refused'), { code: 'ECONNREFUSED' });
         },
         close() {},
@@ -268,7 +273,7 @@ describe('mail failure', () => {
       const reply = await call(failing, 'GET', `sendresetcode/${account.email}`);
       assert.equal(reply.status, 500);
       assert.equal(reply.body.status, 500);
-      assert.match(sentCode, /^\d{4}$/);
+      assert.match(sentCode, /^[A-Z2-9]{4}$/);
       const use = await call(failing, 'POST', 'resetpassword', {
         json: {
           email: account.email,
@@ -280,6 +285,87 @@ describe('mail failure', () => {
       assert.equal(use.status, 400);
     } finally {
       await failing.close();
+    }
+  });
+});
+
+describe('guessing', () => {
+  test('codes are compared without regard to case or blanks', async () => {
+    const account = await register(server);
+    await sendCode(account.email);
+    const code = await codeFromOutbox(server, account.email);
+    const typed = `${code.slice(0, 2)} ${code.slice(2)}`.toLowerCase();
+    assert.equal((await reset(account, typed)).status, 200);
+  });
+
+  test('two resets racing with one code: exactly one changes the password', async () => {
+    const account = await register(server);
+    await sendCode(account.email);
+    const code = await codeFromOutbox(server, account.email);
+    const [a, b] = await Promise.all([
+      reset(account, code, 'first-new-1'),
+      reset(account, code, 'second-new-2'),
+    ]);
+    assert.deepEqual([a.status, b.status].sort(), [200, 400]);
+    const winner = a.status === 200 ? 'first-new-1' : 'second-new-2';
+    const loser = a.status === 200 ? 'second-new-2' : 'first-new-1';
+    assert.equal((await login(account.username, winner)).status, 200);
+    assert.equal((await login(account.username, loser)).status, 401);
+  });
+
+  test('wrong tries count per account across codes: at the limit resets pause and the owner is told', async () => {
+    const account = await register(server);
+    const limit = server.config.resetTriesPerDay;
+    let code = '';
+    for (let tries = 0; tries < limit; tries++) {
+      // A fresh code after every five wrong tries, as an attacker would ask for.
+      if (tries % 5 === 0) {
+        assert.equal((await sendCode(account.email)).status, 200);
+        code = await codeFromOutbox(server, account.email);
+      }
+      assert.equal((await reset(account, otherCode(code))).status, 400);
+    }
+    const outbox = path.join(server.dataDir, 'outbox');
+    const mails = await Promise.all(
+      (await fs.readdir(outbox)).map((f) => fs.readFile(path.join(outbox, f), 'utf8')),
+    );
+    assert.ok(
+      mails.some((m) => m.includes(account.email) && m.includes('resets paused')),
+      'the owner is told',
+    );
+    // Paused: no new code, and the last one no longer works, the right guess included.
+    assert.equal((await sendCode(account.email)).status, 429);
+    server.advanceClock(2 * MINUTE);
+    assert.equal((await reset(account, code)).status, 400);
+    assert.equal((await login(account.username, account.password)).status, 200);
+
+    server.advanceClock(24 * 60 * MINUTE);
+    assert.equal((await sendCode(account.email)).status, 200);
+    const fresh = await codeFromOutbox(server, account.email);
+    assert.equal((await reset(account, fresh)).status, 200);
+  });
+
+  test('codes are stored as hashes keyed with RESET_CODE_SECRET', async () => {
+    const secret = 'a-long-server-secret-of-at-least-32-characters';
+    const keyed = await startServer({ env: { RESET_CODE_SECRET: secret } });
+    try {
+      const account = await register(keyed);
+      await call(keyed, 'GET', `sendresetcode/${account.email}`);
+      const code = await codeFromOutbox(keyed, account.email);
+      const db = new Database(path.join(keyed.dataDir, 'nurvela.sqlite'), { readonly: true });
+      const row = db
+        .prepare(
+          `SELECT r.code_hash AS hash, u.id AS id FROM reset_codes r
+           JOIN users u ON u.id = r.user_id WHERE u.email = ?`,
+        )
+        .get(account.email) as { hash: string; id: number };
+      db.close();
+      const hmac = (key: string) =>
+        createHmac('sha256', key).update(`reset:${row.id}:${code}`).digest('hex');
+      assert.equal(row.hash, hmac(secret));
+      assert.notEqual(row.hash, hmac('another-secret-of-at-least-32-characters'));
+    } finally {
+      await keyed.close();
     }
   });
 });

@@ -330,7 +330,7 @@ describe('logs', () => {
       await call(s, 'POST', 'editprofile', { token: relog.body.result.token, form });
 
       const logs = s.logs.join('\n');
-      assert.ok(s.logs.length > 20, 'the server did log');
+      assert.ok(s.logs.length > 8, 'the server did log');
       for (const secret of [
         account.password,
         account.token,

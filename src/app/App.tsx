@@ -1,27 +1,33 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FONT_FILES } from '../constants/fonts';
+import { FACES, facesReady, loadFaces } from '../services/fonts/faces';
 import { createAppStore } from '../store/createAppStore';
+import { installJourneyEntrance } from './navigation/journeyEntrance';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteMap } from './navigation/RouteMap';
 import { PhoneFrame } from './PhoneFrame';
 import { SCREENS } from './screens';
 
 const RouteMap = createRouteMap(SCREENS);
+installJourneyEntrance();
 
 /**
- * The root component: one store for the whole run and the navigation tree. Fonts load before the
- * first screen so no text is drawn in a fallback face.
+ * The root component: one store for the whole run and the navigation tree. The first screen's
+ * face loads before anything is drawn, so no text is measured in a fallback face; every other
+ * face comes when a screen needs it.
  */
 export default function App() {
   const [store] = useState(createAppStore);
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const [faceReady, setFaceReady] = useState(() => facesReady(FACES.firstScreen));
 
-  if (!fontsLoaded && !fontError) return <View style={styles.loading} />;
+  useEffect(() => {
+    if (!faceReady) void loadFaces(FACES.firstScreen).then(() => setFaceReady(true));
+  }, [faceReady]);
+
+  if (!faceReady) return <View style={styles.loading} />;
 
   return (
     <Provider store={store}>

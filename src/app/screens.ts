@@ -2,17 +2,34 @@ import { AuthScreen } from '../screens/auth/AuthScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
 import { lazyScreen } from './navigation/lazyScreen';
+import { withNavigatorFaces } from './fonts/withFaces';
 import { screenTableOf, type ScreenTable } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
 
+// Areas off the start-up path: one loader per area, shared by its screens.
+const profileArea = () => import('../screens/profile/screens');
+const favoritesArea = () => import('../screens/favorites/screens');
+
 /** The Hijaiyah corner arrives in one module the first time the corner opens. */
 const hijaiyahArea = () => import('../screens/hijaiyah/screens');
+/** The game menu and the six games arrive in one module the first time the menu opens. */
+const playArea = () => import('../screens/hijaiyah/play/screens');
 
 /** The screens of the app by navigator and route; routes not built yet show a named stand-in. */
 const BUILT: Partial<ScreenTable> = {
   'root/Splash': SplashScreen,
   'auth/Auth': AuthScreen,
   'home/Home': HomeScreen,
+  'home/EditProfile': lazyScreen(profileArea, 'ProfileScreen'),
+  'home/Favorite': lazyScreen(favoritesArea, 'FavoriteScreen'),
+  'home/Download': lazyScreen(favoritesArea, 'DownloadScreen'),
+  'play/Play': lazyScreen(playArea, 'PlayMenuScreen'),
+  'play/Hijaiyah1': lazyScreen(playArea, 'LetterByShapeScreen'),
+  'play/Hijaiyah2': lazyScreen(playArea, 'LetterBySoundScreen'),
+  'play/Harakat1': lazyScreen(playArea, 'GuessHarakatScreen'),
+  'play/Harakat2': lazyScreen(playArea, 'MatchHarakatScreen'),
+  'play/Tanwin1': lazyScreen(playArea, 'GuessTanwinScreen'),
+  'play/Tanwin2': lazyScreen(playArea, 'MatchTanwinScreen'),
   'hijaiyah/Hijaiyah': lazyScreen(hijaiyahArea, 'HijaiyahHomeScreen'),
   'iqra/Iqra': lazyScreen(hijaiyahArea, 'IqraMenuScreen'),
   'iqra/Hijaiyah1': lazyScreen(hijaiyahArea, 'Hijaiyah1Screen'),
@@ -23,4 +40,5 @@ const BUILT: Partial<ScreenTable> = {
   'iqra/Tanwin2': lazyScreen(hijaiyahArea, 'Tanwin2Screen'),
 };
 
-export const SCREENS: ScreenTable = screenTableOf(placeholderScreen, BUILT);
+/** Every screen of the corner and the reader waits for its font faces. */
+export const SCREENS: ScreenTable = withNavigatorFaces(screenTableOf(placeholderScreen, BUILT));

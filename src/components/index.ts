@@ -1,5 +1,6 @@
 // The interface kit shared by the screens.
 export * from './text';
+export { concealed } from './concealed';
 export { Button, buttonTone, type ButtonProps, type ButtonColor } from './Button';
 export { Header, type HeaderProps, type HeaderUser } from './Header';
 export { TabsMenu, type TabsMenuProps } from './TabsMenu';

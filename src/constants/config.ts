@@ -25,3 +25,11 @@ export const RecitationBase = withoutTrailingSlash(
 
 /** Key of the video service's API, used by the embedded player. */
 export const VideoApiKey = fromEnv(process.env.EXPO_PUBLIC_VIDEO_API_KEY) ?? '';
+
+/**
+ * Origin of the video service's embedded player and IFrame API. Journeys point it at a stub of
+ * their own, so no test needs the internet.
+ */
+export const VideoServiceOrigin = withoutTrailingSlash(
+  fromEnv(process.env.EXPO_PUBLIC_VIDEO_SERVICE) ?? 'https://www.youtube.com',
+);

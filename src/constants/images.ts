@@ -53,6 +53,17 @@ const catalogue = {
       correct: require('../assets/images/icons/icon-correct-answer.png'),
     },
     edit: require('../assets/images/icons/edit.png'),
+    /** The Quran reader's controls. */
+    quran: {
+      numberAyah: require('../assets/images/icons/icon-number-ayah.png'),
+      backward: require('../assets/images/icons/icon-backward.png'),
+      forward: require('../assets/images/icons/icon-forward.png'),
+      play: require('../assets/images/icons/icon-play.png'),
+      pause: require('../assets/images/icons/icon-pause.png'),
+      prev: require('../assets/images/icons/icon-prev.png'),
+      next: require('../assets/images/icons/icon-next.png'),
+      sound: require('../assets/images/icons/icon-sound.png'),
+    },
   },
   img: {
     splash: require('../assets/images/img-splash.png'),

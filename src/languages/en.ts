@@ -40,8 +40,45 @@ export const en = {
     },
   },
 
+  // Spoken names of the kit's controls and marks, for screen readers.
+  kitA11y: {
+    close: 'Close',
+    back: 'Back',
+    right: 'Next',
+    left: 'Previous',
+    profile: 'Profile and settings',
+    backdrop: 'Close the pop-up',
+    search: 'Search',
+    searchText: 'Search text',
+    show: 'Show password',
+    hide: 'Hide password',
+    check: 'Correct',
+    wrong: 'Wrong',
+    comingSoon: 'Coming soon',
+    playVideo: 'Play video',
+    download: 'Download',
+    favorite: 'Favourites',
+    stars: (count: number) => `${count} of 3 stars`,
+    /** A tile's label with its count line, e.g. "Favourites, 3 Video". */
+    tile: (label: string, count: string) => `${label}, ${count}`,
+  },
   home: {
     button: ['Play Video!', 'Learn', 'Quiz', "Read Al-Qur'an", "Hija'iyah"],
+  },
+
+  /** Screen-reader names of the home, profile and list screens' icon buttons. */
+  homeA11y: {
+    back: 'Back',
+    close: 'Close',
+    changePhoto: 'Change photo',
+    editName: 'Change full name',
+  },
+
+  /** The embedded video player: its label, and what its box says when the video cannot play. */
+  video: {
+    box: 'Video player',
+    offline: 'The video cannot load. Please check your internet connection.',
+    refused: 'This video cannot be played.',
   },
 
   setPopUp: {
@@ -115,6 +152,22 @@ export const en = {
     },
   },
 
+  quranA11y: {
+    searchIcon: 'Search',
+    searchField: 'Surah name',
+    back: 'Back to the surah list',
+    verse: (aya: number, translation: string) => `Verse ${aya}. ${translation}`,
+    wordGroup: (word: number, trans: string, gloss: string) => `Word ${word}: ${trans}, ${gloss}`,
+    play: 'Recite',
+    pause: 'Stop reciting',
+    previousVerse: 'Previous verse',
+    nextVerse: 'Next verse',
+    previousWord: 'Previous word',
+    nextWord: 'Next word',
+    hearWord: 'Hear this word',
+    credit: 'Quran text, English and Indonesian translations: quran-json (CC BY 4.0)',
+  },
+
   other: ['Select Level', 'Search Level', 'Select Surah', 'Search Surah', 'Search Subjects'],
 
   iqra: {
@@ -169,6 +222,40 @@ export const en = {
       tanwin1: 'Choose the correct Tanwin\naccording to sound you heard.',
       tanwin2: 'Choose the correct Hijaiyah\nand tanwin according to sound\nyou heard.',
     },
+  },
+
+  playA11y: {
+    home: 'Back to the Hijaiyah corner',
+    report: 'High scores',
+    back: 'Quit the game',
+    help: 'How to play',
+    ok: 'OK',
+    close: 'Close',
+    restart: 'Play again',
+    gamelist: 'Game list',
+    sound: 'Hear it again',
+    games: {
+      hijaiyah1: 'Game: find the same Hijaiyah',
+      hijaiyah2: 'Game: find the Hijaiyah you hear',
+      harokat1: 'Game: guess the Harokat',
+      harokat2: 'Game: match Hijaiyah and Harokat',
+      tanwin1: 'Game: guess the Tanwin',
+      tanwin2: 'Game: match Hijaiyah and Tanwin',
+    },
+    letter: (name: string) => `Letter ${name}`,
+    marks: {
+      fathah: 'Fathah',
+      kasrah: 'Kasrah',
+      dhammah: 'Dhammah',
+      fathatain: 'Fathatain',
+      kasratain: 'Kasratain',
+      dhammatain: 'Dhammatain',
+    },
+    time: (seconds: number) => `${seconds} seconds left`,
+    score: (points: number) => `${points} points`,
+    stars: (stars: number) => `${stars} of 3 stars`,
+    right: 'Right!',
+    wrong: 'Try again',
   },
 
   errorNetwork: {

@@ -36,8 +36,43 @@ export const id: StringTable = {
     },
   },
 
+  // Spoken names of the kit's controls and marks, for screen readers.
+  kitA11y: {
+    close: 'Tutup',
+    back: 'Kembali',
+    right: 'Berikutnya',
+    left: 'Sebelumnya',
+    profile: 'Profil dan pengaturan',
+    backdrop: 'Tutup jendela',
+    search: 'Cari',
+    searchText: 'Teks pencarian',
+    show: 'Tampilkan kata sandi',
+    hide: 'Sembunyikan kata sandi',
+    check: 'Benar',
+    wrong: 'Salah',
+    comingSoon: 'Segera hadir',
+    playVideo: 'Putar video',
+    download: 'Unduh',
+    favorite: 'Favorit',
+    stars: (count: number) => `${count} dari 3 bintang`,
+    /** A tile's label with its count line, e.g. "Favourites, 3 Video". */
+    tile: (label: string, count: string) => `${label}, ${count}`,
+  },
   home: {
     button: ['Putar Video!', 'Belajar', 'Kuis', "Baca Al-Qur'an", 'Hijaiyah'],
+  },
+
+  homeA11y: {
+    back: 'Kembali',
+    close: 'Tutup',
+    changePhoto: 'Ganti foto',
+    editName: 'Ubah nama lengkap',
+  },
+
+  video: {
+    box: 'Pemutar video',
+    offline: 'Video tidak dapat dimuat. Periksa koneksi internet Anda.',
+    refused: 'Video ini tidak dapat diputar.',
   },
 
   setPopUp: {
@@ -115,6 +150,22 @@ export const id: StringTable = {
     },
   },
 
+  quranA11y: {
+    searchIcon: 'Cari',
+    searchField: 'Nama surah',
+    back: 'Kembali ke daftar surah',
+    verse: (aya: number, translation: string) => `Ayat ${aya}. ${translation}`,
+    wordGroup: (word: number, trans: string, gloss: string) => `Kata ${word}: ${trans}, ${gloss}`,
+    play: 'Putar bacaan',
+    pause: 'Hentikan bacaan',
+    previousVerse: 'Ayat sebelumnya',
+    nextVerse: 'Ayat berikutnya',
+    previousWord: 'Kata sebelumnya',
+    nextWord: 'Kata berikutnya',
+    hearWord: 'Dengarkan kata ini',
+    credit: "Teks Al-Qur'an, terjemahan Inggris dan Indonesia: quran-json (CC BY 4.0)",
+  },
+
   other: ['Pilih Kelas', 'Cari Kelas', 'Pilih Surah', 'Cari Surah', 'Cari Pelajaran'],
 
   iqra: {
@@ -169,6 +220,40 @@ export const id: StringTable = {
       tanwin1: 'Pilih Tanwin yang benar\nsesuai suara yang kamu dengar.',
       tanwin2: 'Pilih Hijaiyah dan Tanwin\nyang benar sesuai suara\nyang kamu dengar.',
     },
+  },
+
+  playA11y: {
+    home: 'Kembali ke pojok Hijaiyah',
+    report: 'Skor tertinggi',
+    back: 'Keluar dari permainan',
+    help: 'Cara bermain',
+    ok: 'OK',
+    close: 'Tutup',
+    restart: 'Main lagi',
+    gamelist: 'Daftar permainan',
+    sound: 'Dengar lagi',
+    games: {
+      hijaiyah1: 'Permainan: cari Hijaiyah yang sama',
+      hijaiyah2: 'Permainan: cari Hijaiyah yang kamu dengar',
+      harokat1: 'Permainan: tebak Harokat',
+      harokat2: 'Permainan: pasangkan Hijaiyah dan Harokat',
+      tanwin1: 'Permainan: tebak Tanwin',
+      tanwin2: 'Permainan: pasangkan Hijaiyah dan Tanwin',
+    },
+    letter: (name: string) => `Huruf ${name}`,
+    marks: {
+      fathah: 'Fathah',
+      kasrah: 'Kasrah',
+      dhammah: 'Dhammah',
+      fathatain: 'Fathatain',
+      kasratain: 'Kasratain',
+      dhammatain: 'Dhammatain',
+    },
+    time: (seconds: number) => `Sisa ${seconds} detik`,
+    score: (points: number) => `${points} poin`,
+    stars: (stars: number) => `${stars} dari 3 bintang`,
+    right: 'Benar!',
+    wrong: 'Coba lagi',
   },
 
   errorNetwork: {

@@ -40,8 +40,43 @@ export const jawi: StringTable = {
     },
   },
 
+  // Spoken names of the kit's controls and marks, for screen readers.
+  kitA11y: {
+    close: 'توتوڤ',
+    back: 'کمبالي',
+    right: 'ستروسڽ',
+    left: 'سبلومڽ',
+    profile: 'ڤروفيل دان تتاڤن',
+    backdrop: 'توتوڤ تتيڠکڤ',
+    search: 'چاري',
+    searchText: 'تيکس چارين',
+    show: 'تونجوق کات لالوان',
+    hide: 'سمبوڽي کات لالوان',
+    check: 'بتول',
+    wrong: 'ساله',
+    comingSoon: 'اکن داتڠ',
+    playVideo: 'ماٴينکن ۏيديو',
+    download: 'موات تورون',
+    favorite: 'کݢمرن',
+    stars: (count: number) => `${count} درڤد ٣ بينتڠ`,
+    /** A tile's label with its count line, e.g. "Favourites, 3 Video". */
+    tile: (label: string, count: string) => `${label}, ${count}`,
+  },
   home: {
     button: ['تونتون ۏيديو!', 'بلاجر', 'كويز', 'باچ القرءان', 'هجائية'],
+  },
+
+  homeA11y: {
+    back: 'كمبالي',
+    close: 'توتوڤ',
+    changePhoto: 'توكر فوتو',
+    editName: 'توكر نام ڤنوه',
+  },
+
+  video: {
+    box: 'ڤماءين ۏيديو',
+    offline: 'ۏيديو تيدق داڤت دمواتكن. سيلا سمق سمبوڠن اينترنيت اندا.',
+    refused: 'ۏيديو اين تيدق داڤت دماءينكن.',
   },
 
   setPopUp: {
@@ -116,6 +151,23 @@ export const jawi: StringTable = {
     },
   },
 
+  quranA11y: {
+    searchIcon: 'چاري',
+    searchField: 'نام سوره',
+    back: 'كمبالي ك سناراي سوره',
+    verse: (aya: number, translation: string) => `ايات ${aya}. ${translation}`,
+    wordGroup: (word: number, trans: string, gloss: string) =>
+      `ڤركاتاءن ${word}: ${trans}, ${gloss}`,
+    play: 'ماءينكن باچاءن',
+    pause: 'هنتيكن باچاءن',
+    previousVerse: 'ايات سبلومڽ',
+    nextVerse: 'ايات ستروسڽ',
+    previousWord: 'ڤركاتاءن سبلومڽ',
+    nextWord: 'ڤركاتاءن ستروسڽ',
+    hearWord: 'دڠر ڤركاتاءن اين',
+    credit: 'تيكس القرءان، ترجمهن ايڠݢريس دان اندونيسيا: quran-json (CC BY 4.0)',
+  },
+
   other: ['ڤيليه تاهڤ', 'چاري تاهڤ', 'ڤيليه سوره', 'چاري سوره', 'چاري سوبجيك'],
 
   iqra: {
@@ -170,6 +222,40 @@ export const jawi: StringTable = {
       tanwin1: 'ڤيليه تنوين يڠ بتول\nمڠيكوت بوڽي يڠ اندا دڠر.',
       tanwin2: 'ڤيليه هجائية دان تنوين\nيڠ بتول مڠيكوت بوڽي\nيڠ اندا دڠر.',
     },
+  },
+
+  playA11y: {
+    home: 'کمبالي ک سودوت هجائية',
+    report: 'مركه ترتيڠڬي',
+    back: 'كلوار دري ڤرماءينن',
+    help: 'چارا برماءين',
+    ok: 'اوكي',
+    close: 'توتوڤ',
+    restart: 'ماءين سمولا',
+    gamelist: 'سناراي ڤرماءينن',
+    sound: 'دڠر سکالي لاڬي',
+    games: {
+      hijaiyah1: 'ڤرماءينن: چاري هجائية يڠ سام',
+      hijaiyah2: 'ڤرماءينن: چاري هجائية يڠ اندا دڠر',
+      harokat1: 'ڤرماءينن: تيک حركة',
+      harokat2: 'ڤرماءينن: ڤادنکن هجائية دان حركة',
+      tanwin1: 'ڤرماءينن: تيک تنوين',
+      tanwin2: 'ڤرماءينن: ڤادنکن هجائية دان تنوين',
+    },
+    letter: (name: string) => `حروف ${name}`,
+    marks: {
+      fathah: 'فتحة',
+      kasrah: 'كسرة',
+      dhammah: 'ضمة',
+      fathatain: 'فتحتين',
+      kasratain: 'كسرتين',
+      dhammatain: 'ضمتين',
+    },
+    time: (seconds: number) => `تيڠڬل ${seconds} ساعت`,
+    score: (points: number) => `${points} مركه`,
+    stars: (stars: number) => `${stars} درڤد 3 بينتڠ`,
+    right: 'بتول!',
+    wrong: 'چوبا لاڬي',
   },
 
   errorNetwork: {

@@ -36,8 +36,43 @@ export const ms: StringTable = {
     },
   },
 
+  // Spoken names of the kit's controls and marks, for screen readers.
+  kitA11y: {
+    close: 'Tutup',
+    back: 'Kembali',
+    right: 'Seterusnya',
+    left: 'Sebelumnya',
+    profile: 'Profil dan tetapan',
+    backdrop: 'Tutup tetingkap',
+    search: 'Cari',
+    searchText: 'Teks carian',
+    show: 'Tunjuk kata laluan',
+    hide: 'Sembunyi kata laluan',
+    check: 'Betul',
+    wrong: 'Salah',
+    comingSoon: 'Akan datang',
+    playVideo: 'Main video',
+    download: 'Muat turun',
+    favorite: 'Kegemaran',
+    stars: (count: number) => `${count} daripada 3 bintang`,
+    /** A tile's label with its count line, e.g. "Favourites, 3 Video". */
+    tile: (label: string, count: string) => `${label}, ${count}`,
+  },
   home: {
     button: ['Tonton Video!', 'Belajar', 'Kuiz', 'Baca Al-Quran', 'Hijaiyah'],
+  },
+
+  homeA11y: {
+    back: 'Kembali',
+    close: 'Tutup',
+    changePhoto: 'Tukar foto',
+    editName: 'Tukar nama penuh',
+  },
+
+  video: {
+    box: 'Pemain video',
+    offline: 'Video tidak dapat dimuatkan. Sila semak sambungan internet anda.',
+    refused: 'Video ini tidak dapat dimainkan.',
   },
 
   setPopUp: {
@@ -119,6 +154,23 @@ export const ms: StringTable = {
     },
   },
 
+  quranA11y: {
+    searchIcon: 'Cari',
+    searchField: 'Nama surah',
+    back: 'Kembali ke senarai surah',
+    verse: (aya: number, translation: string) => `Ayat ${aya}. ${translation}`,
+    wordGroup: (word: number, trans: string, gloss: string) =>
+      `Perkataan ${word}: ${trans}, ${gloss}`,
+    play: 'Mainkan bacaan',
+    pause: 'Hentikan bacaan',
+    previousVerse: 'Ayat sebelumnya',
+    nextVerse: 'Ayat seterusnya',
+    previousWord: 'Perkataan sebelumnya',
+    nextWord: 'Perkataan seterusnya',
+    hearWord: 'Dengar perkataan ini',
+    credit: 'Teks al-Quran, terjemahan Inggeris dan Indonesia: quran-json (CC BY 4.0)',
+  },
+
   other: ['Pilih Tahap', 'Cari Tahap', 'Pilih Surah', 'Cari Surah', 'Cari Subjek'],
 
   iqra: {
@@ -174,6 +226,40 @@ export const ms: StringTable = {
       tanwin1: 'Pilih Tanwin yang betul\nmengikut bunyi yang anda dengar.',
       tanwin2: 'Pilih Hijaiyah dan Tanwin\nyang betul mengikut bunyi\nyang anda dengar.',
     },
+  },
+
+  playA11y: {
+    home: 'Kembali ke sudut Hijaiyah',
+    report: 'Markah tertinggi',
+    back: 'Keluar dari permainan',
+    help: 'Cara bermain',
+    ok: 'OK',
+    close: 'Tutup',
+    restart: 'Main semula',
+    gamelist: 'Senarai permainan',
+    sound: 'Dengar sekali lagi',
+    games: {
+      hijaiyah1: 'Permainan: cari Hijaiyah yang sama',
+      hijaiyah2: 'Permainan: cari Hijaiyah yang anda dengar',
+      harokat1: 'Permainan: teka Harokat',
+      harokat2: 'Permainan: padankan Hijaiyah dan Harokat',
+      tanwin1: 'Permainan: teka Tanwin',
+      tanwin2: 'Permainan: padankan Hijaiyah dan Tanwin',
+    },
+    letter: (name: string) => `Huruf ${name}`,
+    marks: {
+      fathah: 'Fathah',
+      kasrah: 'Kasrah',
+      dhammah: 'Dhammah',
+      fathatain: 'Fathatain',
+      kasratain: 'Kasratain',
+      dhammatain: 'Dhammatain',
+    },
+    time: (seconds: number) => `Tinggal ${seconds} saat`,
+    score: (points: number) => `${points} markah`,
+    stars: (stars: number) => `${stars} daripada 3 bintang`,
+    right: 'Betul!',
+    wrong: 'Cuba lagi',
   },
 
   errorNetwork: {

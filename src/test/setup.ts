@@ -1,2 +1,16 @@
 // Shared Jest setup for app tests.
 import 'react-native-gesture-handler/jestSetup';
+
+// The phone video player draws through a native web view, which Jest has not got.
+jest.mock('react-native-youtube-iframe', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => createElement(View, { testID: 'youtube-iframe' }) };
+});
+
+// Component tests draw with every face at hand; the face loader has its own tests.
+jest.mock('../services/fonts/faces', () => ({
+  ...jest.requireActual('../services/fonts/faces'),
+  facesReady: () => true,
+  loadFaces: () => Promise.resolve(),
+}));

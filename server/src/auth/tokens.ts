@@ -1,8 +1,8 @@
 /**
- * Session tokens and one-time reset codes. Tokens are 32 random bytes (base64url, 43
+ * Session tokens. Tokens are 32 random bytes (base64url, 43
  * characters) handed to the client once; the database keeps only their SHA-256 hash.
  */
-import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 const TOKEN_PATTERN = /^[A-Za-z0-9_-]{43}$/;
 
@@ -22,20 +22,4 @@ export function bearerToken(header: string | undefined): string | undefined {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
   if (!match || !TOKEN_PATTERN.test(match[1])) return undefined;
   return match[1];
-}
-
-/** A 4-digit one-time code, leading zeros kept. */
-export function newResetCode(): string {
-  return String(randomInt(0, 10000)).padStart(4, '0');
-}
-
-/** The code's stored form, bound to the account so equal codes of two users differ. */
-export function hashResetCode(userId: number, code: string): string {
-  return sha256(`reset:${userId}:${code}`);
-}
-
-export function sameHash(a: string, b: string): boolean {
-  const x = Buffer.from(a, 'hex');
-  const y = Buffer.from(b, 'hex');
-  return x.length === y.length && timingSafeEqual(x, y);
 }

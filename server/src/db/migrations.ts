@@ -3,10 +3,16 @@
  * above the database's `user_version` in order, each in its own transaction. Never edit an
  * entry that has shipped; add a new one.
  */
+import type Database from 'better-sqlite3';
+
+import { userNameKey } from '../auth/userName';
+
 export interface Migration {
   version: number;
   description: string;
   sql: string;
+  /** A step SQL cannot express, run after `sql` in the same transaction. */
+  after?: (db: Database.Database) => void;
 }
 
 export const MIGRATIONS: Migration[] = [
@@ -147,5 +153,26 @@ export const MIGRATIONS: Migration[] = [
         value TEXT NOT NULL
       ) WITHOUT ROWID;
     `,
+  },
+  {
+    version: 2,
+    description: 'user names compared whatever their case or Unicode form',
+    sql: `ALTER TABLE users ADD COLUMN username_key TEXT;`,
+    after: (db) => {
+      const rows = db.prepare<[], { id: number; username: string }>(
+        'SELECT id, username FROM users ORDER BY id',
+      );
+      const setKey = db.prepare<[string, number]>('UPDATE users SET username_key = ? WHERE id = ?');
+      const seen = new Set<string>();
+      for (const row of rows.all()) {
+        // Two older accounts whose names now count as one: the later keeps its name and
+        // logs in by e-mail address.
+        let key = userNameKey(row.username);
+        if (seen.has(key)) key = `${key}\u0000${row.id}`;
+        seen.add(key);
+        setKey.run(key, row.id);
+      }
+      db.exec('CREATE UNIQUE INDEX users_by_username_key ON users(username_key)');
+    },
   },
 ];

@@ -78,12 +78,8 @@ export interface Profile {
   favourites: FavouriteLesson[];
 }
 
-export interface ResetCodeRow {
-  id: number;
-  codeHash: string;
-  expiresAt: number;
-  attempts: number;
-}
+/** What a try with a reset code did: used it up, counted a wrong try, or found no live code. */
+export type ResetAttempt = 'used' | 'wrong' | 'no-code';
 
 export interface NewUser {
   username: string;
@@ -176,6 +172,7 @@ export interface Store {
   levelOfLesson(contentId: number): Promise<number | undefined>;
   homeVideo(languageId: number, fallbackLanguageId: number): Promise<string | undefined>;
 
+  /** User names are found whatever their case or Unicode form (see auth/userName.ts). */
   userByLogin(usernameOrEmail: string): Promise<UserRow | undefined>;
   userByEmail(email: string): Promise<UserRow | undefined>;
   userByUsername(username: string): Promise<UserRow | undefined>;
@@ -185,9 +182,16 @@ export interface Store {
   addToken(userId: number, tokenHash: string, now: number): Promise<void>;
   /** The user holding a session token that was used within the last `ttlMs`; refreshes its use. */
   userByToken(tokenHash: string, now: number, ttlMs: number): Promise<UserRow | undefined>;
+  /** Ends one session (log-out). */
+  revokeToken(tokenHash: string): Promise<void>;
   profile(userId: number): Promise<Profile | undefined>;
-  /** Applies all changes in one transaction; a new password ends every other session. */
-  updateProfile(userId: number, changes: ProfileChanges, keepTokenHash: string): Promise<void>;
+  /** Applies all changes in one transaction; a new password ends every other session.
+   * Returns the photo path that a new photo replaced. */
+  updateProfile(
+    userId: number,
+    changes: ProfileChanges,
+    keepTokenHash: string,
+  ): Promise<{ replacedProfileImg?: string }>;
   setPasswordHash(userId: number, passwordHash: string): Promise<void>;
 
   saveCompletedQuiz(
@@ -206,20 +210,22 @@ export interface Store {
 
   /** Number of codes sent to the account since `since`. */
   resetCodesSince(userId: number, since: number): Promise<number>;
-  /** Stores a new code; every earlier code of the account stops working. */
-  issueResetCode(userId: number, codeHash: string, expiresAt: number, now: number): Promise<void>;
-  /** The account's newest code if it is unused, not expired and has tries left. */
-  activeResetCode(
-    userId: number,
-    now: number,
-    maxAttempts: number,
-  ): Promise<ResetCodeRow | undefined>;
-  /** Counts a wrong try; returns the tries used so far. */
-  recordWrongResetCode(codeId: number): Promise<number>;
+  /** Wrong tries at the account's codes sent since `since`. */
+  wrongResetTriesSince(userId: number, since: number): Promise<number>;
+  /** Stores a new code and returns its id; every earlier code of the account stops working. */
+  issueResetCode(userId: number, codeHash: string, expiresAt: number, now: number): Promise<number>;
   /** Withdraws a code (mail delivery failed). */
   withdrawResetCode(codeId: number): Promise<void>;
-  /** Sets the new password, uses up the code and ends every session, in one transaction. */
-  completeReset(userId: number, codeId: number, passwordHash: string): Promise<void>;
+  /** Judges a code against the account's newest live one (unused, not expired, tries left)
+   * and, in the same step, uses it up or counts the wrong try. */
+  tryResetCode(
+    userId: number,
+    codeHash: string,
+    now: number,
+    maxAttempts: number,
+  ): Promise<ResetAttempt>;
+  /** Sets the new password and ends every session, in one transaction. */
+  completeReset(userId: number, passwordHash: string): Promise<void>;
 
   close(): Promise<void>;
 }

@@ -10,6 +10,8 @@ export class ApiError extends Error {
     readonly statusCode: number,
     message: string,
     readonly extra: Record<string, unknown> = {},
+    /** Reply headers that go with the refusal, such as retry-after. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -61,6 +63,7 @@ const GENERIC: Record<number, string> = {
 
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof ApiError) {
+    for (const [name, value] of Object.entries(error.headers)) reply.header(name, value);
     return sendError(reply, error.statusCode, error.message, error.extra);
   }
   const known = error.code ? KNOWN_ERRORS[error.code] : undefined;

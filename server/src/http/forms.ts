@@ -21,7 +21,15 @@ export interface Form {
   file?: FormFile;
 }
 
-export async function readForm(request: FastifyRequest, fileField?: string): Promise<Form> {
+/**
+ * `beforeFile` runs when the file part begins, before any of it is read: it may refuse the
+ * upload (throw) while the picture's bytes are still on the wire.
+ */
+export async function readForm(
+  request: FastifyRequest,
+  fileField?: string,
+  beforeFile?: () => void,
+): Promise<Form> {
   const fields: Record<string, string> = {};
   if (!request.isMultipart()) {
     if (request.body === undefined || request.body === null) return { fields };
@@ -34,7 +42,7 @@ export async function readForm(request: FastifyRequest, fileField?: string): Pro
   }
 
   try {
-    return await readMultipart(request, fields, fileField);
+    return await readMultipart(request, fields, fileField, beforeFile);
   } catch (err) {
     // The parser's own errors (a cut-off body, a broken part header) carry no status.
     const e = err as { statusCode?: number; code?: string };
@@ -48,6 +56,7 @@ async function readMultipart(
   request: FastifyRequest,
   fields: Record<string, string>,
   fileField: string | undefined,
+  beforeFile: (() => void) | undefined,
 ): Promise<Form> {
   let file: FormFile | undefined;
   for await (const part of request.parts()) {
@@ -56,6 +65,7 @@ async function readMultipart(
         throw new ApiError(400, `Unexpected file in the field ${part.fieldname}`);
       }
       if (file) throw new ApiError(400, 'Only one picture may be sent');
+      beforeFile?.();
       // Throws the plugin's 413 error once the picture passes the size limit.
       file = { buffer: await part.toBuffer(), filename: part.filename };
     } else {

@@ -75,3 +75,21 @@ export function resetCodeMail(to: string, code: string, minutes: number): Mail {
     ].join('\n'),
   };
 }
+
+/** Told to the owner when wrong codes for the account reach the day's limit. */
+export function resetsPausedMail(to: string): Mail {
+  return {
+    to,
+    subject: 'Nurvela: password resets paused',
+    text: [
+      'Assalamualaikum,',
+      '',
+      'Several wrong reset codes were entered for your Nurvela account today, so password',
+      'resets for it are paused for 24 hours. Your password has not changed.',
+      'Beberapa kod set semula yang salah telah dimasukkan untuk akaun Nurvela anda hari ini;',
+      'set semula kata laluan digantung selama 24 jam. Kata laluan anda tidak berubah.',
+      '',
+      'If this was you, wait a day and ask for a new code.',
+    ].join('\n'),
+  };
+}

@@ -4,11 +4,12 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/password';
-import { hashResetCode, newResetCode, newToken, sameHash } from '../auth/tokens';
+import { hashResetCode, newResetCode, typedResetCode } from '../auth/resetCodes';
+import { newToken } from '../auth/tokens';
+import { normalizeUserName } from '../auth/userName';
 import { DEFAULT_PROFILE_IMG } from '../db/seed';
 import { UniqueViolation } from '../db/store';
-import { resetCodeMail } from '../mail/mailer';
+import { resetCodeMail, resetsPausedMail } from '../mail/mailer';
 import { ApiError } from '../http/errors';
 import {
   BODY_SCHEMAS,
@@ -24,6 +25,7 @@ import type { AppContext } from './context';
 export const RESET_CODE_MINUTES = 10;
 export const RESET_CODE_MAX_TRIES = 5;
 const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 
 export const USERNAME_MIN = 4;
 export const USERNAME_MAX = 32;
@@ -53,9 +55,12 @@ export function passwordProblems(
 }
 
 export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
-  const { store, config, now } = ctx;
+  const { store, config, now, passwords } = ctx;
   // Read by @fastify/rate-limit, which is registered only while RATE_LIMIT is on.
-  const limit = (max: number) => ({ rateLimit: { max, timeWindow: config.rateLimit.windowMs } });
+  const limit = (max: number, timeWindow = config.rateLimit.windowMs) => ({
+    rateLimit: { max, timeWindow },
+  });
+  const resetLimit = (max: number) => limit(max, config.rateLimit.resetWindowMs);
 
   app.post<{ Body: LoginBody | null }>(
     '/login',
@@ -81,11 +86,14 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       }
       const login = username.trim();
       const user = await store.userByLogin(login.includes('@') ? normalizeEmail(login) : login);
-      const matches = await verifyPassword(
+      const matches = await passwords.verify(
         password,
-        user?.passwordHash ?? (await decoyPasswordHash()),
+        user?.passwordHash ?? (await passwords.decoyHash()),
       );
       if (!user || !matches) throw new ApiError(401, 'Incorrect username or password');
+      if (passwords.needsRehash(user.passwordHash)) {
+        await store.setPasswordHash(user.id, await passwords.hash(password));
+      }
       const { token, hash } = newToken();
       await store.addToken(user.id, hash, now());
       return reply.code(200).send({ status: 200, message: 'Logged in', result: { token } });
@@ -102,13 +110,14 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     async (request, reply) => {
       const { username, email, password, confirm_password: confirm } = requireBody(request.body);
       const invalid: Record<string, string> = {};
-      if (typeof username !== 'string' || username.trim() === '') {
+      const name = typeof username === 'string' ? normalizeUserName(username) : '';
+      if (name === '') {
         invalid.username = 'The username is required';
-      } else if (username.trim().length < USERNAME_MIN) {
+      } else if (name.length < USERNAME_MIN) {
         invalid.username = `The username needs at least ${USERNAME_MIN} characters`;
-      } else if (username.trim().length > USERNAME_MAX) {
+      } else if (name.length > USERNAME_MAX) {
         invalid.username = `The username may have at most ${USERNAME_MAX} characters`;
-      } else if (!USERNAME_PATTERN.test(username.trim()) || username.includes('@')) {
+      } else if (!USERNAME_PATTERN.test(name) || name.includes('@')) {
         invalid.username = "The username may hold letters, digits, blanks and . _ - ' only";
       }
       if (typeof email !== 'string' || email.trim() === '') {
@@ -124,7 +133,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
         throw invalidForm({});
       }
 
-      const cleanName = username.trim();
+      const cleanName = normalizeUserName(username);
       const cleanEmail = normalizeEmail(email);
       const taken = await store.takenFields(cleanName, cleanEmail);
       if (taken.username || taken.email) throw takenError(taken.username, taken.email);
@@ -135,7 +144,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
           {
             username: cleanName,
             email: cleanEmail,
-            passwordHash: await hashPassword(password),
+            passwordHash: await passwords.hash(password),
             profileImg: DEFAULT_PROFILE_IMG,
           },
           hash,
@@ -154,7 +163,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.get<{ Params: { email: string } }>(
     '/sendresetcode/:email',
-    { config: limit(config.rateLimit.sendResetCode) },
+    { config: resetLimit(config.rateLimit.sendResetCode) },
     async (request) => {
       const email = normalizeEmail(request.params.email);
       // The reset form judges the address with its first blank left out, so "ali @mail.com"
@@ -163,21 +172,33 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       const user = isEmail(email) ? await store.userByEmail(email) : undefined;
       if (!user) throw new ApiError(404, 'No account with this email');
       const t = now();
+      if ((await store.wrongResetTriesSince(user.id, t - DAY_MS)) >= config.resetTriesPerDay) {
+        throw new ApiError(
+          429,
+          'Too many wrong codes for this account; resets pause for a day',
+          {},
+          { 'retry-after': String(DAY_MS / 1000) },
+        );
+      }
       if ((await store.resetCodesSince(user.id, t - HOUR_MS)) >= config.resetCodesPerHour) {
-        throw new ApiError(429, 'Too many codes for this account; try again in an hour');
+        throw new ApiError(
+          429,
+          'Too many codes for this account; try again in an hour',
+          {},
+          { 'retry-after': String(HOUR_MS / 1000) },
+        );
       }
       const code = newResetCode();
-      await store.issueResetCode(
+      const codeId = await store.issueResetCode(
         user.id,
-        hashResetCode(user.id, code),
+        hashResetCode(ctx.resetCodeKey, user.id, code),
         t + RESET_CODE_MINUTES * 60 * 1000,
         t,
       );
       try {
         await ctx.mailer.send(resetCodeMail(user.email, code, RESET_CODE_MINUTES));
       } catch (err) {
-        const active = await store.activeResetCode(user.id, t, Number.MAX_SAFE_INTEGER);
-        if (active) await store.withdrawResetCode(active.id);
+        await store.withdrawResetCode(codeId);
         request.log.error({ errorCode: (err as { code?: string }).code }, 'reset code mail failed');
         throw new ApiError(500, 'The code could not be sent; try again later');
       }
@@ -190,7 +211,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
   app.post<{ Body: ResetPasswordBody | null }>(
     '/resetpassword',
     {
-      config: limit(config.rateLimit.resetPassword),
+      config: resetLimit(config.rateLimit.resetPassword),
       schema: { body: BODY_SCHEMAS.resetPassword },
       schemaErrorFormatter: refuseBody((invalid) => resetFormError(invalid)),
     },
@@ -202,8 +223,9 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
           invalid: { email: 'invalid' },
         });
       }
-      if (typeof rawCode !== 'string' || !/^\d{4}$/.test(rawCode.replace(/\s/g, ''))) {
-        throw new ApiError(400, 'The code must be 4 digits', {
+      const code = typeof rawCode === 'string' ? typedResetCode(rawCode) : undefined;
+      if (code === undefined) {
+        throw new ApiError(400, 'The code must be 4 letters or digits', {
           invalid: { reset_code: 'invalid' },
         });
       }
@@ -215,14 +237,25 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       const refused = new ApiError(400, 'The code is wrong or has expired');
       const user = await store.userByEmail(normalizeEmail(email));
       if (!user) throw refused;
-      const active = await store.activeResetCode(user.id, now(), RESET_CODE_MAX_TRIES);
-      if (!active) throw refused;
-      const code = rawCode.replace(/\s/g, '');
-      if (!sameHash(active.codeHash, hashResetCode(user.id, code))) {
-        await store.recordWrongResetCode(active.id);
-        throw refused;
+      const t = now();
+      // Past the account's wrong tries of the day every code is refused, the right one too:
+      // that bound is what keeps guessing hopeless (server/README.md has the arithmetic).
+      const wrongToday = await store.wrongResetTriesSince(user.id, t - DAY_MS);
+      if (wrongToday >= config.resetTriesPerDay) throw refused;
+      const outcome = await store.tryResetCode(
+        user.id,
+        hashResetCode(ctx.resetCodeKey, user.id, code),
+        t,
+        RESET_CODE_MAX_TRIES,
+      );
+      if (outcome === 'wrong' && wrongToday + 1 === config.resetTriesPerDay) {
+        request.log.warn({ userId: user.id }, 'password resets paused after wrong codes');
+        await ctx.mailer.send(resetsPausedMail(user.email)).catch((err: unknown) => {
+          request.log.error({ errorCode: (err as { code?: string }).code }, 'notice mail failed');
+        });
       }
-      await store.completeReset(user.id, active.id, await hashPassword(password));
+      if (outcome !== 'used') throw refused;
+      await store.completeReset(user.id, await passwords.hash(password));
       request.log.info({ userId: user.id }, 'password reset');
       return { status: 200, message: 'Your password has been changed' };
     },
@@ -241,7 +274,9 @@ function resetFormError(invalid: Record<string, string>): ApiError {
     return new ApiError(400, 'The email is not a valid address', { invalid: { email: 'invalid' } });
   }
   if (invalid.reset_code) {
-    return new ApiError(400, 'The code must be 4 digits', { invalid: { reset_code: 'invalid' } });
+    return new ApiError(400, 'The code must be 4 letters or digits', {
+      invalid: { reset_code: 'invalid' },
+    });
   }
   return new ApiError(400, 'The new password is not acceptable', { invalid });
 }

@@ -1,6 +1,7 @@
 /** What every group of routes is handed by app.ts. */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { PasswordHasher } from '../auth/password';
 import type { ServerConfig } from '../config';
 import type { Store } from '../db/store';
 import type { Mailer } from '../mail/mailer';
@@ -11,6 +12,10 @@ export interface AppContext {
   mailer: Mailer;
   /** Current time in milliseconds (replaced by the tests to reach code expiry). */
   now: () => number;
+  /** Password hashing through the bounded queue. */
+  passwords: PasswordHasher;
+  /** Key of the reset-code hashes. */
+  resetCodeKey: Buffer;
   requireUser: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
   /** Ids of the languages in the database, and the default one (texts fall back to it). */
   languageIds: Set<number>;

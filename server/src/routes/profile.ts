@@ -1,17 +1,16 @@
 /**
- * Calls with a bearer token about the account itself: "details" (the profile record) and
- * "editprofile" (multipart: fullname, or password + confirm_password, or profile_img).
+ * Calls with a bearer token about the account itself: "details" (the profile record),
+ * "editprofile" (multipart: fullname, or password + confirm_password, or profile_img) and
+ * "logout" (ends the calling session).
  */
-import { randomBytes } from 'node:crypto';
-import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { hashPassword } from '../auth/password';
 import type { ProfileChanges } from '../db/store';
 import { ApiError } from '../http/errors';
 import { pictureExtension, readForm } from '../http/forms';
 import { hasControlChars } from '../http/validate';
+import { createPhotoUploads } from '../uploads/photos';
 import { passwordProblems } from './account';
 import type { AppContext } from './context';
 
@@ -19,8 +18,12 @@ export const FULLNAME_MAX = 100;
 export const PROFILE_UPLOAD_PREFIX = '/uploads/profiles/';
 
 export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
-  const { store } = ctx;
-  const profilesDir = path.join(ctx.config.dataDir, 'uploads', 'profiles');
+  const { store, config } = ctx;
+  const photos = createPhotoUploads(path.join(config.dataDir, 'uploads', 'profiles'), {
+    uploadsPerDay: config.uploadsPerDay,
+    minFreeBytes: config.uploadMinFreeBytes,
+    now: ctx.now,
+  });
 
   app.get('/details', { preValidation: ctx.requireUser }, async (request) => {
     const profile = await store.profile(request.user!.id);
@@ -44,61 +47,91 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
     };
   });
 
-  app.post('/editprofile', { preValidation: ctx.requireUser }, async (request, reply) => {
-    const user = request.user!;
-    const { fields, file } = await readForm(request, 'profile_img');
-    const changes: ProfileChanges = {};
-
-    // Everything is checked before anything is written.
-    if (fields.fullname !== undefined) {
-      const fullname = fields.fullname.trim().replace(/\s+/g, ' ');
-      if (fullname === '') throw new ApiError(400, 'The full name is empty');
-      if (fullname.length > FULLNAME_MAX) {
-        throw new ApiError(400, `The full name may have at most ${FULLNAME_MAX} characters`);
-      }
-      if (hasControlChars(fullname))
-        throw new ApiError(400, 'The full name holds control characters');
-      changes.fullname = fullname;
-    }
-    if (fields.password !== undefined || fields.confirm_password !== undefined) {
-      const invalid = passwordProblems(fields.password, fields.confirm_password);
-      if (invalid) throw new ApiError(400, 'The new password is not acceptable', { invalid });
-    }
-    let extension: string | undefined;
-    if (file) {
-      extension = pictureExtension(file.buffer);
-      if (!extension) throw new ApiError(415, 'The picture must be a JPEG or PNG file');
-    }
-    if (changes.fullname === undefined && fields.password === undefined && !file) {
-      throw new ApiError(
-        400,
-        'Nothing to change: send fullname, password and confirm_password, or profile_img',
-      );
-    }
-
-    if (fields.password !== undefined) changes.passwordHash = await hashPassword(fields.password);
-    let written: string | undefined;
-    if (file && extension) {
-      await fs.mkdir(profilesDir, { recursive: true });
-      const name = `${user.id}-${randomBytes(12).toString('hex')}${extension}`;
-      written = path.join(profilesDir, name);
-      await fs.writeFile(written, file.buffer, { flag: 'wx', mode: 0o644 });
-      changes.profileImg = PROFILE_UPLOAD_PREFIX + name;
-    }
-    try {
-      await store.updateProfile(user.id, changes, user.tokenHash);
-    } catch (err) {
-      if (written) await fs.rm(written, { force: true });
-      throw err;
-    }
-    if (written && user.profileImg.startsWith(PROFILE_UPLOAD_PREFIX)) {
-      const old = path.join(profilesDir, path.basename(user.profileImg));
-      await fs.rm(old, { force: true }).catch(() => undefined);
-    }
-    return reply.code(200).send({
-      status: 200,
-      message: 'Profile updated',
-      result: changes.profileImg ? { profile_img: changes.profileImg } : {},
-    });
+  app.post('/logout', { preValidation: ctx.requireUser }, async (request) => {
+    await store.revokeToken(request.user!.tokenHash);
+    return { status: 200, message: 'Logged out' };
   });
+
+  // Counted per account (the guard has run by then), not per address.
+  const editLimit = {
+    rateLimit: {
+      max: config.rateLimit.editProfile,
+      timeWindow: config.rateLimit.windowMs,
+      hook: 'preHandler' as const,
+      keyGenerator: (request: FastifyRequest) => `user:${request.user?.id ?? request.ip}`,
+    },
+  };
+
+  app.post(
+    '/editprofile',
+    { preValidation: ctx.requireUser, config: editLimit },
+    async (request, reply) => {
+      const user = request.user!;
+      let releaseUpload: (() => void) | undefined;
+      try {
+        return await editProfile();
+      } finally {
+        releaseUpload?.();
+      }
+
+      async function editProfile() {
+        // The account's upload turn is claimed when the picture begins, before its bytes are read.
+        const { fields, file } = await readForm(request, 'profile_img', () => {
+          releaseUpload = photos.claim(user.id);
+        });
+        if (file) await photos.checkSpace();
+        const changes: ProfileChanges = {};
+
+        // Everything is checked before anything is written.
+        if (fields.fullname !== undefined) {
+          const fullname = fields.fullname.trim().replace(/\s+/g, ' ');
+          if (fullname === '') throw new ApiError(400, 'The full name is empty');
+          if (fullname.length > FULLNAME_MAX) {
+            throw new ApiError(400, `The full name may have at most ${FULLNAME_MAX} characters`);
+          }
+          if (hasControlChars(fullname))
+            throw new ApiError(400, 'The full name holds control characters');
+          changes.fullname = fullname;
+        }
+        if (fields.password !== undefined || fields.confirm_password !== undefined) {
+          const invalid = passwordProblems(fields.password, fields.confirm_password);
+          if (invalid) throw new ApiError(400, 'The new password is not acceptable', { invalid });
+        }
+        if (file && !pictureExtension(file.buffer)) {
+          throw new ApiError(415, 'The picture must be a JPEG or PNG file');
+        }
+        if (changes.fullname === undefined && fields.password === undefined && !file) {
+          throw new ApiError(
+            400,
+            'Nothing to change: send fullname, password and confirm_password, or profile_img',
+          );
+        }
+
+        if (fields.password !== undefined) {
+          changes.passwordHash = await ctx.passwords.hash(fields.password);
+        }
+        const written = file ? await photos.store(user.id, file.buffer) : undefined;
+        if (written) changes.profileImg = PROFILE_UPLOAD_PREFIX + written;
+        let replaced: string | undefined;
+        try {
+          ({ replacedProfileImg: replaced } = await store.updateProfile(
+            user.id,
+            changes,
+            user.tokenHash,
+          ));
+        } catch (err) {
+          if (written) await photos.remove(written);
+          throw err;
+        }
+        // The photo the database held until now, not the one this request started with: an
+        // upload that finished meanwhile is replaced too.
+        if (replaced?.startsWith(PROFILE_UPLOAD_PREFIX)) await photos.remove(replaced);
+        return reply.code(200).send({
+          status: 200,
+          message: 'Profile updated',
+          result: changes.profileImg ? { profile_img: changes.profileImg } : {},
+        });
+      }
+    },
+  );
 }

@@ -4,7 +4,8 @@
  * the stand-in for the public recitation server (RECITATION_BASE_PATH, default
  * "/recitation/audio/…"), and the app's web build at "/" with a fallback to its index.html
  * for client-side routes. Each folder serves only its own kind of file; anything else,
- * a missing file included, is a 404.
+ * a missing file included, is a 404. The web build's hashed files are cached for good, the rest
+ * of it is revalidated on every use.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,6 +20,24 @@ const VIDEO = /\.mp4$/i;
 const AUDIO = /\.mp3$/i;
 
 const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * Files of the web build whose name carries a hash of their content ("index-<32 hex>.js",
+ * "img-logo.<32 hex>@2x.png"): a new build gives them new names, so a browser may keep them
+ * for good. Anything else there (index.html, the service worker, the manifest) must be checked
+ * with the server on every use, or a rebuild would not reach the device.
+ */
+const HASHED = /[.-][0-9a-f]{32}(@\d(\.\d)?x)?\.[a-z0-9]+$/i;
+/** Compressed siblings written after the web export, sent in place of the file itself. */
+const COMPRESSED_SUFFIX = /\.(br|gz)$/;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+/** The caching rule of one file of the web build. */
+export function webCacheControl(filePath: string): string {
+  return HASHED.test(filePath.replace(COMPRESSED_SUFFIX, '')) ? IMMUTABLE : REVALIDATE;
+}
 
 export async function staticRoutes(app: FastifyInstance, config: ServerConfig) {
   const profilesDir = path.join(config.dataDir, 'uploads', 'profiles');
@@ -63,9 +82,12 @@ export async function staticRoutes(app: FastifyInstance, config: ServerConfig) {
     list: false,
     dotfiles: 'deny',
     suppressWarning: true,
+    // The export step writes .br and .gz beside each text file at the highest levels; the
+    // compress plugin covers a build without them.
+    preCompressed: true,
+    cacheControl: false,
     setHeaders: (reply, filePath) => {
-      // Hashed bundles may be cached; index.html must be fetched afresh after a rebuild.
-      if (filePath.endsWith('.html')) reply.header('cache-control', 'no-cache');
+      reply.header('cache-control', webCacheControl(filePath));
     },
   });
 
@@ -84,7 +106,7 @@ export async function staticRoutes(app: FastifyInstance, config: ServerConfig) {
       !lastSegment.includes('.');
     if (isAppRoute) {
       if (fs.existsSync(path.join(config.webDir, 'index.html'))) {
-        reply.header('cache-control', 'no-cache');
+        reply.header('cache-control', REVALIDATE);
         return reply.sendFile('index.html', config.webDir);
       }
       return sendError(reply, 404, 'The web app is not built: run "npm run build:web"');

@@ -22,10 +22,12 @@ jest.mock('../../services/platform/localStore', () => ({
 }));
 
 const aisyah = exampleProfile;
-/** The server: log-in by user name; the second user's profile cannot be fetched. */
+/** The server: log-in by user name; the second user's profile cannot be fetched; log-out
+ * never answers. */
 function fakeServer() {
   globalThis.fetch = jest.fn(async (url: string, init: RequestInit) => {
     const path = new URL(url).pathname;
+    if (path.endsWith('/logout')) return new Promise(() => undefined);
     const auth = (init.headers as Record<string, string>).Authorization;
     let status = 404;
     let body: unknown = { message: 'not found' };
@@ -76,7 +78,7 @@ test('after log-out the next user whose profile fails to load sees nothing of th
   await settle();
 
   await logIn('aisyah');
-  expect(screen.getByTestId('home-name')).toHaveTextContent(aisyah.fullname);
+  expect(screen.getByTestId('header-photo')).toBeTruthy();
   // The first child plays a quiz and a letter game.
   act(() => {
     store.dispatch(setQuestion(3, { result: { id: 3, quizzes: [] } as never }));
@@ -88,12 +90,19 @@ test('after log-out the next user whose profile fails to load sees nothing of th
   await settle();
   fireEvent.press(screen.getByTestId('settings-logout'));
   await settle();
+  // The account screen opened without waiting for the server to end the session.
   expect(screen.getByTestId('auth-screen')).toBeTruthy();
   expect(mockStored.has('auth')).toBe(false);
+  expect(globalThis.fetch).toHaveBeenCalledWith(
+    expect.stringMatching(/\/api\/logout$/),
+    expect.objectContaining({
+      method: 'POST',
+      headers: expect.objectContaining({ Authorization: 'Bearer tok-aisyah' }),
+    }),
+  );
 
   await logIn('budi');
   expect(screen.getByTestId('home')).toBeTruthy();
-  expect(screen.queryByTestId('home-name')).toBeNull();
   expect(screen.queryByTestId('header-photo')).toBeNull();
   fireEvent.press(screen.getByTestId('header-right'));
   await settle();

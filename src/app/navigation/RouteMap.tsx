@@ -12,7 +12,12 @@ import {
   type NavigatorSpec,
   type ScreenKey,
 } from './routeTree';
-import { MAIN_ROUTES_WITHOUT_GESTURE, mainStackTransition, TRANSITIONS } from './transitions';
+import {
+  MAIN_ROUTES_WITHOUT_GESTURE,
+  mainStackTransition,
+  PLATFORM_DEFAULT,
+  TRANSITIONS,
+} from './transitions';
 
 /** What every screen is given: its navigation and its route with the route's parameters. */
 export interface ScreenProps<K extends ScreenKey> {
@@ -53,6 +58,7 @@ const mainOptions: OptionsFor = ({ route, navigation }) => {
 };
 
 const FADE_STACK: StackNavigationOptions = { ...NO_HEADER, ...TRANSITIONS.fade1000 };
+const DEFAULT_STACK: StackNavigationOptions = { ...NO_HEADER, ...PLATFORM_DEFAULT };
 
 const OPTIONS: Partial<Record<NavigatorId, StackNavigationOptions | OptionsFor>> = {
   main: mainOptions,
@@ -77,7 +83,7 @@ export function createRouteMap(screens: ScreenTable): React.ComponentType {
         ? build(child)
         : screens[`${id}/${name}` as ScreenKey]) as React.ComponentType<object>,
     }));
-    const options = OPTIONS[id] ?? NO_HEADER;
+    const options = OPTIONS[id] ?? (spec.kind === 'stack' ? DEFAULT_STACK : NO_HEADER);
     function NavigatorComponent() {
       return (
         <Navigator.Navigator id={id} initialRouteName={routes[0].name} screenOptions={options}>

@@ -11,6 +11,9 @@ import { statusBar } from '../../constants/theme';
 import type { ApiResult } from '../../services/api/apiResult';
 import { playSound } from '../../services/platform/audio';
 import type { SoundHandle } from '../../services/platform/audio/types';
+import { facesForScript, loadFaces } from '../../services/fonts/faces';
+import { keepAppForOffline } from '../../services/platform/offline';
+import { stringTableFor } from '../../languages';
 import { useActionCreators, useAppDispatch, useStringTable } from '../../store/hooks';
 import { readStoredSession } from '../../store/operations/session';
 import type { AppState } from '../../store/rootReducer';
@@ -20,13 +23,17 @@ import { languageChoice, restoreSession, type LanguageChoice } from './sessionRe
 /** The pause between pressing Reload and the new start. */
 export const RELOAD_DELAY_MS = 1000;
 
+/** The stored session and language texts, undefined when the device store cannot be read. */
+type StoredSession = Record<string, string | null> | undefined;
+
 export interface SplashScreenProps {
   navigation: NavigationLike;
 }
 
 /**
- * First screen of every start: the opening sound to its end, then the language list, then the
- * stored language and session, then the account screen or the main stack. The only control it
+ * First screen of every start: the opening sound to its end, then the language list (asked for
+ * while the sound plays), then the stored language and session, then the account screen or the
+ * main stack. The only control it
  * ever shows is the connection alert, whose Reload starts again from the sound.
  */
 export function SplashScreen({ navigation }: SplashScreenProps) {
@@ -40,34 +47,64 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   const alive = useRef(true);
   const sound = useRef<SoundHandle | null>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Only the newest start acts on its reply.
+  const attempts = useRef(0);
 
-  const leave = (choice: LanguageChoice, stored: Record<string, string | null> | undefined) => {
+  const leave = (choice: LanguageChoice, stored: StoredSession) => {
     if (!alive.current) return;
     const session = restoreSession(stored, choice);
-    actions.setLang(session.lang);
-    if (session.token !== undefined) actions.setToken(session.token);
-    open(navigation, session.route);
+    // A Jawi start waits for the Jawi face, so the first screen is never drawn in a fallback.
+    void loadFaces(facesForScript(stringTableFor(session.lang).alfaType)).then(() => {
+      if (!alive.current) return;
+      actions.setLang(session.lang);
+      if (session.token !== undefined) actions.setToken(session.token);
+      open(navigation, session.route);
+      keepAppForOffline();
+    });
   };
 
-  const onLanguages = (reply: ApiResult) => {
+  /** Acts on the reply once the sound has ended, exactly as if it had only been asked for then. */
+  const onLanguages = (
+    choice: LanguageChoice | undefined,
+    stored: Promise<StoredSession> | undefined,
+  ) => {
     if (!alive.current) return;
-    const choice = languageChoice(reply, store.getState().langSetting);
-    if (!choice) {
+    if (!choice || !stored) {
       alertRef.current?.toggleShow(true);
       return;
     }
     actions.setListLang(choice.listLang);
-    dispatch(readStoredSession((stored) => leave(choice, stored)));
+    void stored.then((found) => leave(choice, found));
   };
 
-  const requestLanguages = () => {
-    sound.current = null;
-    if (alive.current) actions.getLanguages(onLanguages);
-  };
-
+  // The language list is asked for while the opening sound plays, and the device store read as
+  // soon as the list has come, but nothing the child sees changes before the sound has ended.
   // A sound that cannot load or play ends at once, so the start never waits on it.
   const start = () => {
-    sound.current = playSound(SoundsPath.opening, { onDone: requestLanguages });
+    const attempt = ++attempts.current;
+    let soundDone = false;
+    let answer: { choice?: LanguageChoice; stored?: Promise<StoredSession> };
+    const proceed = () => {
+      if (soundDone && answer && attempt === attempts.current) {
+        onLanguages(answer.choice, answer.stored);
+      }
+    };
+    actions.getLanguages((reply: ApiResult) => {
+      if (!alive.current) return;
+      const choice = languageChoice(reply, store.getState().langSetting);
+      const stored = choice
+        ? new Promise<StoredSession>((found) => dispatch(readStoredSession(found)))
+        : undefined;
+      answer = { choice, stored };
+      proceed();
+    });
+    sound.current = playSound(SoundsPath.opening, {
+      onDone: () => {
+        sound.current = null;
+        soundDone = true;
+        proceed();
+      },
+    });
   };
 
   useEffect(() => {

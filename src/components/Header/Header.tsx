@@ -8,6 +8,7 @@ import { ImagesPath, iconByName } from '../../constants/images';
 import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
 import { bounceIn, usePressLock, useEffectAnimation } from '../animation';
 import { AppText } from '../text';
+import { iconLabel, useKitTable } from '../a11yLabels';
 
 const LOCK_MS = 300;
 const BOUNCE_MS = 300;
@@ -35,6 +36,9 @@ export interface HeaderProps {
   userdata?: HeaderUser | null;
   leftBtnPress?: () => void;
   rightBtnPress?: () => void;
+  /** Screen-reader names of the two buttons, in the current language. */
+  leftBtnLabel?: string;
+  rightBtnLabel?: string;
 }
 
 type Side = 'left' | 'right';
@@ -51,7 +55,10 @@ export function Header({
   userdata,
   leftBtnPress,
   rightBtnPress,
+  leftBtnLabel,
+  rightBtnLabel,
 }: HeaderProps) {
+  const table = useKitTable();
   // One lock for both sides: a press on either blocks the other too.
   const lock = usePressLock(LOCK_MS);
   const leftBounce = useEffectAnimation(bounceIn, BOUNCE_MS);
@@ -88,6 +95,7 @@ export function Header({
       <IconButton
         side="left"
         name={leftBtn}
+        label={leftBtnLabel}
         box={buttonBox}
         bounce={leftBounce.style}
         onPress={press}
@@ -102,6 +110,7 @@ export function Header({
         <IconButton
           side="right"
           name={rightBtn}
+          label={rightBtnLabel}
           box={buttonBox}
           bounce={rightBounce.style}
           onPress={press}
@@ -114,7 +123,7 @@ export function Header({
         <Pressable
           testID="header-right"
           accessibilityRole="button"
-          accessibilityLabel="profile"
+          accessibilityLabel={rightBtnLabel ?? table.kitA11y.profile}
           onPress={() => press('right')}
           style={[styles.photoButton, buttonBox]}
         >
@@ -155,18 +164,20 @@ interface IconButtonProps {
   side: Side;
   /** Key of the `ImagesPath.icon` entry to show. */
   name: string;
+  label?: string;
   box: { width: number; height: number; borderRadius: number };
   bounce: ReturnType<typeof useEffectAnimation>['style'];
   onPress: (side: Side) => void;
 }
 
-function IconButton({ side, name, box, bounce, onPress }: IconButtonProps) {
+function IconButton({ side, name, label, box, bounce, onPress }: IconButtonProps) {
+  const table = useKitTable();
   return (
     <Animated.View style={bounce}>
       <Pressable
         testID={`header-${side}`}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={label ?? iconLabel(table, name)}
         onPress={() => onPress(side)}
         style={[styles.iconButton, box]}
       >

@@ -124,7 +124,7 @@ export function SearchModal<T extends SearchItem>({
           <Pressable
             testID="search-button"
             accessibilityRole="button"
-            accessibilityLabel="search"
+            accessibilityLabel={lang.kitA11y.search}
             accessibilityState={{ disabled: lock.locked }}
             disabled={lock.locked}
             onPress={onPressSearchBtn}
@@ -135,7 +135,7 @@ export function SearchModal<T extends SearchItem>({
         </Animated.View>
         <AppTextInput
           testID="search-input"
-          accessibilityLabel="search text"
+          accessibilityLabel={lang.kitA11y.searchText}
           value={typed}
           onChangeText={setTyped}
           onSubmitEditing={() => search(q)}

@@ -17,6 +17,8 @@ export const TILE_BOUNCE_MS = 800;
 
 export interface ListItemProps {
   text: string;
+  /** What a screen reader says for the tile; its text when left out. */
+  accessibilityLabel?: string;
   onPress?: () => void;
   /** Takes no presses and does not shrink when touched. */
   disabled?: boolean;
@@ -33,6 +35,7 @@ export interface ListItemProps {
 /** A pressable text tile that bounces in when created; callers play the click sound. */
 export function ListItem({
   text,
+  accessibilityLabel,
   onPress,
   disabled,
   alfa,
@@ -52,7 +55,7 @@ export function ListItem({
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={text}
+          accessibilityLabel={accessibilityLabel ?? text}
           accessibilityState={{ disabled: !!disabled }}
           disabled={disabled}
           onPressIn={disabled ? undefined : pressIn}

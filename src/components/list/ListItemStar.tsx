@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { ImagesPath } from '../../constants/images';
 import { hp, wp } from '../../constants/theme';
 import { bounceIn, rubberBand, useEffectAnimation } from '../animation';
+import { useKitTable } from '../a11yLabels';
 import { ListItem, type ListItemProps } from './ListItem';
 
 const STAR_COUNT = 3;
@@ -16,9 +17,11 @@ export interface ListItemStarProps extends Omit<ListItemProps, 'header'> {
 
 /** A `ListItem` with a row of three stars above the text. */
 export function ListItemStar({ star = 0, ...tile }: ListItemStarProps) {
+  const table = useKitTable();
   return (
     <ListItem
       {...tile}
+      accessibilityLabel={`${tile.text}, ${table.kitA11y.stars(star)}`}
       header={
         <View style={styles.stars}>
           {Array.from({ length: STAR_COUNT }, (_, index) => (

@@ -1,9 +1,10 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getRootScreen } from '../../app/globalSlots';
 import { hp, wp } from '../../constants/theme';
 import { stringTableFor } from '../../languages';
+import { FACES, facesReady, loadFaces } from '../../services/fonts/faces';
 import {
   useActionCreators,
   useAppDispatch,
@@ -36,7 +37,23 @@ export function LanguagePopUp({ testID = 'popup-language', ref }: LanguagePopUpP
   const listLang = useAppSelector((state) => state.langSetting.listLang);
   const actions = useActionCreators();
   const dispatch = useAppDispatch();
-  const { popUp, disabled, closeByButton, closeByBackdrop } = useClosablePopUp(ref);
+  const inner = useRef<PopUpHandle>(null);
+  const { popUp, disabled, closeByButton, closeByBackdrop } = useClosablePopUp(inner);
+  // Every language's name is drawn in its own script, so the pop-up opens once the Jawi face
+  // is in (it is fetched only when first needed).
+  const wanted = useRef(false);
+  useImperativeHandle(ref, () => ({
+    toggleShow: (flag: boolean, silent?: boolean) => {
+      wanted.current = flag;
+      if (!flag || facesReady(FACES.jawi)) {
+        inner.current?.toggleShow(flag, silent);
+        return;
+      }
+      void loadFaces(FACES.jawi).then(() => {
+        if (wanted.current) inner.current?.toggleShow(true, silent);
+      });
+    },
+  }));
   const [selectLang, setSelectLang] = useState(() =>
     listLang.findIndex((entry) => entry.code === code),
   );
@@ -79,6 +96,9 @@ export function LanguagePopUp({ testID = 'popup-language', ref }: LanguagePopUpP
                 disabled={disabled || chosen || english}
                 style={chosen ? undefined : styles.unchosenLabel}
                 onPress={() => choose(position, entry.code)}
+                accessibilityLabel={
+                  english ? `${entryTable.name}, ${table.kitA11y.comingSoon}` : undefined
+                }
               >
                 {english ? COMING_SOON : entryTable.name}
               </Button>

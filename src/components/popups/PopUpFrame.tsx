@@ -10,6 +10,7 @@ import {
 
 import { color, hp, wp } from '../../constants/theme';
 import type { PopUpController } from './usePopUp';
+import { useKitTable } from '../a11yLabels';
 
 export interface PopUpFrameProps {
   popUp: PopUpController;
@@ -32,6 +33,7 @@ export function PopUpFrame({
   children,
   testID = 'popup',
 }: PopUpFrameProps) {
+  const table = useKitTable();
   if (popUp.phase === 'hidden') return null;
   const shown = popUp.phase === 'shown';
   return (
@@ -40,7 +42,7 @@ export function PopUpFrame({
       <Animated.View style={[styles.fill, { opacity: popUp.backdropOpacity }]}>
         <Pressable
           testID={`${testID}.backdrop`}
-          accessibilityLabel="backdrop"
+          accessibilityLabel={table.kitA11y.backdrop}
           style={[styles.fill, styles.backdrop]}
           onPress={shown ? onBackdropPress : undefined}
         />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { ImagesPath } from '../../constants/images';
 import { hp, palette, wp, type Alfa } from '../../constants/theme';
 import { AppText } from '../text';
+import { useKitTable } from '../a11yLabels';
 
 export interface PopUpHeadingProps {
   title?: string;
@@ -24,6 +25,7 @@ export function PopUpHeading({
   disabled,
   testID = 'popup-close',
 }: PopUpHeadingProps) {
+  const table = useKitTable();
   return (
     <View style={styles.row}>
       <AppText
@@ -38,7 +40,7 @@ export function PopUpHeading({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={table.kitA11y.close}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onClose}

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { color, palette, wp, type Alfa } from '../../constants/theme';
 import { Button } from '../Button';
 import { AppText } from '../text';
+import { useKitTable } from '../a11yLabels';
 
 export interface SettingsTileProps {
   icon: ImageSourcePropType;
@@ -26,6 +27,7 @@ export function SettingsTile({
   onPress,
   testID,
 }: SettingsTileProps) {
+  const table = useKitTable();
   return (
     <View style={styles.tile}>
       <Button
@@ -34,7 +36,7 @@ export function SettingsTile({
         color="white"
         disabled={disabled}
         onPress={onPress}
-        accessibilityLabel={label}
+        accessibilityLabel={table.kitA11y.tile(label, count)}
       >
         {/* Jawi reads from the right, so its icon leads on the right. */}
         <View style={[styles.content, alfa === 'Jawi' && styles.rightToLeft]}>

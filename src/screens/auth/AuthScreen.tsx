@@ -7,14 +7,14 @@ import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
-  StatusBar as SystemBar,
   StyleSheet,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getRootScreen, registerRootScreen, type RootScreenSlot } from '../../app/globalSlots';
 import { open, type NavigationLike } from '../../app/navigation/moves';
-import { Alert, AppText, Button, TabsMenu, type PopUpHandle } from '../../components';
+import { Alert, AppText, Button, concealed, TabsMenu, type PopUpHandle } from '../../components';
 import { LanguagePopUp } from '../../components/popups/LanguagePopUp';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
@@ -45,6 +45,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
   const actions = useActionCreators();
   const dispatch = useAppDispatch();
   const motion = useAuthMotion();
+  const insets = useSafeAreaInsets();
   const timers = useTimers();
   const [activeTab, setActiveTabState] = useState(LOGIN);
   const [disabledTab, setDisabledTabState] = useState(false);
@@ -176,7 +177,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
   return (
     <View testID="auth-screen" style={styles.screen}>
       <StatusBar style={statusBar.style} />
-      <View style={styles.systemBar} />
+      <View style={[styles.systemBar, { height: insets.top }]} />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -221,7 +222,8 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
                 disabled={disabledTab}
               />
               <View style={styles.cardBody}>
-                <Animated.View style={motion.styles.form}>
+                {/* Under the open reset panel the form is out of reach too. */}
+                <Animated.View style={motion.styles.form} {...concealed(panelOpen)}>
                   {activeTab === REGISTER ? (
                     <RegisterForm
                       ref={registerRef}
@@ -238,12 +240,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
                   )}
                 </Animated.View>
               </View>
-              <Animated.View
-                style={[styles.panel, motion.styles.panel]}
-                pointerEvents={panelOpen ? 'auto' : 'none'}
-                accessibilityElementsHidden={!panelOpen}
-                importantForAccessibility={panelOpen ? 'auto' : 'no-hide-descendants'}
-              >
+              <Animated.View style={[styles.panel, motion.styles.panel]} {...concealed(!panelOpen)}>
                 <ForgotPanel
                   ref={forgotRef}
                   onSubmitStart={submitStarted}
@@ -305,7 +302,6 @@ const styles = StyleSheet.create({
   },
   // Phones draw edge to edge; this strip gives the system bar its colour behind it.
   systemBar: {
-    height: SystemBar.currentHeight ?? 0,
     backgroundColor: statusBar.main,
   },
   fill: {

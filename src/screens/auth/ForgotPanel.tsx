@@ -130,7 +130,7 @@ export function ForgotPanel({
         <Pressable
           testID="reset-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={table.kitA11y.close}
           hitSlop={wp(2)}
           onPress={close}
           style={styles.close}

@@ -1,86 +1,243 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
-import { StatusBar as SystemBar, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { click } from '../../app/click';
 import { getRootScreen, registerRootScreen, type RootScreenSlot } from '../../app/globalSlots';
-import type { NavigationLike } from '../../app/navigation/moves';
-import { AppText, Header, type PopUpHandle } from '../../components';
-import { SettingsPopUp } from '../../components/popups';
+import { open, type NavigationLike } from '../../app/navigation/moves';
+import {
+  Alert,
+  bounceIn,
+  ComingSoonPopUp,
+  Header,
+  SettingsPopUp,
+  useEffectAnimation,
+  usePressLock,
+  type PopUpHandle,
+} from '../../components';
 import { ImagesPath } from '../../constants/images';
-import { color, hp, palette, statusBar, wp } from '../../constants/theme';
+import { palette, statusBar, wp } from '../../constants/theme';
+import { lockLandscape, lockPortrait } from '../../services/platform/orientation';
+import type { VideoState } from '../../services/platform/video';
 import { profileOf } from '../../store/slices/authData';
 import { useActionCreators, useAppSelector, useStringTable } from '../../store/hooks';
+import { useTimers } from '../auth/form/useTimers';
+import { MenuTile } from './MenuTile';
+import { useEntrance } from './useEntrance';
+import { VideoBox } from './VideoBox';
+import { videoIdOf } from './videoIdOf';
+
+/** Lock after a tile or play press. */
+export const HOME_LOCK_MS = 450;
+const RELOAD_MS = 1000;
+const PLAYER_SETTLE_MS = 500;
+const PLAY_BOUNCE_MS = 600;
+
+type AreaRoute = 'Learn' | 'Practice' | 'Hijaiyah';
 
 export interface HomeScreenProps {
   navigation: NavigationLike;
 }
 
 /**
- * The landing of the main stack: the header with the user's photo, which opens the settings,
- * and a greeting. It refreshes the profile when first shown and is the root screen meanwhile.
+ * The first screen of the main stack: the header with the user's photo (settings), the featured
+ * video of the current language, and the menu of the four areas. It refreshes the profile when
+ * first shown and is the root screen while it lives.
  */
 export function HomeScreen({ navigation }: HomeScreenProps) {
-  const { table } = useStringTable();
+  const { code, table } = useStringTable();
   const profile = useAppSelector((state) => profileOf(state.authData.detail));
   const actions = useActionCreators();
+  const insets = useSafeAreaInsets();
+  const timers = useTimers();
+  const lock = usePressLock(HOME_LOCK_MS);
+  const playBounce = useEffectAnimation(bounceIn, PLAY_BOUNCE_MS);
+  const { fadeInDown, menuStyle } = useEntrance();
+
+  const [videoId, setVideoId] = useState('');
+  const [onReadyVideo, setOnReadyVideo] = useState(50);
+  const [isPlaying, setIsPlaying] = useState(false);
+  // The player's play flag: it plays while this is true.
+  const [isPaused, setIsPaused] = useState(false);
+
   const settingsRef = useRef<PopUpHandle>(null);
+  const networkAlertRef = useRef<PopUpHandle>(null);
+  const comingSoonRef = useRef<PopUpHandle>(null);
+
+  const _setHomeVideo = useCallback(() => {
+    actions.getHomeVideoId((result) => {
+      if (!timers.alive()) return;
+      if (result.status && result.httpStatus === 200) {
+        setIsPlaying(false);
+        setVideoId(videoIdOf(result.data));
+      } else {
+        networkAlertRef.current?.toggleShow(true);
+      }
+    });
+  }, [actions, timers]);
+
+  const reloadPage = () => timers.after(RELOAD_MS, _setHomeVideo);
 
   useEffect(() => {
-    // The store's language drives every redraw, so the landing needs no reaction of its own.
+    void lockPortrait();
+    // The language pop-up works through the current root screen; the store redraws this one.
     const slot: RootScreenSlot = {};
     registerRootScreen(slot);
-    let shown = true;
     actions.getProfile((body) => {
       // A failed fetch keeps the stored profile.
-      if (shown && body) actions.setProfile(body.result);
+      if (timers.alive() && body) actions.setProfile(body.result);
     });
     return () => {
-      shown = false;
       // The next root screen may already have taken the slot.
       if (getRootScreen() === slot) registerRootScreen(null);
     };
-  }, [actions]);
+  }, [actions, timers]);
 
-  const name = profile ? profile.fullname || profile.username : '';
+  // First showing, and again whenever the language changes: the video follows the language.
+  useEffect(() => {
+    _setHomeVideo();
+  }, [code, _setHomeVideo]);
+
+  const _onPress = () => {
+    if (!lock.take()) return false;
+    click();
+    return true;
+  };
+
+  const _onRouteBtnPress = (route: AreaRoute) => {
+    if (!_onPress()) return;
+    open(navigation, route);
+    setIsPaused(false);
+    setIsPlaying(false);
+  };
+
+  const _playVideo = () => {
+    if (!_onPress() || !videoId) return;
+    playBounce.play(0, () => {
+      setIsPlaying((flag) => !flag);
+      setIsPaused((flag) => !flag);
+    });
+  };
+
+  const onChangeState = (state: VideoState) => {
+    if (state === 'playing') setIsPaused(true);
+    else if (state === 'paused') setIsPaused(false);
+  };
+
+  const onFullScreenChange = (fullscreen: boolean) => {
+    timers.after(PLAYER_SETTLE_MS, () => setOnReadyVideo(51));
+    if (fullscreen) {
+      void lockLandscape();
+      return;
+    }
+    void lockPortrait();
+    // Leaving full screen pauses some players; playback goes on.
+    timers.after(PLAYER_SETTLE_MS, () => setIsPaused(true));
+  };
+
+  const showComingSoon = () => comingSoonRef.current?.toggleShow(true);
+
+  const openSettings = () => {
+    settingsRef.current?.toggleShow(true);
+    setIsPaused(false);
+  };
+
   const alfa = table.alfaType;
-
   return (
     <View testID="home" style={styles.screen}>
       <StatusBar style={statusBar.style} />
-      <View style={styles.systemBar} />
-      <Header
-        userdata={profile}
-        alfa={alfa}
-        rightBtnPress={() => settingsRef.current?.toggleShow(true)}
-      />
-      <View style={styles.body}>
-        <View style={styles.card}>
-          <Image
-            source={ImagesPath.img.logo}
-            contentFit="contain"
-            style={styles.logo}
-            accessibilityIgnoresInvertColors
+      <View style={[styles.systemBar, { height: insets.top }]} />
+      <Animated.View style={fadeInDown}>
+        <Header
+          userdata={profile}
+          alfa={alfa}
+          rightBtnLabel={table.setPopUp.title[0]}
+          rightBtnPress={openSettings}
+        />
+        <View style={styles.videoArea}>
+          <VideoBox
+            lang={table}
+            alfa={alfa}
+            isPlaying={isPlaying}
+            videoId={videoId}
+            play={isPaused}
+            heightPercent={onReadyVideo}
+            disabled={lock.locked}
+            bounce={playBounce}
+            onPlayPress={_playVideo}
+            events={{
+              onReady: () => timers.after(PLAYER_SETTLE_MS, () => setOnReadyVideo(51.5)),
+              onChangeState,
+              onFullScreenChange,
+              // Player errors leave the player in place; it shows its own message.
+              onError: () => {},
+            }}
           />
-          {name !== '' && (
-            <AppText
-              testID="home-name"
-              alfa={alfa}
-              sizes={NAME_SIZES}
-              numberOfLines={1}
-              style={styles.name}
-            >
-              {name}
-            </AppText>
-          )}
         </View>
-      </View>
+      </Animated.View>
+      <Animated.View
+        testID="home-menu"
+        style={[styles.menu, menuStyle, { paddingBottom: insets.bottom }]}
+      >
+        <View style={styles.menuRow}>
+          <MenuTile
+            testID="home-tile-learn"
+            image={ImagesPath.img.homeMenu.learn}
+            label={table.home.button[1]}
+            alfa={alfa}
+            disabled={lock.locked}
+            onPress={() => _onRouteBtnPress('Learn')}
+          />
+          <MenuTile
+            testID="home-tile-practice"
+            image={ImagesPath.img.homeMenu.practice}
+            label={table.home.button[2]}
+            alfa={alfa}
+            disabled={lock.locked}
+            onPress={() => _onRouteBtnPress('Practice')}
+          />
+        </View>
+        <View style={styles.menuRow}>
+          {/* Read Al-Qur'an is not open yet: only the coming-soon card, no sound, no lock. */}
+          <MenuTile
+            testID="home-tile-quran"
+            image={ImagesPath.img.homeMenu.quran}
+            label={table.home.button[3]}
+            alfa={alfa}
+            disabled={lock.locked}
+            onPress={showComingSoon}
+          />
+          <MenuTile
+            testID="home-tile-hijaiyah"
+            image={ImagesPath.img.homeMenu.hijaiyah}
+            label={table.home.button[4]}
+            alfa={alfa}
+            disabled={lock.locked}
+            onPress={() => _onRouteBtnPress('Hijaiyah')}
+          />
+        </View>
+      </Animated.View>
+
       <SettingsPopUp ref={settingsRef} lang={table} userdata={profile} navigation={navigation} />
+      <Alert
+        ref={networkAlertRef}
+        testID="home-network-alert"
+        alfa={alfa}
+        isSingleBtn
+        canCloseWrapper
+        title={table.errorNetwork.title}
+        desc={table.errorNetwork.desc}
+        btnText={table.errorNetwork.btn}
+        onBtnPress={() => {
+          networkAlertRef.current?.toggleShow(false);
+          reloadPage();
+        }}
+      />
+      <ComingSoonPopUp ref={comingSoonRef} testID="home-coming-soon" />
     </View>
   );
 }
-
-const NAME_SIZES = { latin: 7, jawi: 6.5, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   screen: {
@@ -89,33 +246,17 @@ const styles = StyleSheet.create({
   },
   // Phones draw edge to edge; this strip gives the system bar its colour behind it.
   systemBar: {
-    height: SystemBar.currentHeight ?? 0,
     backgroundColor: statusBar.main,
   },
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: wp(6),
-    paddingBottom: hp(8),
-  },
-  card: {
-    width: '100%',
-    alignItems: 'center',
-    backgroundColor: color('base', 'cream'),
-    borderRadius: wp(5),
-    borderBottomWidth: hp(0.8),
-    borderBottomColor: color('shadow', 'cream'),
-    paddingVertical: hp(4),
+  videoArea: {
     paddingHorizontal: wp(5),
   },
-  logo: {
-    width: wp(50),
-    height: wp(30),
+  menu: {
+    flex: 1,
+    justifyContent: 'space-evenly',
+    paddingHorizontal: wp(4),
   },
-  name: {
-    marginTop: hp(2),
-    color: color('base', 'darkOrange'),
-    textAlign: 'center',
+  menuRow: {
+    flexDirection: 'row',
   },
 });

@@ -82,14 +82,14 @@ export function createApiClient(apiBase: string, options: ApiClientOptions = {})
 /**
  * The few multipart calls (profile edits, photo, favourites): Authorization header only (the
  * transport sets the multipart type), no deadline, and only the JSON body's `status` member counts.
- * Resolves with `status` undefined when there was no readable reply.
+ * Resolves with `status` undefined when there was no readable reply, and then `error` says why.
  */
 export async function postMultipart(
   url: string,
   token: string | undefined,
   form: FormData,
   fetchImpl: typeof fetch = globalThis.fetch,
-): Promise<{ status: number | undefined }> {
+): Promise<{ status: number | undefined; error?: string }> {
   try {
     const response = await fetchImpl(url, {
       method: 'POST',
@@ -100,7 +100,7 @@ export async function postMultipart(
     const status =
       data && typeof data === 'object' ? (data as Record<string, unknown>).status : undefined;
     return { status: typeof status === 'number' ? status : undefined };
-  } catch {
-    return { status: undefined };
+  } catch (error) {
+    return { status: undefined, error: error instanceof Error ? error.message : String(error) };
   }
 }

@@ -1,3 +1,7 @@
+/**
+ * Profile edits: multipart "editprofile" calls, sent without the REST client's deadline. Only
+ * the reply body's `status` 200 counts as accepted.
+ */
 import { ApiBase } from '../../constants/config';
 import { postMultipart } from '../../services/api';
 import { appendPhoto } from '../../services/platform/upload';
@@ -18,4 +22,28 @@ export const uploadProfilePhoto =
         () => undefined,
       )
       .then((reply) => done(reply?.status === 200));
+  };
+
+/** How a name or password change ended: taken, refused by the server, or the server not reached. */
+export type EditOutcome =
+  | { kind: 'saved' }
+  | { kind: 'refused' }
+  /** No answer, or none in JSON; `message` is the transport's own text. */
+  | { kind: 'failed'; message: string };
+
+/** Form fields of the change: `fullname`, or `password` with `confirm_password`. */
+export type ProfileChange = { fullname: string } | { password: string; confirm_password: string };
+
+export const editProfile =
+  (change: ProfileChange, callback: (outcome: EditOutcome) => void): Deferred<AppState> =>
+  (_dispatch, getState) => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(change)) form.append(name, value);
+    void postMultipart(`${ApiBase}/editprofile`, getState().authData.token, form).then(
+      ({ status, error }) => {
+        if (status === 200) callback({ kind: 'saved' });
+        else if (status === undefined) callback({ kind: 'failed', message: error ?? '' });
+        else callback({ kind: 'refused' });
+      },
+    );
   };

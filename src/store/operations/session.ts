@@ -2,6 +2,7 @@
  * The session on the device: the token kept for the next start, what the splash restores, and
  * log-out. Screens reach the device store only through these.
  */
+import { api } from '../../services/api';
 import { LocalStore } from '../../services/platform/localStore';
 import { LOG_OUT } from '../actionTypes';
 import type { Deferred } from '../deferred';
@@ -24,14 +25,18 @@ export const readStoredSession =
   };
 
 /**
- * Forgets the stored token, lets the caller leave for the account screen, then drops what
- * belonged to the user (token, profile, loaded quiz), so nothing of this child is left for the
- * next one. The language and the letter-game scores belong to the device and stay. The account
- * screen opens even when the device store could not forget the token.
+ * Asks the server to end the session (without waiting: the reply, a 404 from an older server
+ * or no reply at all changes nothing), forgets the stored token, lets the caller leave for the
+ * account screen, then drops what belonged to the user (token, profile, loaded quiz), so
+ * nothing of this child is left for the next one. The language and the letter-game scores
+ * belong to the device and stay. The account screen opens even when the device store could not
+ * forget the token.
  */
 export const logOut =
   (leave: () => void): Op =>
-  (dispatch) => {
+  (dispatch, getState) => {
+    const { token } = getState().authData;
+    if (token) void api.post('logout', {}, token);
     void LocalStore.deleteData('auth')
       .catch(() => undefined)
       .then(() => {

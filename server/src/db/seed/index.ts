@@ -3,7 +3,7 @@
  * with the password of the DEMO_PASSWORD setting (checked at every start, so the printed demo
  * login is always true).
  */
-import { hashPassword, verifyPassword } from '../../auth/password';
+import type { PasswordHasher } from '../../auth/password';
 import { newToken } from '../../auth/tokens';
 import { DEMO_EMAIL, DEMO_USERNAME } from '../../config';
 import type { Store } from '../store';
@@ -13,7 +13,7 @@ export const DEFAULT_PROFILE_IMG = '/uploads/avatars/default.png';
 
 export async function ensureSeeded(
   store: Store,
-  options: { demoPassword: string; now: number },
+  options: { demoPassword: string; now: number; passwords: PasswordHasher },
 ): Promise<{ seededNow: boolean }> {
   let seededNow = false;
   if (!(await store.isSeeded())) {
@@ -27,7 +27,7 @@ export async function ensureSeeded(
       {
         username: DEMO_USERNAME,
         email: DEMO_EMAIL,
-        passwordHash: await hashPassword(options.demoPassword),
+        passwordHash: await options.passwords.hash(options.demoPassword),
         profileImg: DEFAULT_PROFILE_IMG,
       },
       // The demo account's first session is never handed out.
@@ -44,8 +44,8 @@ export async function ensureSeeded(
     for (const contentId of DEMO_PROGRESS.favourites) {
       await store.addFavourite(userId, contentId, options.now);
     }
-  } else if (!(await verifyPassword(options.demoPassword, demo.passwordHash))) {
-    await store.setPasswordHash(demo.id, await hashPassword(options.demoPassword));
+  } else if (!(await options.passwords.verify(options.demoPassword, demo.passwordHash))) {
+    await store.setPasswordHash(demo.id, await options.passwords.hash(options.demoPassword));
   }
   return { seededNow };
 }

@@ -2,14 +2,21 @@
  * Accounts, their session tokens and one-time reset codes. Tokens and codes are stored only as
  * hashes; the callers hash them.
  */
-import type { ProfileChanges, ResetCodeRow, Store, UserRow } from '../store';
+import { timingSafeEqual } from 'node:crypto';
+
+import { userNameKey } from '../../auth/userName';
+import type { ProfileChanges, ResetAttempt, Store, UserRow } from '../store';
 import { UniqueViolation } from '../store';
 import type { Db } from './connection';
 
 /** A session's last use is written at most this often, so reads stay reads. */
 const TOKEN_TOUCH_INTERVAL_MS = 60 * 60 * 1000;
-/** Spent and expired one-time codes are kept this long (for the per-hour limit), then dropped. */
+/** Spent and expired one-time codes are kept this long (for the per-account limits), then
+ * dropped; no limit looks further back. */
 const RESET_CODE_RETENTION_MS = 24 * 60 * 60 * 1000;
+/** A known session is looked up again after this long, so reads skip the database. */
+const TOKEN_CACHE_MS = 5000;
+const TOKEN_CACHE_MAX = 10_000;
 
 export const USER_COLUMNS = `u.id AS id, u.username AS username, u.email AS email, u.fullname AS fullname,
   u.password_hash AS passwordHash, u.profile_img AS profileImg`;
@@ -23,30 +30,39 @@ type AccountStore = Pick<
   | 'createUser'
   | 'addToken'
   | 'userByToken'
+  | 'revokeToken'
   | 'updateProfile'
   | 'setPasswordHash'
   | 'resetCodesSince'
+  | 'wrongResetTriesSince'
   | 'issueResetCode'
-  | 'activeResetCode'
-  | 'recordWrongResetCode'
   | 'withdrawResetCode'
+  | 'tryResetCode'
   | 'completeReset'
 >;
 
 export function accountStore(db: Db, now: () => number): AccountStore {
   const sql = {
-    userByUsername: db.prepare<[string], UserRow>(
-      `SELECT ${USER_COLUMNS} FROM users u WHERE u.username = ?`,
+    userByUsernameKey: db.prepare<[string], UserRow>(
+      `SELECT ${USER_COLUMNS} FROM users u WHERE u.username_key = ?`,
     ),
     userByEmail: db.prepare<[string], UserRow>(
       `SELECT ${USER_COLUMNS} FROM users u WHERE u.email = ?`,
     ),
     insertUser: db.prepare<
-      { username: string; email: string; passwordHash: string; profileImg: string; now: number },
+      {
+        username: string;
+        usernameKey: string;
+        email: string;
+        passwordHash: string;
+        profileImg: string;
+        now: number;
+      },
       unknown
     >(
-      `INSERT INTO users (username, email, password_hash, profile_img, created_at, updated_at)
-       VALUES (@username, @email, @passwordHash, @profileImg, @now, @now)`,
+      `INSERT INTO users
+         (username, username_key, email, password_hash, profile_img, created_at, updated_at)
+       VALUES (@username, @usernameKey, @email, @passwordHash, @profileImg, @now, @now)`,
     ),
     insertToken: db.prepare<[string, number, number, number]>(
       'INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
@@ -69,6 +85,9 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     updatePassword: db.prepare<[string, number, number]>(
       'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?',
     ),
+    profileImgOf: db.prepare<[number], { profileImg: string }>(
+      'SELECT profile_img AS profileImg FROM users WHERE id = ?',
+    ),
     updateProfileImg: db.prepare<[string, number, number]>(
       'UPDATE users SET profile_img = ?, updated_at = ? WHERE id = ?',
     ),
@@ -76,21 +95,32 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     resetCodesSince: db.prepare<[number, number], { n: number }>(
       'SELECT COUNT(*) AS n FROM reset_codes WHERE user_id = ? AND created_at >= ?',
     ),
+    wrongTriesSince: db.prepare<[number, number], { n: number }>(
+      'SELECT COALESCE(SUM(attempts), 0) AS n FROM reset_codes WHERE user_id = ? AND created_at >= ?',
+    ),
     retireResetCodes: db.prepare<[number]>('UPDATE reset_codes SET used = 1 WHERE user_id = ?'),
     dropOldResetCodes: db.prepare<[number]>('DELETE FROM reset_codes WHERE created_at < ?'),
     insertResetCode: db.prepare<[number, string, number, number]>(
       'INSERT INTO reset_codes (user_id, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
     ),
-    activeResetCode: db.prepare<{ userId: number; now: number; maxAttempts: number }, ResetCodeRow>(
-      `SELECT id, code_hash AS codeHash, expires_at AS expiresAt, attempts FROM reset_codes
+    activeResetCode: db.prepare<
+      { userId: number; now: number; maxAttempts: number },
+      { id: number; codeHash: string }
+    >(
+      `SELECT id, code_hash AS codeHash FROM reset_codes
        WHERE user_id = @userId AND used = 0 AND expires_at > @now AND attempts < @maxAttempts
        ORDER BY created_at DESC, id DESC LIMIT 1`,
     ),
-    countWrongResetCode: db.prepare<[number], { attempts: number }>(
-      'UPDATE reset_codes SET attempts = attempts + 1 WHERE id = ? RETURNING attempts',
+    countWrongResetCode: db.prepare<[number]>(
+      'UPDATE reset_codes SET attempts = attempts + 1 WHERE id = ?',
     ),
-    useResetCode: db.prepare<[number]>('UPDATE reset_codes SET used = 1 WHERE id = ?'),
+    useResetCode: db.prepare<[number]>('UPDATE reset_codes SET used = 1 WHERE id = ? AND used = 0'),
   };
+
+  // Sessions read on every call with a token; a short-lived copy spares the database. Any
+  // change to accounts or sessions drops every copy, so a revoked token is refused at once.
+  const tokenCache = new Map<string, { row: UserRow & { lastUsedAt: number }; at: number }>();
+  const forgetSessions = () => tokenCache.clear();
 
   const createUser = db.transaction(
     (
@@ -98,7 +128,10 @@ export function accountStore(db: Db, now: () => number): AccountStore {
       tokenHash: string,
       now: number,
     ) => {
-      const userId = Number(sql.insertUser.run({ ...user, now }).lastInsertRowid);
+      const userId = Number(
+        sql.insertUser.run({ ...user, usernameKey: userNameKey(user.username), now })
+          .lastInsertRowid,
+      );
       sql.insertToken.run(tokenHash, userId, now, now);
       return userId;
     },
@@ -107,13 +140,16 @@ export function accountStore(db: Db, now: () => number): AccountStore {
   const updateProfile = db.transaction(
     (userId: number, changes: ProfileChanges, keepTokenHash: string, now: number) => {
       if (changes.fullname !== undefined) sql.updateFullname.run(changes.fullname, now, userId);
+      let replacedProfileImg: string | undefined;
       if (changes.profileImg !== undefined) {
+        replacedProfileImg = sql.profileImgOf.get(userId)?.profileImg;
         sql.updateProfileImg.run(changes.profileImg, now, userId);
       }
       if (changes.passwordHash !== undefined) {
         sql.updatePassword.run(changes.passwordHash, now, userId);
         sql.deleteOtherTokensOfUser.run(userId, keepTokenHash);
       }
+      return { replacedProfileImg };
     },
   );
 
@@ -121,29 +157,46 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     (userId: number, codeHash: string, expiresAt: number, now: number) => {
       sql.dropOldResetCodes.run(now - RESET_CODE_RETENTION_MS);
       sql.retireResetCodes.run(userId);
-      sql.insertResetCode.run(userId, codeHash, expiresAt, now);
+      return Number(sql.insertResetCode.run(userId, codeHash, expiresAt, now).lastInsertRowid);
     },
   );
 
-  const completeReset = db.transaction((userId: number, codeId: number, passwordHash: string) => {
-    sql.useResetCode.run(codeId);
+  // Judging a code and using it up or counting the wrong try is one transaction, so two
+  // tries at the same moment can neither both use one code nor pass the limit of tries.
+  const tryResetCode = db.transaction(
+    (userId: number, codeHash: string, now: number, maxAttempts: number): ResetAttempt => {
+      const active = sql.activeResetCode.get({ userId, now, maxAttempts });
+      if (!active) return 'no-code';
+      const stored = Buffer.from(active.codeHash, 'hex');
+      const given = Buffer.from(codeHash, 'hex');
+      if (stored.length === given.length && timingSafeEqual(stored, given)) {
+        return sql.useResetCode.run(active.id).changes === 1 ? 'used' : 'no-code';
+      }
+      sql.countWrongResetCode.run(active.id);
+      return 'wrong';
+    },
+  );
+
+  const completeReset = db.transaction((userId: number, passwordHash: string) => {
     sql.updatePassword.run(passwordHash, now(), userId);
     sql.deleteTokensOfUser.run(userId);
   });
 
+  const byUsername = (username: string) => sql.userByUsernameKey.get(userNameKey(username));
+
   return {
     async userByLogin(login) {
-      return login.includes('@') ? sql.userByEmail.get(login) : sql.userByUsername.get(login);
+      return login.includes('@') ? sql.userByEmail.get(login) : byUsername(login);
     },
     async userByEmail(email) {
       return sql.userByEmail.get(email);
     },
     async userByUsername(username) {
-      return sql.userByUsername.get(username);
+      return byUsername(username);
     },
     async takenFields(username, email) {
       return {
-        username: sql.userByUsername.get(username) !== undefined,
+        username: byUsername(username) !== undefined,
         email: sql.userByEmail.get(email) !== undefined,
       };
     },
@@ -162,40 +215,58 @@ export function accountStore(db: Db, now: () => number): AccountStore {
       sql.insertToken.run(tokenHash, userId, now, now);
     },
     async userByToken(tokenHash, now, ttlMs) {
-      const row = sql.userByToken.get(tokenHash);
-      if (!row) return undefined;
+      const cached = tokenCache.get(tokenHash);
+      let row = cached && now - cached.at < TOKEN_CACHE_MS ? cached.row : undefined;
+      if (!row) {
+        row = sql.userByToken.get(tokenHash);
+        if (!row) return undefined;
+        if (tokenCache.size >= TOKEN_CACHE_MAX) tokenCache.clear();
+        tokenCache.set(tokenHash, { row, at: now });
+      }
       if (row.lastUsedAt < now - ttlMs) {
         sql.deleteToken.run(tokenHash);
+        tokenCache.delete(tokenHash);
         return undefined;
       }
-      if (row.lastUsedAt < now - TOKEN_TOUCH_INTERVAL_MS) sql.touchToken.run(now, tokenHash);
+      if (row.lastUsedAt < now - TOKEN_TOUCH_INTERVAL_MS) {
+        sql.touchToken.run(now, tokenHash);
+        row.lastUsedAt = now;
+      }
       const { lastUsedAt: _lastUsedAt, ...user } = row;
       return user;
     },
+    async revokeToken(tokenHash) {
+      sql.deleteToken.run(tokenHash);
+      forgetSessions();
+    },
     async updateProfile(userId, changes, keepTokenHash) {
-      updateProfile(userId, changes, keepTokenHash, now());
+      const result = updateProfile(userId, changes, keepTokenHash, now());
+      forgetSessions();
+      return result;
     },
     async setPasswordHash(userId, passwordHash) {
       sql.updatePassword.run(passwordHash, now(), userId);
+      forgetSessions();
     },
 
     async resetCodesSince(userId, since) {
       return sql.resetCodesSince.get(userId, since)?.n ?? 0;
     },
+    async wrongResetTriesSince(userId, since) {
+      return sql.wrongTriesSince.get(userId, since)?.n ?? 0;
+    },
     async issueResetCode(userId, codeHash, expiresAt, now) {
-      issueResetCode(userId, codeHash, expiresAt, now);
-    },
-    async activeResetCode(userId, now, maxAttempts) {
-      return sql.activeResetCode.get({ userId, now, maxAttempts });
-    },
-    async recordWrongResetCode(codeId) {
-      return sql.countWrongResetCode.get(codeId)?.attempts ?? 0;
+      return issueResetCode(userId, codeHash, expiresAt, now);
     },
     async withdrawResetCode(codeId) {
       sql.useResetCode.run(codeId);
     },
-    async completeReset(userId, codeId, passwordHash) {
-      completeReset(userId, codeId, passwordHash);
+    async tryResetCode(userId, codeHash, now, maxAttempts) {
+      return tryResetCode(userId, codeHash, now, maxAttempts);
+    },
+    async completeReset(userId, passwordHash) {
+      completeReset(userId, passwordHash);
+      forgetSessions();
     },
   };
 }

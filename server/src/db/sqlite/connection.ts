@@ -1,6 +1,7 @@
 /**
  * Opens the SQLite file with the pragmas every store module relies on and brings its schema
- * up to date.
+ * up to date. A file that exists is never replaced or re-seeded: an empty or damaged one stops
+ * the start with a message naming it, because starting afresh over it would drop every account.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,15 +11,64 @@ import { MIGRATIONS } from '../migrations';
 
 export type Db = Database.Database;
 
-export function openDatabase(file: string): Db {
+/** Why the database cannot be used; main.ts prints the message and stops. */
+export class DatabaseRefused extends Error {}
+
+export interface OpenedDatabase {
+  db: Db;
+  /** True when this start created the file (only then is the demo content written). */
+  created: boolean;
+}
+
+export function openDatabase(file: string): OpenedDatabase {
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
-  return db;
+  let created = false;
+  try {
+    // Created by us, readable by the server's user alone; SQLite gives its -wal and -shm
+    // files the same mode.
+    fs.closeSync(fs.openSync(file, 'wx', 0o600));
+    created = true;
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
+    if (fs.statSync(file).size === 0) {
+      throw new DatabaseRefused(
+        `The database ${file} is empty (0 bytes). Restore it from a backup, or delete it to ` +
+          'start again with only the demo content.',
+      );
+    }
+    fs.chmodSync(file, 0o600);
+  }
+
+  let db: Db | undefined;
+  try {
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = NORMAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    if (!created) {
+      const problems = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
+      if (problems.length !== 1 || problems[0].quick_check !== 'ok') {
+        throw new DatabaseRefused(
+          `The database ${file} is damaged (${problems[0]?.quick_check ?? 'no answer'}). ` +
+            'Restore it from a backup; the server does not start on it.',
+        );
+      }
+    }
+    migrate(db);
+    return { db, created };
+  } catch (err) {
+    db?.close();
+    if (err instanceof DatabaseRefused) throw err;
+    const code = (err as { code?: string }).code;
+    if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') {
+      throw new DatabaseRefused(
+        `The database ${file} is damaged or no SQLite database (${code}). Restore it from a ` +
+          'backup; the server does not start on it.',
+      );
+    }
+    throw err;
+  }
 }
 
 function migrate(db: Db): void {
@@ -27,6 +77,7 @@ function migrate(db: Db): void {
     if (migration.version <= current) continue;
     db.transaction(() => {
       db.exec(migration.sql);
+      migration.after?.(db);
       db.pragma(`user_version = ${Number(migration.version)}`);
     })();
   }

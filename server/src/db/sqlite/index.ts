@@ -14,9 +14,14 @@ export interface SqliteStoreOptions {
   now: () => number;
 }
 
-export function openSqliteStore(file: string, options: SqliteStoreOptions): Store {
-  const db = openDatabase(file);
-  return {
+export { DatabaseRefused } from './connection';
+
+export function openSqliteStore(
+  file: string,
+  options: SqliteStoreOptions,
+): { store: Store; created: boolean } {
+  const { db, created } = openDatabase(file);
+  const store: Store = {
     ...contentStore(db, options.now),
     ...accountStore(db, options.now),
     ...progressStore(db),
@@ -24,4 +29,5 @@ export function openSqliteStore(file: string, options: SqliteStoreOptions): Stor
       if (db.open) db.close();
     },
   };
+  return { store, created };
 }

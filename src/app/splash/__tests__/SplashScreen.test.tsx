@@ -80,14 +80,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('splash start', () => {
-  test('first start: the sound ends, then the languages; the account screen opens', async () => {
+  test('first start: the languages are asked for during the sound, acted on after it', async () => {
     mockServer({ status: 200, body: { result: FOUR } });
     const { store, openedRoute } = showSplash();
+    const before = store.getState().langSetting;
     await settle(1000);
-    expect(events).toEqual(['sound']);
+    expect(events).toEqual(['sound', 'request languages']);
+    expect(store.getState().langSetting).toBe(before);
+    expect(openedRoute()).toEqual([]);
 
     await endSound();
-    expect(events).toEqual(['sound', 'request languages']);
     expect(store.getState().langSetting).toEqual({
       lang: 'lang1',
       listLang: [
@@ -141,6 +143,7 @@ describe('splash connection alert', () => {
   test('500: the alert follows the sound; Reload plays the sound again before asking again', async () => {
     mockServer({ status: 500, body: { message: 'down' } }, { status: 200, body: { result: FOUR } });
     const { openedRoute } = showSplash();
+    await settle(1000);
     expect(screen.queryByTestId('splash-alert')).toBeNull();
     await endSound();
     expect(screen.getByTestId('splash-alert')).toBeTruthy();
@@ -151,10 +154,10 @@ describe('splash connection alert', () => {
     expect(screen.queryByTestId('splash-alert')).toBeNull();
     expect(events).toEqual(['sound', 'request languages']);
     await settle(1);
-    expect(events).toEqual(['sound', 'request languages', 'sound']);
+    expect(events).toEqual(['sound', 'request languages', 'sound', 'request languages']);
+    expect(openedRoute()).toEqual([]);
 
     await endSound();
-    expect(events).toEqual(['sound', 'request languages', 'sound', 'request languages']);
     expect(openedRoute()).toEqual(['Auth']);
   });
 

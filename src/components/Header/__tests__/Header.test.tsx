@@ -1,8 +1,11 @@
+import { stringTableFor } from '../../../languages';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { click } from '../../../app/click';
 import { Header } from '../Header';
 
+// Drawn without a store, the kit speaks the first language.
+const ms = stringTableFor('lang1');
 jest.mock('../../../app/click', () => ({ click: jest.fn() }));
 jest.mock('../../../constants/config', () => ({ ServerRoot: 'https://server.test' }));
 jest.mock('../../../constants/images', () => ({
@@ -36,8 +39,8 @@ describe('Header areas', () => {
 
   test('named buttons show their icons', () => {
     render(<Header leftBtn="back" rightBtn="search" />);
-    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'search' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: ms.kitA11y.back })).toBeTruthy();
+    expect(screen.getByRole('button', { name: ms.kitA11y.search })).toBeTruthy();
   });
 });
 

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { click } from '../../../app/click';
-import type { StringTable } from '../../../languages';
+import { stringTableFor, type StringTable } from '../../../languages';
 import { SearchModal, type SearchItem, type SearchModalHandle } from '../SearchModal';
 
 jest.mock('../../../app/click', () => ({ click: jest.fn() }));
@@ -16,6 +16,7 @@ jest.mock('../../../constants/images', () => ({
 const lang = {
   alfaType: 'Latin',
   other: ['Select Level', 'Search Level'],
+  kitA11y: stringTableFor('lang13').kitA11y,
 } as unknown as StringTable;
 
 const lessons: SearchItem[] = [

@@ -1,3 +1,4 @@
+import { stringTableFor } from '../../../languages';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -19,6 +20,9 @@ import {
   type,
 } from './authHarness';
 
+/** The spoken names of the marks in the screen's language (English). */
+const en = stringTableFor('lang13');
+const { check: CHECK, wrong: WRONG } = en.kitA11y;
 jest.mock('../../../app/click', () => ({ click: jest.fn() }));
 jest.mock('../../../services/platform/localStore', () => ({
   LocalStore: { setData: jest.fn(async () => undefined) },
@@ -48,8 +52,8 @@ describe('log-in form', () => {
     type('auth-username', 'aminah');
     pressSubmit();
     expect(errorText('password')).toBe('password must be filled in');
-    expect(iconOf('password')).toBe('wrong');
-    expect(iconOf('username')).toBe('check');
+    expect(iconOf('password')).toBe(WRONG);
+    expect(iconOf('username')).toBe(CHECK);
     expect(requests.checkCredential).toHaveLength(0);
   });
 
@@ -60,7 +64,7 @@ describe('log-in form', () => {
     pressSubmit();
     expect(requests.checkCredential).toEqual([['aminah', 'wrong-one', expect.any(Function)]]);
     answer('checkCredential', reply(401));
-    expect(iconOf('username')).toBe('wrong');
+    expect(iconOf('username')).toBe(WRONG);
     expect(errorText('username').trim()).toBe('');
     expect(errorText('password')).toBe('incorrect username / password');
     // The submission ended: the button works again.
@@ -78,7 +82,7 @@ describe('log-in form', () => {
     pressSubmit();
     answer('checkCredential', result);
     expect(errorText('password')).toBe('sorry, something went wrong');
-    expect(iconOf('username')).toBe('wrong');
+    expect(iconOf('username')).toBe(WRONG);
   });
 
   test('a second submit while the request runs sends nothing', () => {
@@ -97,7 +101,7 @@ describe('log-in form', () => {
     type('auth-password', 'secret');
     pressSubmit();
     answer('checkCredential', reply(200, { result: { token: 'T0K' } }), 1);
-    expect(iconOf('password')).toBe('check');
+    expect(iconOf('password')).toBe(CHECK);
     expect(LocalStore.setData).not.toHaveBeenCalledWith('auth', expect.anything());
     await act(async () => {
       jest.advanceTimersByTime(500);
@@ -146,12 +150,19 @@ describe('log-in form', () => {
     expect(inputValue('auth-username')).toBe('ali b');
   });
 
-  test('the eye button shows and hides the password', () => {
+  test('the eye button shows and hides the password, ignoring a second tap within 300 ms', () => {
     renderAuth();
     const hidden = () => screen.getByTestId('auth-password').props.secureTextEntry;
+    const eye = () => screen.getByTestId('auth-password-visibility');
     expect(hidden()).toBe(true);
-    fireEvent.press(screen.getByTestId('auth-password-visibility'));
+    expect(eye().props.accessibilityLabel).toBe(en.kitA11y.show);
+    fireEvent.press(eye());
+    fireEvent.press(eye());
     expect(hidden()).toBe(false);
+    expect(eye().props.accessibilityLabel).toBe(en.kitA11y.hide);
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(eye());
+    expect(hidden()).toBe(true);
   });
 });
 
@@ -172,7 +183,7 @@ describe('registration form', () => {
     pressSubmit();
     expect(errorText('email')).toBe('email must be filled in');
     expect(errorText('repassword')).toBe('re-type password is not the same');
-    expect(iconOf('username')).toBe('check');
+    expect(iconOf('username')).toBe(CHECK);
     expect(requests.createAccount).toHaveLength(0);
   });
 
@@ -190,7 +201,7 @@ describe('registration form', () => {
     answer('createAccount', reply(400, { errors: { username: ['taken'], email: ['taken'] } }));
     expect(errorText('username')).toBe('The username has already been taken');
     expect(errorText('email')).toBe('The email has already been taken');
-    expect(iconOf('password')).toBe('check');
+    expect(iconOf('password')).toBe(CHECK);
   });
 
   test('400 naming only the user name leaves the other fields as validation left them', () => {
@@ -201,9 +212,9 @@ describe('registration form', () => {
     answer('createAccount', reply(400, { errors: { username: ['taken'], email: [] } }));
     expect(errorText('username')).toBe('The username has already been taken');
     expect(['email', 'password', 'repassword'].map((name) => iconOf(name))).toEqual([
-      'check',
-      'check',
-      'check',
+      CHECK,
+      CHECK,
+      CHECK,
     ]);
     expect(screen.getByTestId('auth-submit').props.accessibilityState.disabled).toBe(false);
   });
@@ -215,10 +226,10 @@ describe('registration form', () => {
     pressSubmit();
     answer('createAccount', reply(500));
     expect(['username', 'email', 'password', 'repassword'].map((name) => iconOf(name))).toEqual([
-      'wrong',
-      'wrong',
-      'wrong',
-      'wrong',
+      WRONG,
+      WRONG,
+      WRONG,
+      WRONG,
     ]);
     expect(errorText('repassword')).toBe('sorry, something went wrong');
   });

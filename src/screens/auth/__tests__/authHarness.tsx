@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { ApiResult } from '../../../services/api/apiResult';
@@ -11,6 +12,11 @@ import {
   sendOTPCode,
 } from '../../../store/operations/remote';
 import { AuthScreen } from '../AuthScreen';
+
+const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
 
 type Callback = (result: ApiResult) => void;
 
@@ -79,9 +85,11 @@ export function renderAuth() {
   store.dispatch(setLang('lang13'));
   const nav = fakeNavigation();
   render(
-    <Provider store={store}>
-      <AuthScreen navigation={nav.navigation} />
-    </Provider>,
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <Provider store={store}>
+        <AuthScreen navigation={nav.navigation} />
+      </Provider>
+    </SafeAreaProvider>,
   );
   act(() => jest.advanceTimersByTime(2000));
   return { store, ...nav };

@@ -2,12 +2,15 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { click } from '../../../app/click';
-import { AppText, AppTextInput } from '../../../components';
+import { AppText, AppTextInput, usePressLock } from '../../../components';
+import { useKitTable } from '../../../components/a11yLabels';
 import { ImagesPath } from '../../../constants/images';
 import { color, hp, palette, wp, type Alfa } from '../../../constants/theme';
 import type { Focusable, FormField } from '../form/types';
 import { ErrorLine } from './ErrorLine';
 import { StatusIcon } from './StatusIcon';
+
+const TOGGLE_LOCK_MS = 300;
 
 export interface FieldRowProps {
   field: FormField;
@@ -45,6 +48,9 @@ export function FieldRow({
   testID,
   marksPrefix,
 }: FieldRowProps) {
+  const table = useKitTable();
+  // The eye locks for a moment like every shared control, so a double tap cannot undo itself.
+  const toggleLock = usePressLock(TOGGLE_LOCK_MS);
   const hidden = field.secure === true;
   const toggle = withToggle && field.secure !== undefined;
   return (
@@ -83,9 +89,10 @@ export function FieldRow({
           <Pressable
             testID={`${testID}-visibility`}
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'show' : 'hide'}
+            accessibilityLabel={hidden ? table.kitA11y.show : table.kitA11y.hide}
             hitSlop={wp(2)}
             onPress={() => {
+              if (!toggleLock.take()) return;
               click();
               onToggleSecure?.();
             }}

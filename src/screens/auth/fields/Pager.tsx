@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../../components';
+import { concealed, NATIVE_DRIVER } from '../../../components';
 
 const PAGE_MOVE_MS = 300;
 
@@ -62,9 +62,7 @@ export function Pager({ pages, width, ref }: PagerProps) {
             key={index}
             testID={`reset-page-${index}`}
             style={{ width }}
-            pointerEvents={index === page ? 'auto' : 'none'}
-            accessibilityElementsHidden={index !== page}
-            importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
+            {...concealed(index !== page)}
           >
             {content}
           </View>

@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../../components';
+import { concealed, NATIVE_DRIVER } from '../../../components';
 import { ImagesPath } from '../../../constants/images';
 import { hp } from '../../../constants/theme';
+import { useKitTable } from '../../../components/a11yLabels';
 
 const WIGGLE_MS = 500;
 const WIGGLE_DEGREES = [0, -14, 12, -8, 5, 0];
@@ -19,6 +20,7 @@ export interface StatusIconProps {
 
 /** The tick or cross beside a field's label. */
 export function StatusIcon({ testID, wrong, visible }: StatusIconProps) {
+  const table = useKitTable();
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -40,9 +42,9 @@ export function StatusIcon({ testID, wrong, visible }: StatusIconProps) {
   return (
     <Animated.View
       testID={testID}
-      accessibilityLabel={wrong ? 'wrong' : 'check'}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      accessibilityLabel={wrong ? table.kitA11y.wrong : table.kitA11y.check}
+      accessibilityRole="image"
+      {...concealed(!visible)}
       style={[styles.icon, { opacity: visible ? 1 : 0, transform: [{ rotate }] }]}
     >
       <Image

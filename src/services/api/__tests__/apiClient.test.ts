@@ -108,6 +108,7 @@ describe('request shape', () => {
     const garbage = jest.fn(async () => reply(200, '<html>'));
     expect(await postMultipart('http://srv/x', 'tok', form, garbage as never)).toEqual({
       status: undefined,
+      error: expect.stringContaining('JSON'),
     });
   });
 });

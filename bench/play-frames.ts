@@ -1,0 +1,96 @@
+/**
+ * Frame-rate benchmark of a game minute: the letter-by-shape game (the busiest screen: the boy,
+ * the wobbling bubble letter and five options) played by a scripted child who answers every
+ * two seconds, in Chromium at 390 × 844 under 4× CPU throttling. Counts the frames that took
+ * longer than 20 ms and the long tasks (over 50 ms) from the first question to the result.
+ */
+import type { Page } from 'playwright-core';
+
+import { launchBrowser, newPhone } from '../e2e/harness/browser';
+import { byId, logIn, openPlayMenu, textOf, waitFor } from '../e2e/harness/play';
+import { createTestServer } from '../e2e/harness/server';
+
+const DROPPED_MS = 20;
+const ANSWER_EVERY_MS = 2000;
+
+/**
+ * Starts counting frames and long tasks in the page. Written as page text: the TypeScript runner
+ * would wrap a function in helpers the page does not have.
+ */
+const startRecording = (page: Page) =>
+  page.evaluate(`(() => {
+    const record = { frames: [], longTasks: [], recording: true };
+    window.frameRecord = record;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (record.recording) record.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+    let last = performance.now();
+    const frame = (now) => {
+      if (!record.recording) return;
+      record.frames.push(now - last);
+      last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+
+const stopRecording = (page: Page) =>
+  page.evaluate(`(() => {
+    window.frameRecord.recording = false;
+    return { frames: window.frameRecord.frames, longTasks: window.frameRecord.longTasks };
+  })()`) as Promise<{ frames: number[]; longTasks: number[] }>;
+
+async function main() {
+  const server = await createTestServer();
+  await server.start();
+  const browser = await launchBrowser();
+  try {
+    const phone = await newPhone(browser);
+    const page = phone.page;
+    await page.goto(server.origin);
+    await logIn(page);
+    await openPlayMenu(page);
+    const cdp = await phone.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await byId(page, 'play-tile-Hijaiyah1').click();
+    await waitFor(page, 'play-help-ok');
+    await byId(page, 'play-help-ok').click();
+    await waitFor(page, 'game-question');
+    await startRecording(page);
+    let answers = 0;
+    // Answer until the minute is over: right most of the time, wrong every fourth question.
+    while (!(await byId(page, 'play-result').isVisible())) {
+      if (
+        (await textOf(page, 'play-time')) !== '0' &&
+        (await byId(page, 'game-question').isVisible())
+      ) {
+        const asked = await textOf(page, 'game-question');
+        const options = [];
+        for (let i = 0; i < 5; i += 1) options.push(await textOf(page, `game-option-${i}`));
+        const right = options.indexOf(asked);
+        const pick = answers % 4 === 3 ? (right + 1) % 5 : right;
+        await byId(page, `game-option-${pick}`)
+          .click({ timeout: 5000 })
+          .catch(() => undefined);
+        answers += 1;
+      }
+      await new Promise((resolve) => setTimeout(resolve, ANSWER_EVERY_MS));
+    }
+    const { frames, longTasks } = await stopRecording(page);
+    const dropped = frames.filter((ms) => ms > DROPPED_MS).length;
+    const worst = Math.max(...frames);
+    console.log(`answers: ${answers}, score ${await textOf(page, 'play-result-score')}`);
+    console.log(
+      `frames: ${frames.length}, over ${DROPPED_MS} ms: ${dropped} (${((100 * dropped) / frames.length).toFixed(2)} %), worst ${worst.toFixed(1)} ms`,
+    );
+    console.log(
+      `long tasks over 50 ms: ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`,
+    );
+    await phone.context.close();
+  } finally {
+    await browser.close();
+    await server.dispose();
+  }
+}
+
+void main();

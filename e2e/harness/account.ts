@@ -1,0 +1,115 @@
+/**
+ * Steps of the account journeys that other journeys reuse: a fresh server and phone per journey,
+ * the account screen's entrance, registration and log-out. Every wait is for what the screen
+ * shows, never for a length of time.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { stringTableFor } from '../../src/languages';
+import { newPhone } from './browser';
+import { createTestServer, type TestServer } from './server';
+
+export const ms = stringTableFor('lang1');
+export const SCREEN_TIMEOUT = 20_000;
+
+/** A fresh server (empty data folder) and a fresh phone (empty profile) for one journey. */
+export async function journey(
+  browser: Browser,
+  run: (page: Page, server: TestServer, errors: string[]) => Promise<void>,
+) {
+  const server = await createTestServer();
+  await server.start();
+  const phone = await newPhone(browser);
+  try {
+    await run(phone.page, server, phone.errors);
+  } finally {
+    await phone.context.close();
+    await server.dispose();
+  }
+}
+
+export const byId = (page: Page, id: string) => page.getByTestId(id).first();
+export const waitFor = (page: Page, id: string) =>
+  byId(page, id).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+export const textOf = async (page: Page, id: string) =>
+  ((await byId(page, id).innerText()) ?? '').trim();
+
+/** Waits until the element shows exactly this text (trimmed). */
+export const waitForText = (page: Page, id: string, text: string) =>
+  page.waitForFunction(
+    ([testId, expected]) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() === expected,
+    [id, text] as const,
+    { timeout: SCREEN_TIMEOUT },
+  );
+
+/** Waits until an attribute of the element has this value. */
+export const waitForAttribute = (page: Page, id: string, name: string, value: string) =>
+  page.waitForFunction(
+    ([testId, attribute, expected]) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.getAttribute(attribute) === expected,
+    [id, name, value] as const,
+    { timeout: SCREEN_TIMEOUT },
+  );
+
+/** Waits until the element and everything around it is fully opaque (its fade-in has ended). */
+export const waitForOpaque = (page: Page, id: string) =>
+  page.waitForFunction(
+    (testId) => {
+      let node = document.querySelector(`[data-testid="${testId}"]`);
+      if (!node) return false;
+      for (; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      }
+      return true;
+    },
+    id,
+    { timeout: SCREEN_TIMEOUT },
+  );
+
+export async function fill(page: Page, id: string, value: string) {
+  const field = byId(page, id);
+  await field.click();
+  await field.fill(value);
+}
+
+export const submit = (page: Page) => byId(page, 'auth-submit').click();
+
+/** Opens the app on an empty device and waits for the account screen's entrance to end. */
+export async function openAccountScreen(page: Page, server: TestServer) {
+  await page.goto(server.origin);
+  await waitForEntrance(page);
+}
+
+/** The card with the submit button fades in last; once it is opaque the screen is still. */
+export async function waitForEntrance(page: Page) {
+  await waitFor(page, 'auth-submit');
+  await waitForOpaque(page, 'auth-submit');
+}
+
+export async function register(
+  page: Page,
+  user: { username: string; email: string; password: string },
+) {
+  await page.getByText(ms.auth.tabs[1], { exact: true }).first().click();
+  await waitFor(page, 'auth-email');
+  await fill(page, 'auth-username', user.username);
+  await fill(page, 'auth-email', user.email);
+  await fill(page, 'auth-password', user.password);
+  await fill(page, 'auth-repassword', user.password);
+  await submit(page);
+  await waitFor(page, 'home');
+}
+
+export async function logOut(page: Page) {
+  await byId(page, 'header-photo').click();
+  await waitFor(page, 'settings-logout');
+  await byId(page, 'settings-logout').click();
+  await waitFor(page, 'auth-submit');
+}
+
+export const child = (suffix: string) => ({
+  username: `anak${suffix}`,
+  email: `anak${suffix}@example.com`,
+  password: 'bismillah1',
+});

@@ -1,0 +1,251 @@
+/**
+ * The home screen, the profile and the favourites in a real Chromium against the real server,
+ * with the video service replaced by the stub of harness/videoStub (no internet needed).
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { stringTableFor } from '../src/languages';
+import { launchBrowser, newPhone, screenshot } from './harness/browser';
+import {
+  addFavourite,
+  byId,
+  englishByDefault,
+  fill,
+  logIn,
+  SCREEN_TIMEOUT,
+  signUp,
+  stubPlayer,
+  waitFor,
+  waitForText,
+  waitGone,
+} from './harness/home';
+import { createTestServer, type TestServer } from './harness/server';
+import { cutVideoService, serveVideoStub } from './harness/videoStub';
+
+const en = stringTableFor('lang13');
+const jawi = stringTableFor('lang15');
+/** Featured videos of the demo content, by language. */
+const HOME_VIDEO = { en: 'mT3Xc9vLp5D', jawi: 'dP5Lq7tHn0C' };
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+interface Journey {
+  page: Page;
+  context: BrowserContext;
+  server: TestServer;
+  errors: string[];
+}
+
+/** A fresh server and phone; English is the server's default; the video service is stubbed. */
+async function journey(run: (j: Journey) => Promise<void>, { videoService = true } = {}) {
+  const server = await createTestServer();
+  await server.start();
+  const phone = await newPhone(browser);
+  try {
+    if (videoService) await serveVideoStub(phone.context);
+    else await cutVideoService(phone.context);
+    await englishByDefault(phone.context, server.origin);
+    await run({ page: phone.page, context: phone.context, server, errors: phone.errors });
+  } finally {
+    await phone.context.close();
+    await server.dispose();
+  }
+}
+
+async function openSettings(page: Page) {
+  await byId(page, 'header-right').click();
+  await waitFor(page, 'settings-logout');
+}
+
+async function closeSettings(page: Page) {
+  await byId(page, 'popup-settings.backdrop').click({ position: { x: 10, y: 10 } });
+  await waitGone(page, 'popup-settings');
+}
+
+async function chooseLanguage(page: Page, code: string) {
+  await byId(page, 'settings-language').click();
+  await waitFor(page, `language-option-${code}`);
+  await byId(page, `language-option-${code}`).click();
+  await byId(page, 'popup-language.close').click();
+  await waitGone(page, 'popup-language');
+}
+
+describe('home, profile and favourites journeys', { concurrency: false }, () => {
+  test('home: featured video of the language, stub player plays, settings pause it', () =>
+    journey(async ({ page, server, errors }) => {
+      const user = await signUp(server.origin, 'home');
+      await logIn(page, server.origin, user);
+      await waitFor(page, 'video-thumbnail');
+      await waitFor(page, 'home-tile-hijaiyah');
+      await screenshot(page, 'home-en');
+
+      await byId(page, 'video-play').click();
+      await waitFor(page, 'video-player');
+      const player = stubPlayer(page);
+      await player.locator('#video-id', { hasText: HOME_VIDEO.en }).waitFor();
+      await player.locator('#state', { hasText: 'playing' }).waitFor();
+
+      await openSettings(page);
+      await player.locator('#state', { hasText: 'paused' }).waitFor();
+      await screenshot(page, 'home-settings-en');
+
+      // Another language: the open player closes when the new video arrives.
+      await chooseLanguage(page, 'lang15');
+      await closeSettings(page);
+      await waitFor(page, 'video-thumbnail');
+      await waitForText(page, 'home-tile-learn', jawi.home.button[1]);
+      await screenshot(page, 'home-jawi');
+      await byId(page, 'video-play').click();
+      await stubPlayer(page).locator('#video-id', { hasText: HOME_VIDEO.jawi }).waitFor();
+
+      // Read Al-Qur'an stays on the home screen with the coming-soon card.
+      await byId(page, 'home-tile-quran').click();
+      await waitFor(page, 'home-coming-soon');
+      assert.ok(await byId(page, 'home').isVisible());
+      assert.deepEqual(errors, []);
+    }));
+
+  test('home: with the video service out of reach the box says so', () =>
+    journey(
+      async ({ page, server }) => {
+        const user = await signUp(server.origin, 'offline');
+        await logIn(page, server.origin, user);
+        await waitFor(page, 'video-thumbnail');
+        await byId(page, 'video-play').click();
+        await waitForText(page, 'video-message', en.video.offline);
+        await screenshot(page, 'home-video-offline-en');
+      },
+      { videoService: false },
+    ));
+
+  test('profile: name and password changes show at once and the new password logs in', () =>
+    journey(async ({ page, server }) => {
+      const user = await signUp(server.origin, 'prof');
+      await logIn(page, server.origin, user);
+      await openSettings(page);
+      await byId(page, 'settings-edit-profile').click();
+      await waitFor(page, 'profile');
+      await waitForText(page, 'profile-username', user.username);
+      await screenshot(page, 'profile-en');
+
+      await byId(page, 'profile-edit-name').click();
+      await waitFor(page, 'edit-fullName-done');
+      await fill(page, 'edit-fullName-firstName', 'A');
+      await byId(page, 'edit-fullName-done').click();
+      await waitForText(page, 'edit-fullName-error-firstName', en.auth.error.min('first name', 2));
+      await waitForText(
+        page,
+        'edit-fullName-error-lastName',
+        en.auth.error.require('last name', undefined),
+      );
+      await screenshot(page, 'profile-name-popup-en');
+      await fill(page, 'edit-fullName-firstName', 'Aisyah');
+      await fill(page, 'edit-fullName-lastName', 'Rahman');
+      await byId(page, 'edit-fullName-done').click();
+      await waitGone(page, 'edit-fullName');
+      await waitForText(page, 'profile-fullname', 'Aisyah Rahman');
+
+      await byId(page, 'profile-edit-password').click();
+      await waitFor(page, 'edit-password-done');
+      await fill(page, 'edit-password-newPassword', 'sabar123');
+      await fill(page, 'edit-password-confirmPassword', 'sabar124');
+      await byId(page, 'edit-password-done').click();
+      await waitForText(
+        page,
+        'edit-password-error-confirmPassword',
+        en.auth.error.sameValue('confirm password'),
+      );
+      await screenshot(page, 'profile-password-popup-en');
+      await fill(page, 'edit-password-confirmPassword', 'sabar123');
+      await byId(page, 'edit-password-done').click();
+      await waitGone(page, 'edit-password');
+
+      await byId(page, 'profile-camera').click();
+      await waitFor(page, 'image-library');
+      await screenshot(page, 'profile-photo-popup-en');
+      await byId(page, 'popup-image.close').click();
+      await waitGone(page, 'popup-image');
+
+      // The settings pop-up under the profile shows the new name without reopening.
+      await byId(page, 'header-left').click();
+      await waitFor(page, 'home');
+      await waitForText(page, 'settings-name', 'Aisyah Rahman');
+
+      // Jawi: the rows mirror, label at the right.
+      await chooseLanguage(page, 'lang15');
+      await byId(page, 'settings-edit-profile').click();
+      await waitForText(page, 'profile-fullname', 'Aisyah Rahman');
+      await screenshot(page, 'profile-jawi');
+      const label = await page
+        .getByText(jawi.editProfile.subTitle[0], { exact: true })
+        .boundingBox();
+      const value = await byId(page, 'profile-username').boundingBox();
+      assert.ok(label && value && label.x > value.x, 'the Jawi label sits right of its value');
+      await byId(page, 'profile-edit-name').click();
+      await waitFor(page, 'edit-fullName-done');
+      await byId(page, 'edit-fullName-done').click();
+      await waitFor(page, 'edit-fullName-error-firstName');
+      await screenshot(page, 'profile-name-popup-jawi');
+      await byId(page, 'edit-fullName.close').click();
+      await waitGone(page, 'edit-fullName');
+      await byId(page, 'profile-edit-password').click();
+      await waitFor(page, 'edit-password-done');
+      await screenshot(page, 'profile-password-popup-jawi');
+      await byId(page, 'edit-password.close').click();
+      await waitGone(page, 'edit-password');
+      await byId(page, 'profile-camera').click();
+      await waitFor(page, 'image-library');
+      await screenshot(page, 'profile-photo-popup-jawi');
+      await byId(page, 'popup-image.close').click();
+      await waitGone(page, 'popup-image');
+
+      // Log out; the new password logs in; log out and restart: the account screen in Jawi.
+      await byId(page, 'header-left').click();
+      await waitFor(page, 'settings-logout');
+      await byId(page, 'settings-logout').click();
+      await waitFor(page, 'auth-submit');
+      await fill(page, 'auth-username', user.username);
+      await fill(page, 'auth-password', 'sabar123');
+      await byId(page, 'auth-submit').click();
+      await waitFor(page, 'home');
+      await openSettings(page);
+      await byId(page, 'settings-logout').click();
+      await waitFor(page, 'auth-submit');
+      await page.reload();
+      await waitForText(page, 'auth-language', jawi.name);
+    }));
+
+  test('favourites: a favourite added through the API is listed in the current language', () =>
+    journey(async ({ page, server }) => {
+      const user = await signUp(server.origin, 'fav');
+      await addFavourite(server.origin, user.token, 1);
+      await addFavourite(server.origin, user.token, 2);
+      await logIn(page, server.origin, user);
+      await openSettings(page);
+      await waitForText(page, 'settings-favorite.count', '2 Video');
+      await byId(page, 'settings-favorite').click();
+      await waitFor(page, 'favorite-1');
+      await waitForText(page, 'favorite-count', '2 Video');
+      await screenshot(page, 'favorites-en');
+
+      await byId(page, 'header-left').click();
+      await waitFor(page, 'settings-logout');
+      await chooseLanguage(page, 'lang15');
+      await byId(page, 'settings-favorite').click();
+      await waitFor(page, 'favorite-1');
+      await screenshot(page, 'favorites-jawi');
+
+      await byId(page, 'favorite-1').click();
+      // The lesson detail opens over the list (whatever it draws).
+      await byId(page, 'favorite').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+    }));
+});

@@ -1,0 +1,128 @@
+/**
+ * Profile photos. Every upload is decoded and drawn again by the server (sharp) as a square
+ * JPEG of bounded size, so nothing of the sent file survives but its pixels: no metadata (a
+ * phone photo's location), no bytes hidden after the image. Uploads are bounded per account
+ * (one at a time, a number per day), in total (a few at a time) and by the free space of the
+ * data folder; a photo is written under a temporary name and renamed only when complete.
+ */
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import sharp from 'sharp';
+
+import { ApiError } from '../http/errors';
+
+/** Side of the stored square photo, in pixels (the app shows it at most ~200 points wide). */
+export const PHOTO_SIZE = 512;
+/** Larger images are refused before they are decoded (a small file can unpack to gigabytes). */
+const MAX_INPUT_PIXELS = 40_000_000;
+/** Uploads being decoded at once, over all accounts. */
+const MAX_CONCURRENT = 4;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// sharp keeps decoded images in a cache and uses a thread per core; the server needs neither.
+sharp.cache(false);
+sharp.concurrency(1);
+
+export interface PhotoLimits {
+  uploadsPerDay: number;
+  minFreeBytes: number;
+  now: () => number;
+}
+
+export interface PhotoUploads {
+  /** Claims the account's upload turn before the picture is read, or refuses with 429 / 503.
+   * Returns the release, to be called when the request ends. */
+  claim(userId: number): () => void;
+  /** Refuses with 507 when the data folder is below its free-space floor. */
+  checkSpace(): Promise<void>;
+  /** Re-encodes the picture and stores it; returns the new file's name. */
+  store(userId: number, picture: Buffer): Promise<string>;
+  /** Removes a stored photo (replaced or not saved), ignoring one that is already gone. */
+  remove(name: string): Promise<void>;
+}
+
+const noRoom = () =>
+  new ApiError(507, 'The server has no room for photos right now; try again later');
+
+export function createPhotoUploads(dir: string, limits: PhotoLimits): PhotoUploads {
+  const active = new Set<number>();
+  const recent = new Map<number, number[]>();
+
+  return {
+    claim(userId) {
+      if (active.has(userId)) {
+        throw new ApiError(
+          429,
+          'A photo is already being uploaded; wait for it',
+          {},
+          {
+            'retry-after': '5',
+          },
+        );
+      }
+      if (active.size >= MAX_CONCURRENT) {
+        throw new ApiError(
+          503,
+          'The server is busy; try again in a moment',
+          {},
+          {
+            'retry-after': '5',
+          },
+        );
+      }
+      const t = limits.now();
+      const times = (recent.get(userId) ?? []).filter((at) => at > t - DAY_MS);
+      if (times.length >= limits.uploadsPerDay) {
+        throw new ApiError(
+          429,
+          'Too many photos today; try again tomorrow',
+          {},
+          {
+            'retry-after': '3600',
+          },
+        );
+      }
+      times.push(t);
+      recent.set(userId, times);
+      active.add(userId);
+      return () => active.delete(userId);
+    },
+
+    async checkSpace() {
+      await fs.mkdir(dir, { recursive: true });
+      const stats = await fs.statfs(dir);
+      if (stats.bavail * stats.bsize < limits.minFreeBytes) throw noRoom();
+    },
+
+    async store(userId, picture) {
+      let photo: Buffer;
+      try {
+        photo = await sharp(picture, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'error' })
+          .rotate()
+          .resize(PHOTO_SIZE, PHOTO_SIZE, { fit: 'cover', withoutEnlargement: false })
+          .jpeg({ quality: 82 })
+          .toBuffer();
+      } catch {
+        throw new ApiError(415, 'The picture must be a JPEG or PNG photo');
+      }
+      await fs.mkdir(dir, { recursive: true });
+      const name = `${userId}-${randomBytes(12).toString('hex')}.jpg`;
+      const final = path.join(dir, name);
+      const temporary = path.join(dir, `.${name}.part`);
+      try {
+        await fs.writeFile(temporary, photo, { flag: 'wx', mode: 0o644 });
+        await fs.rename(temporary, final);
+      } catch (err) {
+        await fs.rm(temporary, { force: true });
+        if ((err as NodeJS.ErrnoException).code === 'ENOSPC') throw noRoom();
+        throw err;
+      }
+      return name;
+    },
+
+    async remove(name) {
+      await fs.rm(path.join(dir, path.basename(name)), { force: true }).catch(() => undefined);
+    },
+  };
+}

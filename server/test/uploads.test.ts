@@ -1,0 +1,183 @@
+/**
+ * Profile photos under attack: a flood of large uploads from one account, a full disk, and
+ * files that carry more than a picture. The server re-encodes every photo, so only pixels are
+ * stored.
+ */
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import sharp from 'sharp';
+
+import { call, PNG_1PX, pictureForm, register, type TestServer, startServer } from './helpers';
+
+const ROOT = path.resolve(__dirname, '../..');
+
+let server: TestServer;
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+
+const profileFiles = async (dataDir: string) =>
+  fs.readdir(path.join(dataDir, 'uploads', 'profiles')).catch(() => [] as string[]);
+
+async function storedPhoto(target: TestServer, token: string): Promise<Buffer> {
+  const details = await call(target, 'GET', 'details', { token });
+  const res = await fetch(target.origin + details.body.result.profile_img);
+  assert.equal(res.status, 200);
+  return Buffer.from(await res.arrayBuffer());
+}
+
+describe('what is stored of a photo', () => {
+  test('a phone photo loses its metadata (location, author) and becomes a square JPEG', async () => {
+    const account = await register(server);
+    const photo = await sharp({
+      create: { width: 64, height: 48, channels: 3, background: '#3a7' },
+    })
+      .withExif({
+        IFD0: { Artist: 'secret-home-artist' },
+        IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '3/1 8/1 0/1' },
+      })
+      .jpeg()
+      .toBuffer();
+    assert.ok(photo.includes('secret-home-artist'), 'the fixture carries metadata');
+    const reply = await call(server, 'POST', 'editprofile', {
+      token: account.token,
+      form: pictureForm('profile_img', photo),
+    });
+    assert.equal(reply.body.status, 200);
+    const stored = await storedPhoto(server, account.token);
+    const meta = await sharp(stored).metadata();
+    assert.deepEqual([meta.format, meta.width, meta.height], ['jpeg', 512, 512]);
+    assert.equal(meta.exif, undefined);
+    assert.ok(!stored.includes('secret-home-artist'));
+  });
+
+  test('bytes hidden after a PNG (an HTML page) are not stored', async () => {
+    const account = await register(server);
+    const polyglot = Buffer.concat([PNG_1PX, Buffer.from('<html><script>alert(1)</script>')]);
+    const reply = await call(server, 'POST', 'editprofile', {
+      token: account.token,
+      form: pictureForm('profile_img', polyglot, 'image/png'),
+    });
+    assert.equal(reply.body.status, 200);
+    const stored = await storedPhoto(server, account.token);
+    assert.equal((await sharp(stored).metadata()).format, 'jpeg');
+    assert.ok(!stored.includes('<script'));
+  });
+
+  test('a file that only starts like a picture is a 415 and leaves no file, not even a part', async () => {
+    const account = await register(server);
+    const before = await profileFiles(server.dataDir);
+    const fake = Buffer.concat([PNG_1PX.subarray(0, 40), randomBytes(2000)]);
+    const reply = await call(server, 'POST', 'editprofile', {
+      token: account.token,
+      form: pictureForm('profile_img', fake, 'image/png'),
+    });
+    assert.equal(reply.body.status, 415);
+    assert.deepEqual(await profileFiles(server.dataDir), before);
+  });
+});
+
+describe('a full disk', () => {
+  test('uploads answer 507 below the free-space floor, while log-in and reading go on', async () => {
+    // A floor above any real disk's free space stands for a full disk.
+    const full = await startServer({ env: { UPLOAD_MIN_FREE_MB: '100000000' } });
+    try {
+      const account = await register(full);
+      const reply = await call(full, 'POST', 'editprofile', {
+        token: account.token,
+        form: pictureForm('profile_img', PNG_1PX, 'image/png'),
+      });
+      assert.deepEqual([reply.status, reply.body.status], [507, 507]);
+      assert.match(reply.body.message, /no room/);
+      assert.deepEqual(await profileFiles(full.dataDir), []);
+      const login = await call(full, 'POST', 'login', {
+        json: { username: account.username, password: account.password },
+      });
+      assert.equal(login.status, 200);
+      assert.equal((await call(full, 'GET', 'details', { token: account.token })).status, 200);
+      assert.equal((await call(full, 'GET', 'levels')).status, 200);
+    } finally {
+      await full.close();
+    }
+  });
+});
+
+/** Peak resident memory of a process, in MB (Linux). */
+async function peakMemoryMb(pid: number): Promise<number> {
+  const status = await fs.readFile(`/proc/${pid}/status`, 'utf8');
+  return Number(/VmHWM:\s+(\d+) kB/.exec(status)?.[1] ?? 0) / 1024;
+}
+
+describe('an upload flood', () => {
+  test('200 parallel 4.7 MB uploads from one account leave one photo and bounded memory', async () => {
+    const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'nurvela-flood-'));
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        WEB_DIR: path.join(dataDir, 'web'),
+        LOG_LEVEL: 'warn',
+        RATE_LIMIT: 'off',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      let output = '';
+      child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      let match: RegExpExecArray | null;
+      while (!(match = /content server: http:\/\/localhost:(\d+)/.exec(output))) {
+        assert.equal(child.exitCode, null, output);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      const flood = {
+        origin: `http://127.0.0.1:${match[1]}`,
+        api: `http://127.0.0.1:${match[1]}/api`,
+      } as TestServer;
+      const account = await register(flood);
+      const idleMb = await peakMemoryMb(child.pid!);
+
+      // Noise does not compress: a PNG of 1250 × 1250 random pixels is about 4.7 MB.
+      const noise = randomBytes(1250 * 1250 * 3);
+      const big = await sharp(noise, { raw: { width: 1250, height: 1250, channels: 3 } })
+        .png({ compressionLevel: 1 })
+        .toBuffer();
+      assert.ok(big.length > 4.5e6 && big.length < 5 * 1024 * 1024);
+      const replies = await Promise.all(
+        Array.from({ length: 200 }, () =>
+          call(flood, 'POST', 'editprofile', {
+            token: account.token,
+            form: pictureForm('profile_img', big, 'image/png'),
+          }),
+        ),
+      );
+      const statuses = replies.map((r) => r.status);
+      assert.ok(statuses.includes(200), 'some upload went through');
+      assert.ok(
+        statuses.every((s) => [200, 429, 503].includes(s)),
+        JSON.stringify([...new Set(statuses)]),
+      );
+      const files = await profileFiles(dataDir);
+      assert.equal(files.length, 1, files.join(', '));
+      const details = await call(flood, 'GET', 'details', { token: account.token });
+      assert.equal(details.body.result.profile_img, `/uploads/profiles/${files[0]}`);
+      const peakMb = await peakMemoryMb(child.pid!);
+      console.log(
+        `upload flood: server memory ${idleMb.toFixed(0)} MB idle, peak ${peakMb.toFixed(0)} MB`,
+      );
+      assert.ok(peakMb - idleMb < 250, `memory grew by ${(peakMb - idleMb).toFixed(0)} MB`);
+    } finally {
+      child.kill('SIGKILL');
+      await fs.rm(dataDir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,57 @@
+/**
+ * Question drawing for the six games. Every draw takes a source of random numbers in [0, 1) so
+ * its fairness can be checked; the alphabet itself is never reordered.
+ */
+import { HURUF, MARKED_HURUF, type Huruf } from '../../../constants/hijaiyah';
+
+export type Random = () => number;
+
+/** A whole number from 0 to n − 1, each equally likely. */
+export const randomBelow = (n: number, random: Random): number =>
+  Math.min(n - 1, Math.floor(random() * n));
+
+/** `count` different items of `pool` in random order (a partial Fisher–Yates shuffle of a copy). */
+export function drawDistinct<T>(pool: readonly T[], count: number, random: Random): T[] {
+  const items = pool.slice();
+  for (let i = 0; i < count; i += 1) {
+    const j = i + randomBelow(items.length - i, random);
+    [items[i], items[j]] = [items[j], items[i]];
+  }
+  return items.slice(0, count);
+}
+
+/** Options shown side by side with the right one at `answer`. */
+export interface LetterQuestion {
+  letters: Huruf[];
+  answer: number;
+}
+
+/** Options whose right one is never first: `count` letters of all thirty, answer among 1..count−1. */
+export const drawLetterOptions = (count: number, random: Random = Math.random): LetterQuestion => ({
+  letters: drawDistinct(HURUF, count, random),
+  answer: 1 + randomBelow(count - 1, random),
+});
+
+/** One letter that has voiced recordings, and the right mark's position 0..2. */
+export interface MarkQuestion {
+  letter: Huruf;
+  mark: number;
+}
+
+export const drawMarkQuestion = (random: Random = Math.random): MarkQuestion => ({
+  letter: MARKED_HURUF[randomBelow(MARKED_HURUF.length, random)],
+  mark: randomBelow(3, random),
+});
+
+/** Three letters with voiced recordings; the right letter and the right mark, each 0..2. */
+export interface MatchQuestion {
+  letters: Huruf[];
+  answer: number;
+  mark: number;
+}
+
+export const drawMatchQuestion = (random: Random = Math.random): MatchQuestion => ({
+  letters: drawDistinct(MARKED_HURUF, 3, random),
+  answer: randomBelow(3, random),
+  mark: randomBelow(3, random),
+});

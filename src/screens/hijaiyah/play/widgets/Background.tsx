@@ -1,0 +1,17 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import type { PictureSource } from '../../../../constants/images';
+
+/** A screen's background picture, covering the whole screen; screen readers skip it. */
+export function Background({ source }: { source: PictureSource }) {
+  return (
+    <Image
+      source={source}
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+      accessible={false}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { NATIVE_DRIVER } from '../../../../components/animation';
+import { AppText } from '../../../../components/text';
+import { ImagesPath } from '../../../../constants/images';
+import { fonts, hp, metrics, wp } from '../../../../constants/theme';
+import { useStringTable } from '../../../../store/hooks';
+import { Picture } from '../../widgets/Picture';
+
+const SLIDE_MS = 1500;
+
+export interface BoardScoreProps {
+  /** Seconds left. */
+  time: number;
+  score: number;
+}
+
+/** The timer and the score, each half sliding in from its own side when first shown. */
+export function BoardScore({ time, score }: BoardScoreProps) {
+  const { table } = useStringTable();
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
+  }, [progress]);
+  const half = metrics.screenWidth / 2;
+  const from = (offset: number) => ({
+    transform: [
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }) },
+    ],
+  });
+  return (
+    <View style={styles.bar}>
+      <Animated.View
+        style={[styles.half, from(-half)]}
+        accessible
+        accessibilityLabel={table.playA11y.time(time)}
+      >
+        <Picture source={ImagesPath.img.play.nav.timerIcon} style={styles.icon} />
+        <AppText testID="play-time" style={styles.number}>
+          {time}
+        </AppText>
+      </Animated.View>
+      <Animated.View
+        style={[styles.half, styles.right, from(half)]}
+        accessible
+        accessibilityLabel={table.playA11y.score(score)}
+      >
+        <AppText testID="play-score" style={styles.number}>
+          {score}
+        </AppText>
+        <Picture source={ImagesPath.img.play.nav.trueIcon} style={styles.icon} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    marginTop: hp(2.2),
+    height: hp(8.5),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(8),
+  },
+  half: { flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  icon: { width: wp(10), height: wp(10) },
+  number: {
+    fontFamily: fonts.counter,
+    fontSize: wp(10),
+    color: '#FFFFFF',
+    marginHorizontal: wp(2),
+    textShadowColor: 'rgba(0, 0, 0, 0.35)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 2,
+  },
+});

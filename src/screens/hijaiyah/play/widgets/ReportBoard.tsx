@@ -1,0 +1,100 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../components/text';
+import { ImagesPath } from '../../../../constants/images';
+import { fonts, hp, wp } from '../../../../constants/theme';
+import { stringTableFor } from '../../../../languages';
+import type { HijaiyahScores } from '../../../../store/slices/hijaiyah';
+import { GAMES } from '../games';
+import { Button } from '../../widgets/Button';
+import { Paper, PAPER_COLORS } from './Paper';
+import { Picture } from '../../widgets/Picture';
+
+export interface ReportBoardProps {
+  hijaiyah: HijaiyahScores;
+  /** Language code of the texts. */
+  language: string;
+  close: () => void;
+}
+
+export const REPORT_WIDTH = Math.min(wp(93), 385);
+
+/** The six best scores, "-" for a game never scored in; star totals are not shown. */
+export function ReportBoard({ hijaiyah, language, close }: ReportBoardProps) {
+  const table = stringTableFor(language);
+  const jawi = table.alfaType === 'Jawi';
+  return (
+    <Paper width={REPORT_WIDTH} style={styles.panel} testID="play-report">
+      <View style={styles.title}>
+        <Picture source={ImagesPath.img.play.topBoard.reports} />
+      </View>
+      <Button
+        testID="play-report-close"
+        accessibilityLabel={table.playA11y.close}
+        onPress={close}
+        style={styles.close}
+      >
+        <Picture source={ImagesPath.img.iqra.closeModalIcon} />
+      </Button>
+      <View style={styles.grid}>
+        {GAMES.map((game) => {
+          const best = hijaiyah[game.scoreKey]?.score ?? 0;
+          const shown = best > 0 ? String(best) : '-';
+          return (
+            <View
+              key={game.scoreKey}
+              style={styles.tile}
+              accessible
+              accessibilityLabel={`${table.playA11y.games[game.scoreKey]}. ${table.play.highScore}: ${shown}`}
+            >
+              <Picture source={game.reportTile} style={styles.thumb} />
+              <AppText
+                testID={`play-report-${game.scoreKey}`}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[styles.line, jawi ? styles.jawi : styles.latin]}
+              >
+                {`${table.play.highScore}: ${shown}`}
+              </AppText>
+            </View>
+          );
+        })}
+      </View>
+    </Paper>
+  );
+}
+
+const TILE_WIDTH = REPORT_WIDTH * 0.4;
+const TITLE_WIDTH = REPORT_WIDTH * 0.78;
+
+const styles = StyleSheet.create({
+  panel: {
+    height: REPORT_WIDTH * 1.85,
+    paddingTop: (TITLE_WIDTH * 110) / 340 / 2 + hp(1),
+    justifyContent: 'center',
+  },
+  title: {
+    position: 'absolute',
+    top: -((TITLE_WIDTH * 110) / 340) / 2,
+    width: TITLE_WIDTH,
+    height: (TITLE_WIDTH * 110) / 340,
+  },
+  close: {
+    position: 'absolute',
+    top: -wp(3),
+    right: -wp(3),
+    width: wp(11),
+    height: wp(11),
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: hp(1.5),
+  },
+  tile: { width: TILE_WIDTH, alignItems: 'center' },
+  thumb: { width: TILE_WIDTH, height: (TILE_WIDTH * 120) / 160 },
+  line: { color: PAPER_COLORS.ink, textAlign: 'center', marginTop: hp(0.5) },
+  latin: { fontFamily: fonts.crayon, fontSize: wp(3.6) },
+  jawi: { fontFamily: fonts.jawi, fontSize: wp(3.8), lineHeight: wp(6.5) },
+});

@@ -1,0 +1,316 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { click } from '../../app/click';
+import { back, type NavigationLike } from '../../app/navigation/moves';
+import {
+  AppText,
+  bounceIn,
+  Button,
+  Header,
+  ImagePopUp,
+  useEffectAnimation,
+  usePressLock,
+  type PopUpHandle,
+} from '../../components';
+import { ServerRoot } from '../../constants/config';
+import { ImagesPath } from '../../constants/images';
+import { color, hp, palette, statusBar, wp, type Alfa } from '../../constants/theme';
+import { profileOf } from '../../store/slices/authData';
+import { useActionCreators, useAppSelector, useStringTable } from '../../store/hooks';
+import { EditPopUp, type EditPopUpHandle } from './EditPopUp';
+
+const PHOTO_LOCK_MS = 300;
+const CAMERA_BOUNCE_MS = 300;
+
+export interface ProfileScreenProps {
+  navigation: NavigationLike;
+}
+
+/** The signed-in user's photo, name, user name and e-mail, with the photo, name and password edits. */
+export function ProfileScreen({ navigation }: ProfileScreenProps) {
+  const { table } = useStringTable();
+  const profile = useAppSelector((state) => profileOf(state.authData.detail));
+  const token = useAppSelector((state) => state.authData.token);
+  const actions = useActionCreators();
+  const insets = useSafeAreaInsets();
+  const photoLock = usePressLock(PHOTO_LOCK_MS);
+  const cameraBounce = useEffectAnimation(bounceIn, CAMERA_BOUNCE_MS);
+  const imageRef = useRef<PopUpHandle>(null);
+  const nameRef = useRef<EditPopUpHandle>(null);
+  const passwordRef = useRef<EditPopUpHandle>(null);
+  const alfa = table.alfaType;
+
+  // After any accepted change, the stored profile is fetched again; every view of it redraws.
+  const refreshProfile = () =>
+    actions.getProfile((body) => {
+      if (body) actions.setProfile(body.result);
+    });
+
+  const _onPress = () => {
+    if (!photoLock.take()) return;
+    click();
+    cameraBounce.play();
+    imageRef.current?.toggleShow(true);
+  };
+
+  const openEdit = (popUp: EditPopUpHandle | null) => {
+    popUp?.clearForm();
+    popUp?.toggleShow(true);
+  };
+
+  const photo = profile?.profile_img ? { uri: ServerRoot + profile.profile_img } : undefined;
+
+  return (
+    <View testID="profile" style={styles.screen}>
+      <StatusBar style={statusBar.style} />
+      <View style={[styles.systemBar, { height: insets.top }]} />
+      <Header
+        leftBtn="back"
+        leftBtnLabel={table.homeA11y.back}
+        leftBtnPress={() => back(navigation)}
+        rightBtn="none"
+        title={table.editProfile.title}
+        titleColor={palette.primary.white}
+        alfa={alfa}
+      />
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + hp(3) }]}>
+        <View style={styles.photoBox}>
+          <View style={styles.photo}>
+            {photo && (
+              <Image
+                testID="profile-photo"
+                source={photo}
+                contentFit="cover"
+                style={styles.fill}
+                accessibilityIgnoresInvertColors
+              />
+            )}
+          </View>
+          <Animated.View style={[styles.camera, cameraBounce.style]}>
+            <Pressable
+              testID="profile-camera"
+              accessibilityRole="button"
+              accessibilityLabel={table.homeA11y.changePhoto}
+              disabled={photoLock.locked}
+              onPress={_onPress}
+              style={styles.fill}
+            >
+              <Image source={ImagesPath.icon.camera} contentFit="contain" style={styles.fill} />
+            </Pressable>
+          </Animated.View>
+        </View>
+
+        <View style={styles.card}>
+          <Row label={table.editProfile.fullName} alfa={alfa}>
+            {/* Names are typed in Latin letters: always the Latin face. */}
+            <AppText
+              testID="profile-fullname"
+              sizes={VALUE_SIZES}
+              numberOfLines={1}
+              style={[styles.value, alfa === 'Jawi' && styles.valueMirrored]}
+            >
+              {profile?.fullname ?? ''}
+            </AppText>
+            <Button
+              testID="profile-edit-name"
+              customChild
+              accessibilityLabel={table.homeA11y.editName}
+              backButtonStyle={styles.editButton}
+              onPress={() => openEdit(nameRef.current)}
+            >
+              <Image source={ImagesPath.icon.edit} contentFit="contain" style={styles.editIcon} />
+            </Button>
+          </Row>
+          <Row label={table.editProfile.password} alfa={alfa}>
+            <View style={styles.grow}>
+              <Button
+                testID="profile-edit-password"
+                customChild
+                accessibilityLabel={table.editProfile.popUpTitle[1]}
+                onPress={() => openEdit(passwordRef.current)}
+              >
+                <View style={[styles.passwordFace, alfa === 'Jawi' && styles.mirrored]}>
+                  <AppText
+                    alfa={alfa}
+                    sizes={BUTTON_SIZES}
+                    numberOfLines={1}
+                    style={styles.buttonText}
+                  >
+                    {table.editProfile.popUpTitle[1]}
+                  </AppText>
+                  <Image
+                    source={ImagesPath.icon.edit}
+                    contentFit="contain"
+                    style={styles.editIcon}
+                  />
+                </View>
+              </Button>
+            </View>
+          </Row>
+          <Row label={table.editProfile.subTitle[0]} alfa={alfa}>
+            <AppText
+              testID="profile-username"
+              sizes={VALUE_SIZES}
+              numberOfLines={1}
+              style={[styles.value, alfa === 'Jawi' && styles.valueMirrored]}
+            >
+              {profile?.username ?? ''}
+            </AppText>
+          </Row>
+          <Row label={table.editProfile.subTitle[1]} alfa={alfa} last>
+            <AppText
+              testID="profile-email"
+              sizes={VALUE_SIZES}
+              numberOfLines={1}
+              style={[styles.value, alfa === 'Jawi' && styles.valueMirrored]}
+            >
+              {profile?.email ?? ''}
+            </AppText>
+          </Row>
+        </View>
+      </ScrollView>
+
+      <ImagePopUp ref={imageRef} lang={table} usertoken={token} onSuccess={refreshProfile} />
+      <EditPopUp ref={nameRef} kind="fullName" lang={table} onSuccess={refreshProfile} />
+      <EditPopUp ref={passwordRef} kind="password" lang={table} onSuccess={refreshProfile} />
+    </View>
+  );
+}
+
+/** One row: the label, then what it shows; label at the right in Jawi. */
+function Row({
+  label,
+  alfa,
+  last,
+  children,
+}: {
+  label: string;
+  alfa: Alfa;
+  last?: boolean;
+  children: ReactNode;
+}) {
+  const jawi = alfa === 'Jawi';
+  return (
+    <View style={[styles.row, jawi && styles.mirrored, !last && styles.rowLine]}>
+      <AppText
+        alfa={alfa}
+        sizes={LABEL_SIZES}
+        numberOfLines={1}
+        style={[styles.label, jawi && styles.labelMirrored]}
+      >
+        {label}
+      </AppText>
+      <View style={[styles.rowContent, jawi && styles.mirrored]}>{children}</View>
+    </View>
+  );
+}
+
+const PHOTO = wp(36);
+const CAMERA = wp(11);
+const LABEL_SIZES = { latin: 4, jawi: 4, unit: 'width' as const };
+const VALUE_SIZES = { latin: 4, jawi: 4, unit: 'width' as const };
+const BUTTON_SIZES = { latin: 3.6, jawi: 3.6, unit: 'width' as const };
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: palette.primary.green,
+  },
+  systemBar: {
+    backgroundColor: statusBar.main,
+  },
+  body: {
+    paddingHorizontal: wp(5),
+    alignItems: 'stretch',
+  },
+  photoBox: {
+    alignSelf: 'center',
+    width: PHOTO,
+    height: PHOTO,
+    marginVertical: hp(2.5),
+  },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    overflow: 'hidden',
+    backgroundColor: color('base', 'cream'),
+    borderWidth: wp(1.2),
+    borderColor: color('shadow', 'cream'),
+  },
+  camera: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: CAMERA,
+    height: CAMERA,
+  },
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+  card: {
+    backgroundColor: color('base', 'cream'),
+    borderRadius: wp(5),
+    borderBottomWidth: hp(0.8),
+    borderBottomColor: color('shadow', 'cream'),
+    paddingHorizontal: wp(4),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: hp(8),
+    paddingVertical: hp(1),
+  },
+  rowLine: {
+    borderBottomWidth: 2,
+    borderBottomColor: color('shadow', 'cream'),
+  },
+  mirrored: {
+    flexDirection: 'row-reverse',
+  },
+  label: {
+    width: wp(26),
+    color: color('base', 'darkOrange'),
+  },
+  labelMirrored: {
+    textAlign: 'right',
+  },
+  rowContent: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  value: {
+    flex: 1,
+    color: palette.primary.black,
+  },
+  valueMirrored: {
+    textAlign: 'right',
+    marginHorizontal: wp(2),
+  },
+  grow: {
+    flex: 1,
+  },
+  editButton: {
+    width: wp(12),
+  },
+  editIcon: {
+    width: wp(6),
+    height: wp(6),
+  },
+  passwordFace: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: hp(0.6),
+  },
+  buttonText: {
+    color: palette.primary.white,
+    marginHorizontal: wp(2),
+  },
+});

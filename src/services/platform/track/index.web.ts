@@ -1,0 +1,50 @@
+/**
+ * Browser variant: one HTMLAudioElement per track, told to preload, so play() only starts it.
+ * Browsers may refuse to play before the first tap; that is a failure to play, which never calls
+ * the end action. Object addresses (blob:) handed in are revoked when the track is released.
+ */
+import type { Track, TrackApi } from './types';
+
+const SILENT: Track = { play: () => {}, stop: () => {}, release: () => {} };
+
+export const loadTrack = (uri: string | null): Track => {
+  if (!uri || typeof Audio === 'undefined') return SILENT;
+  let audio: HTMLAudioElement | null = new Audio();
+  audio.preload = 'auto';
+  audio.src = uri;
+  const rewind = (element: HTMLAudioElement) => {
+    element.onended = null;
+    element.pause();
+    try {
+      element.currentTime = 0;
+    } catch {
+      // Not seekable before its data arrived: it is at the start anyway.
+    }
+  };
+  return {
+    play: (onEnd) => {
+      if (!audio) return;
+      const element = audio;
+      rewind(element);
+      element.onended = () => {
+        element.onended = null;
+        onEnd?.();
+      };
+      element.play()?.catch(() => {
+        element.onended = null;
+      });
+    },
+    stop: () => {
+      if (audio) rewind(audio);
+    },
+    release: () => {
+      if (!audio) return;
+      rewind(audio);
+      audio.removeAttribute('src');
+      audio.load();
+      audio = null;
+      if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    },
+  };
+};
+loadTrack satisfies TrackApi['loadTrack'];

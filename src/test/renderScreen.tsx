@@ -1,0 +1,37 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../store/createAppStore';
+
+const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders a screen as the app does: a fresh store and the safe-area insets of a phone. */
+export function renderScreen(ui: ReactElement, store = createAppStore()) {
+  const view = render(
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <Provider store={store}>{ui}</Provider>
+    </SafeAreaProvider>,
+  );
+  return { store, view };
+}
+
+/** A home-stack navigation that records what was pushed and whether it went back. */
+export function homeNavigation() {
+  return {
+    getId: () => 'home',
+    getState: () => ({
+      routeNames: ['Home', 'EditProfile', 'Download', 'Favorite', 'LearnDetail'],
+      routes: [{ name: 'Home' }],
+    }),
+    getParent: () => undefined,
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+  };
+}

@@ -1,0 +1,77 @@
+/**
+ * Guards the web build in dist/ (run by `npm test` after tools/web/ensure-build.sh):
+ *
+ * - the JavaScript index.html loads before the first screen (areas loaded later with `import()`
+ *   do not count) stays within its budget, gzipped;
+ * - no phone-only library is in any of the build's scripts: the gesture handler and hammerjs
+ *   (found by the module paths in the source maps, since minified code keeps no names).
+ *
+ * Usage: npx tsx tools/web/check-bundle.ts
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const DIST = path.resolve(__dirname, '../../dist');
+
+/** Gzipped bytes of the start-up JavaScript the build may have. */
+export const STARTUP_BUDGET_BYTES = 300 * 1024;
+/** Libraries that only phones use; the web stack must never pull them in. */
+export const PHONE_ONLY = [
+  /node_modules\/react-native-gesture-handler\//,
+  /node_modules\/(@egjs\/)?hammerjs\//,
+];
+
+function scriptsOf(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return scriptsOf(full);
+    return name.endsWith('.js') ? [full] : [];
+  });
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function main() {
+  const problems: string[] = [];
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const startup = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) =>
+    path.join(DIST, m[1]),
+  );
+  if (startup.length === 0) problems.push('index.html loads no script');
+  const gzipped = startup.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+    0,
+  );
+  console.log(
+    `start-up JavaScript: ${startup.length} file(s), ${kib(gzipped)} gzipped (budget ${kib(STARTUP_BUDGET_BYTES)})`,
+  );
+  if (gzipped > STARTUP_BUDGET_BYTES) {
+    problems.push(
+      `the start-up JavaScript is ${kib(gzipped)} gzipped, over its ${kib(STARTUP_BUDGET_BYTES)} budget: load the new code with import()`,
+    );
+  }
+
+  for (const script of scriptsOf(path.join(DIST, '_expo'))) {
+    const map = `${script}.map`;
+    if (!existsSync(map)) {
+      problems.push(
+        `${path.relative(DIST, script)} has no source map: build with npm run build:web`,
+      );
+      continue;
+    }
+    const sources: string[] = JSON.parse(readFileSync(map, 'utf8')).sources;
+    for (const pattern of PHONE_ONLY) {
+      const found = sources.find((source) => pattern.test(source));
+      if (found) problems.push(`${path.relative(DIST, script)} contains the phone-only ${found}`);
+    }
+  }
+
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    process.exit(1);
+  }
+  console.log('no phone-only library in the web build');
+}
+
+main();

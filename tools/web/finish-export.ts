@@ -1,0 +1,162 @@
+/**
+ * Finishes the web export in dist/ (run by `npm run build:web` after `expo export`):
+ *
+ * 1. the web app manifest and its icons (rendered from the app icon's drawing), so a parent can
+ *    add the app to the home screen;
+ * 2. index.html links the manifest and preloads the first screen's font face, which the app
+ *    would otherwise only ask for once its script has run;
+ * 3. the service worker (sw.js), precaching the app shell, the fonts, the pictures and the
+ *    sounds. The pictures are the 1x files, the ones the image component draws on the web; a
+ *    file of another scale is kept once it has been used. API replies and user uploads never
+ *    go through its cache;
+ * 4. a .br and a .gz beside every text file, at the highest levels, which the content server
+ *    sends in place of the file.
+ */
+import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+import { generateSW } from 'workbox-build';
+
+import { collectPictures } from '../art/lib/collect';
+import { rasterize } from '../art/lib/rasterize';
+
+const DIST = path.resolve(__dirname, '../../dist');
+const APP = JSON.parse(readFileSync(path.resolve(__dirname, '../../app.json'), 'utf8')).expo;
+
+const ICON_SIZES = [192, 512];
+/** Paths the server answers itself, never with the app shell. */
+const SERVER_PATHS = [
+  /^\/api(\/|$)/,
+  /^\/uploads\//,
+  /^\/videos\//,
+  /^\/sounds\//,
+  /^\/recitation\//,
+];
+/** A name with a content hash: the precache needs no revision for it. */
+const HASHED = /[.-][0-9a-f]{32}(@\d(\.\d)?x)?\.[a-z0-9]+$/i;
+const TEXT = /\.(html|js|css|json|webmanifest|ico|svg|ttf|txt)$/;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+const relative = (file: string) => `/${path.relative(DIST, file).split(path.sep).join('/')}`;
+
+async function writeManifest(): Promise<string> {
+  const logo = (await collectPictures()).find(({ picture }) => picture.name === 'img-logo-2');
+  if (!logo) throw new Error('the app icon picture "img-logo-2" is missing');
+  mkdirSync(path.join(DIST, 'icons'), { recursive: true });
+  const svg = logo.picture.svg();
+  const icons = ICON_SIZES.map((size) => {
+    const src = `/icons/icon-${size}.png`;
+    writeFileSync(path.join(DIST, src), rasterize(svg, size));
+    return { src, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' };
+  });
+  const manifest = {
+    name: APP.web.name,
+    short_name: APP.web.shortName,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: APP.web.backgroundColor,
+    theme_color: APP.web.themeColor,
+    icons,
+  };
+  writeFileSync(path.join(DIST, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+  return icons[0].src;
+}
+
+function linkFromIndex(appleIcon: string) {
+  const file = path.join(DIST, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (html.includes('rel="manifest"')) return;
+  const firstFace = filesUnder(path.join(DIST, 'assets')).find((f) =>
+    /PoetsenOne-Regular\.[0-9a-f]{32}\.woff2$/.test(f),
+  );
+  if (!firstFace) throw new Error('the first screen face (PoetsenOne WOFF2) is not in the export');
+  const links = [
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    `<link rel="apple-touch-icon" href="${appleIcon}" />`,
+    `<link rel="preload" href="${relative(firstFace)}" as="font" type="font/woff2" crossorigin />`,
+  ].join('\n');
+  writeFileSync(file, html.replace('</head>', `${links}\n</head>`));
+}
+
+async function writeServiceWorker() {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: DIST,
+    globPatterns: [
+      'index.html',
+      'favicon.ico',
+      'manifest.webmanifest',
+      'icons/*.png',
+      '_expo/**/*.js',
+      'assets/**/*.{png,woff2,mp3}',
+    ],
+    globIgnores: ['**/*.map', 'assets/**/*@*x.png'],
+    swDest: path.join(DIST, 'sw.js'),
+    mode: 'production',
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: SERVER_PATHS,
+    dontCacheBustURLsMatching: HASHED,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Only the build's own hashed files are kept at run time (they never change); everything
+    // else that is not precached (API replies, uploads, videos, recitations) goes to the
+    // network every time.
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin &&
+          /^\/(assets|_expo)\//.test(url.pathname) &&
+          /[.-][0-9a-f]{32}(@\d(\.\d)?x)?\.[a-z0-9]+$/i.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'build-files', expiration: { maxEntries: 600 } },
+      },
+    ],
+  });
+  if (warnings.length > 0) throw new Error(warnings.join('\n'));
+  console.log(`sw.js: ${count} files precached, ${(size / 1048576).toFixed(1)} MiB`);
+}
+
+function precompress() {
+  let files = 0;
+  for (const file of filesUnder(DIST)) {
+    if (!TEXT.test(file) || file.endsWith('.map')) continue;
+    const body = readFileSync(file);
+    if (body.length < 1024) continue;
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(body, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      }),
+    );
+    writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+    files += 1;
+  }
+  console.log(`precompressed ${files} files`);
+}
+
+async function main() {
+  const appleIcon = await writeManifest();
+  linkFromIndex(appleIcon);
+  await writeServiceWorker();
+  precompress();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
