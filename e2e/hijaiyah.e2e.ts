@@ -56,11 +56,12 @@ async function checkHelp(page: Page, helpId: string, firstText: string) {
   await waitFor(page, `${helpId}.ok`);
   await waitForRest(page, [`${helpId}.ok`]);
   assert.ok((await byId(page, helpId).innerText()).includes(firstText.split('\n')[0]));
+  await shot(page, `iqra-ms-${helpId}`);
   await byId(page, `${helpId}.ok`).click();
   await waitGone(page, helpId);
 }
 
-const en = stringTableFor('lang1');
+const ms = stringTableFor('lang1');
 
 describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
   test('home, Iqra menu, every lesson and back, without replayed entrances', () =>
@@ -84,9 +85,9 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
           'hijaiyah-30',
           'hijaiyah-1',
           'hijaiyah-help',
-          en.iqra.help.hijaiyah,
+          ms.iqra.help.hijaiyah,
         ],
-        ['Harakat1', 'ya', 'a', 'fathah-30', 'fathah-1', 'harakat-help', en.iqra.help.harakat[0]],
+        ['Harakat1', 'ya', 'a', 'fathah-30', 'fathah-1', 'harakat-help', ms.iqra.help.harakat[0]],
         [
           'Tanwin1',
           'yan',
@@ -94,7 +95,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
           'fathatain-30',
           'fathatain-1',
           'tanwin-help',
-          en.iqra.help.tanwin[0],
+          ms.iqra.help.tanwin[0],
         ],
       ] as const;
       for (const [route, last, first, lastSound, firstSound, helpId, helpText] of paged) {
@@ -126,10 +127,10 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
           'hamzah',
           'hijaiyah-29',
           'hijaiyah-help',
-          en.iqra.help.hijaiyah,
+          ms.iqra.help.hijaiyah,
         ],
-        ['Harakat2', 28, 'tile-30', 'ya', 'fathah-30', 'harakat-help', en.iqra.help.harakat[0]],
-        ['Tanwin2', 28, 'tile-1', 'an', 'fathatain-1', 'tanwin-help', en.iqra.help.tanwin[0]],
+        ['Harakat2', 28, 'tile-30', 'ya', 'fathah-30', 'harakat-help', ms.iqra.help.harakat[0]],
+        ['Tanwin2', 28, 'tile-1', 'an', 'fathatain-1', 'tanwin-help', ms.iqra.help.tanwin[0]],
       ] as const;
       for (const [route, tiles, tile, name, sound, helpId, helpText] of grids) {
         await openLesson(page, route);
