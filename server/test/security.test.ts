@@ -170,12 +170,14 @@ describe('recitation folders', () => {
     }
   });
 
-  test('the demo folders exist and answer 404 until recordings arrive', async () => {
+  test('the demo folders serve the stand-in recordings as MP3', async () => {
     for (const p of [
-      '/sounds/surah/long/001/0011.mp3',
+      '/sounds/surah/long/103/1031.mp3',
       '/recitation/audio/Oskalu_64kbps/001001.mp3',
     ]) {
-      assert.equal((await fetch(server.origin + p)).status, 404);
+      const res = await fetch(server.origin + p);
+      assert.equal(res.status, 200, p);
+      assert.match(res.headers.get('content-type') ?? '', /^audio\/mpeg/, p);
     }
   });
 

@@ -10,20 +10,25 @@ export interface RootScreenSlot {
   onLanguageChanged?: (code: string) => void;
 }
 
-/** TODO(screen): filled in by the Learn / Practice level screens and the quiz that takes over. */
+/** What a level screen (or the quiz that takes over `_PRACTICE`) offers its widgets. */
 export interface LevelScreenSlot {
   [handler: string]: unknown;
 }
 
 let rootScreen: RootScreenSlot | null = null;
-let levelScreen: LevelScreenSlot | null = null;
+/** `_LEARN` holds the Learn level screen; `_PRACTICE` the Practice level screen or the quiz. */
+export type LevelSlotName = '_LEARN' | '_PRACTICE';
+const levelScreens: Record<LevelSlotName, LevelScreenSlot | null> = {
+  _LEARN: null,
+  _PRACTICE: null,
+};
 
 export const registerRootScreen = (slot: RootScreenSlot | null) => {
   rootScreen = slot;
 };
 export const getRootScreen = () => rootScreen;
 
-export const registerLevelScreen = (slot: LevelScreenSlot | null) => {
-  levelScreen = slot;
+export const registerLevelScreen = (name: LevelSlotName, slot: LevelScreenSlot | null) => {
+  levelScreens[name] = slot;
 };
-export const getLevelScreen = () => levelScreen;
+export const getLevelScreen = (name: LevelSlotName) => levelScreens[name];

@@ -5,6 +5,7 @@ import { lazyScreen } from './navigation/lazyScreen';
 import { withNavigatorFaces } from './fonts/withFaces';
 import { screenTableOf, type ScreenTable } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
+import type { QuizScreenProps } from '../screens/practice/QuizScreen';
 
 // Areas off the start-up path: one loader per area, shared by its screens.
 const profileArea = () => import('../screens/profile/screens');
@@ -14,6 +15,11 @@ const favoritesArea = () => import('../screens/favorites/screens');
 const hijaiyahArea = () => import('../screens/hijaiyah/screens');
 /** The game menu and the six games arrive in one module the first time the menu opens. */
 const playArea = () => import('../screens/hijaiyah/play/screens');
+
+const learnArea = () => import('../screens/learn/screens');
+const practiceArea = () => import('../screens/practice/screens');
+/** The quiz serves three routes; the area's module holds screens of other props too. */
+const quizScreen = () => lazyScreen<QuizScreenProps, 'QuizScreen'>(practiceArea, 'QuizScreen');
 
 /** The screens of the app by navigator and route; routes not built yet show a named stand-in. */
 const BUILT: Partial<ScreenTable> = {
@@ -38,6 +44,13 @@ const BUILT: Partial<ScreenTable> = {
   'iqra/Harakat2': lazyScreen(hijaiyahArea, 'Harakat2Screen'),
   'iqra/Tanwin1': lazyScreen(hijaiyahArea, 'Tanwin1Screen'),
   'iqra/Tanwin2': lazyScreen(hijaiyahArea, 'Tanwin2Screen'),
+  'learn/Learn': lazyScreen(learnArea, 'LearnScreen'),
+  'learn/SubjectDetail': lazyScreen(learnArea, 'LessonDetailScreen'),
+  'home/LearnDetail': lazyScreen(learnArea, 'LessonDetailScreen'),
+  'learn/PracticeDetail': quizScreen(),
+  'home/PracticeDetail': quizScreen(),
+  'practice/Practice': lazyScreen(practiceArea, 'PracticeScreen'),
+  'practice/SubjectDetail': quizScreen(),
 };
 
 /** Every screen of the corner and the reader waits for its font faces. */

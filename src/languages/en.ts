@@ -113,6 +113,13 @@ export const en = {
     button: ['Play Video!', 'Download', 'Favorite', 'Quiz'],
   },
 
+  learnA11y: {
+    loading: 'Loading',
+    lessonStars: (title: string, stars: number) => `${title}, ${stars} of 3 stars`,
+    video: 'Lesson video',
+    received: (megabytes: string) => `${megabytes} MB`,
+  },
+
   practice: {
     button: ['Submit', 'Next', 'Try Again', 'Done'],
     error: 'The answer is more then one',
@@ -130,6 +137,15 @@ export const en = {
       title: (badFlag: boolean) => (badFlag ? 'Better Luck Next Time' : 'Congratulations!'),
       content: (right: number, total: number) => `You got ${right} out of ${total} correct answers`,
     },
+  },
+
+  practiceA11y: {
+    answer: (label: string, chosen: boolean) => `${label}, ${chosen ? 'chosen' : 'not chosen'}`,
+    picture: (position: number) => `Picture ${position}`,
+    right: 'right answer',
+    wrong: 'wrong answer',
+    counter: (position: number, total: number) => `Question ${position} of ${total}`,
+    stars: (stars: number) => `${stars} of 3 stars`,
   },
 
   hijaiyahPlay: {

@@ -114,6 +114,13 @@ export const id: StringTable = {
     button: ['Putar Video!', 'Unduh', 'Favorit', 'Kuis'],
   },
 
+  learnA11y: {
+    loading: 'Memuat',
+    lessonStars: (title: string, stars: number) => `${title}, ${stars} dari 3 bintang`,
+    video: 'Video pelajaran',
+    received: (megabytes: string) => `${megabytes} MB`,
+  },
+
   practice: {
     button: ['Kirim', 'Lanjut', 'Coba Lagi', 'Selesai'],
     error: 'Jawabannya lebih dari satu',
@@ -128,6 +135,15 @@ export const id: StringTable = {
       title: (badFlag: boolean) => (badFlag ? 'Tetap Semangat, Coba Lagi!' : 'Selamat!'),
       content: (right: number, total: number) => `Kamu menjawab benar ${right} dari ${total} soal`,
     },
+  },
+
+  practiceA11y: {
+    answer: (label: string, chosen: boolean) => `${label}, ${chosen ? 'dipilih' : 'tidak dipilih'}`,
+    picture: (position: number) => `Gambar ${position}`,
+    right: 'jawaban benar',
+    wrong: 'jawaban salah',
+    counter: (position: number, total: number) => `Soal ${position} dari ${total}`,
+    stars: (stars: number) => `${stars} dari 3 bintang`,
   },
 
   hijaiyahPlay: {

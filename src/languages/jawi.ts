@@ -111,6 +111,13 @@ export const jawi: StringTable = {
     button: ['تونتون ۏيديو!', 'موات تورون', 'كڬمرن', 'كويز'],
   },
 
+  learnA11y: {
+    loading: 'ممواتكن',
+    lessonStars: (title: string, stars: number) => `${title}، ${stars} درڤد 3 بينتڠ`,
+    video: 'ۏيديو ڤلاجرن',
+    received: (megabytes: string) => `${megabytes} MB`,
+  },
+
   practice: {
     button: ['هنتر', 'ستروسڽ', 'چوبا لاڬي', 'سلساي'],
     error: 'جواڤنڽ لبيه درڤد ساتو',
@@ -129,6 +136,15 @@ export const jawi: StringTable = {
       title: (badFlag: boolean) => (badFlag ? 'جاڠن برڤوتوس اسا!' : 'تهنيه!'),
       content: (right: number, total: number) => `اندا منجواب بتول ${right} درڤد ${total} سوالن`,
     },
+  },
+
+  practiceA11y: {
+    answer: (label: string, chosen: boolean) => `${label}، ${chosen ? 'دڤيليه' : 'تيدق دڤيليه'}`,
+    picture: (position: number) => `ݢمبر ${position}`,
+    right: 'جواڤن بتول',
+    wrong: 'جواڤن ساله',
+    counter: (position: number, total: number) => `سوالن ${position} درڤد ${total}`,
+    stars: (stars: number) => `${stars} درڤد 3 بينتڠ`,
   },
 
   hijaiyahPlay: {

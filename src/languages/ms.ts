@@ -114,6 +114,13 @@ export const ms: StringTable = {
     button: ['Tonton Video!', 'Muat Turun', 'Kegemaran', 'Kuiz'],
   },
 
+  learnA11y: {
+    loading: 'Memuatkan',
+    lessonStars: (title: string, stars: number) => `${title}, ${stars} daripada 3 bintang`,
+    video: 'Video pelajaran',
+    received: (megabytes: string) => `${megabytes} MB`,
+  },
+
   practice: {
     button: ['Hantar', 'Seterusnya', 'Cuba Lagi', 'Selesai'],
     error: 'Jawapannya lebih daripada satu',
@@ -132,6 +139,15 @@ export const ms: StringTable = {
       content: (right: number, total: number) =>
         `Anda menjawab betul ${right} daripada ${total} soalan`,
     },
+  },
+
+  practiceA11y: {
+    answer: (label: string, chosen: boolean) => `${label}, ${chosen ? 'dipilih' : 'tidak dipilih'}`,
+    picture: (position: number) => `Gambar ${position}`,
+    right: 'jawapan betul',
+    wrong: 'jawapan salah',
+    counter: (position: number, total: number) => `Soalan ${position} daripada ${total}`,
+    stars: (stars: number) => `${stars} daripada 3 bintang`,
   },
 
   hijaiyahPlay: {

@@ -1,4 +1,5 @@
 import { SET_LANG, SET_LIST_LANG, SET_PROFILE, SET_QUESTION, SET_TOKEN } from './actionTypes';
+import * as favourites from './operations/favourites';
 import * as profile from './operations/profile';
 import * as remote from './operations/remote';
 import type { ProfileDetail } from './slices/authData';
@@ -38,6 +39,9 @@ export const actionCreators = {
   // practice
   setQuestion,
   addCompleteQuiz: remote.addCompleteQuiz,
+  // favourites
+  addToFavourite: favourites.addToFavourite,
+  removeFromFavourite: favourites.removeFromFavourite,
   // home
   getHomeVideoId: remote.getHomeVideoId,
 };

@@ -9,6 +9,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { Readable, Transform } from 'node:stream';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -39,6 +40,41 @@ export function webCacheControl(filePath: string): string {
   return HASHED.test(filePath.replace(COMPRESSED_SUFFIX, '')) ? IMMUTABLE : REVALIDATE;
 }
 
+/**
+ * VIDEO_BYTES_PER_SECOND (unset or 0: full speed) sends lesson videos slowly, so a download
+ * shows its progress and can be cancelled half way, as on a poor phone connection.
+ */
+const videoRate = (): number => {
+  const rate = Number(process.env.VIDEO_BYTES_PER_SECOND ?? 0);
+  return Number.isFinite(rate) && rate > 0 ? rate : 0;
+};
+
+const SLICE_BYTES = 8 * 1024;
+
+/** Passes the body on in small slices, each after the time its size takes at `rate`. */
+function throttled(rate: number): Transform {
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      const slices: Buffer[] = [];
+      for (let at = 0; at < chunk.length; at += SLICE_BYTES) {
+        slices.push(chunk.subarray(at, at + SLICE_BYTES));
+      }
+      const next = () => {
+        const slice = slices.shift();
+        if (!slice) return done();
+        setTimeout(
+          () => {
+            this.push(slice);
+            next();
+          },
+          (slice.length / rate) * 1000,
+        );
+      };
+      next();
+    },
+  });
+}
+
 export async function staticRoutes(app: FastifyInstance, config: ServerConfig) {
   const profilesDir = path.join(config.dataDir, 'uploads', 'profiles');
   fs.mkdirSync(profilesDir, { recursive: true });
@@ -62,6 +98,15 @@ export async function staticRoutes(app: FastifyInstance, config: ServerConfig) {
       allowedPath: (pathName) => allowed.test(pathName),
       setHeaders,
     });
+
+  const rate = videoRate();
+  if (rate > 0) {
+    app.addHook('onSend', async (request, _reply, payload) =>
+      request.url.startsWith('/videos/') && payload instanceof Readable
+        ? payload.pipe(throttled(rate))
+        : payload,
+    );
+  }
 
   // Uploaded photos have unique names, so they can be cached for good; the policy header keeps
   // a browser from running anything that might hide in one.

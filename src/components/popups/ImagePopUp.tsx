@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useEffect, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { color, hp, wp } from '../../constants/theme';
@@ -9,7 +9,7 @@ import type { PopUpHandle } from './usePopUp';
 import { PopUpHeading } from './PopUpHeading';
 import { useAppDispatch } from '../../store/hooks';
 import { uploadProfilePhoto } from '../../store/operations/profile';
-import { pickSquarePhoto, type PhotoSource } from './profilePhoto';
+import { loadPhotoTools, pickSquarePhoto, type PhotoSource } from './profilePhoto';
 import { useClosablePopUp } from './useClosablePopUp';
 
 export interface ImagePopUpProps {
@@ -30,6 +30,10 @@ export function ImagePopUp({ lang, onSuccess, testID = 'popup-image', ref }: Ima
   const { popUp, disabled, toggleShow, closeByButton, closeByBackdrop } = useClosablePopUp(ref);
 
   const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    loadPhotoTools().catch(() => undefined);
+  }, []);
 
   const changePhoto = async (source: PhotoSource) => {
     const uri = await pickSquarePhoto(source);

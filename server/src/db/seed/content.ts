@@ -105,6 +105,41 @@ const LEVELS: SeedLevel[] = [
                 ),
                 answers: [ok(A.two), no(t('Satu', 'One', 'Satu', 'ساتو')), no(A.three)],
               },
+              {
+                type: 'text',
+                question: t(
+                  'Huruf manakah yang ada satu titik? (pilih dua)',
+                  'Which letters have one dot? (choose two)',
+                  'Huruf manakah yang punya satu titik? (pilih dua)',
+                  'حروف مناکه يڠ اد ساتو تيتيق؟ (ڤيليه دوا)',
+                ),
+                answers: [ok(same('ب')), no(same('ت')), ok(same('ن')), no(same('ا'))],
+              },
+              {
+                type: 'bergambar',
+                question: t(
+                  'Kad manakah yang menunjukkan huruf Ta?',
+                  'Which card shows the letter Ta?',
+                  'Kartu manakah yang menunjukkan huruf Ta?',
+                  'کد مناکه يڠ منونجوقکن حروف تا؟',
+                ),
+                answers: [
+                  no(t('Nun', 'Nun', 'Nun', 'نون'), 'answers/letter-nun.png'),
+                  ok(t('Ta', 'Ta', 'Ta', 'تا'), 'answers/letter-ta.png'),
+                  no(t('Ba', 'Ba', 'Ba', 'با'), 'answers/letter-ba.png'),
+                  no(t('Tha', 'Tha', 'Tsa', 'ثا'), 'answers/letter-tha.png'),
+                ],
+              },
+              {
+                type: 'text',
+                question: t(
+                  'Huruf manakah yang pertama dalam abjad?',
+                  'Which letter comes first in the alphabet?',
+                  'Huruf manakah yang pertama dalam abjad?',
+                  'حروف مناکه يڠ ڤرتام دالم ابجد؟',
+                ),
+                answers: [no(same('ب')), ok(same('ا')), no(same('ت'))],
+              },
             ],
           },
           {
@@ -137,6 +172,41 @@ const LEVELS: SeedLevel[] = [
                   'حروف مناکه يڠ برتيتيق؟ (ڤيليه دوا)',
                 ),
                 answers: [ok(same('ث')), ok(same('ج')), no(same('ح')), no(same('د'))],
+              },
+              {
+                type: 'text',
+                question: t(
+                  'Huruf manakah yang ada titik di bawah?',
+                  'Which letter has a dot below it?',
+                  'Huruf manakah yang punya titik di bawah?',
+                  'حروف مناکه يڠ اد تيتيق د باوه؟',
+                ),
+                answers: [no(same('ح')), no(same('خ')), ok(same('ج'))],
+              },
+              {
+                type: 'bergambar',
+                question: t(
+                  'Kad manakah yang menunjukkan huruf Tha?',
+                  'Which card shows the letter Tha?',
+                  'Kartu manakah yang menunjukkan huruf Tsa?',
+                  'کد مناکه يڠ منونجوقکن حروف ثا؟',
+                ),
+                answers: [
+                  no(t('Ta', 'Ta', 'Ta', 'تا'), 'answers/letter-ta.png'),
+                  no(t('Ba', 'Ba', 'Ba', 'با'), 'answers/letter-ba.png'),
+                  ok(t('Tha', 'Tha', 'Tsa', 'ثا'), 'answers/letter-tha.png'),
+                  no(t('Nun', 'Nun', 'Nun', 'نون'), 'answers/letter-nun.png'),
+                ],
+              },
+              {
+                type: 'text',
+                question: t(
+                  'Huruf manakah yang bertitik? (pilih tiga)',
+                  'Which letters have dots? (choose three)',
+                  'Huruf manakah yang bertitik? (pilih tiga)',
+                  'حروف مناکه يڠ برتيتيق؟ (ڤيليه تيݢ)',
+                ),
+                answers: [ok(same('ث')), no(same('ح')), ok(same('خ')), ok(same('ج'))],
               },
             ],
           },
@@ -178,6 +248,88 @@ const LEVELS: SeedLevel[] = [
                 answers: [
                   ok(t('Tangan kanan', 'The right hand', 'Tangan kanan', 'تاڠن کانن')),
                   no(t('Tangan kiri', 'The left hand', 'Tangan kiri', 'تاڠن کيري')),
+                ],
+              },
+              {
+                type: 'text',
+                question: t(
+                  'Apakah yang kita ucapkan selepas makan?',
+                  'What do we say after eating?',
+                  'Apa yang kita ucapkan sesudah makan?',
+                  'اڤاکه يڠ کيت اوچڤکن سلڤس ماکن؟',
+                ),
+                answers: [no(A.bismillah), ok(A.alhamdulillah), no(A.subhanallah)],
+              },
+              {
+                type: 'text',
+                question: t(
+                  'Yang manakah adab makan yang baik? (pilih dua)',
+                  'Which are good table manners? (choose two)',
+                  'Manakah adab makan yang baik? (pilih dua)',
+                  'يڠ مناکه اداب ماکن يڠ باءيق؟ (ڤيليه دوا)',
+                ),
+                answers: [
+                  ok(
+                    t(
+                      'Duduk ketika makan',
+                      'Sitting down to eat',
+                      'Duduk saat makan',
+                      'دودوق کتيک ماکن',
+                    ),
+                  ),
+                  no(t('Membazir makanan', 'Wasting food', 'Membuang makanan', 'ممبذير ماکنن')),
+                  ok(t('Berkongsi makanan', 'Sharing food', 'Berbagi makanan', 'برکوڠسي ماکنن')),
+                  no(
+                    t(
+                      'Bercakap dengan mulut penuh',
+                      'Talking with a full mouth',
+                      'Bicara dengan mulut penuh',
+                      'برچاکڤ دڠن مولوت ڤنوه',
+                    ),
+                  ),
+                ],
+              },
+              {
+                type: 'bergambar',
+                question: t(
+                  'Gambar manakah buah kurma?',
+                  'Which picture shows dates?',
+                  'Gambar manakah buah kurma?',
+                  'ݢمبر مناکه بواه کورما؟',
+                ),
+                answers: [
+                  no(A.apple, 'answers/fruit-apple.png'),
+                  ok(A.dates, 'answers/fruit-dates.png'),
+                  no(A.banana, 'answers/fruit-banana.png'),
+                  no(A.grapes, 'answers/fruit-grapes.png'),
+                ],
+              },
+              {
+                type: 'text',
+                question: t(
+                  'Jika terlupa membaca doa pada awal makan, kita membaca...',
+                  'If we forget the dua at the start of a meal, we say...',
+                  'Jika lupa berdoa di awal makan, kita membaca...',
+                  'جک ترلوڤا ممباچ دعا ڤد اول ماکن، کيت ممباچ...',
+                ),
+                answers: [
+                  ok(same('بِسْمِ اللهِ أَوَّلَهُ وَآخِرَهُ')),
+                  no(same('اَللهُ أَكْبَرُ')),
+                  no(same('سُبْحَانَ اللهِ')),
+                ],
+              },
+              {
+                type: 'text',
+                question: t(
+                  'Sebelum makan, kita hendaklah...',
+                  'Before eating, we should...',
+                  'Sebelum makan, kita harus...',
+                  'سبلوم ماکن، کيت هندقله...',
+                ),
+                answers: [
+                  ok(t('Membasuh tangan', 'Wash our hands', 'Mencuci tangan', 'ممباسوه تاڠن')),
+                  no(t('Bermain dahulu', 'Play first', 'Bermain dulu', 'برماٴين دهولو')),
+                  no(t('Tidur sebentar', 'Take a nap', 'Tidur sebentar', 'تيدور سبنتر')),
                 ],
               },
             ],
@@ -1074,8 +1226,8 @@ export const DEMO_CONTENT: SeedContent = {
 /** Progress the demo account starts with, so stars and favourites show at once. */
 export const DEMO_PROGRESS = {
   completedQuizzes: [
-    { contentId: 1, totalBenar: 3, totalSalah: 0, bintang: 3 },
-    { contentId: 3, totalBenar: 1, totalSalah: 1, bintang: 2 },
+    { contentId: 1, totalBenar: 6, totalSalah: 0, bintang: 3 },
+    { contentId: 3, totalBenar: 4, totalSalah: 3, bintang: 2 },
   ],
   favourites: [5, 10],
 };

@@ -10,5 +10,4 @@ export const appendPhoto = async (form: FormData, field: string, file: PhotoFile
 };
 appendPhoto satisfies UploadApi['appendPhoto'];
 
-export { squarePhoto, PHOTO_SIDE } from './squarePhoto';
 export type { PhotoFile } from './types';

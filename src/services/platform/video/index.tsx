@@ -37,7 +37,12 @@ export function VideoPlayer(props: VideoPlayerProps) {
             rel: props.rel,
             preventFullScreen: false,
           }}
-          webViewProps={{ onError: () => setFailure('offline') }}
+          webViewProps={{
+            onError: () => {
+              setFailure('offline');
+              props.onError?.('offline');
+            },
+          }}
           onReady={() => {
             setFailure(null);
             props.onReady?.();

@@ -75,7 +75,11 @@ export function VideoPlayer(props: VideoPlayerProps) {
           },
         });
       },
-      () => open && setFailure('offline'),
+      () => {
+        if (!open) return;
+        setFailure('offline');
+        latest.current.onError?.('offline');
+      },
     );
     const onFullScreen = () => {
       if (open) latest.current.onFullScreenChange?.(document.fullscreenElement === frame.current);

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { click } from '../../app/click';
+import { registerLevelScreen, getLevelScreen, type LevelSlotName } from '../../app/globalSlots';
+import { open, type NavigationLike } from '../../app/navigation/moves';
+import {
+  Header,
+  ListItem,
+  ListView,
+  Modal,
+  SearchModal,
+  type ModalHandle,
+  type PopUpHandle,
+  type SearchModalHandle,
+} from '../../components';
+import { palette } from '../../constants/theme';
+import type { StringTable } from '../../languages';
+import { parseLevels, resultOf } from '../../services/api/replies';
+import { LIST_FAILED } from '../../store/operations/remote';
+import { useActionCreators, useStringTable } from '../../store/hooks';
+import { NetworkAlert } from './NetworkAlert';
+import { Busy } from './SubjectPanel';
+import { useMounted } from './useMounted';
+
+const RELOAD_MS = 1000;
+
+export interface PanelInputs {
+  lang: StringTable;
+  levelId: number;
+  levelName: string;
+  onClose: () => void;
+  navigation: NavigationLike;
+}
+
+export interface LevelScreenProps {
+  navigation: NavigationLike;
+  /** The global slot the screen registers in. */
+  slot: LevelSlotName;
+  testID: string;
+  /** The twin's subject panel. */
+  Panel: ComponentType<PanelInputs>;
+}
+
+/** Name of a level from the table; an id without a name gives an empty tile. */
+const levelName = (lang: StringTable, id: number) =>
+  (lang.darjahName as readonly string[])[id - 1] ?? '';
+
+/**
+ * The level list of Learn and Practice: fetched once when first shown, a level opens its
+ * subject panel (created afresh, so it fetches again), with a search over the levels.
+ */
+export function LevelScreen({ navigation, slot, testID, Panel }: LevelScreenProps) {
+  const { table: lang } = useStringTable();
+  const actions = useActionCreators();
+  const { mounted, later } = useMounted();
+  const [levels, setLevels] = useState<{ id: number }[]>([]);
+  const [selectedID, setSelectedID] = useState(0);
+  const panel = useRef<ModalHandle>(null);
+  const search = useRef<SearchModalHandle>(null);
+  const networkAlert = useRef<PopUpHandle>(null);
+
+  useEffect(() => {
+    const me = { actions };
+    registerLevelScreen(slot, me);
+    return () => {
+      if (getLevelScreen(slot) === me) registerLevelScreen(slot, null);
+    };
+  }, [slot, actions]);
+
+  const load = useCallback(() => {
+    actions.getLevelV2((result) => {
+      if (!mounted.current) return;
+      if (result === LIST_FAILED) networkAlert.current?.toggleShow(true);
+      else setLevels(parseLevels(result.status ? resultOf(result.data) : undefined));
+    });
+  }, [actions, mounted]);
+  useEffect(() => load(), [load]);
+
+  const toggleModal = (name: 'subject' | 'search', flag: boolean) =>
+    (name === 'subject' ? panel : search).current?.toggleModal(flag);
+
+  const openLevel = (position: number) => {
+    setSelectedID(position);
+    toggleModal('subject', true);
+  };
+
+  const alfa = lang.alfaType;
+  const chosen = levels[selectedID];
+  const searchItems = levels.map((level, position) => ({
+    contentId: position,
+    title: levelName(lang, level.id),
+  }));
+
+  return (
+    <View testID={testID} style={styles.screen}>
+      <Header
+        leftBtn="backRed"
+        leftBtnPress={() => open(navigation, 'Home')}
+        title={lang.other[0]}
+        titleColor={palette.primary.white}
+        alfa={alfa}
+        rightBtn="search"
+        rightBtnPress={() => toggleModal('search', true)}
+      />
+      {levels.length ? (
+        <ListView
+          data={levels}
+          keyExtractor={(level) => `level-${level.id}`}
+          renderItem={({ item, index }) => (
+            <ListItem
+              testID={`level-${item.id}`}
+              text={levelName(lang, item.id)}
+              alfa={alfa}
+              onPress={() => {
+                click();
+                openLevel(index);
+              }}
+            />
+          )}
+          style={styles.list}
+        />
+      ) : (
+        <Busy label={lang.learnA11y.loading} />
+      )}
+      <SearchModal
+        ref={search}
+        type="list"
+        lang={lang}
+        data={searchItems}
+        onCardDataPress={(position) => {
+          if (typeof position !== 'number') return;
+          openLevel(position);
+          toggleModal('search', false);
+        }}
+        onCloseBtnPress={() => toggleModal('search', false)}
+      />
+      <Modal ref={panel} testID="subject-modal">
+        {chosen && (
+          <Panel
+            lang={lang}
+            levelId={chosen.id}
+            levelName={levelName(lang, chosen.id)}
+            onClose={() => toggleModal('subject', false)}
+            navigation={navigation}
+          />
+        )}
+      </Modal>
+      <NetworkAlert ref={networkAlert} lang={lang} onReload={() => later(RELOAD_MS, load)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: palette.primary.green,
+  },
+  list: {
+    flex: 1,
+  },
+});

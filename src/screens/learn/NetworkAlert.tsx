@@ -1,0 +1,34 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+
+import { Alert, type PopUpHandle } from '../../components';
+import type { StringTable } from '../../languages';
+
+export interface NetworkAlertProps {
+  lang: StringTable;
+  /** Called when Reload is pressed, once the alert has been asked to hide. */
+  onReload: () => void;
+  testID?: string;
+  ref?: Ref<PopUpHandle>;
+}
+
+/** "Warning! Failed to connect…" with one Reload button; a tap outside does not close it. */
+export function NetworkAlert({ lang, onReload, testID = 'network-alert', ref }: NetworkAlertProps) {
+  const alert = useRef<PopUpHandle>(null);
+  useImperativeHandle(ref, () => ({ toggleShow: (flag) => alert.current?.toggleShow(flag) }), []);
+  return (
+    <Alert
+      ref={alert}
+      testID={testID}
+      isSingleBtn
+      canCloseWrapper
+      alfa={lang.alfaType}
+      title={lang.errorNetwork.title}
+      desc={lang.errorNetwork.desc}
+      btnText={lang.errorNetwork.btn}
+      onBtnPress={() => {
+        alert.current?.toggleShow(false);
+        onReload();
+      }}
+    />
+  );
+}

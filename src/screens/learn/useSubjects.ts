@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { PopUpHandle } from '../../components';
+import { parseSubjects, resultOf, type CompletedQuiz } from '../../services/api/replies';
+import { LIST_FAILED } from '../../store/operations/remote';
+import { profileOf } from '../../store/slices/authData';
+import { useActionCreators } from '../../store/hooks';
+import { subjectCards, type SubjectCard } from './lessonItems';
+import { useMounted } from './useMounted';
+
+const RELOAD_MS = 1000;
+
+/**
+ * The subjects of one level, fetched when the panel opens and again (replacing them, never
+ * adding a copy) after the network alert's Reload. With `withStars` each lesson carries the
+ * stars of the stored profile.
+ */
+export function useSubjects(levelId: number, withStars: boolean) {
+  const actions = useActionCreators();
+  const { mounted, later } = useMounted();
+  const [subjects, setSubjects] = useState<SubjectCard[]>([]);
+  const [selected, setSelected] = useState<SubjectCard | undefined>();
+  const networkAlert = useRef<PopUpHandle>(null);
+
+  const load = useCallback(() => {
+    let completed: CompletedQuiz[] = [];
+    if (withStars) {
+      actions.getSaveProfile((detail) => {
+        completed = profileOf(detail)?.completed_quizzes ?? [];
+      });
+    }
+    actions.getSubjectV2(levelId, (result) => {
+      if (!mounted.current) return;
+      if (result === LIST_FAILED) {
+        networkAlert.current?.toggleShow(true);
+        return;
+      }
+      const records = parseSubjects(result.status ? resultOf(result.data) : undefined);
+      setSubjects(subjectCards(records, withStars ? { levelId, completed } : undefined));
+    });
+  }, [actions, levelId, withStars, mounted]);
+
+  useEffect(() => load(), [load]);
+
+  const reloadPage = useCallback(() => later(RELOAD_MS, load), [later, load]);
+
+  return { subjects, setSubjects, selected, setSelected, load, reloadPage, networkAlert };
+}

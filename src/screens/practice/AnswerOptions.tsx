@@ -1,0 +1,321 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText, bounceIn, useEffectAnimation } from '../../components';
+import { click } from '../../app/click';
+import { ImagesPath } from '../../constants/images';
+import { color, hp, palette, wp } from '../../constants/theme';
+import { ServerRoot } from '../../constants/config';
+import type { StringTable } from '../../languages';
+import type { Quiz } from '../../services/api/replies';
+import { Button } from './Button';
+import { ButtonImg } from './ButtonImg';
+import { useShake } from './motion';
+import type { Answer } from './quizRules';
+
+const PRESS_BOUNCE_MS = 500;
+const MARK_IN_MS = 600;
+
+export interface AnswerOptionsProps {
+  lang: StringTable;
+  question: Quiz;
+  answer: Answer;
+  /** False while the banner asks for more answers: the unchosen ones shake. */
+  isEnough: boolean;
+  onPress: (position: number) => void;
+}
+
+type Look = 'idle' | 'chosen' | 'right' | 'wrong';
+
+/** How an answer is drawn: chosen (blue) before checking; right (green) or chosen-wrong (red) after. */
+function lookOf(answer: Answer, right: boolean, position: number): Look {
+  const chosen = answer.value.includes(position);
+  if (answer.valid === null) return chosen ? 'chosen' : 'idle';
+  if (right) return 'right';
+  return chosen ? 'wrong' : 'idle';
+}
+
+const FACE: Record<Look, string> = { idle: 'white', chosen: 'blue', right: 'green', wrong: 'red' };
+
+/** The answers of one question: text buttons in a column, or pictures in two columns. */
+export function AnswerOptions({ lang, question, answer, isEnough, onPress }: AnswerOptionsProps) {
+  const jawi = lang.alfaType === 'Jawi';
+  const checked = answer.valid !== null;
+  const pictures = question.type !== 'text';
+  const options = question.answers.map((record, position) => {
+    const look = lookOf(answer, record.valid === 1, position);
+    const chosen = answer.value.includes(position);
+    const name = pictures
+      ? lang.practiceA11y.picture(position + 1)
+      : `${lang.practice.options[position] ?? ''} ${record.answer_description}`.trim();
+    const verdict =
+      look === 'right' ? lang.practiceA11y.right : look === 'wrong' ? lang.practiceA11y.wrong : '';
+    return {
+      position,
+      look,
+      chosen,
+      label: [lang.practiceA11y.answer(name, chosen), verdict].filter(Boolean).join(', '),
+    };
+  });
+
+  if (pictures) {
+    return (
+      <View testID="answers" style={styles.grid}>
+        {options.map((option) => (
+          <View key={option.position} style={styles.pictureCell}>
+            <PictureAnswer
+              {...option}
+              img={question.answers[option.position].img_filename}
+              markOnRight={option.position % 2 === 0}
+              disabled={checked}
+              shake={!isEnough && !option.chosen}
+              onPress={onPress}
+            />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID="answers" bounces={false} contentContainerStyle={styles.column}>
+      {options.map((option) => (
+        <TextAnswer
+          key={option.position}
+          {...option}
+          jawi={jawi}
+          lang={lang}
+          text={question.answers[option.position].answer_description}
+          disabled={checked}
+          shake={!isEnough && !option.chosen}
+          onPress={onPress}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+interface OptionProps {
+  position: number;
+  look: Look;
+  label: string;
+  disabled: boolean;
+  shake: boolean;
+  onPress: (position: number) => void;
+}
+
+/** The press bounce and the banner's shake, shared by both kinds of answer. */
+function useAnswerMotion(shake: boolean) {
+  const bounce = useEffectAnimation(bounceIn, PRESS_BOUNCE_MS);
+  const shaking = useShake();
+  const playShake = shaking.play;
+  useEffect(() => {
+    if (shake) playShake();
+  }, [shake, playShake]);
+  return { bounce, shaking };
+}
+
+function Mark({ look, style }: { look: Look; style: object }) {
+  const markIn = useEffectAnimation(bounceIn, MARK_IN_MS, 0);
+  const play = markIn.play;
+  useEffect(() => play(), [play]);
+  return (
+    <Animated.View style={[style, markIn.style]} pointerEvents="none">
+      <Image
+        source={
+          look === 'right'
+            ? ImagesPath.icon.answer.correctCircle
+            : ImagesPath.icon.answer.wrongCircle
+        }
+        contentFit="contain"
+        style={styles.fill}
+      />
+    </Animated.View>
+  );
+}
+
+function TextAnswer({
+  position,
+  look,
+  label,
+  disabled,
+  shake,
+  onPress,
+  jawi,
+  lang,
+  text,
+}: OptionProps & { jawi: boolean; lang: StringTable; text: string }) {
+  const { bounce, shaking } = useAnswerMotion(shake);
+  const light = look === 'idle';
+  const textColor = light ? palette.primary.black : palette.primary.white;
+  return (
+    <Animated.View style={[styles.textAnswer, shaking.style]}>
+      <Animated.View style={bounce.style}>
+        <Button
+          testID={`answer-${position}`}
+          customChild
+          color={FACE[look]}
+          disabled={disabled}
+          accessibilityLabel={label}
+          onPress={() => {
+            bounce.play();
+            onPress(position);
+          }}
+        >
+          <View style={[styles.answerRow, jawi && styles.mirrored]}>
+            <AppText
+              alfa={lang.alfaType}
+              sizes={OPTION_SIZES}
+              style={[styles.option, { color: textColor }]}
+            >
+              {lang.practice.options[position] ?? ''}
+            </AppText>
+            <AppText
+              alfa={lang.alfaType}
+              sizes={OPTION_SIZES}
+              style={[styles.answerText, { color: textColor }, jawi && styles.alignRight]}
+            >
+              {text}
+            </AppText>
+          </View>
+        </Button>
+      </Animated.View>
+      {(look === 'right' || look === 'wrong') && (
+        <Mark look={look} style={[styles.textMark, jawi ? styles.markRight : styles.markLeft]} />
+      )}
+    </Animated.View>
+  );
+}
+
+const PICTURE_FRAME: Record<Look, { frame: string; face: string }> = {
+  idle: { frame: '#B4B4B4', face: palette.primary.white },
+  chosen: { frame: palette.shadow.blue, face: palette.primary.blue },
+  right: {
+    frame: color('shadow', 'lightGreen') ?? '#05A158',
+    face: color('base', 'lightGreen') ?? '#03D473',
+  },
+  wrong: { frame: palette.shadow.red, face: color('base', 'red') ?? '#FF5F7B' },
+};
+
+function PictureAnswer({
+  position,
+  look,
+  label,
+  disabled,
+  shake,
+  onPress,
+  img,
+  markOnRight,
+}: OptionProps & { img: string; markOnRight: boolean }) {
+  const { bounce, shaking } = useAnswerMotion(shake);
+  const tone = PICTURE_FRAME[look];
+  return (
+    <Animated.View style={[styles.fill, shaking.style]}>
+      <Animated.View style={[styles.fill, bounce.style]}>
+        <ButtonImg
+          testID={`answer-${position}`}
+          index={position}
+          disabled={disabled}
+          selected={look === 'chosen'}
+          accessibilityLabel={label}
+          onPress={(index) => {
+            click();
+            bounce.play();
+            onPress(index);
+          }}
+          style={[styles.pictureFrame, { backgroundColor: tone.frame }]}
+        >
+          <View style={[styles.pictureFace, { backgroundColor: tone.face }]}>
+            <Image
+              source={{ uri: `${ServerRoot}/uploads/${img}` }}
+              contentFit="contain"
+              style={styles.fill}
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+        </ButtonImg>
+      </Animated.View>
+      {(look === 'right' || look === 'wrong') && (
+        <Mark
+          look={look}
+          style={[styles.pictureMark, markOnRight ? styles.markRight : styles.markLeft]}
+        />
+      )}
+    </Animated.View>
+  );
+}
+
+const OPTION_SIZES = { latin: 2.3, jawi: 2.1, jawiLineHeight: 3.4 };
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    width: '100%',
+    height: '100%',
+  },
+  column: {
+    paddingHorizontal: wp(6),
+    paddingVertical: hp(1),
+  },
+  textAnswer: {
+    marginVertical: hp(0.7),
+    justifyContent: 'center',
+  },
+  answerRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(9),
+    paddingVertical: hp(0.6),
+    minHeight: hp(5),
+  },
+  mirrored: {
+    flexDirection: 'row-reverse',
+  },
+  option: {
+    width: wp(8),
+  },
+  answerText: {
+    flex: 1,
+    textAlign: 'left',
+  },
+  alignRight: {
+    textAlign: 'right',
+  },
+  textMark: {
+    position: 'absolute',
+    width: wp(8),
+    height: wp(8),
+  },
+  markLeft: {
+    left: wp(2),
+  },
+  markRight: {
+    right: wp(2),
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: wp(4),
+  },
+  pictureCell: {
+    width: '50%',
+    height: hp(15.5),
+    padding: wp(2),
+  },
+  pictureFrame: {
+    borderRadius: wp(4),
+    padding: wp(1.2),
+  },
+  pictureFace: {
+    flex: 1,
+    borderRadius: wp(3),
+    padding: wp(2),
+  },
+  pictureMark: {
+    position: 'absolute',
+    top: wp(1),
+    width: wp(8),
+    height: wp(8),
+  },
+});

@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { open, type NavigationLike } from '../../app/navigation/moves';
+import { Alert, type PopUpHandle } from '../../components';
+import type { StringTable } from '../../languages';
+import { parseLessonContent } from '../../services/api/replies';
+import { profileOf } from '../../store/slices/authData';
+import { useActionCreators, useAppSelector } from '../../store/hooks';
+import { starOf, withStarsOf, type LessonItem } from '../learn/lessonItems';
+import { NetworkAlert } from '../learn/NetworkAlert';
+import { SubjectPanel } from '../learn/SubjectPanel';
+import { useMounted } from '../learn/useMounted';
+import { useSubjects } from '../learn/useSubjects';
+
+/** A navigation object that also reports when its screen is shown again. */
+export type FocusNavigation = NavigationLike & {
+  addListener?: (event: 'focus', listener: () => void) => () => void;
+};
+
+export interface SubjectProps {
+  lang: StringTable;
+  levelId: number;
+  levelName: string;
+  onClose: () => void;
+  navigation: FocusNavigation;
+}
+
+/**
+ * The Practice twin's subject panel: every lesson shows its quiz stars; a lesson opens its quiz
+ * (or says it has none). Coming back from a quiz refreshes the stars of that one lesson.
+ */
+export function Subject({ lang, levelId, levelName, onClose, navigation }: SubjectProps) {
+  const actions = useActionCreators();
+  const { mounted } = useMounted();
+  const { subjects, setSubjects, selected, setSelected, load, reloadPage, networkAlert } =
+    useSubjects(levelId, true);
+  const [selectedId, setSelectedId] = useState<number | undefined>();
+  const noQuiz = useRef<PopUpHandle>(null);
+  const detail = useAppSelector((state) => state.authData.detail);
+
+  /** `_getLevel(true)`: new stars for the lesson whose quiz was opened, read from the store. */
+  const refreshStars = useEffectEvent(() => {
+    if (selectedId === undefined) return;
+    if (!subjects.length) return load();
+    actions.getSaveProfile((stored) => {
+      const star = starOf(profileOf(stored)?.completed_quizzes ?? [], levelId, selectedId);
+      const next = withStarsOf(subjects, selected, selectedId, star);
+      setSubjects(next.cards);
+      setSelected(next.selected);
+    });
+  });
+
+  useEffect(() => navigation.addListener?.('focus', () => refreshStars()), [navigation]);
+  // The quiz stores the new profile a moment after its result shows; a child who is back
+  // before it arrives still sees the new stars when it does.
+  useEffect(() => refreshStars(), [detail]);
+
+  const itemPress = useCallback(
+    (lesson: LessonItem) => {
+      actions.getSubjectContent(lesson.contentId, (result) => {
+        if (!mounted.current) return;
+        if (!result.status || result.httpStatus === 500) {
+          networkAlert.current?.toggleShow(true);
+          return;
+        }
+        if (result.httpStatus !== 200) return;
+        const content = parseLessonContent((result.data as { result?: unknown } | null)?.result);
+        if (!content || !content.quizzes.length) {
+          noQuiz.current?.toggleShow(true);
+          return;
+        }
+        setSelectedId(lesson.contentId);
+        actions.setQuestion(lesson.contentId, { ...(result.data as object), result: content });
+        open(navigation, 'SubjectDetail', { subjectTitle: lesson.title });
+      });
+    },
+    [actions, mounted, navigation, networkAlert],
+  );
+
+  return (
+    <SubjectPanel
+      lang={lang}
+      levelName={levelName}
+      subjects={subjects}
+      selected={selected}
+      onSelect={setSelected}
+      onClose={onClose}
+      onLesson={itemPress}
+      withStars
+    >
+      <Alert
+        ref={noQuiz}
+        testID="no-quiz-alert"
+        isSingleBtn
+        alfa={lang.alfaType}
+        title={lang.practice.alert[0].title}
+        desc={lang.practice.alert[0].desc}
+        btnText={lang.auth.alert.btn}
+        onBtnPress={() => noQuiz.current?.toggleShow(false)}
+      />
+      <NetworkAlert ref={networkAlert} lang={lang} onReload={reloadPage} />
+    </SubjectPanel>
+  );
+}
