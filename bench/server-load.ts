@@ -1,9 +1,12 @@
 /**
- * Load benchmark of the content server: starts the real server in its own process on a
- * loopback port with a fresh data folder, then drives "levels", "content/{id}" and "details"
- * with autocannon, 200 connections for 20 s each (after a 2 s warm-up), and prints requests per second, p99
- * latency and the error count (transport errors, timeouts and non-2xx replies).
- * Run: npm run bench:server (options: BENCH_CONNECTIONS, BENCH_SECONDS).
+ * Load benchmark of the content server: starts the real server (at its production log level,
+ * info, unless LOG_LEVEL says otherwise) and a bare Fastify hello-world, each in its own
+ * process on a loopback port, then drives "levels", "content/{id}" and "details" with
+ * autocannon, 200 connections for 20 s each (after a 2 s warm-up), in 5 slices that alternate
+ * with slices of the bare server, and prints requests per second, p50 (median slice) and p99
+ * (worst slice) latency, the error count (transport errors, timeouts and non-2xx replies) and
+ * the ratio to the bare server's requests in the slices between.
+ * Run: npm run bench:server (options: BENCH_CONNECTIONS, BENCH_SECONDS, BENCH_SLICES).
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -34,26 +37,29 @@ const autocannon = require('autocannon') as Autocannon;
 const ROOT = path.resolve(__dirname, '..');
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 200);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
+/** Slices per endpoint, each followed by one of the bare server. */
+const SLICES = Number(process.env.BENCH_SLICES ?? 5);
 
-async function startServer(
-  dataDir: string,
+/** Starts `script` and waits for the port it prints; the log lines it writes are drained. */
+async function startProcess(
+  script: string,
+  portLine: RegExp,
+  env: Record<string, string>,
 ): Promise<{ origin: string; stop: () => Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', script], {
     cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
-    },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let output = '';
-  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const collect = (chunk: Buffer) => {
+    output += chunk.toString();
+    if (portLine.test(output)) child.stdout!.off('data', collect).resume();
+  };
+  child.stdout!.on('data', collect);
   const deadline = Date.now() + 30_000;
   let match: RegExpExecArray | null;
-  while (!(match = /content server: http:\/\/localhost:(\d+)/.exec(output))) {
+  while (!(match = portLine.exec(output))) {
     if (child.exitCode !== null || Date.now() > deadline) {
       child.kill('SIGKILL');
       throw new Error(`the server did not start:\n${output}`);
@@ -72,7 +78,16 @@ async function startServer(
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nurvela-bench-'));
-  const server = await startServer(dataDir);
+  const server = await startProcess(
+    'server/src/main.ts',
+    /content server: http:\/\/localhost:(\d+)/,
+    {
+      DATA_DIR: dataDir,
+      LOG_LEVEL: process.env.LOG_LEVEL ?? 'info',
+      RATE_LIMIT: 'off',
+    },
+  );
+  const bare = await startProcess('bench/bare-fastify.ts', /bare fastify: (\d+)/, {});
   try {
     const api = `${server.origin}/api`;
     const signup = await fetch(`${api}/signup`, {
@@ -122,26 +137,47 @@ async function main() {
       `Nurvela content server, ${CONNECTIONS} connections, ${SECONDS} s per endpoint, ` +
         `${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`,
     );
-    const rows: string[][] = [['endpoint', 'requests/s', 'p50 ms', 'p99 ms', 'max ms', 'errors']];
+    const rows: string[][] = [
+      ['endpoint', 'requests/s', 'p50 ms', 'p99 ms', 'max ms', 'errors', 'bare req/s', 'of bare'],
+    ];
     let failures = 0;
-    for (const c of cases) {
-      // A short warm-up, not counted, so the figures show the server past its JIT start.
-      await autocannon({ ...c, connections: 20, duration: 2, timeout: 10 });
+    const bareCase = { name: 'bare Fastify GET /', url: `${bare.origin}/`, method: 'GET' };
+    const slice = async (c: { url: string }, seconds: number) => {
       const result = await autocannon({
         ...c,
         connections: CONNECTIONS,
-        duration: SECONDS,
+        duration: seconds,
         timeout: 10,
       });
-      const errors = result.errors + result.timeouts + result.non2xx;
-      failures += errors;
+      failures += result.errors + result.timeouts + result.non2xx;
+      return result;
+    };
+    // The machine's load drifts, so each endpoint's time is cut into slices that alternate
+    // with slices of the bare server; the ratio compares neighbours, not distant runs.
+    const sliceSeconds = SECONDS / SLICES;
+    for (const c of cases) {
+      // A short warm-up of both, not counted, so the figures show them past their JIT start.
+      await autocannon({ ...bareCase, connections: 20, duration: 2, timeout: 10 });
+      await autocannon({ ...c, connections: 20, duration: 2, timeout: 10 });
+      const own: AutocannonResult[] = [];
+      const bareSlices: AutocannonResult[] = [];
+      for (let i = 0; i < SLICES; i++) {
+        bareSlices.push(await slice(bareCase, sliceSeconds));
+        own.push(await slice(c, sliceSeconds));
+      }
+      const total = (rs: AutocannonResult[]) => rs.reduce((sum, r) => sum + r.requests.total, 0);
+      const errors = own.reduce((sum, r) => sum + r.errors + r.timeouts + r.non2xx, 0);
+      const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
       rows.push([
         c.name,
-        result.requests.average.toFixed(0),
-        String(result.latency.p50),
-        String(result.latency.p99),
-        String(result.latency.max),
+        (total(own) / SECONDS).toFixed(0),
+        String(median(own.map((r) => r.latency.p50))),
+        // The worst slice's p99: the figure the goal is judged by.
+        String(Math.max(...own.map((r) => r.latency.p99))),
+        String(Math.max(...own.map((r) => r.latency.max))),
         String(errors),
+        (total(bareSlices) / SECONDS).toFixed(0),
+        (total(own) / total(bareSlices)).toFixed(2),
       ]);
       console.log(`  ${c.name}: done`);
     }
@@ -156,6 +192,7 @@ async function main() {
     if (failures > 0) process.exitCode = 1;
   } finally {
     await server.stop();
+    await bare.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }

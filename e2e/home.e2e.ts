@@ -46,12 +46,15 @@ interface Journey {
 }
 
 /** A fresh server and phone; English is the server's default; the video service is stubbed. */
-async function journey(run: (j: Journey) => Promise<void>, { videoService = true } = {}) {
+async function journey(
+  run: (j: Journey) => Promise<void>,
+  { videoService = true, refuse = [] as string[] } = {},
+) {
   const server = await createTestServer();
   await server.start();
   const phone = await newPhone(browser);
   try {
-    if (videoService) await serveVideoStub(phone.context);
+    if (videoService) await serveVideoStub(phone.context, { refuse });
     else await cutVideoService(phone.context);
     await englishByDefault(phone.context, server.origin);
     await run({ page: phone.page, context: phone.context, server, errors: phone.errors });
@@ -125,6 +128,18 @@ describe('home, profile and favourites journeys', { concurrency: false }, () => 
         await screenshot(page, 'home-video-offline-en');
       },
       { videoService: false },
+    ));
+
+  test('home: a video the service refuses says so in the box', () =>
+    journey(
+      async ({ page, server }) => {
+        const user = await signUp(server.origin, 'refused');
+        await logIn(page, server.origin, user);
+        await waitFor(page, 'video-thumbnail');
+        await byId(page, 'video-play').click();
+        await waitForText(page, 'video-message', en.video.refused);
+      },
+      { refuse: [HOME_VIDEO.en] },
     ));
 
   test('profile: name and password changes show at once and the new password logs in', () =>

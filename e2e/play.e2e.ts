@@ -20,6 +20,7 @@ import {
   holdClock,
   installEars,
   logIn,
+  leaveCorner,
   logOut,
   openPlayMenu,
   snap,
@@ -96,6 +97,8 @@ async function answer(page: Page, route: Route, right: boolean, scoreAfter: numb
     }
     await tap(page, `game-mark-${choose(markPosition, 3, right)}`);
   }
+  // The answer stays shown while its feedback sound plays, in real time.
+  if (shot) await snap(page, shot, 0);
   await byId(page, 'play-score')
     .filter({ hasText: new RegExp(`^${scoreAfter}$`) })
     .waitFor();
@@ -248,15 +251,77 @@ describe('play journeys', { concurrency: false }, () => {
       await holdClock(page);
       assert.deepEqual(await reportTexts(page), best);
 
-      // A log-out and a new log-in keep them too.
+      // A log-out and a new log-in in the same run keep them too.
       await page.clock.resume();
-      await page.reload();
-      await waitFor(page, 'home');
+      await leaveCorner(page);
       await logOut(page);
       await logIn(page);
       await openPlayMenu(page);
       await holdClock(page);
       assert.deepEqual(await reportTexts(page), best);
       assert.deepEqual(errors, []);
+    }));
+
+  test('in Jawi: the pop-ups, feedback sounds that fail, and a game left by the quit alert', () =>
+    journey(async (page, server, errors) => {
+      const jawi = stringTableFor('lang15');
+      await page.goto(server.origin);
+      await waitFor(page, 'auth-language');
+      await byId(page, 'auth-language').click();
+      await waitFor(page, 'language-option-lang15');
+      await byId(page, 'language-option-lang15').click();
+      await byId(page, 'popup-language.close').click();
+      await waitGone(page, 'language-option-lang15');
+      await logIn(page);
+      await openPlayMenu(page);
+      await holdClock(page);
+      await advance(page, 2500);
+      await tap(page, 'play-menu-report');
+      await advanceUntil(page, 'play-report', 1000);
+      assert.equal(await textOf(page, 'play-report-tanwin1'), `${jawi.play.highScore}: -`);
+      await snap(page, 'play-report-jawi');
+      await tap(page, 'play-report-close');
+      await waitGone(page, 'play-report');
+
+      await tap(page, 'play-tile-Hijaiyah2');
+      await advanceUntil(page, 'game-Hijaiyah2', 3000);
+      await advanceUntil(page, 'play-help', 2500);
+      assert.equal(await textOf(page, 'play-help-text'), jawi.play.help.hijaiyah2);
+      await snap(page, 'play-help-jawi');
+      await tap(page, 'play-help-ok');
+      await waitGone(page, 'play-help');
+      // The feedback sounds cannot be loaded now: the game must go on without them.
+      await page.route(/(right|wrong)_result\./, (route) => route.abort());
+      await answer(page, 'Hijaiyah2', false, 0);
+      await answer(page, 'Hijaiyah2', true, 10);
+      await advance(page, 5000);
+      assert.equal(await textOf(page, 'play-time'), '55');
+
+      // The back button stops the clock while the alert asks; "No" goes on from the same second.
+      await tap(page, 'game-back');
+      await waitFor(page, 'game-quit');
+      assert.equal(await textOf(page, 'game-quit.left'), jawi.hijaiyahPlay.alert[0].confirmBtn);
+      await snap(page, 'play-quit-jawi');
+      await advance(page, 10_000);
+      assert.equal(await textOf(page, 'play-time'), '55');
+      await tap(page, 'game-quit.right', false);
+      await advanceUntil(page, 'play-time', 100);
+      await advance(page, 1000);
+      assert.equal(await textOf(page, 'play-time'), '54');
+
+      // "Yes" leaves for the menu and the 10 points are not kept.
+      await tap(page, 'game-back');
+      await waitFor(page, 'game-quit');
+      await tap(page, 'game-quit.left', false);
+      await advanceUntil(page, 'play-menu', 3000);
+      await advance(page, 1000);
+      await tap(page, 'play-menu-report');
+      await advanceUntil(page, 'play-report', 1000);
+      assert.equal(await textOf(page, 'play-report-hijaiyah2'), `${jawi.play.highScore}: -`);
+      // Only the refused sounds are reported.
+      assert.deepEqual(
+        errors.filter((e) => !e.startsWith('Failed to load resource')),
+        [],
+      );
     }));
 });

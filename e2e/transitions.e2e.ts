@@ -29,7 +29,7 @@ test('the favourites screen slides in from the right edge', () =>
       const seen: number[] = [];
       (window as unknown as { slide: number[] }).slide = seen;
       const frame = () => {
-        const screen = document.querySelector('[data-testid="placeholder:home/Favorite"]');
+        const screen = document.querySelector('[data-testid="favorite"]');
         const left = screen?.getBoundingClientRect().left;
         if (left !== undefined) seen.push(Math.round(left));
         if (left !== 0) requestAnimationFrame(frame);

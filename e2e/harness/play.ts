@@ -85,12 +85,19 @@ export async function logOut(page: Page) {
   await waitFor(page, 'auth-submit');
 }
 
-/** Opens the game menu from the signed-in app, as the corner's Play button does. */
+/** Opens the game menu from the app's home screen: the Hijaiyah tile, then the corner's Play. */
 export async function openPlayMenu(page: Page) {
-  await waitFor(page, 'home');
-  const opened = await page.evaluate(() =>
-    (window as unknown as { nurvelaOpenPlay?: () => boolean }).nurvelaOpenPlay?.(),
-  );
-  if (!opened) throw new Error('the game menu could not be opened');
+  await waitFor(page, 'home-tile-hijaiyah');
+  await byId(page, 'home-tile-hijaiyah').click();
+  await waitFor(page, 'hijaiyah-play');
+  await byId(page, 'hijaiyah-play').click();
   await waitFor(page, 'play-menu');
+}
+
+/** From the game menu back to the app's home screen, through the corner's home. */
+export async function leaveCorner(page: Page) {
+  await byId(page, 'play-menu-home').click();
+  await waitFor(page, 'hijaiyah-back');
+  await byId(page, 'hijaiyah-back').click();
+  await waitFor(page, 'home');
 }

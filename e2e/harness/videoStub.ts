@@ -38,36 +38,45 @@ const IFRAME_API = `
 })();
 `;
 
-const embedPage = (videoId: string) => `<!doctype html>
+const embedPage = (videoId: string, refused: boolean) => `<!doctype html>
 <html><head><meta charset="utf-8"><title>stub video</title>
 <style>body{margin:0;height:100vh;display:flex;flex-direction:column;align-items:center;
 justify-content:center;background:#123;color:#fff;font:16px sans-serif}</style></head>
 <body><div>Stub video <b id="video-id"></b></div><div id="state">cued</div>
 <script>
+  var REFUSED = ${JSON.stringify(refused)};
   document.getElementById('video-id').textContent = ${JSON.stringify(videoId)};
   var state = document.getElementById('state');
   var report = function (message) { parent.postMessage(Object.assign({ stub: 'event' }, message), '*'); };
   window.addEventListener('message', function (event) {
     var data = event.data;
     if (!data || data.stub !== 'command') return;
-    if (data.func === 'listening') report({ type: 'ready' });
+    if (data.func === 'listening') report(REFUSED ? { type: 'error' } : { type: 'ready' });
     if (data.func === 'playVideo') { state.textContent = 'playing'; report({ type: 'state', state: 'playing' }); }
     if (data.func === 'pauseVideo') { state.textContent = 'paused'; report({ type: 'state', state: 'paused' }); }
   });
 </script></body></html>`;
 
-/** Answers the video service's addresses for every page of the context. */
-export async function serveVideoStub(context: BrowserContext): Promise<void> {
+/**
+ * Answers the video service's addresses for every page of the context; the videos named in
+ * `refuse` answer with an error instead of ready, as a video whose owner forbids embedding.
+ */
+export async function serveVideoStub(
+  context: BrowserContext,
+  { refuse = [] as string[] } = {},
+): Promise<void> {
   await context.route(`${VIDEO_SERVICE}/**`, async (route) => {
     const url = new URL(route.request().url());
     if (url.pathname === '/iframe_api')
       return route.fulfill({ body: IFRAME_API, contentType: 'text/javascript' });
     const embed = /^\/embed\/([^/]+)$/.exec(url.pathname);
-    if (embed)
+    if (embed) {
+      const videoId = decodeURIComponent(embed[1]);
       return route.fulfill({
-        body: embedPage(decodeURIComponent(embed[1])),
+        body: embedPage(videoId, refuse.includes(videoId)),
         contentType: 'text/html',
       });
+    }
     return route.fulfill({ status: 404, body: '' });
   });
 }

@@ -11,7 +11,8 @@ import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, LogController } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
+import pino from 'pino';
 
 import { createAuthGuard } from './auth/guard';
 import { createHashQueue } from './auth/hashQueue';
@@ -22,6 +23,7 @@ import { ensureSeeded } from './db/seed';
 import { DatabaseRefused, openSqliteStore } from './db/sqlite';
 import { ApiError, errorHandler, sendError } from './http/errors';
 import { clientErrorHandler, frameworkErrors } from './http/frameworkErrors';
+import { loggedUrl, OneLinePerRequest } from './http/requestLog';
 import { MAX_FIELD_BYTES, MAX_PICTURE_BYTES } from './http/forms';
 import { createMailer, type Mailer } from './mail/mailer';
 import { accountRoutes } from './routes/account';
@@ -43,11 +45,6 @@ export interface AppOptions {
 
 const JSON_BODY_LIMIT = 16 * 1024;
 
-/** The request's path with the e-mail address of "sendresetcode/…" left out, for the log. */
-function loggedUrl(url: string): string {
-  return url.replace(/^(\/api\/sendresetcode\/)[^?]*/, '$1[email]');
-}
-
 /** Fastify's form of the setting: the nearest `hops` peers, or the listed proxy addresses. */
 function trustedProxies(setting: TrustProxy) {
   return typeof setting === 'number' ? (_address: string, hop: number) => hop < setting : setting;
@@ -57,10 +54,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { config } = options;
   const now = options.now ?? Date.now;
 
+  // Buffered writes in blocks of 4 KB, flushed at least every second and when the process ends:
+  // a line per request written synchronously to standard output would cost a good part of the
+  // throughput.
+  const logDestination = options.logStream
+    ? undefined
+    : pino.destination({ dest: 1, sync: false, minLength: 4096 });
+  const flushLog = logDestination && setInterval(() => logDestination.flush(), 1000).unref();
   const app = Fastify({
     logger: {
       level: config.logLevel,
-      stream: options.logStream,
+      // Process id and host name are the same on every line; they are left out.
+      base: null,
+      stream: options.logStream ?? logDestination,
       // Headers and bodies are never logged; the redaction is a second guard in case a
       // serializer changes.
       redact: {
@@ -68,7 +74,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
           'req.headers.authorization',
           'req.headers.cookie',
           'headers.authorization',
-          '*.headers.authorization',
           // @fastify/multipart logs its parser options, request headers included, at trace.
           'busboyOptions.headers',
           'req.body',
@@ -92,8 +97,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         }),
       },
     },
-    // One line per finished request (below) instead of Fastify's two.
-    logController: new LogController({ disableRequestLogging: true }),
+    logController: new OneLinePerRequest(),
     bodyLimit: JSON_BODY_LIMIT,
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.connectionTimeoutMs,
@@ -120,12 +124,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   app.server.maxConnections = config.maxConnections;
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      { req: request, status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
-      'request',
-    );
-  });
 
   fs.mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
   const databaseFile = path.join(config.dataDir, 'nurvela.sqlite');
@@ -138,6 +136,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       outboxDir: path.join(config.dataDir, 'outbox'),
     });
   app.addHook('onClose', async () => {
+    if (flushLog) clearInterval(flushLog);
+    try {
+      logDestination?.flushSync();
+    } catch {
+      // A write still in flight; the exit handler of the destination finishes it.
+    }
     mailer.close();
     await store.close();
   });
@@ -176,8 +180,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler(errorHandler);
 
   // Refuse path tricks before any route sees them: "..", encoded or not, NUL bytes,
-  // backslashes and empty segments ("//") have no place in a URL of this server.
-  app.addHook('onRequest', async (request, reply) => {
+  // backslashes and empty segments ("//") have no place in a URL of this server. API replies
+  // are never cached. (A callback hook: it runs on every request.)
+  app.addHook('onRequest', (request, reply, done) => {
     const query = request.url.indexOf('?');
     const rawPath = query === -1 ? request.url : request.url.slice(0, query);
     let decoded = rawPath;
@@ -185,7 +190,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       try {
         decoded = decodeURIComponent(rawPath);
       } catch {
-        return sendError(reply, 400, 'Malformed URL');
+        sendError(reply, 400, 'Malformed URL');
+        return;
       }
     }
     if (
@@ -194,20 +200,25 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       decoded.includes('//') ||
       /(^|\/)\.\.(\/|$)/.test(decoded)
     ) {
-      return sendError(reply, 400, 'Invalid path');
+      sendError(reply, 400, 'Invalid path');
+      return;
     }
+    if (rawPath.startsWith('/api/')) reply.header('cache-control', 'no-store');
+    done();
   });
 
   // Cross-origin calls only from the configured origins (a development web server); for any
   // other origin the reply carries no CORS headers and a preflight is an ordinary 404.
   const allowedOrigins = new Set(config.corsOrigins);
-  await app.register(cors, {
-    origin: (origin, callback) =>
-      callback(null, origin !== undefined && allowedOrigins.has(origin) ? origin : false),
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
-    maxAge: 600,
-  });
+  if (allowedOrigins.size > 0) {
+    await app.register(cors, {
+      origin: (origin, callback) =>
+        callback(null, origin !== undefined && allowedOrigins.has(origin) ? origin : false),
+      methods: ['GET', 'POST', 'OPTIONS'],
+      allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      maxAge: 600,
+    });
+  }
   // Only the headers that fit every reply: the web build embeds lesson videos from another
   // site and is called from a development origin, so policies beyond these stay off.
   await app.register(helmet, {
@@ -224,10 +235,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     xContentTypeOptions: true,
     referrerPolicy: { policy: 'no-referrer' },
     xFrameOptions: { action: 'sameorigin' },
-  });
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
-    return payload;
   });
 
   if (config.rateLimit.enabled) {

@@ -3,7 +3,9 @@
  * and the demo content behind them, over real HTTP.
  */
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 
 import { DEMO_CONTENT } from '../src/db/seed/content';
 import { call, type TestServer, startServer } from './helpers';
@@ -306,5 +308,57 @@ describe('demo files', () => {
     });
     assert.equal(res.status, 206);
     assert.equal((await res.arrayBuffer()).byteLength, 100);
+  });
+});
+
+describe('kept replies', () => {
+  /** A POST that keeps the body as sent (fetch would undo the compression). */
+  function post(pathName: string, json: unknown, acceptEncoding?: string) {
+    return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const req = http.request(
+        `${server.api}/${pathName}`,
+        {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}),
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        },
+      );
+      req.on('error', reject);
+      req.end(JSON.stringify(json));
+    });
+  }
+  const decode = (encoding: string | undefined, body: Buffer) =>
+    encoding === 'br'
+      ? zlib.brotliDecompressSync(body)
+      : encoding === 'gzip'
+        ? zlib.gunzipSync(body)
+        : body;
+
+  test('a lesson is sent in the coding the client takes, the same JSON each time', async () => {
+    const plain = (await post('content/10', { language_id: 14 })).body.toString();
+    assert.ok(plain.length > 1024, 'large enough to be compressed');
+    const cases: [string | undefined, string | undefined][] = [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['identity', undefined],
+      [undefined, undefined],
+    ];
+    for (const [accept, encoding] of cases) {
+      const reply = await post('content/10', { language_id: 14 }, accept);
+      assert.equal(reply.headers['content-encoding'], encoding, String(accept));
+      assert.match(String(reply.headers.vary), /accept-encoding/i);
+      assert.equal(decode(encoding, reply.body).toString(), plain);
+    }
+    // Another language is another reply.
+    const malay = (await post('content/10', { language_id: 1 })).body.toString();
+    assert.notEqual(malay, plain);
   });
 });

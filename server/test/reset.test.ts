@@ -313,6 +313,26 @@ describe('guessing', () => {
     assert.equal((await login(account.username, loser)).status, 401);
   });
 
+  test('twenty wrong tries at once count as the five a code allows, and then it is dead', async () => {
+    const account = await register(server);
+    await sendCode(account.email);
+    const code = await codeFromOutbox(server, account.email);
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => reset(account, otherCode(code, 1 + (i % 30)))),
+    );
+    assert.ok(replies.every((r) => r.status === 400));
+    const db = new Database(path.join(server.dataDir, 'nurvela.sqlite'), { readonly: true });
+    const { attempts } = db
+      .prepare(
+        `SELECT SUM(r.attempts) AS attempts FROM reset_codes r JOIN users u ON u.id = r.user_id
+         WHERE u.email = ?`,
+      )
+      .get(account.email) as { attempts: number };
+    db.close();
+    assert.equal(attempts, 5);
+    assert.equal((await reset(account, code)).status, 400);
+  });
+
   test('wrong tries count per account across codes: at the limit resets pause and the owner is told', async () => {
     const account = await register(server);
     const limit = server.config.resetTriesPerDay;

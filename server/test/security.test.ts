@@ -293,6 +293,28 @@ describe('rate limits', () => {
     }
   });
 
+  test('editprofile is limited per account, not per address', async () => {
+    const s = await startServer({ env: { RATE_LIMIT: 'on', RATE_LIMIT_EDITPROFILE: '2' } });
+    try {
+      const edit = (token: string) => {
+        const form = new FormData();
+        form.append('fullname', 'Nur Aisyah');
+        return call(s, 'POST', 'editprofile', { token, form });
+      };
+      const first = await register(s);
+      const second = await register(s);
+      assert.deepEqual(
+        [(await edit(first.token)).status, (await edit(first.token)).status],
+        [200, 200],
+      );
+      const limited = await edit(first.token);
+      assert.deepEqual([limited.status, limited.body.status], [429, 429]);
+      assert.equal((await edit(second.token)).status, 200, 'another account from the same address');
+    } finally {
+      await s.close();
+    }
+  });
+
   test('the default limits let a browser test sign up and log in many times', () => {
     const config = loadConfig({});
     assert.equal(config.rateLimit.enabled, true);

@@ -5,14 +5,12 @@ import { Provider } from 'react-redux';
 
 import { FACES, facesReady, loadFaces } from '../services/fonts/faces';
 import { createAppStore } from '../store/createAppStore';
-import { installJourneyEntrance } from './navigation/journeyEntrance';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteMap } from './navigation/RouteMap';
 import { PhoneFrame } from './PhoneFrame';
 import { SCREENS } from './screens';
 
 const RouteMap = createRouteMap(SCREENS);
-installJourneyEntrance();
 
 /**
  * The root component: one store for the whole run and the navigation tree. The first screen's

@@ -1,5 +1,4 @@
 import { AuthScreen } from '../screens/auth/AuthScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
 import { lazyScreen } from './navigation/lazyScreen';
 import { withNavigatorFaces } from './fonts/withFaces';
@@ -8,6 +7,10 @@ import { SplashScreen } from './splash/SplashScreen';
 import type { QuizScreenProps } from '../screens/practice/QuizScreen';
 
 // Areas off the start-up path: one loader per area, shared by its screens.
+const homeArea = () => import('../screens/home/screens');
+// The home follows the splash or a log-in; its code is fetched while the splash plays, after the
+// first screen's scripts, so it is there when needed without weighing on the start-up path.
+void homeArea().catch(() => undefined);
 const profileArea = () => import('../screens/profile/screens');
 const favoritesArea = () => import('../screens/favorites/screens');
 
@@ -26,7 +29,7 @@ const quizScreen = () => lazyScreen<QuizScreenProps, 'QuizScreen'>(practiceArea,
 const BUILT: Partial<ScreenTable> = {
   'root/Splash': SplashScreen,
   'auth/Auth': AuthScreen,
-  'home/Home': HomeScreen,
+  'home/Home': lazyScreen(homeArea, 'HomeScreen'),
   'home/EditProfile': lazyScreen(profileArea, 'ProfileScreen'),
   'home/Favorite': lazyScreen(favoritesArea, 'FavoriteScreen'),
   'home/Download': lazyScreen(favoritesArea, 'DownloadScreen'),

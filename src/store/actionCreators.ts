@@ -1,6 +1,5 @@
 import { SET_LANG, SET_LIST_LANG, SET_PROFILE, SET_QUESTION, SET_TOKEN } from './actionTypes';
 import * as favourites from './operations/favourites';
-import * as profile from './operations/profile';
 import * as remote from './operations/remote';
 import type { ProfileDetail } from './slices/authData';
 import type { ListLangEntry } from './slices/langSetting';
@@ -31,7 +30,6 @@ export const actionCreators = {
   resetPassword: remote.resetPassword,
   getProfile: remote.getProfile,
   getSaveProfile: remote.getSaveProfile,
-  editProfile: profile.editProfile,
   // lessons
   getLevelV2: remote.getLevelV2,
   getSubjectV2: remote.getSubjectV2,

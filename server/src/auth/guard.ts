@@ -19,11 +19,12 @@ declare module 'fastify' {
 export function createAuthGuard(store: Store, ttlMs: number, now: () => number) {
   return async function requireUser(request: FastifyRequest, reply: FastifyReply) {
     const token = bearerToken(request.headers.authorization);
-    const user = token ? await store.userByToken(sha256(token), now(), ttlMs) : undefined;
-    if (!user || !token) {
+    const tokenHash = token ? sha256(token) : undefined;
+    const user = tokenHash ? await store.userByToken(tokenHash, now(), ttlMs) : undefined;
+    if (!user || !tokenHash) {
       reply.header('www-authenticate', 'Bearer');
       return sendError(reply, 401, 'Unauthenticated: log in again');
     }
-    request.user = { ...user, tokenHash: sha256(token) };
+    request.user = { ...user, tokenHash };
   };
 }

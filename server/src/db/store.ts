@@ -78,8 +78,21 @@ export interface Profile {
   favourites: FavouriteLesson[];
 }
 
-/** What a try with a reset code did: used it up, counted a wrong try, or found no live code. */
-export type ResetAttempt = 'used' | 'wrong' | 'no-code';
+/** What a try with a reset code did: used it up, counted a wrong try (`pausedNow` when that
+ * try reached the account's daily limit), found the account paused, or found no live code. */
+export type ResetAttempt =
+  | { outcome: 'used' }
+  | { outcome: 'wrong'; pausedNow: boolean }
+  | { outcome: 'paused' }
+  | { outcome: 'no-code' };
+
+export interface ResetTryLimits {
+  /** Wrong tries one code allows. */
+  perCode: number;
+  /** Wrong tries the account's codes allow since `since`, all codes together. */
+  perAccount: number;
+  since: number;
+}
 
 export interface NewUser {
   username: string;
@@ -217,12 +230,13 @@ export interface Store {
   /** Withdraws a code (mail delivery failed). */
   withdrawResetCode(codeId: number): Promise<void>;
   /** Judges a code against the account's newest live one (unused, not expired, tries left)
-   * and, in the same step, uses it up or counts the wrong try. */
+   * and, in the same transaction, uses it up or counts the wrong try; an account past its
+   * limit of wrong tries is refused without a look at the code. */
   tryResetCode(
     userId: number,
     codeHash: string,
     now: number,
-    maxAttempts: number,
+    limits: ResetTryLimits,
   ): Promise<ResetAttempt>;
   /** Sets the new password and ends every session, in one transaction. */
   completeReset(userId: number, passwordHash: string): Promise<void>;

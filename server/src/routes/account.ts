@@ -240,21 +240,19 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       const t = now();
       // Past the account's wrong tries of the day every code is refused, the right one too:
       // that bound is what keeps guessing hopeless (server/README.md has the arithmetic).
-      const wrongToday = await store.wrongResetTriesSince(user.id, t - DAY_MS);
-      if (wrongToday >= config.resetTriesPerDay) throw refused;
-      const outcome = await store.tryResetCode(
+      const attempt = await store.tryResetCode(
         user.id,
         hashResetCode(ctx.resetCodeKey, user.id, code),
         t,
-        RESET_CODE_MAX_TRIES,
+        { perCode: RESET_CODE_MAX_TRIES, perAccount: config.resetTriesPerDay, since: t - DAY_MS },
       );
-      if (outcome === 'wrong' && wrongToday + 1 === config.resetTriesPerDay) {
+      if (attempt.outcome === 'wrong' && attempt.pausedNow) {
         request.log.warn({ userId: user.id }, 'password resets paused after wrong codes');
         await ctx.mailer.send(resetsPausedMail(user.email)).catch((err: unknown) => {
           request.log.error({ errorCode: (err as { code?: string }).code }, 'notice mail failed');
         });
       }
-      if (outcome !== 'used') throw refused;
+      if (attempt.outcome !== 'used') throw refused;
       await store.completeReset(user.id, await passwords.hash(password));
       request.log.info({ userId: user.id }, 'password reset');
       return { status: 200, message: 'Your password has been changed' };

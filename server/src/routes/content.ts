@@ -3,9 +3,10 @@
  * "contentforhome/". Texts come in the requested `language_id`, falling back to the default
  * language (1, Malay) for an unknown id or a missing text.
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiError } from '../http/errors';
+import { KEPT_REPLY_ROUTE, keepJson, type KeptJson, sendKept } from '../http/keptJson';
 import { BODY_SCHEMAS, type LanguageBody, refuseBody } from '../http/schemas';
 import { pathId, positiveInt } from '../http/validate';
 import type { AppContext } from './context';
@@ -27,76 +28,106 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
     return language(body?.language_id);
   }
 
+  // The content never changes while the server runs: each reply is built once per lesson or
+  // level and language, and sent again as the same JSON text. Refusals (unknown ids) are not
+  // kept, so the map holds at most one entry per piece of content and language.
+  const replies = new Map<string, KeptJson>();
+  async function keptReply(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    key: string,
+    build: () => Promise<object>,
+  ) {
+    let kept = replies.get(key);
+    if (kept === undefined) {
+      kept = keepJson(await build());
+      replies.set(key, kept);
+    }
+    return sendKept(request, reply, kept);
+  }
+
   const languageBody = {
+    ...KEPT_REPLY_ROUTE,
     schema: { body: BODY_SCHEMAS.language },
     schemaErrorFormatter: refuseBody(
       () => new ApiError(400, 'language_id must be a positive whole number'),
     ),
   };
 
-  app.get('/languages', async () => {
-    const languages = await store.languages();
-    return {
-      status: 200,
-      result: languages.map((l) => ({ id: l.id, is_default: l.isDefault ? 1 : 0 })),
-    };
-  });
+  app.get('/languages', KEPT_REPLY_ROUTE, (request, reply) =>
+    keptReply(request, reply, 'languages', async () => {
+      const languages = await store.languages();
+      return {
+        status: 200,
+        result: languages.map((l) => ({ id: l.id, is_default: l.isDefault ? 1 : 0 })),
+      };
+    }),
+  );
 
-  app.get('/levels', async () => ({ status: 200, result: await store.levels() }));
+  app.get('/levels', KEPT_REPLY_ROUTE, (request, reply) =>
+    keptReply(request, reply, 'levels', async () => ({
+      status: 200,
+      result: await store.levels(),
+    })),
+  );
 
   app.post<{ Params: { id: string }; Body: LanguageBody | null }>(
     '/level/:id',
     languageBody,
-    async (request) => {
+    (request, reply) => {
       const levelId = pathId(request.params.id, 'level');
       const lang = bodyLanguage(request.body);
-      const subjects = await store.subjectsOfLevel(levelId, lang, ctx.defaultLanguageId);
-      if (!subjects) throw new ApiError(404, 'No such level');
-      return {
-        status: 200,
-        result: subjects.map((s) => ({
-          title: s.title,
-          thumbnail: s.thumbnail,
-          data: s.lessons.map((l) => ({ id: l.id, content_id: l.contentId, title: l.title })),
-        })),
-      };
+      return keptReply(request, reply, `level:${levelId}:${lang}`, async () => {
+        const subjects = await store.subjectsOfLevel(levelId, lang, ctx.defaultLanguageId);
+        if (!subjects) throw new ApiError(404, 'No such level');
+        return {
+          status: 200,
+          result: subjects.map((s) => ({
+            title: s.title,
+            thumbnail: s.thumbnail,
+            data: s.lessons.map((l) => ({ id: l.id, content_id: l.contentId, title: l.title })),
+          })),
+        };
+      });
     },
   );
 
   app.post<{ Params: { id: string }; Body: LanguageBody | null }>(
     '/content/:id',
     languageBody,
-    async (request) => {
+    (request, reply) => {
       const contentId = pathId(request.params.id, 'content');
       const lang = bodyLanguage(request.body);
-      const lesson = await store.lessonContent(contentId, lang, ctx.defaultLanguageId);
-      if (!lesson) throw new ApiError(404, 'No such lesson');
-      return {
-        status: 200,
-        result: {
-          title: lesson.title,
-          video_id: lesson.videoId,
-          video_filename: lesson.videoFilename,
-          content: {
-            id: lesson.contentId,
-            subject: {
-              title: lesson.subjectTitles.map((t) => ({
-                id: t.languageId,
-                pivot: { title: t.title },
-              })),
+      return keptReply(request, reply, `content:${contentId}:${lang}`, async () => {
+        const lesson = await store.lessonContent(contentId, lang, ctx.defaultLanguageId);
+        if (!lesson) throw new ApiError(404, 'No such lesson');
+        return {
+          status: 200,
+          result: {
+            title: lesson.title,
+            video_id: lesson.videoId,
+            video_filename: lesson.videoFilename,
+            content: {
+              id: lesson.contentId,
+              subject: {
+                title: lesson.subjectTitles.map((t) => ({
+                  id: t.languageId,
+                  pivot: { title: t.title },
+                })),
+              },
             },
-          },
-          quizzes: lesson.quizzes.map((q) => ({
-            question_description: q.question,
-            type: q.type,
-            answers: q.answers.map((a) => ({
-              answer_description: a.description,
-              img_filename: a.imgFilename,
-              valid: a.valid ? 1 : 0,
+            quizzes: lesson.quizzes.map((q) => ({
+              question_description: q.question,
+              type: q.type,
+              answers: q.answers.map((a) => ({
+                answer_description: a.description,
+                img_filename: a.imgFilename,
+                valid: a.valid ? 1 : 0,
+              })),
             })),
-          })),
-        },
-      };
+          },
+        };
+      });
     },
   );
 

@@ -6,9 +6,10 @@
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ProfileChanges } from '../db/store';
+import type { Profile, ProfileChanges } from '../db/store';
 import { ApiError } from '../http/errors';
 import { pictureExtension, readForm } from '../http/forms';
+import { KEPT_REPLY_ROUTE, keepJson, type KeptJson, sendKept } from '../http/keptJson';
 import { hasControlChars } from '../http/validate';
 import { createPhotoUploads } from '../uploads/photos';
 import { passwordProblems } from './account';
@@ -25,27 +26,43 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
     now: ctx.now,
   });
 
-  app.get('/details', { preValidation: ctx.requireUser }, async (request) => {
-    const profile = await store.profile(request.user!.id);
-    if (!profile) throw new ApiError(401, 'Unauthenticated: log in again');
-    return {
-      status: 200,
-      result: {
-        username: profile.username,
-        email: profile.email,
-        fullname: profile.fullname,
-        profile_img: profile.profileImg,
-        completed_quizzes: profile.completedQuizzes.map((q) => ({
-          level_id: q.levelId,
-          pivot: { content_id: q.contentId, bintang: q.bintang },
-        })),
-        favourite_contents: profile.favourites.map((f) => ({
-          id: f.contentId,
-          content_language: f.titles.map((t) => ({ id: t.languageId, pivot: { title: t.title } })),
-        })),
-      },
-    };
-  });
+  // The store hands out the same profile record until the account changes, so the reply text
+  // built from a record can be sent again as long as that record is current.
+  const detailsReply = new WeakMap<Profile, KeptJson>();
+
+  app.get(
+    '/details',
+    { ...KEPT_REPLY_ROUTE, preValidation: ctx.requireUser },
+    async (request, reply) => {
+      const profile = await store.profile(request.user!.id);
+      if (!profile) throw new ApiError(401, 'Unauthenticated: log in again');
+      let kept = detailsReply.get(profile);
+      if (kept === undefined) {
+        kept = keepJson({
+          status: 200,
+          result: {
+            username: profile.username,
+            email: profile.email,
+            fullname: profile.fullname,
+            profile_img: profile.profileImg,
+            completed_quizzes: profile.completedQuizzes.map((q) => ({
+              level_id: q.levelId,
+              pivot: { content_id: q.contentId, bintang: q.bintang },
+            })),
+            favourite_contents: profile.favourites.map((f) => ({
+              id: f.contentId,
+              content_language: f.titles.map((t) => ({
+                id: t.languageId,
+                pivot: { title: t.title },
+              })),
+            })),
+          },
+        });
+        detailsReply.set(profile, kept);
+      }
+      return sendKept(request, reply, kept);
+    },
+  );
 
   app.post('/logout', { preValidation: ctx.requireUser }, async (request) => {
     await store.revokeToken(request.user!.tokenHash);

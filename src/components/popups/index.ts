@@ -1,5 +1,7 @@
-// Pop-ups: the frame and open / close cycle every pop-up shares, the settings pop-up, and the
-// information pop-ups it and the account screen show.
+// Pop-ups: the frame and open / close cycle every pop-up shares, and the information pop-ups the
+// account screen shows. The settings pop-up (with its supporters pop-up) and the photo pop-up are
+// imported from their own files, so what they pull in arrives with the home and profile screens
+// instead of at start-up.
 export { PopUpFrame, type PopUpFrameProps } from './PopUpFrame';
 export {
   usePopUp,
@@ -8,10 +10,5 @@ export {
   type PopUpOptions,
   type PopUpPhase,
 } from './usePopUp';
-export { SettingsPopUp, type SettingsPopUpProps } from './SettingsPopUp';
 export { LanguagePopUp, type LanguagePopUpProps } from './LanguagePopUp';
-export { SponsorPopUp, type SponsorPopUpProps } from './SponsorPopUp';
 export { ComingSoonPopUp, type ComingSoonPopUpProps } from './ComingSoonPopUp';
-export { ImagePopUp, type ImagePopUpProps } from './ImagePopUp';
-/** @deprecated The settings pop-up's former name. TODO(merge): drop once no screen imports it. */
-export { SettingsPopUp as PopUp } from './SettingsPopUp';

@@ -11,11 +11,11 @@ import {
   bounceIn,
   ComingSoonPopUp,
   Header,
-  SettingsPopUp,
   useEffectAnimation,
   usePressLock,
   type PopUpHandle,
 } from '../../components';
+import { SettingsPopUp } from '../../components/popups/SettingsPopUp';
 import { ImagesPath } from '../../constants/images';
 import { palette, statusBar, wp } from '../../constants/theme';
 import { lockLandscape, lockPortrait } from '../../services/platform/orientation';

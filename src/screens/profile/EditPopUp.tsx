@@ -9,7 +9,8 @@ import { color, hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { removeEmojis } from '../../services/text';
 import { showMessage } from '../../services/platform/messageBox';
-import { useActionCreators } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
+import { editProfile } from '../../store/operations/profile';
 import type { Focusable, FormField } from '../auth/form/types';
 import { useTimers } from '../auth/form/useTimers';
 import { FieldRow } from '../auth/fields/FieldRow';
@@ -41,7 +42,7 @@ export interface EditPopUpProps {
 /** The full-name or password pop-up of the profile screen. */
 export function EditPopUp({ kind, lang, onSuccess, ref }: EditPopUpProps) {
   const popUp = usePopUp();
-  const actions = useActionCreators();
+  const dispatch = useAppDispatch();
   const timers = useTimers();
   const [fields, setFields] = useState(() => emptyFields(kind));
   const [isLoading, setIsLoading] = useState(false);
@@ -83,22 +84,24 @@ export function EditPopUp({ kind, lang, onSuccess, ref }: EditPopUpProps) {
       return;
     }
     setIsLoading(true);
-    actions.editProfile(changeOf(kind, checked), (outcome) => {
-      if (!timers.alive()) return;
-      if (outcome.kind === 'saved') {
-        onSuccess();
-        toggleShow(false);
-        timers.after(CLEAR_AFTER_SAVE_MS, () => {
-          setIsLoading(false);
-          setIsSubmit(false);
-        });
-        return;
-      }
-      // Whatever went wrong, Done works again so the user can retry or close.
-      setIsLoading(false);
-      if (outcome.kind === 'refused') setRefused(true);
-      else showMessage(lang.errorNetwork.title, outcome.message);
-    });
+    dispatch(
+      editProfile(changeOf(kind, checked), (outcome) => {
+        if (!timers.alive()) return;
+        if (outcome.kind === 'saved') {
+          onSuccess();
+          toggleShow(false);
+          timers.after(CLEAR_AFTER_SAVE_MS, () => {
+            setIsLoading(false);
+            setIsSubmit(false);
+          });
+          return;
+        }
+        // Whatever went wrong, Done works again so the user can retry or close.
+        setIsLoading(false);
+        if (outcome.kind === 'refused') setRefused(true);
+        else showMessage(lang.errorNetwork.title, outcome.message);
+      }),
+    );
   };
 
   const closeByBackdrop = () => {

@@ -11,11 +11,11 @@ import {
   bounceIn,
   Button,
   Header,
-  ImagePopUp,
   useEffectAnimation,
   usePressLock,
   type PopUpHandle,
 } from '../../components';
+import { ImagePopUp } from '../../components/popups/ImagePopUp';
 import { ServerRoot } from '../../constants/config';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, statusBar, wp, type Alfa } from '../../constants/theme';

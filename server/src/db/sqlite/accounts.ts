@@ -5,7 +5,7 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import { userNameKey } from '../../auth/userName';
-import type { ProfileChanges, ResetAttempt, Store, UserRow } from '../store';
+import type { ProfileChanges, ResetAttempt, ResetTryLimits, Store, UserRow } from '../store';
 import { UniqueViolation } from '../store';
 import type { Db } from './connection';
 
@@ -161,19 +161,22 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     },
   );
 
-  // Judging a code and using it up or counting the wrong try is one transaction, so two
-  // tries at the same moment can neither both use one code nor pass the limit of tries.
+  // Judging a code and using it up or counting the wrong try is one transaction, so tries at
+  // the same moment can neither both use one code nor pass either limit of tries.
   const tryResetCode = db.transaction(
-    (userId: number, codeHash: string, now: number, maxAttempts: number): ResetAttempt => {
-      const active = sql.activeResetCode.get({ userId, now, maxAttempts });
-      if (!active) return 'no-code';
+    (userId: number, codeHash: string, now: number, limits: ResetTryLimits): ResetAttempt => {
+      const wrongSoFar = sql.wrongTriesSince.get(userId, limits.since)?.n ?? 0;
+      if (wrongSoFar >= limits.perAccount) return { outcome: 'paused' };
+      const active = sql.activeResetCode.get({ userId, now, maxAttempts: limits.perCode });
+      if (!active) return { outcome: 'no-code' };
       const stored = Buffer.from(active.codeHash, 'hex');
       const given = Buffer.from(codeHash, 'hex');
       if (stored.length === given.length && timingSafeEqual(stored, given)) {
-        return sql.useResetCode.run(active.id).changes === 1 ? 'used' : 'no-code';
+        sql.useResetCode.run(active.id);
+        return { outcome: 'used' };
       }
       sql.countWrongResetCode.run(active.id);
-      return 'wrong';
+      return { outcome: 'wrong', pausedNow: wrongSoFar + 1 >= limits.perAccount };
     },
   );
 
@@ -261,8 +264,8 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     async withdrawResetCode(codeId) {
       sql.useResetCode.run(codeId);
     },
-    async tryResetCode(userId, codeHash, now, maxAttempts) {
-      return tryResetCode(userId, codeHash, now, maxAttempts);
+    async tryResetCode(userId, codeHash, now, limits) {
+      return tryResetCode(userId, codeHash, now, limits);
     },
     async completeReset(userId, passwordHash) {
       completeReset(userId, passwordHash);

@@ -21,10 +21,18 @@ export function openSqliteStore(
   options: SqliteStoreOptions,
 ): { store: Store; created: boolean } {
   const { db, created } = openDatabase(file);
+  const accounts = accountStore(db, options.now);
+  const { forgetProfile, ...progress } = progressStore(db);
   const store: Store = {
     ...contentStore(db, options.now),
-    ...accountStore(db, options.now),
-    ...progressStore(db),
+    ...accounts,
+    ...progress,
+    // The profile record holds the name and photo too.
+    async updateProfile(userId, changes, keepTokenHash) {
+      const result = await accounts.updateProfile(userId, changes, keepTokenHash);
+      forgetProfile(userId);
+      return result;
+    },
     async close() {
       if (db.open) db.close();
     },

@@ -9,7 +9,13 @@ import type { Db } from './connection';
 type ProgressStore = Pick<
   Store,
   'profile' | 'saveCompletedQuiz' | 'addFavourite' | 'removeFavourite'
->;
+> & {
+  /** Drops the kept profile of an account whose record changed elsewhere. */
+  forgetProfile(userId: number): void;
+};
+
+/** Profiles kept at most, so the cache cannot grow without end. */
+const PROFILE_CACHE_MAX = 10_000;
 
 export function progressStore(db: Db): ProgressStore {
   const sql = {
@@ -70,18 +76,35 @@ export function progressStore(db: Db): ProgressStore {
     };
   });
 
+  // The profile is read far more often than it changes (every screen that shows stars or
+  // favourites asks for it); each change below drops the account's kept copy. Callers only
+  // read the record.
+  const profiles = new Map<number, Profile>();
+  const forgetProfile = (userId: number) => void profiles.delete(userId);
+
   return {
     async profile(userId) {
-      return profile(userId);
+      let kept = profiles.get(userId);
+      if (!kept) {
+        kept = profile(userId);
+        if (!kept) return undefined;
+        if (profiles.size >= PROFILE_CACHE_MAX) profiles.clear();
+        profiles.set(userId, kept);
+      }
+      return kept;
     },
     async saveCompletedQuiz(userId, quiz, now) {
       sql.saveCompletedQuiz.run({ userId, ...quiz, now });
+      forgetProfile(userId);
     },
     async addFavourite(userId, contentId, now) {
       sql.addFavourite.run({ userId, contentId, now });
+      forgetProfile(userId);
     },
     async removeFavourite(userId, contentId) {
       sql.removeFavourite.run(userId, contentId);
+      forgetProfile(userId);
     },
+    forgetProfile,
   };
 }

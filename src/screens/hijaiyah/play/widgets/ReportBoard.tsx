@@ -50,8 +50,7 @@ export function ReportBoard({ hijaiyah, language, close }: ReportBoardProps) {
               <Picture source={game.reportTile} style={styles.thumb} />
               <AppText
                 testID={`play-report-${game.scoreKey}`}
-                numberOfLines={1}
-                adjustsFontSizeToFit
+                numberOfLines={2}
                 style={[styles.line, jawi ? styles.jawi : styles.latin]}
               >
                 {`${table.play.highScore}: ${shown}`}
@@ -64,7 +63,7 @@ export function ReportBoard({ hijaiyah, language, close }: ReportBoardProps) {
   );
 }
 
-const TILE_WIDTH = REPORT_WIDTH * 0.4;
+const TILE_WIDTH = REPORT_WIDTH * 0.42;
 const TITLE_WIDTH = REPORT_WIDTH * 0.78;
 
 const styles = StyleSheet.create({
@@ -95,6 +94,6 @@ const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, alignItems: 'center' },
   thumb: { width: TILE_WIDTH, height: (TILE_WIDTH * 120) / 160 },
   line: { color: PAPER_COLORS.ink, textAlign: 'center', marginTop: hp(0.5) },
-  latin: { fontFamily: fonts.crayon, fontSize: wp(3.6) },
+  latin: { fontFamily: fonts.crayon, fontSize: wp(3.6), lineHeight: wp(4.8) },
   jawi: { fontFamily: fonts.jawi, fontSize: wp(3.8), lineHeight: wp(6.5) },
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { HURUF } from '../../../../../constants/hijaiyah';
+import { StyleSheet } from 'react-native';
+
+import { COLOR, HURUF, letterColor } from '../../../../../constants/hijaiyah';
 import type { PlayOptions } from '../../../../../services/platform/audio/types';
 import { playSound } from '../../../../../services/platform/audio';
 import { createAppStore } from '../../../../../store/createAppStore';
@@ -83,7 +85,10 @@ describe('match letter and tanwin', () => {
     tap('game-option-1');
     tap('game-mark-1');
     expect(score()).toBe(10);
-    expect(screen.getByTestId('game-slot')).toHaveTextContent(`${HURUF[2].arb}\u064D`);
+    // The kasratain (option 1) in its option's colour; the letter over it in its own.
+    const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colorOf(`${HURUF[2].arb}\u064D`)).toBe(COLOR[1]);
+    expect(colorOf(HURUF[2].arb)).toBe(letterColor(3));
     finishLastSound();
     // The next question is asked aloud.
     expect(playing.length).toBe(asked + 2);

@@ -1,0 +1,51 @@
+/**
+ * JSON replies that are built once and sent many times (the content, a profile until it
+ * changes): the text is kept with its brotli and gzip forms, so no request serialises or
+ * compresses it again. Routes that send them opt out of the compression plugin
+ * (`KEPT_REPLY_ROUTE`), whose hooks would otherwise run on every request for nothing.
+ */
+import zlib from 'node:zlib';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** Smaller replies are sent as they are (the compression plugin's threshold too). */
+const COMPRESS_FROM_BYTES = 1024;
+
+export interface KeptJson {
+  text: string;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+export const KEPT_REPLY_ROUTE = { compress: false, decompress: false } as const;
+
+export function keepJson(body: unknown): KeptJson {
+  const text = JSON.stringify(body);
+  if (Buffer.byteLength(text) < COMPRESS_FROM_BYTES) return { text };
+  return {
+    text,
+    br: zlib.brotliCompressSync(text, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 },
+    }),
+    gzip: zlib.gzipSync(text),
+  };
+}
+
+/** True when the Accept-Encoding header takes `coding` (a q of 0 refuses it). */
+function accepts(header: string | undefined, coding: string): boolean {
+  if (!header || !header.includes(coding)) return false;
+  return header.split(',').some((part) => {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return name.trim() === coding && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
+export function sendKept(request: FastifyRequest, reply: FastifyReply, kept: KeptJson) {
+  reply.type('application/json; charset=utf-8');
+  if (!kept.br || !kept.gzip) return reply.send(kept.text);
+  reply.header('vary', 'accept-encoding');
+  const header = request.headers['accept-encoding'];
+  if (accepts(header, 'br')) return reply.header('content-encoding', 'br').send(kept.br);
+  if (accepts(header, 'gzip')) return reply.header('content-encoding', 'gzip').send(kept.gzip);
+  return reply.send(kept.text);
+}

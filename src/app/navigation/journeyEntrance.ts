@@ -1,2 +1,0 @@
-/** Phones have no browser journeys to serve; see the web variant. */
-export function installJourneyEntrance(): void {}
