@@ -65,10 +65,15 @@ const INSTRUMENT = () => {
     for (const entry of list.getEntries())
       w.__longestTask = Math.max(w.__longestTask, entry.duration);
   }).observe({ type: 'longtask', buffered: true });
+  // A capturing listener runs before the app's own, which goes on to draw the next screen
+  // within the same event.
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
     if (this.src.includes('opening')) {
-      this.addEventListener('ended', () => (w.__soundEnded = performance.now()), { once: true });
+      this.addEventListener('ended', () => (w.__soundEnded = performance.now()), {
+        once: true,
+        capture: true,
+      });
     }
     return play.call(this);
   };

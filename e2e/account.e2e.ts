@@ -188,6 +188,7 @@ describe('account journeys', { concurrency: false }, () => {
         await byId(page, 'field-icon-username').getAttribute('aria-label'),
         ms.kitA11y.wrong,
       );
+      await waitForPicture(page, 'field-icon-username', 'icon-wrong');
       assert.equal(await pictureOf(page, 'field-icon-username'), 'icon-wrong');
       await screenshot(page, 'login-wrong-password');
     }));

@@ -48,6 +48,23 @@ test('with the server gone, a second visit draws the splash, its picture and the
       timeout: 60_000,
     });
 
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls.map((url) => new URL(url).pathname);
+    });
+    assert.ok(
+      kept.some((url) => url.startsWith('/_expo/')),
+      'the app shell is kept',
+    );
+    assert.deepEqual(
+      kept.filter((url) => /^\/(api|uploads|videos|sounds|recitation)\//.test(url)),
+      [],
+      'no API reply or upload is kept',
+    );
+
     await server.stop();
     const fromNetwork: string[] = [];
     page.on('response', (response) => {

@@ -20,10 +20,10 @@ const favoritesArea = () => import('../screens/favorites/screens');
  */
 const hijaiyahArea = () => import('../screens/hijaiyah/screens');
 
-const learnArea = () => import('../screens/learn/screens');
-const practiceArea = () => import('../screens/practice/screens');
+/** Learn and Practice share one module: they share their panels. */
+const lessonsArea = () => import('../screens/learn/screens');
 /** The quiz serves three routes; the area's module holds screens of other props too. */
-const quizScreen = () => lazyScreen<QuizScreenProps, 'QuizScreen'>(practiceArea, 'QuizScreen');
+const quizScreen = () => lazyScreen<QuizScreenProps, 'QuizScreen'>(lessonsArea, 'QuizScreen');
 
 /** The screens of the app by navigator and route; routes not built yet show a named stand-in. */
 const BUILT: Partial<ScreenTable> = {
@@ -48,12 +48,12 @@ const BUILT: Partial<ScreenTable> = {
   'iqra/Harakat2': lazyScreen(hijaiyahArea, 'Harakat2Screen'),
   'iqra/Tanwin1': lazyScreen(hijaiyahArea, 'Tanwin1Screen'),
   'iqra/Tanwin2': lazyScreen(hijaiyahArea, 'Tanwin2Screen'),
-  'learn/Learn': lazyScreen(learnArea, 'LearnScreen'),
-  'learn/SubjectDetail': lazyScreen(learnArea, 'LessonDetailScreen'),
-  'home/LearnDetail': lazyScreen(learnArea, 'LessonDetailScreen'),
+  'learn/Learn': lazyScreen(lessonsArea, 'LearnScreen'),
+  'learn/SubjectDetail': lazyScreen(lessonsArea, 'LessonDetailScreen'),
+  'home/LearnDetail': lazyScreen(lessonsArea, 'LessonDetailScreen'),
   'learn/PracticeDetail': quizScreen(),
   'home/PracticeDetail': quizScreen(),
-  'practice/Practice': lazyScreen(practiceArea, 'PracticeScreen'),
+  'practice/Practice': lazyScreen(lessonsArea, 'PracticeScreen'),
   'practice/SubjectDetail': quizScreen(),
 };
 

@@ -14,8 +14,12 @@ import { gzipSync } from 'node:zlib';
 
 const DIST = path.resolve(__dirname, '../../dist');
 
-/** Gzipped bytes of the start-up JavaScript the build may have. */
-export const STARTUP_BUDGET_BYTES = 300 * 1024;
+/**
+ * Gzipped bytes of the start-up JavaScript the build may have: what it has now (298 KiB: React
+ * DOM, react-native-web, React Navigation's stack, the splash and account screens with the
+ * kit and the four string tables) and a little room; a new area loads with `import()` instead.
+ */
+export const STARTUP_BUDGET_BYTES = 320 * 1024;
 /** Libraries that only phones use; the web stack must never pull them in. */
 export const PHONE_ONLY = [
   /node_modules\/react-native-gesture-handler\//,

@@ -103,7 +103,10 @@ async function writeServiceWorker() {
     mode: 'production',
     inlineWorkboxRuntime: true,
     sourcemap: false,
-    skipWaiting: true,
+    // A new build waits until no page runs the old one: an open page may still fetch chunks of its
+    // own build, which the new worker no longer keeps. The first worker takes the open page at
+    // once.
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     navigateFallback: '/index.html',
