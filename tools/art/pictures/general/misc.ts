@@ -1,5 +1,5 @@
 /** Stand-alone pictures of the main screens: trophy, video card and question mark. */
-import { badge, OUTLINE, picture, softStar, sparkle, text } from '../../lib/shapes';
+import { OUTLINE, picture, softStar, sparkle, text } from '../../lib/shapes';
 import { C, FONT_FILES } from '../../lib/style';
 import type { Picture } from '../../lib/types';
 
@@ -59,10 +59,8 @@ function videoCard(): string {
     `<path d="M48,105 Q48,80 67,78 Q86,80 86,105Z" fill="${C.orange}"/>` +
     `<path d="M60,128 L60,116 Q67,108 74,116 L74,128Z" fill="${C.creamDark}"/>` +
     '</g>' +
-    `<rect x="2" y="2" width="316" height="176" rx="17" fill="none" stroke="${OUTLINE}" stroke-width="4"/>` +
-    `<circle cx="160" cy="95" r="44" fill="${C.white}" opacity="0.45"/>` +
-    badge(160, 92, 34, C.red, C.redDark) +
-    `<path d="M149,74 L177,90 L149,106Z" fill="${C.white}" stroke="${C.white}" stroke-width="6" stroke-linejoin="round"/>`
+    // No play button of its own: the screens lay their own pressable one over the card.
+    `<rect x="2" y="2" width="316" height="176" rx="17" fill="none" stroke="${OUTLINE}" stroke-width="4"/>`
   );
 }
 
