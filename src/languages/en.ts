@@ -118,6 +118,8 @@ export const en = {
     lessonStars: (title: string, stars: number) => `${title}, ${stars} of 3 stars`,
     video: 'Lesson video',
     received: (megabytes: string) => `${megabytes} MB`,
+    /** A level or subject list that arrived with nothing in it. */
+    empty: 'Nothing here yet',
   },
 
   practice: {

@@ -119,6 +119,8 @@ export const id: StringTable = {
     lessonStars: (title: string, stars: number) => `${title}, ${stars} dari 3 bintang`,
     video: 'Video pelajaran',
     received: (megabytes: string) => `${megabytes} MB`,
+    /** A level or subject list that arrived with nothing in it. */
+    empty: 'Belum ada isinya',
   },
 
   practice: {

@@ -116,6 +116,8 @@ export const jawi: StringTable = {
     lessonStars: (title: string, stars: number) => `${title}، ${stars} درڤد 3 بينتڠ`,
     video: 'ۏيديو ڤلاجرن',
     received: (megabytes: string) => `${megabytes} MB`,
+    /** A level or subject list that arrived with nothing in it. */
+    empty: 'بلوم اد كندوڠن',
   },
 
   practice: {

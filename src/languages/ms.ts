@@ -119,6 +119,8 @@ export const ms: StringTable = {
     lessonStars: (title: string, stars: number) => `${title}, ${stars} daripada 3 bintang`,
     video: 'Video pelajaran',
     received: (megabytes: string) => `${megabytes} MB`,
+    /** A level or subject list that arrived with nothing in it. */
+    empty: 'Belum ada kandungan',
   },
 
   practice: {

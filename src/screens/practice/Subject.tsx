@@ -32,7 +32,7 @@ export interface SubjectProps {
 export function Subject({ lang, levelId, levelName, onClose, navigation }: SubjectProps) {
   const actions = useActionCreators();
   const { mounted } = useMounted();
-  const { subjects, setSubjects, selected, setSelected, load, reloadPage, networkAlert } =
+  const { subjects, loaded, setSubjects, selected, setSelected, load, reloadPage, networkAlert } =
     useSubjects(levelId, true);
   const [selectedId, setSelectedId] = useState<number | undefined>();
   const noQuiz = useRef<PopUpHandle>(null);
@@ -82,6 +82,7 @@ export function Subject({ lang, levelId, levelName, onClose, navigation }: Subje
       lang={lang}
       levelName={levelName}
       subjects={subjects}
+      loaded={loaded}
       selected={selected}
       onSelect={setSelected}
       onClose={onClose}

@@ -18,6 +18,17 @@ const list = <T>(value: unknown, item: (entry: unknown) => T | undefined): T[] =
 /** The `result` member of a reply body, if the body is an object. */
 export const resultOf = (body: unknown): unknown => (isRecord(body) ? body.result : undefined);
 
+/**
+ * The items of a list reply, or undefined when the reply holds no usable list: its `result` is
+ * not a list, or every one of its entries is unusable. An empty list is a valid answer.
+ */
+export function usableList<T>(body: unknown, parse: (value: unknown) => T[]): T[] | undefined {
+  const raw = resultOf(body);
+  if (!Array.isArray(raw)) return undefined;
+  const items = parse(raw);
+  return raw.length > 0 && items.length === 0 ? undefined : items;
+}
+
 export interface TitleByLanguage {
   id: number;
   pivot: { title: string };
