@@ -190,3 +190,15 @@ export function takenFields(body: unknown): { username: boolean; email: boolean 
 
 /** The token inside a log-in or sign-up `result`, or '' when the reply has none. */
 export const tokenOf = (result: unknown): string => (isRecord(result) ? text(result.token) : '');
+
+/**
+ * The lesson of a lesson reply body, or undefined when it holds none that can be shown: no
+ * lesson record, or one with neither a title, a video nor a quiz.
+ */
+export function usableLesson(body: unknown): LessonContent | undefined {
+  const lesson = parseLessonContent(resultOf(body));
+  if (!lesson) return undefined;
+  const empty =
+    !lesson.title && !lesson.video_id && !lesson.video_filename && !lesson.quizzes.length;
+  return empty ? undefined : lesson;
+}
