@@ -188,7 +188,8 @@ function IconButton({ side, name, label, box, bounce, onPress }: IconButtonProps
 }
 
 const TITLE = { latin: 3.33, jawi: 3 };
-const SMALL_TITLE = { latin: 6.9, jawi: 6.4, unit: 'width' as const };
+// About three quarters of the normal title on a phone, so long subject and quiz titles fit.
+const SMALL_TITLE = { latin: 5.2, jawi: 4.8, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   row: {

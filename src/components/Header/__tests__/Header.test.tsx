@@ -1,6 +1,8 @@
 import { stringTableFor } from '../../../languages';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet, type TextStyle } from 'react-native';
+
 import { click } from '../../../app/click';
 import { Header } from '../Header';
 
@@ -35,6 +37,18 @@ describe('Header areas', () => {
     render(<Header title="Home" rightBtn="search" />);
     expect(screen.getByTestId('header-logo')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  test.each(['Latin', 'Jawi'] as const)('a small %s title is smaller than a normal one', (alfa) => {
+    const sizeOf = (props: object) => {
+      const view = render(<Header title="Rukun Islam" alfa={alfa} {...props} />);
+      const style = StyleSheet.flatten(screen.getByRole('header').props.style) as TextStyle;
+      view.unmount();
+      return style.fontSize ?? 0;
+    };
+    const normal = sizeOf({});
+    expect(sizeOf({ isSmall: true })).toBeLessThan(normal);
+    expect(sizeOf({ isTextSmall: true })).toBeLessThan(normal);
   });
 
   test('named buttons show their icons', () => {
