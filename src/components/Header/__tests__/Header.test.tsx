@@ -11,7 +11,10 @@ const ms = stringTableFor('lang1');
 jest.mock('../../../app/click', () => ({ click: jest.fn() }));
 jest.mock('../../../constants/config', () => ({ ServerRoot: 'https://server.test' }));
 jest.mock('../../../constants/images', () => ({
-  ImagesPath: { img: { logo2: 'logo2.png' }, icon: { back: 'back.png', search: 'search.png' } },
+  ImagesPath: {
+    img: { logo2: 'logo2.png', avatar: 'avatar.png' },
+    icon: { back: 'back.png', search: 'search.png' },
+  },
   iconByName: (name: string) => ({ back: 'back.png', search: 'search.png' })[name],
 }));
 
@@ -23,6 +26,18 @@ describe('Header areas', () => {
     expect(JSON.stringify(screen.getByTestId('header-photo').props.source)).toContain(
       'https://server.test/storage/me.jpg',
     );
+  });
+
+  test.each([
+    ['no profile', undefined],
+    ['no photo yet', { profile_img: '' }],
+    ['a malformed profile', { profile_img: { path: 'x' } }],
+  ])('with %s the photo button shows the avatar', (_, userdata) => {
+    render(<Header title="Home" userdata={userdata as never} />);
+    expect(JSON.stringify(screen.getByTestId('header-avatar').props.source)).toContain(
+      'avatar.png',
+    );
+    expect(screen.queryByTestId('header-photo')).toBeNull();
   });
 
   test('"none" on both sides draws neither button nor logo nor photo', () => {
