@@ -121,7 +121,12 @@ async function playQuiz(
   wrong: number[] = [],
 ) {
   await waitFor(page, 'quiz');
-  const questionTexts = await Promise.all(quiz.map((_, k) => textOf(page, `question-${k}`)));
+  // Read straight from the page: the waiting questions are hidden from the usual lookups.
+  const questionTexts = await Promise.all(
+    quiz.map(async (_, k) =>
+      ((await page.locator(`[data-testid="question-${k}"]`).textContent()) ?? '').trim(),
+    ),
+  );
   for (const [n, question] of quiz.entries()) {
     await waitUntil(page, 'quiz-counter', (text) => text === `${n + 1} / ${quiz.length}`);
     await assertReadable(page, questionTexts, n);
