@@ -15,40 +15,43 @@ export interface GlyphProps {
 }
 
 /**
- * A letter in the letter font, sized and centred on its card by its measured ink. A mark is
- * drawn in its own colour over the letter in the letter's.
+ * A letter in the letter font, sized and centred on its card by its measured ink. A browser
+ * paints a mark in the colour of the letter it sits on, whatever the mark's own span says; so a
+ * marked letter is drawn whole in the mark's colour, and the bare letter over it in its own
+ * colour. Both lines share one placement, so the letter covers its twin and only the mark shows
+ * in its colour.
  */
 export function Glyph({ shown, card, frame, steady, testID }: GlyphProps) {
   const place = placeGlyph(shown.text, card, frame, steady);
-  const letter = shown.mark ? shown.text.slice(0, -shown.mark.char.length) : shown.text;
+  const line = (text: string, color: string) => (
+    <AppText
+      accessible={false}
+      numberOfLines={1}
+      style={[
+        styles.glyph,
+        {
+          width: card.width,
+          fontSize: place.fontSize,
+          lineHeight: place.lineHeight,
+          height: place.lineHeight,
+          top: place.top,
+          left: place.left,
+          color,
+        },
+      ]}
+    >
+      {text}
+    </AppText>
+  );
   // The line box is taller than the ink and may reach past the card: it must never take a tap
   // meant for a neighbouring tile.
   return (
-    <View style={styles.layer}>
-      <AppText
-        testID={testID}
-        accessible={false}
-        numberOfLines={1}
-        style={[
-          styles.glyph,
-          {
-            width: card.width,
-            fontSize: place.fontSize,
-            lineHeight: place.lineHeight,
-            height: place.lineHeight,
-            top: place.top,
-            left: place.left,
-            color: shown.letterColor,
-          },
-        ]}
-      >
-        {letter}
-        {shown.mark && (
-          <AppText style={{ color: shown.mark.color, fontFamily: fonts.letters }}>
-            {shown.mark.char}
-          </AppText>
-        )}
-      </AppText>
+    <View testID={testID} style={styles.layer}>
+      {shown.mark && line(shown.text, shown.mark.color)}
+      {line(
+        shown.mark ? shown.text.slice(0, -shown.mark.char.length) : shown.text,
+        shown.letterColor,
+      )}
     </View>
   );
 }

@@ -7,7 +7,7 @@ export const PLAY_FRAMES = {
   /** The boy's speech bubble (its oval). */
   bubble: { base: 0.75, maxFactor: 1.5, inkHeight: 0.66, inkWidth: 0.5, centreY: 0.5 },
   /** A slot of the option band under the boy. */
-  option: { base: 0.5, maxFactor: 1.5, inkHeight: 0.58, inkWidth: 0.7, centreY: 0.5 },
+  option: { base: 0.5, maxFactor: 1.5, inkHeight: 0.58, inkWidth: 0.7, centreY: 0.47 },
   /** A small paper card. */
   paper: { base: 0.55, maxFactor: 2, inkHeight: 0.56, inkWidth: 0.62, centreY: 0.49 },
   /** A card whose letter takes a mark above or below: room is kept for every mark. */
