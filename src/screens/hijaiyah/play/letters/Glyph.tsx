@@ -25,27 +25,23 @@ export interface LetterGlyphProps {
 }
 
 /**
- * A letter of a game in its own colour, centred on its card by its measured ink. A browser paints
- * a mark in the colour of the letter it sits on, whatever the mark's own span says; so a picked
- * mark is drawn as the whole marked letter in the mark's colour, with the bare letter drawn over
- * it in the letter's colour. Both layers are placed from the same ink, so the letter covers its
- * twin exactly and only the mark shows in its colour.
+ * A letter of a game in its own colour, centred on its card by its measured ink; a picked mark
+ * is drawn in the colour of its option position (the Iqra glyph draws it over the letter).
  */
 export function LetterGlyph({ letter, card, frame, mark, steadyMarks = [] }: LetterGlyphProps) {
   const steady = [letter.arb, ...steadyMarks.map((name) => letter.arb + HARAKAT[name])];
-  const layer = (text: string, color: string) => (
+  return (
     <Glyph
-      shown={{ text, letterColor: color, caption: letter.trs, sound: undefined }}
+      shown={{
+        text: mark ? letter.arb + HARAKAT[mark.name] : letter.arb,
+        letterColor: letterColor(letter.id),
+        mark: mark && { char: HARAKAT[mark.name], color: mark.color },
+        caption: letter.trs,
+        sound: undefined,
+      }}
       card={card}
       frame={frame}
       steady={steady}
     />
-  );
-  if (!mark) return layer(letter.arb, letterColor(letter.id));
-  return (
-    <>
-      {layer(letter.arb + HARAKAT[mark.name], mark.color)}
-      {layer(letter.arb, letterColor(letter.id))}
-    </>
   );
 }
