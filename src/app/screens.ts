@@ -25,6 +25,9 @@ const lessonsArea = () => import('../screens/learn/screens');
 /** The quiz serves three routes; the area's module holds screens of other props too. */
 const quizScreen = () => lazyScreen<QuizScreenProps, 'QuizScreen'>(lessonsArea, 'QuizScreen');
 
+/** The Quran area (screens and data sets) arrives with import() when it first opens. */
+const loadQuran = () => import('../screens/quran/screens');
+
 /** The screens of the app by navigator and route; routes not built yet show a named stand-in. */
 const BUILT: Partial<ScreenTable> = {
   'root/Splash': SplashScreen,
@@ -55,6 +58,8 @@ const BUILT: Partial<ScreenTable> = {
   'home/PracticeDetail': quizScreen(),
   'practice/Practice': lazyScreen(lessonsArea, 'PracticeScreen'),
   'practice/SubjectDetail': quizScreen(),
+  'quran/SuraList': lazyScreen(loadQuran, 'SuraListScreen'),
+  'quran/ReadQuran': lazyScreen(loadQuran, 'ReadQuranScreen'),
 };
 
 /** Every screen of the corner and the reader waits for its font faces. */
