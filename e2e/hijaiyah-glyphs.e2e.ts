@@ -77,9 +77,7 @@ describe('Iqra glyphs', () => {
             const name = await textOf(page, 'letter-card.name');
             await byId(page, 'arrow-next').click();
             await page.waitForFunction(
-              (before) =>
-                document.querySelector('[data-testid="letter-card.name"]')?.textContent?.trim() !==
-                before,
+              (before) => shownElement('letter-card.name')?.textContent?.trim() !== before,
               name,
             );
           }

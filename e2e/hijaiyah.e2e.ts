@@ -167,7 +167,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
       // The corner home was kept as it was: its entrances do not play again.
       const replayed = await page.evaluate(() =>
         ['hijaiyah-logo', 'hijaiyah-boy', 'hijaiyah-heading'].some((id) => {
-          const style = getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!);
+          const style = getComputedStyle(shownElement(id)!);
           return (
             Number(style.opacity) !== 1 ||
             (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)')

@@ -7,12 +7,13 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhone, SCREENSHOTS } from './browser';
+import { newPhone, SCREENSHOTS, shownSelector } from './browser';
 import { createTestServer, type TestServer } from './server';
 
 export const SCREEN_TIMEOUT = 20_000;
 
-export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+/** The element with this test id on the screen in front (see `shownSelector`). */
+export const byId = (page: Page, id: string) => page.locator(shownSelector(id)).first();
 export const waitFor = (page: Page, id: string) =>
   byId(page, id).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
 
@@ -92,7 +93,7 @@ export async function waitForRest(page: Page, testIds: string[]): Promise<void> 
   await page.waitForFunction(
     (ids) =>
       ids.every((id) => {
-        let node = document.querySelector(`[data-testid="${id}"]`);
+        let node = shownElement(id);
         if (!node) return false;
         for (; node && node !== document.body; node = node.parentElement) {
           const style = getComputedStyle(node);
@@ -134,7 +135,7 @@ export async function inkBoxes(
     page.evaluate(
       ([ids, visible]) => {
         for (const id of ids) {
-          const node = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+          const node = shownElement(id);
           if (node) node.style.visibility = visible ? 'visible' : 'hidden';
         }
       },
@@ -274,8 +275,7 @@ export const shot = async (page: Page, name: string) => {
 export const textOf = async (page: Page, id: string) => (await byId(page, id).innerText()).trim();
 export const waitForText = (page: Page, id: string, text: string) =>
   page.waitForFunction(
-    ([testId, expected]) =>
-      document.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() === expected,
+    ([testId, expected]) => shownElement(testId)?.textContent?.trim() === expected,
     [id, text] as const,
     { timeout: SCREEN_TIMEOUT },
   );

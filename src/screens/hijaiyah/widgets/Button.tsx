@@ -79,6 +79,7 @@ export function Button({
     <Pressable
       testID={testID}
       role={selected === undefined ? 'button' : 'radio'}
+      // react-native-web turns no accessibilityState but disabled into aria attributes.
       aria-checked={selected}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
