@@ -42,19 +42,11 @@ after(async () => {
 
 const journey = (run: Parameters<typeof runJourney>[1]) => runJourney(browser, run);
 
-/** The file name of the picture an icon really draws (its label alone could disagree). */
-const pictureOf = (page: Page, id: string) =>
-  byId(page, id)
-    .locator('img')
-    .first()
-    .getAttribute('src')
-    .then((src) => (src ?? '').split('/').pop()?.split('.')[0]);
-
 /** Waits until an icon draws the named picture (it loads a moment after its mark changes). */
 const waitForPicture = (page: Page, id: string, picture: string) =>
   page.waitForFunction(
     ([testId, name]) => {
-      const src = document.querySelector(`[data-testid="${testId}"] img`)?.getAttribute('src');
+      const src = shownElement(testId)?.querySelector('img')?.getAttribute('src');
       return src?.split('/').pop()?.split('.')[0] === name;
     },
     [id, picture] as const,
@@ -189,7 +181,6 @@ describe('account journeys', { concurrency: false }, () => {
         ms.kitA11y.wrong,
       );
       await waitForPicture(page, 'field-icon-username', 'icon-wrong');
-      assert.equal(await pictureOf(page, 'field-icon-username'), 'icon-wrong');
       await screenshot(page, 'login-wrong-password');
     }));
 

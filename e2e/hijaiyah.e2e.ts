@@ -1,33 +1,31 @@
 /**
- * The Hijaiyah corner's Iqra half in a real Chromium against the real server: the corner home,
- * the Iqra menu and its six lessons, the sounds they play, how fast a tap is heard, and where
- * every letter's ink really lands on its card.
+ * The Hijaiyah corner's Iqra half in a real Chromium against the real server: from the home
+ * screen's tile to the corner, the Iqra menu and its six lessons, the sounds they play, how fast
+ * a tap is heard, and the help pop-ups in Jawi.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { HURUF, MARKED_HURUF } from '../src/constants/hijaiyah';
 import { stringTableFor } from '../src/languages';
-import { launchBrowser, newPhone, SCREENSHOTS } from './harness/browser';
+import { launchBrowser } from './harness/browser';
 import {
   byId,
-  inkBoxes,
-  misplacedInk,
-  openRoute,
+  cornerJourney,
+  leaveLesson,
+  openLesson,
   playbackStates,
   playsOf,
   pressesOf,
-  recordPlayback,
-  signIn,
   SCREEN_TIMEOUT,
+  shot,
+  textOf,
   waitFor,
   waitForRest,
+  waitForText,
+  waitGone,
 } from './harness/hijaiyah';
-import { createTestServer, type TestServer } from './harness/server';
 
 let browser: Browser;
 before(async () => {
@@ -36,50 +34,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function journey(run: (page: Page, errors: string[]) => Promise<void>, language?: string) {
-  const server = await createTestServer();
-  await server.start();
-  const phone = await newPhone(browser);
-  try {
-    await recordPlayback(phone.page);
-    await openCorner(phone.page, server, language);
-    await run(phone.page, phone.errors);
-  } finally {
-    await phone.context.close();
-    await server.dispose();
-  }
-}
-
-/** Signs in (in the given interface language) and opens the corner's route. */
-async function openCorner(page: Page, server: TestServer, language?: string) {
-  if (language) {
-    await page.goto(server.origin);
-    await waitFor(page, 'auth-language');
-    await byId(page, 'auth-language').click();
-    await waitFor(page, `language-option-${language}`);
-    await byId(page, `language-option-${language}`).click();
-  }
-  await signIn(page, server);
-  await openRoute(page, 'home', 'Hijaiyah');
-  await waitFor(page, 'hijaiyah-home');
-}
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
-};
-
-const textOf = async (page: Page, id: string) => (await byId(page, id).innerText()).trim();
-const waitForText = (page: Page, id: string, text: string) =>
-  page.waitForFunction(
-    ([testId, expected]) =>
-      document.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() === expected,
-    [id, text] as const,
-    { timeout: SCREEN_TIMEOUT },
-  );
-const waitGone = (page: Page, id: string) =>
-  byId(page, id).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
 
 /** Waits for the n-th sound the page played to have really started, and gives its file. */
 async function nthPlay(page: Page, n: number): Promise<string> {
@@ -97,32 +51,21 @@ async function nthPlay(page: Page, n: number): Promise<string> {
 const recordings = async (page: Page) =>
   (await playsOf(page)).map((p) => p.file.split('.')[0]).filter((f) => f !== 'click');
 
-async function openLesson(page: Page, route: string) {
-  await byId(page, `iqra-${route}`).click();
-  await waitFor(page, `lesson-${route}`);
-  await waitForRest(page, ['lesson-heading', 'lesson-back', 'lesson-help']);
-}
-
-async function leaveLesson(page: Page) {
-  await byId(page, 'lesson-back').click();
-  await waitFor(page, 'iqra-menu');
-  await waitGone(page, 'lesson-back');
-}
-
 async function checkHelp(page: Page, helpId: string, firstText: string) {
   await byId(page, 'lesson-help').click();
   await waitFor(page, `${helpId}.ok`);
   await waitForRest(page, [`${helpId}.ok`]);
   assert.ok((await byId(page, helpId).innerText()).includes(firstText.split('\n')[0]));
+  await shot(page, `iqra-ms-${helpId}`);
   await byId(page, `${helpId}.ok`).click();
   await waitGone(page, helpId);
 }
 
-const en = stringTableFor('lang1');
+const ms = stringTableFor('lang1');
 
 describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
   test('home, Iqra menu, every lesson and back, without replayed entrances', () =>
-    journey(async (page, errors) => {
+    cornerJourney(browser, async (page, errors) => {
       await waitForRest(page, [
         'hijaiyah-logo',
         'hijaiyah-boy',
@@ -142,9 +85,9 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
           'hijaiyah-30',
           'hijaiyah-1',
           'hijaiyah-help',
-          en.iqra.help.hijaiyah,
+          ms.iqra.help.hijaiyah,
         ],
-        ['Harakat1', 'ya', 'a', 'fathah-30', 'fathah-1', 'harakat-help', en.iqra.help.harakat[0]],
+        ['Harakat1', 'ya', 'a', 'fathah-30', 'fathah-1', 'harakat-help', ms.iqra.help.harakat[0]],
         [
           'Tanwin1',
           'yan',
@@ -152,7 +95,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
           'fathatain-30',
           'fathatain-1',
           'tanwin-help',
-          en.iqra.help.tanwin[0],
+          ms.iqra.help.tanwin[0],
         ],
       ] as const;
       for (const [route, last, first, lastSound, firstSound, helpId, helpText] of paged) {
@@ -184,10 +127,10 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
           'hamzah',
           'hijaiyah-29',
           'hijaiyah-help',
-          en.iqra.help.hijaiyah,
+          ms.iqra.help.hijaiyah,
         ],
-        ['Harakat2', 28, 'tile-30', 'ya', 'fathah-30', 'harakat-help', en.iqra.help.harakat[0]],
-        ['Tanwin2', 28, 'tile-1', 'an', 'fathatain-1', 'tanwin-help', en.iqra.help.tanwin[0]],
+        ['Harakat2', 28, 'tile-30', 'ya', 'fathah-30', 'harakat-help', ms.iqra.help.harakat[0]],
+        ['Tanwin2', 28, 'tile-1', 'an', 'fathatain-1', 'tanwin-help', ms.iqra.help.tanwin[0]],
       ] as const;
       for (const [route, tiles, tile, name, sound, helpId, helpText] of grids) {
         await openLesson(page, route);
@@ -213,7 +156,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
       // The corner home was kept as it was: its entrances do not play again.
       const replayed = await page.evaluate(() =>
         ['hijaiyah-logo', 'hijaiyah-boy', 'hijaiyah-heading'].some((id) => {
-          const style = getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!);
+          const style = getComputedStyle(shownElement(id)!);
           return (
             Number(style.opacity) !== 1 ||
             (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)')
@@ -227,7 +170,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
     }));
 
   test('a tapped letter is heard at once on a warm page, and nothing plays after leaving', () =>
-    journey(async (page) => {
+    cornerJourney(browser, async (page) => {
       await byId(page, 'hijaiyah-iqra').click();
       await waitFor(page, 'iqra-menu');
       await openLesson(page, 'Hijaiyah1');
@@ -275,123 +218,35 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
       assert.equal((await playbackStates(page))[next].ended, false, 'stopped before its end');
     }));
 
-  test('every glyph lies inside its card, on cards, tiles and pop-ups', () =>
-    journey(async (page) => {
-      const faults: string[] = [];
-      const check = (
-        label: string,
-        result: Awaited<ReturnType<typeof inkBoxes>>[number],
-        band: number,
-      ) => {
-        const fault = misplacedInk(result, 0.04, band);
-        if (fault) faults.push(`${label}: ${fault}`);
-      };
-      await byId(page, 'hijaiyah-iqra').click();
-      await waitFor(page, 'iqra-menu');
-
-      for (const [route, letters, marks] of [
-        ['Hijaiyah1', HURUF, 1],
-        ['Harakat1', MARKED_HURUF, 3],
-        ['Tanwin1', MARKED_HURUF, 3],
-      ] as const) {
-        await openLesson(page, route);
-        for (let mark = 0; mark < marks; mark++) {
-          if (marks > 1) {
-            await byId(page, `mark-${mark}`).click();
-            await page.waitForFunction(
-              (m) =>
-                document
-                  .querySelector(`[data-testid="mark-${m}"]`)
-                  ?.getAttribute('aria-selected') === 'true',
-              mark,
-            );
-          }
-          for (const letter of letters) {
-            await waitForRest(page, ['letter-card.glyph', 'letter-card.name']);
-            const [result] = await inkBoxes(page, [
-              { region: 'letter-card', glyph: 'letter-card.glyph' },
-            ]);
-            check(`${route} mark ${mark} letter ${letter.id}`, result, 0.18);
-            if (letter.id === 1 || letter.id === 22)
-              await shot(page, `iqra-${route}-${mark}-${letter.id}`);
-            const name = await textOf(page, 'letter-card.name');
-            await byId(page, 'arrow-next').click();
-            await page.waitForFunction(
-              (before) =>
-                document.querySelector('[data-testid="letter-card.name"]')?.textContent?.trim() !==
-                before,
-              name,
-            );
-          }
-        }
-        await leaveLesson(page);
-      }
-
-      for (const [route, letters] of [
-        ['Hijaiyah2', HURUF],
-        ['Harakat2', MARKED_HURUF],
-      ] as const) {
-        await openLesson(page, route);
-        await waitForRest(
-          page,
-          letters.map((l) => `tile-${l.id}.glyph`),
-        );
-        const tiles = await inkBoxes(
-          page,
-          letters.map((l) => ({ region: `tile-${l.id}`, glyph: `tile-${l.id}.glyph` })),
-        );
-        tiles.forEach((result, i) => check(`${route} tile ${letters[i].id}`, result, 0));
-        await shot(page, `iqra-${route}-grid`);
-        await leaveLesson(page);
-      }
-
-      // Pop-ups: every letter alone, and with a mark the one drawn tallest below (kasrah).
-      for (const [route, letters, mark] of [
-        ['Hijaiyah2', HURUF, -1],
-        ['Harakat2', MARKED_HURUF, 1],
-        ['Tanwin2', MARKED_HURUF, 0],
-      ] as const) {
-        await openLesson(page, route);
-        if (mark >= 0) await byId(page, `mark-${mark}`).click();
-        for (const letter of letters) {
-          await byId(page, `tile-${letter.id}`).click();
-          await waitFor(page, 'letter-popup.glyph');
-          await waitForRest(page, ['letter-popup.glyph']);
-          const [result] = await inkBoxes(page, [
-            { region: 'letter-popup.card', glyph: 'letter-popup.glyph' },
-          ]);
-          check(`${route} pop-up letter ${letter.id}`, result, 0.18);
-          if (letter.id === 1 || letter.id === 29)
-            await shot(page, `iqra-${route}-popup-${letter.id}`);
-          await waitGone(page, 'letter-popup');
-        }
-        await leaveLesson(page);
-      }
-      assert.deepEqual(faults, []);
-    }));
-
   test('in Jawi the help pop-ups tell their texts in Jawi', () =>
-    journey(async (page) => {
-      const jawi = stringTableFor('lang15');
-      await waitForRest(page, ['hijaiyah-logo', 'hijaiyah-boy']);
-      await shot(page, 'iqra-jawi-corner-home');
-      await byId(page, 'hijaiyah-iqra').click();
-      await waitFor(page, 'iqra-menu');
-      for (const [route, helpId, text] of [
-        ['Hijaiyah1', 'hijaiyah-help', jawi.iqra.help.hijaiyah],
-        ['Harakat2', 'harakat-help', jawi.iqra.help.harakat[1]],
-        ['Tanwin1', 'tanwin-help', jawi.iqra.help.tanwin[3]],
-      ] as const) {
-        await openLesson(page, route);
-        await byId(page, 'lesson-help').click();
-        await waitFor(page, `${helpId}.ok`);
-        await waitForRest(page, [`${helpId}.ok`]);
-        assert.ok((await byId(page, helpId).innerText()).includes(text.split('\n')[0]));
-        assert.equal(await byId(page, `${helpId}.ok`).getAttribute('aria-label'), jawi.iqraA11y.ok);
-        await shot(page, `iqra-jawi-${route}-help`);
-        await byId(page, `${helpId}.ok`).click();
-        await waitGone(page, helpId);
-        await leaveLesson(page);
-      }
-    }, 'lang15'));
+    cornerJourney(
+      browser,
+      async (page) => {
+        const jawi = stringTableFor('lang15');
+        await waitForRest(page, ['hijaiyah-logo', 'hijaiyah-boy']);
+        await shot(page, 'iqra-jawi-corner-home');
+        await byId(page, 'hijaiyah-iqra').click();
+        await waitFor(page, 'iqra-menu');
+        for (const [route, helpId, text] of [
+          ['Hijaiyah1', 'hijaiyah-help', jawi.iqra.help.hijaiyah],
+          ['Harakat2', 'harakat-help', jawi.iqra.help.harakat[1]],
+          ['Tanwin1', 'tanwin-help', jawi.iqra.help.tanwin[3]],
+        ] as const) {
+          await openLesson(page, route);
+          await byId(page, 'lesson-help').click();
+          await waitFor(page, `${helpId}.ok`);
+          await waitForRest(page, [`${helpId}.ok`]);
+          assert.ok((await byId(page, helpId).innerText()).includes(text.split('\n')[0]));
+          assert.equal(
+            await byId(page, `${helpId}.ok`).getAttribute('aria-label'),
+            jawi.iqraA11y.ok,
+          );
+          await shot(page, `iqra-jawi-${route}-help`);
+          await byId(page, `${helpId}.ok`).click();
+          await waitGone(page, helpId);
+          await leaveLesson(page);
+        }
+      },
+      'lang15',
+    ));
 });

@@ -6,14 +6,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 
-import { stringTableFor } from '../src/languages';
+import { stringTableFor, type StringTable } from '../src/languages';
 import { launchBrowser, newPhone, screenshot } from './harness/browser';
 import {
   byId,
   createChild,
   lessonQuiz,
+  refuseVideos,
   SCREEN_TIMEOUT,
   signIn,
   startInLanguage,
@@ -21,12 +22,13 @@ import {
   waitFor,
 } from './harness/learn';
 import { createTestServer, type TestServer } from './harness/server';
-import { serveVideoStub } from './harness/videoStub';
+import { cutVideoService, serveVideoStub, VIDEO_SERVICE } from './harness/videoStub';
 
 // Every journey's server sends videos at 80 kB/s: a 250 kB lesson video takes about 3 s.
 process.env.VIDEO_BYTES_PER_SECOND = '80000';
 
 const en = stringTableFor('lang13');
+const jawi = stringTableFor('lang15');
 
 let browser: Browser;
 before(async () => {
@@ -89,7 +91,11 @@ async function clickUntil(page: Page, id: string, done: () => Promise<boolean>) 
   const deadline = Date.now() + SCREEN_TIMEOUT;
   while (!(await done())) {
     if (Date.now() > deadline) throw new Error(`${id}: the click never took`);
-    await byId(page, id).click();
+    // A click that cannot land (the control went, or something now covers it) is not retried
+    // blindly: the condition is checked again first.
+    await byId(page, id)
+      .click({ timeout: 1000 })
+      .catch(() => undefined);
     await page.waitForFunction(() => true, undefined, { polling: 'raf' });
   }
 }
@@ -279,4 +285,245 @@ describe('learn journeys', { concurrency: false }, () => {
       assert.equal(subjectLoads.length, 1);
       await screenshot(page, 'en-practice-new-stars');
     }));
+});
+
+/** Resolves once the lesson's own video file plays in the box; gives its address. */
+async function fileVideoPlays(page: Page): Promise<string> {
+  await waitFor(page, 'file-video');
+  const video = page.locator('video').first();
+  await page.waitForFunction(
+    () => {
+      const element = document.querySelector('video');
+      return !!element && element.currentTime > 0.2 && !element.paused;
+    },
+    undefined,
+    { timeout: SCREEN_TIMEOUT },
+  );
+  return (await video.getAttribute('src')) ?? '';
+}
+
+async function openLessonOne(page: Page) {
+  await byId(page, 'home-tile-learn').click();
+  await openSubject(page, 1, 0);
+  await waitFor(page, 'lesson-1');
+  await byId(page, 'lesson-1').click();
+  await waitUntil(page, 'lesson-title', (text) => text === 'Meet Alif, Ba and Ta');
+}
+
+describe('a lesson a child can always watch', { concurrency: false }, () => {
+  test('a video the service refuses plays from the lesson file on the content server', () =>
+    journey(13, async ({ page, server }) => {
+      await refuseVideos(page, VIDEO_SERVICE);
+      await openLessonOne(page);
+      await byId(page, 'lesson-play').click();
+      assert.equal(await fileVideoPlays(page), `${server.origin}/videos/lesson-1.mp4`);
+      await screenshot(page, 'en-lesson-file-video');
+    }));
+
+  test('a downloaded lesson plays with no network at all', () =>
+    journey(13, async ({ page, context, server }) => {
+      await openLessonOne(page);
+      await byId(page, 'lesson-download').click();
+      await waitFor(page, 'download-dialog');
+      await waitFor(page, 'download-dialog', 'hidden');
+      await server.stop();
+      await cutVideoService(context);
+      await byId(page, 'lesson-play').click();
+      assert.match(await fileVideoPlays(page), /^blob:/);
+    }));
+});
+
+/** Searches in the search layer that `layer` holds; `close` hides it again. */
+async function search(page: Page, layer: Locator, query: string, shot: string) {
+  const field = layer.getByTestId('search-input').first();
+  await field.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+  // Typed like a child would; fill() may scroll the layer's container to the field first.
+  await field.click();
+  await field.pressSequentially(query);
+  await layer.getByTestId('search-button').first().click();
+  await layer.getByText(query, { exact: false }).nth(1).waitFor({ timeout: SCREEN_TIMEOUT });
+  await screenshot(page, shot);
+  await layer.getByTestId('search-modal').first().getByTestId('header-right').first().click();
+}
+
+/**
+ * Every screen and pop-up of Learn and Practice in one language, each saved as a screenshot
+ * named after the language: lists, searches, lesson detail, player, download dialog and its
+ * alerts, favourites, the quiz in its states, quit warning, result, no quiz, network alert.
+ */
+async function tour(languageId: number, t: StringTable, name: string) {
+  await journey(languageId, async ({ page, server }) => {
+    const shot = (what: string) => screenshot(page, `${name}-${what}`);
+    await byId(page, 'home-tile-learn').click();
+    await waitFor(page, 'level-1');
+    await shot('levels');
+    await byId(page, 'header-right').click();
+    await search(
+      page,
+      page.getByTestId('learn'),
+      t.darjahName[1].slice(0, 4),
+      `${name}-level-search`,
+    );
+
+    await openSubject(page, 1, 0);
+    await waitFor(page, 'lesson-1');
+    await shot('lessons');
+    await page.getByTestId('lesson-modal').getByTestId('header-left').first().click();
+    const lesson = (await byId(page, 'lesson-1').innerText()).trim().slice(0, 4);
+    await search(page, page.getByTestId('lesson-modal'), lesson, `${name}-lesson-search`);
+    await page.getByTestId('lesson-modal').getByTestId('header-right').first().click();
+    await waitFor(page, 'content-list', 'hidden');
+    await shot('subjects');
+    await page.getByTestId('subject-modal').getByTestId('header-left').first().click();
+    const subject = (await byId(page, 'card-1').innerText()).trim().slice(0, 4);
+    await search(page, page.getByTestId('subject-modal'), subject, `${name}-subject-search`);
+
+    await byId(page, 'card-0').click();
+    await byId(page, 'lesson-1').click();
+    await waitFor(page, 'lesson-play');
+    await waitUntil(page, 'lesson-title', (text) => text.length > 1);
+    await shot('lesson-detail');
+    await byId(page, 'lesson-play').click();
+    await page.frameLocator('iframe').getByText('playing').waitFor({ timeout: SCREEN_TIMEOUT });
+    await shot('lesson-playing');
+    await byId(page, 'lesson-download').click();
+    await waitUntil(page, 'download-dialog', (text) => /\b\d{1,2}%/.test(text));
+    await shot('download-dialog');
+    await waitFor(page, 'download-dialog', 'hidden');
+    await byId(page, 'lesson-download').click();
+    await waitFor(page, 'lesson-alert-exists');
+    await shot('download-exists');
+    await byId(page, 'lesson-alert-exists.button').click();
+    await waitFor(page, 'lesson-alert-exists', 'hidden');
+    const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/details'));
+    await byId(page, 'lesson-favorite').click();
+    await waitUntil(page, 'lesson-alert-favourite', (x) =>
+      x.includes(t.downloadVideo.addToFav.desc),
+    );
+    await shot('favourite-added');
+    await refreshed;
+    await byId(page, 'lesson-alert-favourite.button').click();
+    await waitFor(page, 'lesson-alert-favourite', 'hidden');
+    await byId(page, 'lesson-favorite').click();
+    await waitUntil(page, 'lesson-alert-favourite', (x) =>
+      x.includes(t.downloadVideo.alredyAddToFav.desc),
+    );
+    await shot('favourite-removed');
+    await byId(page, 'lesson-alert-favourite.button').click();
+    await waitFor(page, 'lesson-alert-favourite', 'hidden');
+
+    // The quiz: a text question, chosen, checked; the banner; a picture question; quitting.
+    const quiz = await lessonQuiz(server, 1);
+    await byId(page, 'lesson-quiz').click();
+    await waitFor(page, 'quiz');
+    await shot('quiz-question');
+    await byId(page, 'answer-1').click();
+    await waitUntil(
+      page,
+      'answer-1',
+      (l) => l.includes(t.practiceA11y.answer('', true).slice(-6)),
+      {
+        label: true,
+      },
+    );
+    await shot('quiz-chosen');
+    const submitLabel = t.practice.button[0].toUpperCase();
+    const nextLabel = t.practice.button[1].toUpperCase();
+    await clickUntil(
+      page,
+      'quiz-submit',
+      async () => (await textOf(page, 'quiz-submit')) === nextLabel,
+    );
+    await shot('quiz-checked');
+    await byId(page, 'header-left').click();
+    await waitFor(page, 'quit-alert');
+    await shot('quit-warning');
+    await byId(page, 'quit-alert.right').click();
+    await waitFor(page, 'quit-alert', 'hidden');
+    for (let n = 1; n < quiz.length; n++) {
+      await clickUntil(
+        page,
+        'quiz-submit',
+        async () => (await textOf(page, 'quiz-counter')) === `${n + 1} / ${quiz.length}`,
+      );
+      const { type, right } = quiz[n];
+      if (right.length > 1) {
+        await byId(page, `answer-${right[0]}`).click();
+        await clickUntil(page, 'quiz-submit', () => byId(page, 'more-banner').isVisible());
+        await shot('quiz-more-banner');
+      }
+      if (type === 'bergambar') await shot('quiz-picture');
+      for (const position of right.length > 1 ? right.slice(1) : right) {
+        await byId(page, `answer-${position}`).click();
+      }
+      await clickUntil(
+        page,
+        'quiz-submit',
+        async () => (await textOf(page, 'quiz-submit')) === nextLabel,
+      );
+      if (type === 'bergambar') await shot('quiz-picture-checked');
+    }
+    assert.notEqual(submitLabel, nextLabel);
+    await clickUntil(page, 'quiz-submit', () => byId(page, 'result').isVisible());
+    await waitFor(page, 'result-title');
+    await shot('quiz-result');
+    await finishQuiz(page);
+
+    // A lesson that is only streamed: Download says it has no video file.
+    await byId(page, 'header-left').click();
+    await waitFor(page, 'learn');
+    await page.getByTestId('lesson-modal').getByTestId('header-right').click();
+    await waitFor(page, 'content-list', 'hidden');
+    await page.getByTestId('subject-modal').getByTestId('header-right').first().click();
+    await waitFor(page, 'subject-panel', 'hidden');
+    await openSubject(page, 2, 1);
+    await byId(page, 'lesson-8').click();
+    await waitUntil(page, 'lesson-title', (text) => text.length > 1);
+    await byId(page, 'lesson-download').click();
+    await waitUntil(page, 'lesson-alert-noVideo', (x) => x.includes(t.practice.alert[2].title));
+    await shot('no-video');
+    await byId(page, 'lesson-alert-noVideo.button').click();
+    await waitFor(page, 'lesson-alert-noVideo', 'hidden');
+
+    // Practice: a lesson without a quiz, then the subject list with the server gone.
+    await byId(page, 'header-left').click();
+    await waitFor(page, 'learn');
+    await page.getByTestId('lesson-modal').getByTestId('header-right').click();
+    await waitFor(page, 'content-list', 'hidden');
+    await page.getByTestId('subject-modal').getByTestId('header-right').first().click();
+    await waitFor(page, 'subject-panel', 'hidden');
+    await byId(page, 'header-left').click();
+    await byId(page, 'home-tile-practice').click();
+    await openSubject(page, 1, 1);
+    await waitFor(page, 'lesson-4');
+    await shot('practice-lessons');
+    await byId(page, 'lesson-4').click();
+    await waitFor(page, 'no-quiz-alert');
+    await shot('no-quiz');
+    await byId(page, 'no-quiz-alert.button').click();
+    await waitFor(page, 'no-quiz-alert', 'hidden');
+    await page.getByTestId('lesson-modal').getByTestId('header-right').click();
+    await page.getByTestId('subject-modal').getByTestId('header-right').first().click();
+    await waitFor(page, 'subject-panel', 'hidden');
+    await server.stop();
+    await byId(page, 'level-1').click();
+    await waitFor(page, 'network-alert');
+    await shot('network-alert');
+    // Reload rebuilds the subjects from the new answer: three cards, not six.
+    await server.start();
+    await byId(page, 'network-alert.button').click();
+    await waitFor(page, 'card-2');
+    assert.equal(
+      await page
+        .getByTestId('subject-panel')
+        .getByTestId(/^card-\d$/)
+        .count(),
+      3,
+    );
+  });
+}
+
+describe('every screen and pop-up', { concurrency: false }, () => {
+  test('in English', () => tour(13, en, 'en'));
+  test('in Jawi', () => tour(15, jawi, 'jawi'));
 });

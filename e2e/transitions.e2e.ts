@@ -1,6 +1,7 @@
 /**
  * Screen transitions play in the browser build too: the incoming screen is caught part-way
- * through its slide, neither where it starts nor where it ends.
+ * through its slide, neither where it starts nor where it ends. Whatever screen the route shows,
+ * its first element new to the page is followed.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -24,23 +25,37 @@ test('the favourites screen slides in from the right edge', () =>
     await register(page, child('slide'));
     await byId(page, 'header-photo').click();
     await waitFor(page, 'settings-favorite');
-    // Every frame, where the incoming screen's left edge is, until it has arrived.
+    // Every frame, where the incoming screen is: the first element that was not on the page
+    // before the tap, followed until it has stood still for a while.
     await page.evaluate(() => {
-      const seen: number[] = [];
-      (window as unknown as { slide: number[] }).slide = seen;
+      const known = new Set(document.querySelectorAll('[data-testid]'));
+      const state = { seen: [] as number[], done: false };
+      (window as unknown as { slide: typeof state }).slide = state;
+      let incoming: Element | undefined;
+      let still = 0;
       const frame = () => {
-        const screen = document.querySelector('[data-testid="favorite"]');
-        const left = screen?.getBoundingClientRect().left;
-        if (left !== undefined) seen.push(Math.round(left));
-        if (left !== 0) requestAnimationFrame(frame);
+        incoming ??= [...document.querySelectorAll('[data-testid]')].find((el) => !known.has(el));
+        if (incoming) {
+          const left = Math.round(incoming.getBoundingClientRect().left);
+          still = left === state.seen.at(-1) ? still + 1 : 0;
+          state.seen.push(left);
+        }
+        if (still < 10) requestAnimationFrame(frame);
+        else state.done = true;
       };
       requestAnimationFrame(frame);
     });
     await byId(page, 'settings-favorite').click();
-    await page.waitForFunction(() => (window as unknown as { slide: number[] }).slide.at(-1) === 0);
-    const slide = await page.evaluate(() => (window as unknown as { slide: number[] }).slide);
-    const midway = slide.filter((left) => left > 0 && left < PHONE.width);
-    assert.ok(midway.length > 0, `no frame between the edges: ${slide.join(', ')}`);
+    await page.waitForFunction(
+      () => (window as unknown as { slide: { done: boolean } }).slide.done,
+    );
+    const slide = await page.evaluate(
+      () => (window as unknown as { slide: { seen: number[] } }).slide.seen,
+    );
+    const arrived = slide.at(-1)!;
+    // Caught on the way: right of its place, by less than a screen's width.
+    const midway = slide.filter((left) => left > arrived && left < arrived + PHONE.width);
+    assert.ok(midway.length > 0, `no frame on the way: ${slide.join(', ')}`);
     // It moves one way only: from the right edge towards its place.
     assert.deepEqual(
       midway,

@@ -12,14 +12,15 @@ step "types (app)";     npx tsc --noEmit
 step "types (web)";     npx tsc --noEmit -p tsconfig.web.json
 step "types (node)";    npx tsc --noEmit -p tsconfig.node.json
 step "generated files"; npm run --silent art >/dev/null && npm run --silent emoji -- --check >/dev/null \
-  && npm run --silent quran -- --check >/dev/null
+  && npm run --silent quran -- --check >/dev/null && npm run --silent recitation >/dev/null
 # Changed and new untracked outputs both count: a picture the sources make but nobody committed
 # is as wrong as one that differs.
 if git rev-parse --git-dir >/dev/null 2>&1; then
   generated=$(git status --porcelain --untracked-files=all -- \
-    src/assets/images src/services/text/emojiPattern.generated.ts)
+    src/assets/images src/services/text/emojiPattern.generated.ts server/demo/sounds \
+    server/demo/recitation)
   if [ -n "$generated" ]; then
-    echo "generated files differ from their sources: run npm run art / npm run emoji and commit"
+    echo "generated files differ from their sources: run npm run art / emoji / recitation and commit"
     echo "$generated"; exit 1
   fi
 fi

@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { stringTableFor } from '../../src/languages';
-import { newPhone } from './browser';
+import { newPhone, shownSelector } from './browser';
 import { createTestServer, type TestServer } from './server';
 
 export const ms = stringTableFor('lang1');
@@ -28,7 +28,8 @@ export async function journey(
   }
 }
 
-export const byId = (page: Page, id: string) => page.getByTestId(id).first();
+/** The element with this test id on the screen in front (see `shownSelector`). */
+export const byId = (page: Page, id: string) => page.locator(shownSelector(id)).first();
 export const waitFor = (page: Page, id: string) =>
   byId(page, id).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
 export const textOf = async (page: Page, id: string) =>
@@ -37,8 +38,7 @@ export const textOf = async (page: Page, id: string) =>
 /** Waits until the element shows exactly this text (trimmed). */
 export const waitForText = (page: Page, id: string, text: string) =>
   page.waitForFunction(
-    ([testId, expected]) =>
-      document.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() === expected,
+    ([testId, expected]) => shownElement(testId)?.textContent?.trim() === expected,
     [id, text] as const,
     { timeout: SCREEN_TIMEOUT },
   );
@@ -46,8 +46,7 @@ export const waitForText = (page: Page, id: string, text: string) =>
 /** Waits until an attribute of the element has this value. */
 export const waitForAttribute = (page: Page, id: string, name: string, value: string) =>
   page.waitForFunction(
-    ([testId, attribute, expected]) =>
-      document.querySelector(`[data-testid="${testId}"]`)?.getAttribute(attribute) === expected,
+    ([testId, attribute, expected]) => shownElement(testId)?.getAttribute(attribute) === expected,
     [id, name, value] as const,
     { timeout: SCREEN_TIMEOUT },
   );
@@ -56,7 +55,7 @@ export const waitForAttribute = (page: Page, id: string, name: string, value: st
 export const waitForOpaque = (page: Page, id: string) =>
   page.waitForFunction(
     (testId) => {
-      let node = document.querySelector(`[data-testid="${testId}"]`);
+      let node = shownElement(testId);
       if (!node) return false;
       for (; node; node = node.parentElement) {
         if (Number(getComputedStyle(node).opacity) < 1) return false;

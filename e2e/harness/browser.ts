@@ -46,6 +46,22 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * While a screen slides or fades in, the screen it covers (or uncovers) is still on the page with
+ * the same test ids, marked `aria-hidden`. Journeys look for the copy on the screen in front.
+ */
+export const shownSelector = (testId: string) =>
+  `[data-testid="${testId}"]:not([aria-hidden="true"] *):not([aria-hidden="true"])`;
+
+/** The element with this test id on the screen in front, for functions run in the page. */
+declare global {
+  function shownElement(testId: string): HTMLElement | null;
+}
+const SHOWN_ELEMENT_SCRIPT = `globalThis.shownElement = (testId) =>
+  [...document.querySelectorAll('[data-testid="' + testId + '"]')].find(
+    (el) => !el.closest('[aria-hidden="true"]'),
+  ) ?? null;`;
+
 export interface PhoneSession {
   context: BrowserContext;
   page: Page;
@@ -61,6 +77,7 @@ export async function newPhone(browser: Browser): Promise<PhoneSession> {
   });
   // tsx keeps function names with a helper that functions sent to the page would miss.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await context.addInitScript({ content: SHOWN_ELEMENT_SCRIPT });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -1,14 +1,19 @@
 /**
- * Helpers for the Hijaiyah corner's journeys: signing in with the server's demo account and
- * opening the corner's route, and reading what the audio elements of the page were asked to play.
+ * Helpers for the Hijaiyah corner's journeys: signing in with the server's demo account, what the
+ * page's audio elements were asked to play, and where the letters' ink really lands.
  */
-import type { Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 
-import type { TestServer } from './server';
+import type { Browser, Page } from 'playwright-core';
+
+import { newPhone, SCREENSHOTS, shownSelector } from './browser';
+import { createTestServer, type TestServer } from './server';
 
 export const SCREEN_TIMEOUT = 20_000;
 
-export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+/** The element with this test id on the screen in front (see `shownSelector`). */
+export const byId = (page: Page, id: string) => page.locator(shownSelector(id)).first();
 export const waitFor = (page: Page, id: string) =>
   byId(page, id).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
 
@@ -20,30 +25,6 @@ export async function signIn(page: Page, server: TestServer): Promise<void> {
   await byId(page, 'auth-password').fill('demo1234');
   await byId(page, 'auth-submit').click();
   await waitFor(page, 'home');
-}
-
-/**
- * Opens a route by name from the screen on show, as a control of the app would: the route's
- * navigation object is found through React's record of the rendered screen.
- */
-export async function openRoute(page: Page, fromTestId: string, route: string): Promise<void> {
-  await page.evaluate(
-    ([id, name]) => {
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps?: { navigation?: { navigate?: unknown } };
-      };
-      const node = document.querySelector(`[data-testid="${id}"]`);
-      if (!node) throw new Error(`no element ${id}`);
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function')
-        fiber = fiber.return;
-      if (!fiber) throw new Error(`no navigation above ${id}`);
-      (fiber.memoizedProps!.navigation!.navigate as (route: string) => void)(name);
-    },
-    [fromTestId, route] as const,
-  );
 }
 
 /**
@@ -112,7 +93,7 @@ export async function waitForRest(page: Page, testIds: string[]): Promise<void> 
   await page.waitForFunction(
     (ids) =>
       ids.every((id) => {
-        let node = document.querySelector(`[data-testid="${id}"]`);
+        let node = shownElement(id);
         if (!node) return false;
         for (; node && node !== document.body; node = node.parentElement) {
           const style = getComputedStyle(node);
@@ -154,7 +135,7 @@ export async function inkBoxes(
     page.evaluate(
       ([ids, visible]) => {
         for (const id of ids) {
-          const node = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+          const node = shownElement(id);
           if (node) node.style.visibility = visible ? 'visible' : 'hidden';
         }
       },
@@ -248,3 +229,67 @@ export const playbackStates = (page: Page) =>
       ended: audio.ended,
     })),
   );
+
+/**
+ * One journey of the corner: a fresh server and phone, playback recorded from the start, signed
+ * in (in the given language) and the corner opened from the home screen's tile.
+ */
+export async function cornerJourney(
+  browser: Browser,
+  run: (page: Page, errors: string[]) => Promise<void>,
+  language?: string,
+) {
+  const server = await createTestServer();
+  await server.start();
+  const phone = await newPhone(browser);
+  try {
+    await recordPlayback(phone.page);
+    await openCorner(phone.page, server, language);
+    await run(phone.page, phone.errors);
+  } finally {
+    await phone.context.close();
+    await server.dispose();
+  }
+}
+
+/** Signs in (in the given interface language) and opens the corner from its home tile. */
+export async function openCorner(page: Page, server: TestServer, language?: string) {
+  if (language) {
+    await page.goto(server.origin);
+    await waitFor(page, 'auth-language');
+    await byId(page, 'auth-language').click();
+    await waitFor(page, `language-option-${language}`);
+    await byId(page, `language-option-${language}`).click();
+  }
+  await signIn(page, server);
+  await waitFor(page, 'home-tile-hijaiyah');
+  await byId(page, 'home-tile-hijaiyah').click();
+  await waitFor(page, 'hijaiyah-home');
+}
+
+export const shot = async (page: Page, name: string) => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+};
+
+export const textOf = async (page: Page, id: string) => (await byId(page, id).innerText()).trim();
+export const waitForText = (page: Page, id: string, text: string) =>
+  page.waitForFunction(
+    ([testId, expected]) => shownElement(testId)?.textContent?.trim() === expected,
+    [id, text] as const,
+    { timeout: SCREEN_TIMEOUT },
+  );
+export const waitGone = (page: Page, id: string) =>
+  byId(page, id).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+
+export async function openLesson(page: Page, route: string) {
+  await byId(page, `iqra-${route}`).click();
+  await waitFor(page, `lesson-${route}`);
+  await waitForRest(page, ['lesson-heading', 'lesson-back', 'lesson-help']);
+}
+
+export async function leaveLesson(page: Page) {
+  await byId(page, 'lesson-back').click();
+  await waitFor(page, 'iqra-menu');
+  await waitGone(page, 'lesson-back');
+}

@@ -3,6 +3,7 @@
  * that names English as its default language, and the log-in through the account screen.
  */
 import type { BrowserContext, Page } from 'playwright-core';
+import { shownSelector } from './browser';
 
 export const SCREEN_TIMEOUT = 20_000;
 
@@ -53,7 +54,8 @@ export async function englishByDefault(context: BrowserContext, origin: string) 
   });
 }
 
-export const byId = (page: Page, id: string) => page.getByTestId(id).first();
+/** The element with this test id on the screen in front (see `shownSelector`). */
+export const byId = (page: Page, id: string) => page.locator(shownSelector(id)).first();
 
 export const waitFor = (page: Page, id: string) =>
   byId(page, id).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
@@ -65,9 +67,7 @@ export const waitGone = (page: Page, id: string) =>
 export async function waitForText(page: Page, id: string, text: string) {
   await page.waitForFunction(
     ([testId, expected]) =>
-      (
-        document.querySelector(`[data-testid="${testId}"]`) as HTMLElement | null
-      )?.innerText.trim() === expected,
+      (shownElement(testId) as HTMLElement | null)?.innerText.trim() === expected,
     [id, text] as const,
     { timeout: SCREEN_TIMEOUT },
   );

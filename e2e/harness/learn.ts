@@ -5,15 +5,17 @@
 import type { Page } from 'playwright-core';
 
 import type { TestServer } from './server';
+import { shownSelector } from './browser';
 
 export const SCREEN_TIMEOUT = 20_000;
 
 /**
  * The element shown with this test id. Screens of a stack stay in the page beneath the top one,
- * so the hidden copies of a pushed lesson detail are passed over.
+ * so the hidden copies of a pushed lesson detail, and the copy a transition is leaving, are passed
+ * over.
  */
 export const byId = (page: Page, id: string) =>
-  page.getByTestId(id).filter({ visible: true }).first();
+  page.locator(shownSelector(id)).filter({ visible: true }).first();
 
 export const waitFor = (page: Page, id: string, state: 'visible' | 'hidden' = 'visible') =>
   (state === 'visible' ? byId(page, id) : page.getByTestId(id)).waitFor({

@@ -7,12 +7,13 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { SCREENSHOTS } from './browser';
+import { SCREENSHOTS, shownSelector } from './browser';
 
 export const DEMO = { username: 'demo', password: 'demo1234' };
 const SCREEN_TIMEOUT = 20_000;
 
-export const byId = (page: Page, id: string) => page.getByTestId(id).first();
+/** The element with this test id on the screen in front (see `shownSelector`). */
+export const byId = (page: Page, id: string) => page.locator(shownSelector(id)).first();
 export const waitFor = (page: Page, id: string) =>
   byId(page, id).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
 export const waitGone = (page: Page, id: string) =>

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { FACES, facesReady, loadFaces } from '../services/fonts/faces';
 import { createAppStore } from '../store/createAppStore';
+import { followPendingLink, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteMap } from './navigation/RouteMap';
 import { PhoneFrame } from './PhoneFrame';
@@ -30,7 +31,12 @@ export default function App() {
   return (
     <Provider store={store}>
       <PhoneFrame>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          onReady={followPendingLink}
+          onStateChange={followPendingLink}
+        >
           <RouteMap />
         </NavigationContainer>
       </PhoneFrame>

@@ -14,15 +14,19 @@ void homeArea().catch(() => undefined);
 const profileArea = () => import('../screens/profile/screens');
 const favoritesArea = () => import('../screens/favorites/screens');
 
-/** The Hijaiyah corner arrives in one module the first time the corner opens. */
+/**
+ * The Hijaiyah corner (Iqra lessons and games) arrives in one module the first time it opens; one
+ * module, because its halves share widgets that would otherwise land on the start-up path.
+ */
 const hijaiyahArea = () => import('../screens/hijaiyah/screens');
-/** The game menu and the six games arrive in one module the first time the menu opens. */
-const playArea = () => import('../screens/hijaiyah/play/screens');
 
-const learnArea = () => import('../screens/learn/screens');
-const practiceArea = () => import('../screens/practice/screens');
+/** Learn and Practice share one module: they share their panels. */
+const lessonsArea = () => import('../screens/learn/screens');
 /** The quiz serves three routes; the area's module holds screens of other props too. */
-const quizScreen = () => lazyScreen<QuizScreenProps, 'QuizScreen'>(practiceArea, 'QuizScreen');
+const quizScreen = () => lazyScreen<QuizScreenProps, 'QuizScreen'>(lessonsArea, 'QuizScreen');
+
+/** The Quran area (screens and data sets) arrives with import() when it first opens. */
+const loadQuran = () => import('../screens/quran/screens');
 
 /** The screens of the app by navigator and route; routes not built yet show a named stand-in. */
 const BUILT: Partial<ScreenTable> = {
@@ -32,13 +36,13 @@ const BUILT: Partial<ScreenTable> = {
   'home/EditProfile': lazyScreen(profileArea, 'ProfileScreen'),
   'home/Favorite': lazyScreen(favoritesArea, 'FavoriteScreen'),
   'home/Download': lazyScreen(favoritesArea, 'DownloadScreen'),
-  'play/Play': lazyScreen(playArea, 'PlayMenuScreen'),
-  'play/Hijaiyah1': lazyScreen(playArea, 'LetterByShapeScreen'),
-  'play/Hijaiyah2': lazyScreen(playArea, 'LetterBySoundScreen'),
-  'play/Harakat1': lazyScreen(playArea, 'GuessHarakatScreen'),
-  'play/Harakat2': lazyScreen(playArea, 'MatchHarakatScreen'),
-  'play/Tanwin1': lazyScreen(playArea, 'GuessTanwinScreen'),
-  'play/Tanwin2': lazyScreen(playArea, 'MatchTanwinScreen'),
+  'play/Play': lazyScreen(hijaiyahArea, 'PlayMenuScreen'),
+  'play/Hijaiyah1': lazyScreen(hijaiyahArea, 'LetterByShapeScreen'),
+  'play/Hijaiyah2': lazyScreen(hijaiyahArea, 'LetterBySoundScreen'),
+  'play/Harakat1': lazyScreen(hijaiyahArea, 'GuessHarakatScreen'),
+  'play/Harakat2': lazyScreen(hijaiyahArea, 'MatchHarakatScreen'),
+  'play/Tanwin1': lazyScreen(hijaiyahArea, 'GuessTanwinScreen'),
+  'play/Tanwin2': lazyScreen(hijaiyahArea, 'MatchTanwinScreen'),
   'hijaiyah/Hijaiyah': lazyScreen(hijaiyahArea, 'HijaiyahHomeScreen'),
   'iqra/Iqra': lazyScreen(hijaiyahArea, 'IqraMenuScreen'),
   'iqra/Hijaiyah1': lazyScreen(hijaiyahArea, 'Hijaiyah1Screen'),
@@ -47,13 +51,15 @@ const BUILT: Partial<ScreenTable> = {
   'iqra/Harakat2': lazyScreen(hijaiyahArea, 'Harakat2Screen'),
   'iqra/Tanwin1': lazyScreen(hijaiyahArea, 'Tanwin1Screen'),
   'iqra/Tanwin2': lazyScreen(hijaiyahArea, 'Tanwin2Screen'),
-  'learn/Learn': lazyScreen(learnArea, 'LearnScreen'),
-  'learn/SubjectDetail': lazyScreen(learnArea, 'LessonDetailScreen'),
-  'home/LearnDetail': lazyScreen(learnArea, 'LessonDetailScreen'),
+  'learn/Learn': lazyScreen(lessonsArea, 'LearnScreen'),
+  'learn/SubjectDetail': lazyScreen(lessonsArea, 'LessonDetailScreen'),
+  'home/LearnDetail': lazyScreen(lessonsArea, 'LessonDetailScreen'),
   'learn/PracticeDetail': quizScreen(),
   'home/PracticeDetail': quizScreen(),
-  'practice/Practice': lazyScreen(practiceArea, 'PracticeScreen'),
+  'practice/Practice': lazyScreen(lessonsArea, 'PracticeScreen'),
   'practice/SubjectDetail': quizScreen(),
+  'quran/SuraList': lazyScreen(loadQuran, 'SuraListScreen'),
+  'quran/ReadQuran': lazyScreen(loadQuran, 'ReadQuranScreen'),
 };
 
 /** Every screen of the corner and the reader waits for its font faces. */

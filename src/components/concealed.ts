@@ -9,6 +9,7 @@ import type { ViewProps } from 'react-native';
 export function concealed(hidden: boolean): ViewProps {
   const inert = { inert: hidden } as ViewProps;
   return {
+    'aria-hidden': hidden,
     pointerEvents: hidden ? 'none' : 'auto',
     accessibilityElementsHidden: hidden,
     importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',

@@ -43,21 +43,21 @@ export const jawi: StringTable = {
   // Spoken names of the kit's controls and marks, for screen readers.
   kitA11y: {
     close: 'توتوڤ',
-    back: 'کمبالي',
+    back: 'كمبالي',
     right: 'ستروسڽ',
     left: 'سبلومڽ',
     profile: 'ڤروفيل دان تتاڤن',
-    backdrop: 'توتوڤ تتيڠکڤ',
+    backdrop: 'توتوڤ تتيڠكڤ',
     search: 'چاري',
-    searchText: 'تيکس چارين',
-    show: 'تونجوق کات لالوان',
-    hide: 'سمبوڽي کات لالوان',
+    searchText: 'تيكس چارين',
+    show: 'تونجوق كات لالوان',
+    hide: 'سمبوڽي كات لالوان',
     check: 'بتول',
     wrong: 'ساله',
-    comingSoon: 'اکن داتڠ',
-    playVideo: 'ماٴينکن ۏيديو',
+    comingSoon: 'اكن داتڠ',
+    playVideo: 'ماٴينكن ۏيديو',
     download: 'موات تورون',
-    favorite: 'کݢمرن',
+    favorite: 'كڬمرن',
     stars: (count: number) => `${count} درڤد ٣ بينتڠ`,
     /** A tile's label with its count line, e.g. "Favourites, 3 Video". */
     tile: (label: string, count: string) => `${label}, ${count}`,
@@ -140,7 +140,7 @@ export const jawi: StringTable = {
 
   practiceA11y: {
     answer: (label: string, chosen: boolean) => `${label}، ${chosen ? 'دڤيليه' : 'تيدق دڤيليه'}`,
-    picture: (position: number) => `ݢمبر ${position}`,
+    picture: (position: number) => `ڬمبر ${position}`,
     right: 'جواڤن بتول',
     wrong: 'جواڤن ساله',
     counter: (position: number, total: number) => `سوالن ${position} درڤد ${total}`,
@@ -181,7 +181,7 @@ export const jawi: StringTable = {
     previousWord: 'ڤركاتاءن سبلومڽ',
     nextWord: 'ڤركاتاءن ستروسڽ',
     hearWord: 'دڠر ڤركاتاءن اين',
-    credit: 'تيكس القرءان، ترجمهن ايڠݢريس دان اندونيسيا: quran-json (CC BY 4.0)',
+    credit: 'تيكس القرءان، ترجمهن ايڠڬريس دان اندونيسيا: quran-json (CC BY 4.0)',
   },
 
   other: ['ڤيليه تاهڤ', 'چاري تاهڤ', 'ڤيليه سوره', 'چاري سوره', 'چاري سوبجيك'],
@@ -241,7 +241,7 @@ export const jawi: StringTable = {
   },
 
   playA11y: {
-    home: 'کمبالي ک سودوت هجائية',
+    home: 'كمبالي ك سودوت هجائية',
     report: 'مركه ترتيڠڬي',
     back: 'كلوار دري ڤرماءينن',
     help: 'چارا برماءين',
@@ -249,14 +249,14 @@ export const jawi: StringTable = {
     close: 'توتوڤ',
     restart: 'ماءين سمولا',
     gamelist: 'سناراي ڤرماءينن',
-    sound: 'دڠر سکالي لاڬي',
+    sound: 'دڠر سكالي لاڬي',
     games: {
       hijaiyah1: 'ڤرماءينن: چاري هجائية يڠ سام',
       hijaiyah2: 'ڤرماءينن: چاري هجائية يڠ اندا دڠر',
-      harokat1: 'ڤرماءينن: تيک حركة',
-      harokat2: 'ڤرماءينن: ڤادنکن هجائية دان حركة',
-      tanwin1: 'ڤرماءينن: تيک تنوين',
-      tanwin2: 'ڤرماءينن: ڤادنکن هجائية دان تنوين',
+      harokat1: 'ڤرماءينن: تيك حركة',
+      harokat2: 'ڤرماءينن: ڤادنكن هجائية دان حركة',
+      tanwin1: 'ڤرماءينن: تيك تنوين',
+      tanwin2: 'ڤرماءينن: ڤادنكن هجائية دان تنوين',
     },
     letter: (name: string) => `حروف ${name}`,
     marks: {

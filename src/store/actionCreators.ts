@@ -1,5 +1,4 @@
 import { SET_LANG, SET_LIST_LANG, SET_PROFILE, SET_QUESTION, SET_TOKEN } from './actionTypes';
-import * as favourites from './operations/favourites';
 import * as remote from './operations/remote';
 import type { ProfileDetail } from './slices/authData';
 import type { ListLangEntry } from './slices/langSetting';
@@ -37,9 +36,6 @@ export const actionCreators = {
   // practice
   setQuestion,
   addCompleteQuiz: remote.addCompleteQuiz,
-  // favourites
-  addToFavourite: favourites.addToFavourite,
-  removeFromFavourite: favourites.removeFromFavourite,
   // home
   getHomeVideoId: remote.getHomeVideoId,
 };

@@ -38,6 +38,7 @@ export function TabsMenu({
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: active, disabled: !pressable }}
+            aria-selected={active}
             disabled={!pressable}
             onPress={() => {
               if (!pressable) return;

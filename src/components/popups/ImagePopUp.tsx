@@ -14,8 +14,6 @@ import { useClosablePopUp } from './useClosablePopUp';
 
 export interface ImagePopUpProps {
   lang: StringTable;
-  /** @deprecated The upload takes the token from the store. TODO(merge): drop the prop. */
-  usertoken?: string;
   /** Called after the server accepted the new photo. */
   onSuccess: () => void;
   testID?: string;

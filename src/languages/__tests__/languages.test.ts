@@ -134,6 +134,11 @@ describe('string tables', () => {
     expect(latinHeavy).toEqual([]);
   });
 
+  test('Jawi writes kaf and ga in one form each, so a word is spelt and read out the same everywhere', () => {
+    // Persian keheh (U+06A9) and keheh with dot (U+0762) look alike but are other letters.
+    expect(texts(Languages.lang15).filter((text) => /[\u06a9\u0762]/.test(text))).toEqual([]);
+  });
+
   test('Latin-script tables contain no Arabic letters', () => {
     for (const code of ['lang13', 'lang14', 'lang1'] as const) {
       expect(texts(Languages[code]).filter((text) => /[\u0600-\u06ff]/.test(text))).toEqual([]);

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   Animated,
   Keyboard,
@@ -26,11 +26,8 @@ import type { FormHandle } from './form/types';
 import { useTimers } from './form/useTimers';
 import { LoginForm } from './LoginForm';
 import { RegisterForm } from './RegisterForm';
-import { PANEL_SLIDE_MS, useAuthMotion } from './useAuthMotion';
-
-const LOGIN = 0;
-const REGISTER = 1;
-const RESET_EMAIL = 2;
+import { LOGIN, REGISTER, RESET_EMAIL, useAuthTabs } from './useAuthTabs';
+import { useAuthMotion } from './useAuthMotion';
 
 export interface AuthScreenProps {
   navigation: NavigationLike;
@@ -47,27 +44,23 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
   const motion = useAuthMotion();
   const insets = useSafeAreaInsets();
   const timers = useTimers();
-  const [activeTab, setActiveTabState] = useState(LOGIN);
-  const [disabledTab, setDisabledTabState] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  // Mirrors for handlers that run between redraws (timers, server replies).
-  const tabRef = useRef(LOGIN);
-  const disabledRef = useRef(false);
   const loginRef = useRef<FormHandle>(null);
   const registerRef = useRef<FormHandle>(null);
   const forgotRef = useRef<ForgotPanelHandle>(null);
   const languageRef = useRef<PopUpHandle>(null);
   const alertRef = useRef<PopUpHandle>(null);
   const scrollRef = useRef<ScrollView>(null);
-
-  const setActiveTab = (tab: number) => {
-    tabRef.current = tab;
-    setActiveTabState(tab);
-  };
-  const setDisabledTab = (flag: boolean) => {
-    disabledRef.current = flag;
-    setDisabledTabState(flag);
-  };
+  const {
+    activeTab,
+    disabledTab,
+    isLoading,
+    setIsLoading,
+    tabRef,
+    switchTab,
+    toggleResetPanel,
+    resetDone,
+    stepDone,
+  } = useAuthTabs({ motion, timers, forgotRef, alertRef });
 
   // The language pop-up works through the current root screen; the store redraws this one.
   useEffect(() => {
@@ -86,57 +79,6 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
     return () => hidden.remove();
   }, []);
 
-  const switchTab = (index: number) => {
-    if (disabledRef.current) return;
-    const before = tabRef.current;
-    setActiveTab(index);
-    // The form being left takes its pending request with it.
-    setIsLoading(false);
-    motion.bounceForm();
-    motion.fadeInLabel();
-    if (index === REGISTER) motion.resizeLogo(false);
-    if (before === REGISTER) motion.resizeLogo(true);
-  };
-
-  // A close returns the panel to its first state once its slide has ended. Opening it again
-  // before then does that at once, so the late step cannot hide the panel that is now open.
-  const closeCount = useRef(0);
-  const resetPending = useRef(false);
-  const resetPanel = () => {
-    resetPending.current = false;
-    forgotRef.current?.resetData();
-  };
-
-  const toggleResetPanel = () => {
-    if (tabRef.current === LOGIN || tabRef.current === REGISTER) {
-      closeCount.current += 1;
-      if (resetPending.current) resetPanel();
-      setDisabledTab(true);
-      setActiveTab(RESET_EMAIL);
-      motion.fadeInLabel();
-      motion.slidePanel(true);
-      return;
-    }
-    setDisabledTab(false);
-    setActiveTab(LOGIN);
-    setIsLoading(false);
-    motion.fadeInLabel();
-    motion.slidePanel(false);
-    const close = ++closeCount.current;
-    resetPending.current = true;
-    timers.after(PANEL_SLIDE_MS, () => {
-      if (close !== closeCount.current) return;
-      resetPanel();
-      motion.parkPanel();
-    });
-  };
-
-  // The password change reports its success 500 ms after the reply; a close pressed meanwhile
-  // has already closed the panel, and toggling again would reopen it.
-  const resetDone = () => {
-    if (tabRef.current >= RESET_EMAIL) toggleResetPanel();
-  };
-
   const formDone = useCallback(
     (outcome: 'success' | 'failed', result?: unknown) => {
       if (outcome !== 'success') return setIsLoading(false);
@@ -150,19 +92,10 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
         }),
       );
     },
-    [actions, dispatch, navigation, timers],
+    [actions, dispatch, navigation, timers, setIsLoading],
   );
 
-  const submitStarted = useCallback(() => setIsLoading(true), []);
-
-  const stepDone = (completed?: number) => {
-    setIsLoading(false);
-    // A late report from a panel that is closing changes nothing.
-    if (completed === undefined || tabRef.current < RESET_EMAIL) return;
-    setActiveTab(tabRef.current + 1);
-    motion.fadeInLabel();
-    if (completed === 0) alertRef.current?.toggleShow(true);
-  };
+  const submitStarted = useCallback(() => setIsLoading(true), [setIsLoading]);
 
   const pressSubmit = () => {
     if (tabRef.current === LOGIN) loginRef.current?.submit();

@@ -9,3 +9,6 @@ export {
   Tanwin1Screen,
   Tanwin2Screen,
 } from './iqra/lessons';
+// The game menu and the games share the corner's widgets: one module for the whole corner keeps
+// those widgets out of a common chunk that the start-up page would load.
+export * from './play/screens';

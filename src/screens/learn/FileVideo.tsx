@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, type ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 export interface FileVideoProps {
   /** Address of the lesson's video file: the stored copy or the content server's. */
@@ -20,15 +20,15 @@ export function FileVideo({ uri, play, height, label }: FileVideoProps) {
     else player.pause();
   }, [player, play]);
   return (
-    <VideoView
-      testID="file-video"
-      accessibilityLabel={label}
-      // The browser build types the view with its own player class; the hook's player is one.
-      player={player as ComponentProps<typeof VideoView>['player']}
-      nativeControls
-      contentFit="contain"
-      style={[styles.video, { height }]}
-    />
+    <View testID="file-video" accessible accessibilityLabel={label} style={{ height }}>
+      <VideoView
+        // The browser build types the view with its own player class; the hook's player is one.
+        player={player as ComponentProps<typeof VideoView>['player']}
+        nativeControls
+        contentFit="contain"
+        style={[styles.video, { height }]}
+      />
+    </View>
   );
 }
 

@@ -21,9 +21,15 @@ import * as documents from '../../services/platform/documents';
 import type { DownloadTask } from '../../services/platform/documents';
 import { lockLandscape, lockPortrait } from '../../services/platform/orientation';
 import { parseLessonContent, type LessonContent } from '../../services/api/replies';
+import { addToFavourite, removeFromFavourite } from '../../store/operations/favourites';
 import { currentLanguageId } from '../../store/operations/languageId';
 import { profileOf } from '../../store/slices/authData';
-import { useActionCreators, useAppSelector, useStringTable } from '../../store/hooks';
+import {
+  useActionCreators,
+  useAppDispatch,
+  useAppSelector,
+  useStringTable,
+} from '../../store/hooks';
 import { progressText, videoPath } from './downloadProgress';
 import { lessonsAfter, type LessonItem } from './lessonItems';
 import { LessonVideo } from './LessonVideo';
@@ -68,6 +74,7 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
   const { table: lang } = useStringTable();
   const alfa = lang.alfaType;
   const actions = useActionCreators();
+  const dispatch = useAppDispatch();
   const { mounted, later } = useMounted();
   const languageId = useAppSelector(currentLanguageId);
   const profile = useAppSelector((state) => profileOf(state.authData.detail));
@@ -194,15 +201,18 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
     if (!onPress() || !lesson) return;
     const id = lesson.result.content.id;
     const isFavourite = !!profile?.favourite_contents.some((entry) => entry.id === id);
-    const send = isFavourite ? actions.removeFromFavourite : actions.addToFavourite;
-    send(id, (succeeded) => {
-      if (!succeeded || !mounted.current) return;
-      const entry = isFavourite ? lang.downloadVideo.alredyAddToFav : lang.downloadVideo.addToFav;
-      simpleAlert('favourite', entry, entry.btn);
-      actions.getProfile((reply) => {
-        if (reply) actions.setProfile(reply.result);
-      });
-    });
+    // Favourites are sent only from here, so their operation arrives with this screen's module.
+    const send = isFavourite ? removeFromFavourite : addToFavourite;
+    dispatch(
+      send(id, (succeeded) => {
+        if (!succeeded || !mounted.current) return;
+        const entry = isFavourite ? lang.downloadVideo.alredyAddToFav : lang.downloadVideo.addToFav;
+        simpleAlert('favourite', entry, entry.btn);
+        actions.getProfile((reply) => {
+          if (reply) actions.setProfile(reply.result);
+        });
+      }),
+    );
   };
 
   const onPracticeBtnPress = () => {

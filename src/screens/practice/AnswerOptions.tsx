@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: wp(9),
+    paddingHorizontal: wp(10),
     paddingVertical: hp(0.6),
     minHeight: hp(5),
   },
@@ -284,14 +284,14 @@ const styles = StyleSheet.create({
   },
   textMark: {
     position: 'absolute',
-    width: wp(8),
-    height: wp(8),
+    width: wp(7.5),
+    height: wp(7.5),
   },
   markLeft: {
-    left: wp(2),
+    left: wp(1.5),
   },
   markRight: {
-    right: wp(2),
+    right: wp(1.5),
   },
   grid: {
     flexDirection: 'row',

@@ -234,8 +234,8 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
               <View
                 key={position}
                 style={[styles.card, { width: cardWidth }]}
-                accessibilityElementsHidden={position !== currQuest}
-                importantForAccessibility={position === currQuest ? 'auto' : 'no-hide-descendants'}
+                // Only the question shown is read; the others wait off to the side.
+                aria-hidden={position !== currQuest}
               >
                 <Image
                   source={ImagesPath.img.questionMark}
@@ -256,8 +256,7 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
           <Animated.View
             testID={isEnough ? undefined : 'more-banner'}
             pointerEvents="none"
-            accessibilityElementsHidden={isEnough}
-            importantForAccessibility={isEnough ? 'no-hide-descendants' : 'auto'}
+            aria-hidden={isEnough}
             style={[
               styles.banner,
               {

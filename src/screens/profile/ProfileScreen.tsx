@@ -34,7 +34,6 @@ export interface ProfileScreenProps {
 export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const { table } = useStringTable();
   const profile = useAppSelector((state) => profileOf(state.authData.detail));
-  const token = useAppSelector((state) => state.authData.token);
   const actions = useActionCreators();
   const insets = useSafeAreaInsets();
   const photoLock = usePressLock(PHOTO_LOCK_MS);
@@ -174,7 +173,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         </View>
       </ScrollView>
 
-      <ImagePopUp ref={imageRef} lang={table} usertoken={token} onSuccess={refreshProfile} />
+      <ImagePopUp ref={imageRef} lang={table} onSuccess={refreshProfile} />
       <EditPopUp ref={nameRef} kind="fullName" lang={table} onSuccess={refreshProfile} />
       <EditPopUp ref={passwordRef} kind="password" lang={table} onSuccess={refreshProfile} />
     </View>

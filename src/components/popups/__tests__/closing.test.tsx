@@ -44,7 +44,7 @@ const POP_UPS: [string, string, number, (ref: Ref<PopUpHandle>) => ReactElement]
     'photo',
     'popup-image',
     650,
-    (ref) => <ImagePopUp ref={ref} lang={lang} usertoken="t" onSuccess={jest.fn()} />,
+    (ref) => <ImagePopUp ref={ref} lang={lang} onSuccess={jest.fn()} />,
   ],
 ];
 

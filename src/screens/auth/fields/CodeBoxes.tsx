@@ -30,7 +30,14 @@ export function CodeBoxes({ code, onChange, onDone, label }: CodeBoxesProps) {
     if (k < CODE_LENGTH - 1 && boxEmpty(next, k + 1)) boxes.current[k + 1]?.focus();
   };
 
+  // A keyboard's Tab walks on through the boxes: sending it back to the first empty box would
+  // trap the keyboard there. Only a tap on a later box is redirected.
+  const tabbing = useRef(false);
   const focused = (k: number) => {
+    if (tabbing.current) {
+      tabbing.current = false;
+      return;
+    }
     const target = focusTarget(latest.current, k);
     if (target !== k) boxes.current[target]?.focus();
   };
@@ -60,6 +67,14 @@ export function CodeBoxes({ code, onChange, onDone, label }: CodeBoxesProps) {
             submitBehavior={last ? 'blurAndSubmit' : 'submit'}
             onChangeText={(text) => type(k, text)}
             onFocus={() => focused(k)}
+            onKeyPress={({ nativeEvent }) => {
+              tabbing.current = nativeEvent.key === 'Tab';
+            }}
+            onBlur={() => {
+              // The flag only spans the move from one box to the next.
+              if (!tabbing.current) return;
+              setTimeout(() => (tabbing.current = false), 0);
+            }}
             onSubmitEditing={() => (last ? onDone() : boxes.current[k + 1]?.focus())}
           />
         );

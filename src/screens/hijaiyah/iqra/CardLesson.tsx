@@ -77,6 +77,8 @@ export function CardLesson({
       buttonEntrance="drop"
       onBack={() => back(navigation)}
       onHelp={() => setHelp(true)}
+      covered={help}
+      overlays={<Help visible={help} close={() => setHelp(false)} language={code} />}
     >
       <View style={[styles.row, marks.length > 0 ? styles.rowWithMarks : styles.rowAlone]}>
         <Button
@@ -113,7 +115,6 @@ export function CardLesson({
           <MarkRow marks={marks} selected={selectedHarokat} onSelect={chooseMark} />
         </View>
       )}
-      <Help visible={help} close={() => setHelp(false)} language={code} />
     </LessonFrame>
   );
 }

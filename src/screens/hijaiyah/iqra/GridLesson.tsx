@@ -72,6 +72,19 @@ export function GridLesson({
       buttonEntrance="bounce"
       onBack={() => back(navigation)}
       onHelp={() => setHelp(true)}
+      covered={popup || help}
+      overlays={
+        <>
+          <LetterPopUp
+            visible={popup}
+            shown={shown}
+            frame={marks.length > 0 ? GLYPH_FRAMES.markedPopup : GLYPH_FRAMES.popup}
+            steady={steady}
+            onShown={twit}
+          />
+          <Help visible={help} close={() => setHelp(false)} language={code} />
+        </>
+      }
     >
       {marks.length > 0 ? (
         <View style={styles.marks}>
@@ -81,14 +94,6 @@ export function GridLesson({
         <View style={styles.space} />
       )}
       <LetterGrid letters={letters} onPress={(_position, letter) => openLetter(letter)} />
-      <LetterPopUp
-        visible={popup}
-        shown={shown}
-        frame={marks.length > 0 ? GLYPH_FRAMES.markedPopup : GLYPH_FRAMES.popup}
-        steady={steady}
-        onShown={twit}
-      />
-      <Help visible={help} close={() => setHelp(false)} language={code} />
     </LessonFrame>
   );
 }

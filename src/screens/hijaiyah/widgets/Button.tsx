@@ -78,6 +78,8 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled, selected }}
+      // react-native-web does not turn the state above into aria-selected.
+      aria-selected={selected}
       onPressIn={blocked ? undefined : pressIn}
       // Kept while blocked, so a press under way when the lock is taken still springs back.
       onPressOut={pressOut}

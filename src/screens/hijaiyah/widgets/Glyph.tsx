@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/text';
 import { fonts } from '../../../constants/theme';
@@ -21,35 +21,40 @@ export interface GlyphProps {
 export function Glyph({ shown, card, frame, steady, testID }: GlyphProps) {
   const place = placeGlyph(shown.text, card, frame, steady);
   const letter = shown.mark ? shown.text.slice(0, -shown.mark.char.length) : shown.text;
+  // The line box is taller than the ink and may reach past the card: it must never take a tap
+  // meant for a neighbouring tile.
   return (
-    <AppText
-      testID={testID}
-      accessible={false}
-      numberOfLines={1}
-      style={[
-        styles.glyph,
-        {
-          width: card.width,
-          fontSize: place.fontSize,
-          lineHeight: place.lineHeight,
-          height: place.lineHeight,
-          top: place.top,
-          left: place.left,
-          color: shown.letterColor,
-        },
-      ]}
-    >
-      {letter}
-      {shown.mark && (
-        <AppText style={{ color: shown.mark.color, fontFamily: fonts.letters }}>
-          {shown.mark.char}
-        </AppText>
-      )}
-    </AppText>
+    <View style={styles.layer}>
+      <AppText
+        testID={testID}
+        accessible={false}
+        numberOfLines={1}
+        style={[
+          styles.glyph,
+          {
+            width: card.width,
+            fontSize: place.fontSize,
+            lineHeight: place.lineHeight,
+            height: place.lineHeight,
+            top: place.top,
+            left: place.left,
+            color: shown.letterColor,
+          },
+        ]}
+      >
+        {letter}
+        {shown.mark && (
+          <AppText style={{ color: shown.mark.color, fontFamily: fonts.letters }}>
+            {shown.mark.char}
+          </AppText>
+        )}
+      </AppText>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   glyph: {
     position: 'absolute',
     fontFamily: fonts.letters,

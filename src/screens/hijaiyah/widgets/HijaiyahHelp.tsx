@@ -19,7 +19,12 @@ export function HijaiyahHelp({ visible, close, language = 'lang1' }: HelpPopUpPr
       okLabel={table.iqraA11y.ok}
     >
       <Picture source={ImagesPath.img.iqra.helpImage.hijaiyah} style={styles.picture} />
-      <AppText testID="hijaiyah-help.text" style={styles.text}>
+      <AppText
+        testID="hijaiyah-help.text"
+        // The crayon face has no Arabic letters; Jawi takes the app's Jawi face instead of
+        // whatever fallback the device would pick.
+        style={[styles.text, table.alfaType === 'Jawi' && styles.jawi]}
+      >
         {table.iqra.help.hijaiyah}
       </AppText>
     </HelpPanel>
@@ -32,6 +37,12 @@ const styles = StyleSheet.create({
     width: '100%',
     marginTop: HELP_SIDE * 0.065,
     marginBottom: HELP_SIDE * 0.03,
+  },
+  jawi: {
+    fontFamily: fonts.jawi,
+    lineHeight: HELP_SIDE * 0.085,
+    letterSpacing: 0,
+    writingDirection: 'rtl',
   },
   text: {
     fontFamily: fonts.crayon,

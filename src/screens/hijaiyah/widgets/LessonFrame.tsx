@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { concealed } from '../../../components/concealed';
 import { ImagesPath, type PictureSource } from '../../../constants/images';
 import { hp } from '../../../constants/theme';
 import { useStringTable } from '../../../store/hooks';
@@ -22,6 +23,9 @@ export interface LessonFrameProps {
   onBack: () => void;
   onHelp: () => void;
   children?: ReactNode;
+  /** Pop-ups over the lesson; while `covered`, what lies under them takes no touch or focus. */
+  overlays?: ReactNode;
+  covered?: boolean;
   testID: string;
 }
 
@@ -32,6 +36,8 @@ export function LessonFrame({
   onBack,
   onHelp,
   children,
+  overlays,
+  covered = false,
   testID,
 }: LessonFrameProps) {
   const labels = useStringTable().table.iqraA11y;
@@ -47,43 +53,47 @@ export function LessonFrame({
   return (
     <View testID={testID} style={styles.screen}>
       <StatusBar hidden />
-      <Picture source={iqra.background} style={styles.background} />
-      <View style={styles.header}>
-        <Entrance
-          testID="lesson-heading"
-          animation="zoomIn"
-          delay={500}
-          duration={1200}
-          style={styles.heading}
+      <View style={styles.body} {...concealed(covered)}>
+        <Picture source={iqra.background} style={styles.background} />
+        <View style={styles.header}>
+          <Entrance
+            testID="lesson-heading"
+            animation="zoomIn"
+            delay={500}
+            duration={1200}
+            style={styles.heading}
+          >
+            <Picture source={heading} />
+          </Entrance>
+        </View>
+        {children}
+        <Button
+          testID="lesson-back"
+          accessibilityLabel={labels.back}
+          animation={drop}
+          style={cornerButton.left}
+          onPress={onBack}
         >
-          <Picture source={heading} />
-        </Entrance>
+          {corner(iqra.backIcon)}
+        </Button>
+        <Button
+          testID="lesson-help"
+          accessibilityLabel={labels.help}
+          animation={drop}
+          style={cornerButton.right}
+          onPress={onHelp}
+        >
+          {corner(iqra.helpIcon)}
+        </Button>
       </View>
-      {children}
-      <Button
-        testID="lesson-back"
-        accessibilityLabel={labels.back}
-        animation={drop}
-        style={cornerButton.left}
-        onPress={onBack}
-      >
-        {corner(iqra.backIcon)}
-      </Button>
-      <Button
-        testID="lesson-help"
-        accessibilityLabel={labels.help}
-        animation={drop}
-        style={cornerButton.right}
-        onPress={onHelp}
-      >
-        {corner(iqra.helpIcon)}
-      </Button>
+      {overlays}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: '#FEF6E3' },
+  body: { flex: 1 },
   background: { ...StyleSheet.absoluteFill },
   fill: { width: '100%', height: '100%' },
   header: { height: hp(20.1), alignItems: 'center', justifyContent: 'flex-end' },

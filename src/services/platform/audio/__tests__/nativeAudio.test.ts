@@ -33,12 +33,15 @@ afterEach(() => jest.useRealTimers());
 describe('phone sound player', () => {
   test('plays once loaded, then releases the player and reports done once', () => {
     const onDone = jest.fn();
-    playSound(1, { onDone });
+    const onStart = jest.fn();
+    playSound(1, { onDone, onStart });
     const [player] = players;
     expect(player.play).not.toHaveBeenCalled();
+    expect(onStart).not.toHaveBeenCalled();
     player.listener?.({ isLoaded: true, didJustFinish: false });
     player.listener?.({ isLoaded: true, didJustFinish: false });
     expect(player.play).toHaveBeenCalledTimes(1);
+    expect(onStart).toHaveBeenCalledTimes(1);
     player.listener?.({ isLoaded: true, didJustFinish: true });
     expect(player.remove).toHaveBeenCalled();
     expect(onDone).toHaveBeenCalledTimes(1);
@@ -46,9 +49,11 @@ describe('phone sound player', () => {
 
   test('a sound that never loads is given up, so waiting callers go on', () => {
     const onDone = jest.fn();
-    playSound(1, { onDone });
+    const onStart = jest.fn();
+    playSound(1, { onDone, onStart });
     jest.advanceTimersByTime(LOAD_GIVE_UP_MS);
     expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onStart).not.toHaveBeenCalled();
     expect(players[0].play).not.toHaveBeenCalled();
   });
 

@@ -1,0 +1,194 @@
+/**
+ * The account screen without eyes and without a pointer: the keyboard alone walks it in order
+ * and never lands in what is hidden, and the accessibility tree names every control in the
+ * current language (Malay).
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { stringTableFor } from '../src/languages';
+import {
+  byId,
+  child,
+  journey,
+  ms,
+  openAccountScreen,
+  register,
+  SCREEN_TIMEOUT,
+  waitFor,
+  waitForAttribute,
+} from './harness/account';
+import { launchBrowser, waitForStillness } from './harness/browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** The test id of the element holding the keyboard focus ("" for none, e.g. the page itself). */
+const focused = (page: Page) =>
+  page.evaluate(
+    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+  );
+
+/** Presses a key `times` times and notes where the focus is after each press. */
+async function walk(page: Page, key: string, times: number) {
+  const seen: string[] = [];
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press(key);
+    seen.push(await focused(page));
+  }
+  return seen;
+}
+
+/** Tabs until the focus comes back to where it started, noting every stop on the way. */
+async function tabRound(page: Page) {
+  const start = await focused(page);
+  const seen: string[] = [];
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now === start) return seen;
+    seen.push(now);
+  }
+  throw new Error(`the focus never came back to ${start}: ${seen.join(', ')}`);
+}
+
+describe('accessibility journeys', { concurrency: false }, () => {
+  test('the keyboard alone walks the account screen in order and skips what is hidden', () =>
+    journey(browser, async (page, server) => {
+      await openAccountScreen(page, server);
+      const order = [
+        'auth-language',
+        'tab-1',
+        'auth-username',
+        'auth-password',
+        'auth-password-visibility',
+        'auth-forgot',
+        'auth-submit',
+      ];
+      assert.deepEqual(await walk(page, 'Tab', order.length), order);
+      // The parked reset panel and its pages sit between the link and the button: never reached.
+      assert.deepEqual(await walk(page, 'Shift+Tab', 3), order.slice(-4, -1).reverse());
+
+      // Enter on the link opens the reset panel: only its e-mail field, its close and the button
+      // (and the language) take the focus; the form under it and the later pages do not.
+      assert.equal(await focused(page), 'auth-password');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      assert.equal(await focused(page), 'auth-forgot');
+      await page.keyboard.press('Enter');
+      await waitForAttribute(page, 'auth-submit', 'aria-label', ms.auth.button[3].toUpperCase());
+      await waitForStillness(page);
+      await byId(page, 'reset-close').focus();
+      assert.deepEqual((await tabRound(page)).filter(Boolean), [
+        'reset-email',
+        'auth-submit',
+        'auth-language',
+      ]);
+
+      // An address typed and sent with Enter moves to the code page, and the focus follows the
+      // pages: the code boxes now, the e-mail field no longer.
+      await byId(page, 'reset-email').focus();
+      // The demo account the server starts with.
+      await page.keyboard.type('demo@nurvela.example');
+      await page.keyboard.press('Tab');
+      assert.equal(await focused(page), 'auth-submit');
+      await page.keyboard.press('Enter');
+      // The "code sent" alert: its button, reached by Tab, closes it with Enter.
+      await page.getByText(ms.auth.alert.desc).first().waitFor({ timeout: SCREEN_TIMEOUT });
+      await waitForAttribute(page, 'auth-submit', 'aria-label', ms.auth.button[4].toUpperCase());
+      const alertButton = byId(page, 'otp-alert.button');
+      await alertButton.focus();
+      await page.keyboard.press('Enter');
+      await alertButton.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+      await byId(page, 'reset-close').focus();
+      const stops = await tabRound(page);
+      assert.ok(stops.includes('otp-box-0'), stops.join(', '));
+      assert.ok(!stops.includes('reset-email'), stops.join(', '));
+      assert.ok(!stops.some((id) => id.startsWith('auth-user')), stops.join(', '));
+    }));
+
+  test('every control is named in Malay, on the account screen, its pop-ups and at home', () =>
+    journey(browser, async (page, server) => {
+      const words = malayWords();
+      const unnamed: string[] = [];
+      const foreign: string[] = [];
+      const check = async (where: string) => {
+        await waitForStillness(page);
+        for (const { role, name } of controlsOf(await page.locator('body').ariaSnapshot())) {
+          if (!name) unnamed.push(`${where}: ${role}`);
+          else if (!isMalay(name, words)) foreign.push(`${where}: ${role} "${name}"`);
+        }
+      };
+
+      await openAccountScreen(page, server);
+      await check('log-in');
+      await byId(page, 'auth-forgot').click();
+      await waitFor(page, 'reset-email');
+      await check('reset panel');
+      await byId(page, 'reset-close').click();
+      await waitForAttribute(page, 'auth-submit', 'aria-label', ms.auth.button[1].toUpperCase());
+      await byId(page, 'auth-language').click();
+      await waitFor(page, 'language-option-lang1');
+      await check('language pop-up');
+      await byId(page, 'popup-language.close').click();
+      await byId(page, 'popup-language.card').waitFor({ state: 'detached' });
+      await register(page, child('a11y'));
+      await check('home');
+      await byId(page, 'header-right').click();
+      await waitFor(page, 'settings-logout');
+      await check('settings');
+
+      assert.deepEqual(unnamed, [], 'controls without a name');
+      assert.deepEqual(foreign, [], 'names not in Malay');
+    }));
+});
+
+/** The controls in an ARIA snapshot, with their names. */
+function controlsOf(snapshot: string) {
+  const controls: { role: string; name: string }[] = [];
+  for (const line of snapshot.split('\n')) {
+    const match =
+      /^\s*- (button|tab|textbox|link|checkbox|switch|combobox)\b(?!list)(?: "(.*?)")?/.exec(line);
+    if (match) controls.push({ role: match[1], name: match[2] ?? '' });
+  }
+  return controls;
+}
+
+/** Every word of the Malay string table (texts and the spoken names built from them). */
+function malayWords() {
+  const words = new Set<string>();
+  const add = (value: unknown): void => {
+    if (typeof value === 'string') {
+      for (const word of wordsOf(value)) words.add(word);
+    } else if (typeof value === 'function') {
+      add((value as (...args: unknown[]) => unknown)(''));
+    } else if (value && typeof value === 'object') {
+      Object.values(value).forEach(add);
+    }
+  };
+  add(ms);
+  return words;
+}
+
+const wordsOf = (text: string) =>
+  text
+    .toLowerCase()
+    .split(/[\s,./()?!:]+/)
+    .filter((word) => word !== '' && !/^\d+$/.test(word));
+
+/** The languages' own names are said as they are; everything else is made of Malay words. */
+const LANGUAGE_NAMES = ['lang1', 'lang13', 'lang14', 'lang15'].map((code) =>
+  stringTableFor(code).name.toLowerCase(),
+);
+const isMalay = (name: string, words: Set<string>) =>
+  LANGUAGE_NAMES.some((own) => name.toLowerCase().startsWith(own))
+    ? wordsOf(name.slice(name.indexOf(',') + 1)).every((word) => words.has(word)) ||
+      !name.includes(',')
+    : wordsOf(name).every((word) => words.has(word));

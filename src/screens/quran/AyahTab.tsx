@@ -1,0 +1,101 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components';
+import { translationOf, type WordRecord } from '../../constants/quran';
+import { hp, palette, wp } from '../../constants/theme';
+import type { StringTable } from '../../languages/types';
+import type { NavCommand } from './readerController';
+import { latinText, quranText, VERSE_FONT_SIZE } from './readerStyle';
+import { VerseBadge } from './VerseBadge';
+
+export interface AyahTabHandle {
+  /** Scrolls so that this row stands at the top of the visible area. */
+  scrollToIndex: (index: number) => void;
+}
+
+export interface AyahTabProps {
+  sura: number;
+  data: readonly (readonly WordRecord[])[];
+  selectedAya: number;
+  navAya: (command: NavCommand, aya?: number) => void;
+  lang: StringTable;
+  ref?: Ref<AyahTabHandle>;
+}
+
+/** The whole surah, verse under verse, each with its translation; a tap selects a verse. */
+export function AyahTab({ sura, data, selectedAya, navAya, lang, ref }: AyahTabProps) {
+  const scroll = useRef<ScrollView>(null);
+  const offsets = useRef<number[]>([]);
+  useImperativeHandle(ref, () => ({
+    scrollToIndex: (index) => scroll.current?.scrollTo({ y: offsets.current[index] ?? 0 }),
+  }));
+
+  return (
+    <ScrollView ref={scroll} testID="ayah-tab" showsVerticalScrollIndicator={false}>
+      {data.map((groups, v) => {
+        const aya = v + 1;
+        const translation = translationOf(sura, aya, lang.ayahType);
+        const selected = aya === selectedAya;
+        return (
+          <Pressable
+            key={aya}
+            testID={`verse-${aya}`}
+            accessibilityRole="button"
+            accessibilityLabel={lang.quranA11y.verse(aya, translation.trim())}
+            aria-selected={selected}
+            onLayout={(event) => {
+              offsets.current[v] = event.nativeEvent.layout.y;
+            }}
+            onPress={() => navAya('GOTO', aya)}
+            style={[styles.row, selected && styles.selected]}
+          >
+            <View style={styles.verse}>
+              <VerseBadge aya={aya} />
+              <AppText style={styles.arabic} importantForAccessibility="no">
+                {groups.map((g) => `${g.ar} `).join('')}
+              </AppText>
+            </View>
+            <AppText style={styles.translation} importantForAccessibility="no">
+              {shownWithFinalLine(translation)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/**
+ * The stored final line feed leaves an empty line under the translation; a text ending in a
+ * line feed draws no such line, so a zero-width space stands on it.
+ */
+const shownWithFinalLine = (text: string) => (text.endsWith('\n') ? `${text}\u200B` : text);
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: wp(3),
+    paddingTop: hp(1.2),
+    borderBottomWidth: 1,
+    borderBottomColor: palette.primary.darkPaleGreen,
+  },
+  selected: {
+    backgroundColor: palette.primary.pink,
+  },
+  verse: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  arabic: {
+    ...quranText(VERSE_FONT_SIZE),
+    flex: 1,
+    marginLeft: wp(2),
+    textAlign: 'right',
+  },
+  translation: {
+    ...latinText(wp(3.9)),
+    color: '#405D1B',
+    // Marks under the last Arabic line reach below its line box; keep them off the translation.
+    marginTop: hp(1.2),
+  },
+});

@@ -1,0 +1,92 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { click } from '../../app/click';
+import { usePressLock } from '../../components';
+import { ImagesPath } from '../../constants/images';
+import { wp } from '../../constants/theme';
+import type { NavCommand } from './readerController';
+
+export interface PlayerBarProps {
+  isPlaying: boolean;
+  togglePlaying: () => void;
+  navAya: (command: NavCommand) => void;
+  labels: { previous: string; next: string; play: string; pause: string };
+}
+
+const LOCK_MS = 300;
+const BAR_HEIGHT = wp(17);
+
+/**
+ * Back, play or pause, forward: continuous recitation of the shown tab and stepping through it.
+ * The three share one press lock; while it holds they read as disabled.
+ */
+export function PlayerBar({ isPlaying, togglePlaying, navAya, labels }: PlayerBarProps) {
+  const lock = usePressLock(LOCK_MS);
+  const press = (action: () => void) => () => {
+    if (!lock.take()) return;
+    click();
+    action();
+  };
+  return (
+    <View style={styles.bar} testID="player-bar">
+      <Pressable
+        testID="player-prev"
+        accessibilityRole="button"
+        accessibilityLabel={labels.previous}
+        disabled={lock.locked}
+        onPress={press(() => navAya('PREV'))}
+        style={styles.side}
+      >
+        <Image source={ImagesPath.icon.quran.backward} contentFit="contain" style={styles.fill} />
+      </Pressable>
+      <Pressable
+        testID="player-toggle"
+        accessibilityRole="button"
+        accessibilityLabel={isPlaying ? labels.pause : labels.play}
+        disabled={lock.locked}
+        onPress={press(togglePlaying)}
+        style={styles.middle}
+      >
+        <Image
+          testID={isPlaying ? 'player-pause-image' : 'player-play-image'}
+          source={isPlaying ? ImagesPath.icon.quran.pause : ImagesPath.icon.quran.play}
+          contentFit="contain"
+          style={styles.fill}
+        />
+      </Pressable>
+      <Pressable
+        testID="player-next"
+        accessibilityRole="button"
+        accessibilityLabel={labels.next}
+        disabled={lock.locked}
+        onPress={press(() => navAya('NEXT'))}
+        style={styles.side}
+      >
+        <Image source={ImagesPath.icon.quran.forward} contentFit="contain" style={styles.fill} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  side: {
+    width: BAR_HEIGHT * 0.62,
+    height: BAR_HEIGHT * 0.62,
+    marginHorizontal: wp(5),
+  },
+  middle: {
+    width: BAR_HEIGHT * 0.9,
+    height: BAR_HEIGHT * 0.9,
+  },
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+});

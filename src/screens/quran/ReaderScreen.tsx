@@ -1,0 +1,253 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import { Pressable, StatusBar as SystemBar, StyleSheet, View } from 'react-native';
+
+import { click } from '../../app/click';
+import type { ScreenProps } from '../../app/navigation/RouteMap';
+import { Alert, AppText, usePressLock } from '../../components';
+import { ImagesPath } from '../../constants/images';
+import { versesOf } from '../../constants/quran';
+import { color, hp, palette, statusBar, wp } from '../../constants/theme';
+import { AudioPlayer } from '../../services/recitation/AudioPlayer';
+import { useStringTable } from '../../store/hooks';
+import { AyahTab, type AyahTabHandle } from './AyahTab';
+import { PlayerBar } from './PlayerBar';
+import { ReaderController, type ReaderTab } from './readerController';
+import { CONTENT_RADIUS, latinText } from './readerStyle';
+import { WordTab } from './WordTab';
+
+const LOCK_MS = 300;
+const TABS: readonly ReaderTab[] = ['AYAH', 'WORD'];
+
+/** One surah, recited verse by verse or word group by word group. */
+export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran'>) {
+  const { table } = useStringTable();
+  const sura = Number(route.params.key);
+  const suraName = route.params.name;
+  const data = useMemo(() => versesOf(sura), [sura]);
+  const totalAya = data.length;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [warning, setWarning] = useState(false);
+  const lock = usePressLock(LOCK_MS);
+
+  const [{ controller, showList }] = useState(() => {
+    // The full-surah list on show, which the controller scrolls; none while the other tab shows.
+    const shown: { tab: AyahTabHandle | null } = { tab: null };
+    return {
+      showList: (tab: AyahTabHandle | null) => {
+        shown.tab = tab;
+      },
+      controller: new ReaderController({
+        sura,
+        totalAya,
+        groupsPerVerse: data.map((verse) => verse.length),
+        ayahPlayer: new AudioPlayer(),
+        wordPlayer: new AudioPlayer(),
+        scrollToIndex: (index) => shown.tab?.scrollToIndex(index),
+        onChange: redraw,
+      }),
+    };
+  });
+  useEffect(() => {
+    controller.open();
+    return () => controller.close();
+  }, [controller]);
+
+  const { tabIndex, stateAyah, stateWord } = controller.state;
+  const a11y = table.quranA11y;
+
+  const checkIfPlay = () => {
+    if (!lock.take()) return;
+    click();
+    if (controller.checkIfPlay()) setWarning(true);
+    else navigation.goBack();
+  };
+
+  const onTab = (tab: ReaderTab) => {
+    if (tab === tabIndex || !lock.take()) return;
+    click();
+    controller.switchTab(tab);
+  };
+
+  return (
+    <View testID="reader" style={styles.screen}>
+      <StatusBar style={statusBar.style} />
+      <View style={styles.systemBar} />
+      <View style={styles.titleRow}>
+        <Pressable
+          testID="reader-back"
+          accessibilityRole="button"
+          accessibilityLabel={a11y.back}
+          disabled={lock.locked}
+          onPress={checkIfPlay}
+          style={styles.back}
+        >
+          <Image source={ImagesPath.icon.back} contentFit="contain" style={styles.fill} />
+        </Pressable>
+        <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {suraName}
+        </AppText>
+      </View>
+
+      <View style={styles.content}>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map((tab, i) => {
+            const active = tab === tabIndex;
+            return (
+              <Pressable
+                key={tab}
+                testID={`reader-tab-${tab}`}
+                accessibilityRole="tab"
+                accessibilityLabel={table.surah.tabs[i]}
+                aria-selected={active}
+                onPress={() => onTab(tab)}
+                style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
+              >
+                <AppText
+                  alfa={table.alfaType}
+                  sizes={TAB_SIZES}
+                  style={[styles.tabLabel, active && styles.tabLabelActive]}
+                >
+                  {table.surah.tabs[i]}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.body}>
+          {tabIndex === 'AYAH' ? (
+            <AyahTab
+              ref={showList}
+              sura={sura}
+              data={data}
+              selectedAya={stateAyah.selectedAya}
+              navAya={controller.navAya}
+              lang={table}
+            />
+          ) : (
+            <WordTab
+              data={data}
+              stateWord={stateWord}
+              nextPrevWord={controller.nextPrevAyaWord}
+              playAudio={controller.playAudioWord}
+              lang={table}
+            />
+          )}
+        </View>
+      </View>
+
+      {tabIndex === 'AYAH' ? (
+        <PlayerBar
+          isPlaying={stateAyah.isPlaying}
+          togglePlaying={controller.togglePlayingAyah}
+          navAya={controller.navAya}
+          labels={{
+            previous: a11y.previousVerse,
+            next: a11y.nextVerse,
+            play: a11y.play,
+            pause: a11y.pause,
+          }}
+        />
+      ) : (
+        <PlayerBar
+          isPlaying={stateWord.isPlaying}
+          togglePlaying={controller.togglePlayingWord}
+          navAya={controller.nextPrevAyaWord}
+          labels={{
+            previous: a11y.previousWord,
+            next: a11y.nextWord,
+            play: a11y.play,
+            pause: a11y.pause,
+          }}
+        />
+      )}
+
+      <Alert
+        testID="reader-warning"
+        visible={warning}
+        alfa={table.alfaType}
+        title={table.surah.alert.title}
+        desc={table.surah.alert.desc}
+        leftBtnText={table.surah.alert.btn[0]}
+        rightBtnText={table.surah.alert.btn[1]}
+        onLeftBtnPress={() => {
+          setWarning(false);
+          controller.silence();
+          navigation.goBack();
+        }}
+        onRightBtnPress={() => setWarning(false)}
+        canCloseWrapper
+      />
+    </View>
+  );
+}
+
+const TAB_SIZES = { latin: 2.1, jawi: 2.3 };
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: palette.primary.green,
+  },
+  systemBar: {
+    height: SystemBar.currentHeight ?? 0,
+    backgroundColor: statusBar.main,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(3),
+    paddingVertical: hp(1),
+  },
+  back: {
+    width: wp(10),
+    height: wp(10),
+  },
+  title: {
+    ...latinText(wp(6.4)),
+    flex: 1,
+    color: palette.primary.white,
+    textAlign: 'center',
+    marginRight: wp(10),
+  },
+  content: {
+    flex: 1,
+    marginHorizontal: wp(3),
+  },
+  tabs: {
+    flexDirection: 'row',
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: hp(1.2),
+    borderTopLeftRadius: CONTENT_RADIUS,
+    borderTopRightRadius: CONTENT_RADIUS,
+  },
+  tabActive: {
+    backgroundColor: palette.primary.paleGreen,
+  },
+  tabIdle: {
+    backgroundColor: palette.primary.darkPaleGreen,
+  },
+  tabLabel: {
+    color: '#405D1B',
+  },
+  tabLabelActive: {
+    color: palette.primary.orange,
+  },
+  body: {
+    flex: 1,
+    backgroundColor: palette.primary.paleGreen,
+    borderBottomLeftRadius: CONTENT_RADIUS,
+    borderBottomRightRadius: CONTENT_RADIUS,
+    overflow: 'hidden',
+    borderBottomWidth: hp(0.5),
+    borderBottomColor: color('shadow', 'cream'),
+  },
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+});

@@ -1,0 +1,99 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar as SystemBar, StyleSheet, View } from 'react-native';
+
+import { click } from '../../app/click';
+import { open } from '../../app/navigation/moves';
+import type { ScreenProps } from '../../app/navigation/RouteMap';
+import { AppText, Header, ListItem, ListView } from '../../components';
+import { SURAH, type SurahRecord } from '../../constants/quran';
+import { color, hp, palette, statusBar, wp } from '../../constants/theme';
+import { useStringTable } from '../../store/hooks';
+import { SurahSearchModal } from './SurahSearchModal';
+
+const LOCK_MS = 300;
+
+/** The sixteen surahs; a tap opens the reader on one, the search finds one by name. */
+export function SuraListScreen({ navigation }: ScreenProps<'quran/SuraList'>) {
+  const { table } = useStringTable();
+  const [searchModal, setSearchModal] = useState(false);
+  const [disabled, setDisabled] = useState(false);
+  const unlock = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(unlock.current), []);
+  const alfa = table.alfaType;
+
+  const openReader = (surah: SurahRecord) => open(navigation, 'ReadQuran', surah);
+
+  const _onPress = (surah: SurahRecord) => {
+    if (disabled) return;
+    click();
+    setDisabled(true);
+    unlock.current = setTimeout(() => setDisabled(false), LOCK_MS);
+    openReader(surah);
+  };
+
+  return (
+    <View testID="sura-list" style={styles.screen}>
+      <StatusBar style={statusBar.style} />
+      <View style={styles.systemBar} />
+      <Header
+        isSmall
+        alfa={alfa}
+        title={table.other[2]}
+        leftBtn="search"
+        rightBtn="close"
+        leftBtnPress={() => setSearchModal(true)}
+        rightBtnPress={() => navigation.goBack()}
+      />
+      <ListView<SurahRecord>
+        data={SURAH}
+        keyExtractor={(surah) => String(surah.key)}
+        style={styles.list}
+        renderItem={({ item }) => (
+          <ListItem
+            testID={`surah-${item.key}`}
+            text={item.name}
+            disabled={disabled}
+            onPress={() => _onPress(item)}
+          />
+        )}
+        ListFooterComponent={
+          <AppText alfa={alfa} sizes={CREDIT_SIZES} style={styles.credit}>
+            {table.quranA11y.credit}
+          </AppText>
+        }
+      />
+      <SurahSearchModal
+        visible={searchModal}
+        lang={table}
+        close={() => setSearchModal(false)}
+        onChoose={openReader}
+      />
+    </View>
+  );
+}
+
+const CREDIT_SIZES = { latin: 1.5, jawi: 1.5 };
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: palette.primary.green,
+  },
+  systemBar: {
+    height: SystemBar.currentHeight ?? 0,
+    backgroundColor: statusBar.main,
+  },
+  list: {
+    flex: 1,
+    marginHorizontal: wp(3),
+    marginBottom: hp(2),
+    backgroundColor: color('base', 'paleGreen'),
+  },
+  credit: {
+    marginTop: hp(1),
+    marginHorizontal: wp(6),
+    color: palette.primary.darkPaleGreen,
+    textAlign: 'center',
+  },
+});
