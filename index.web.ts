@@ -26,10 +26,12 @@ const LAYERS: (() => unknown)[] = [
 ];
 
 async function start() {
+  // Defining the modules is this script's own task; each layer then runs in a task of its own.
   for (const layer of LAYERS) {
-    layer();
     await nextTask();
+    layer();
   }
+  await nextTask();
   const App = (require('./src/app/App') as { default: typeof AppModule }).default;
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const { AppRegistry } = require('react-native') as typeof import('react-native');
