@@ -7,11 +7,14 @@
  * (worst slice) latency, the error count (transport errors, timeouts and non-2xx replies) and
  * the ratio to the bare server's requests in the slices between.
  * Run: npm run bench:server (options: BENCH_CONNECTIONS, BENCH_SECONDS, BENCH_SLICES).
+ * `npm run bench:server -- --postgres`: several processes on PostgreSQL behind a proxy beside
+ * one on SQLite instead (bench/cluster-load.ts).
  */
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { startProcess } from './processes';
 
 interface AutocannonResult {
   requests: { average: number; total: number };
@@ -34,47 +37,10 @@ type Autocannon = (options: {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const autocannon = require('autocannon') as Autocannon;
 
-const ROOT = path.resolve(__dirname, '..');
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 200);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 /** Slices per endpoint, each followed by one of the bare server. */
 const SLICES = Number(process.env.BENCH_SLICES ?? 5);
-
-/** Starts `script` and waits for the port it prints; the log lines it writes are drained. */
-async function startProcess(
-  script: string,
-  portLine: RegExp,
-  env: Record<string, string>,
-): Promise<{ origin: string; stop: () => Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', script], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let output = '';
-  const collect = (chunk: Buffer) => {
-    output += chunk.toString();
-    if (portLine.test(output)) child.stdout!.off('data', collect).resume();
-  };
-  child.stdout!.on('data', collect);
-  const deadline = Date.now() + 30_000;
-  let match: RegExpExecArray | null;
-  while (!(match = portLine.exec(output))) {
-    if (child.exitCode !== null || Date.now() > deadline) {
-      child.kill('SIGKILL');
-      throw new Error(`the server did not start:\n${output}`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  return {
-    origin: `http://127.0.0.1:${match[1]}`,
-    stop: () =>
-      new Promise((resolve) => {
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
-}
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nurvela-bench-'));
@@ -197,7 +163,14 @@ async function main() {
   }
 }
 
-main().catch((err: unknown) => {
+if (process.argv.includes('--postgres')) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./cluster-load');
+} else {
+  main().catch(fail);
+}
+
+function fail(err: unknown) {
   console.error(err);
   process.exit(1);
-});
+}

@@ -20,6 +20,7 @@ import { createPasswordHasher } from './auth/password';
 import { loadResetCodeKey } from './auth/resetCodes';
 import type { ServerConfig, TrustProxy } from './config';
 import { ensureSeeded } from './db/seed';
+import { openPostgresStore } from './db/postgres';
 import { DatabaseRefused, openSqliteStore } from './db/sqlite';
 import { ApiError, errorHandler, sendError } from './http/errors';
 import { clientErrorHandler, frameworkErrors } from './http/frameworkErrors';
@@ -127,7 +128,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   fs.mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
   const databaseFile = path.join(config.dataDir, 'nurvela.sqlite');
-  const { store, created } = openSqliteStore(databaseFile, { now });
+  // On PostgreSQL the rate-limit counters live in the database too (several processes);
+  // on SQLite, in the one process.
+  const { store, created, rateLimitStore } = config.databaseUrl
+    ? await openPostgresStore(config.databaseUrl, { now })
+    : { ...(await openSqliteStore(databaseFile, { now })), rateLimitStore: undefined };
+  const databaseName = config.databaseUrl ? 'of DATABASE_URL' : databaseFile;
   const mailer =
     options.mailer ??
     createMailer({
@@ -152,7 +158,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   try {
     if (!created && !(await store.isSeeded())) {
       throw new DatabaseRefused(
-        `The database ${databaseFile} holds no content. Restore it from a backup, or delete ` +
+        `The database ${databaseName} holds no content. Restore it from a backup, or delete ` +
           'it to start again with only the demo content.',
       );
     }
@@ -240,6 +246,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (config.rateLimit.enabled) {
     await app.register(rateLimit, {
       global: false,
+      ...(rateLimitStore && { store: rateLimitStore }),
       errorResponseBuilder: (_request, context) =>
         new ApiError(429, `Too many requests; try again in ${context.after}`),
     });

@@ -36,6 +36,10 @@ export interface ServerConfig {
   port: number;
   host: string;
   dataDir: string;
+  /** PostgreSQL connection URL; undefined: the SQLite file in DATA_DIR. */
+  databaseUrl: string | undefined;
+  /** Folder of the uploaded profile photos (shared by every process on one database). */
+  uploadsDir: string;
   webDir: string;
   /** SMTP connection URL for nodemailer; without it mails go to DATA_DIR/outbox as .eml files. */
   smtpUrl: string | undefined;
@@ -140,6 +144,20 @@ function basePath(raw: string, name: string): string {
   return trimmed;
 }
 
+function databaseUrl(env: NodeJS.ProcessEnv): string | undefined {
+  const raw = env.DATABASE_URL?.trim();
+  if (!raw) return undefined;
+  if (!/^postgres(ql)?:\/\/./.test(raw)) {
+    throw new ConfigError('DATABASE_URL must be a postgres:// URL (unset: the SQLite file)');
+  }
+  if (!secret(env, 'RESET_CODE_SECRET')) {
+    // The key file in DATA_DIR belongs to one machine; processes sharing a database must
+    // share the key too, and it stays out of the database.
+    throw new ConfigError('RESET_CODE_SECRET must be set when DATABASE_URL is');
+  }
+  return raw;
+}
+
 /** Reads the settings; throws a readable error for a malformed value. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const cwd = process.cwd();
@@ -149,6 +167,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   if (demoPassword.length < 6 || demoPassword.length > 128) {
     throw new ConfigError('DEMO_PASSWORD must have 6 to 128 characters');
   }
+  const dataDir = path.resolve(cwd, text(env, 'DATA_DIR', './var'));
   const webDir = path.resolve(cwd, text(env, 'WEB_DIR', './dist'));
   if (webDir === __dirname) {
     // Started as "node dist/main.js" inside server/: ./dist is this server's compiled code.
@@ -159,7 +178,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   return {
     port: int(env, 'PORT', 8080, 0, 65535),
     host: text(env, 'HOST', '0.0.0.0'),
-    dataDir: path.resolve(cwd, text(env, 'DATA_DIR', './var')),
+    dataDir,
+    databaseUrl: databaseUrl(env),
+    uploadsDir: path.resolve(
+      cwd,
+      text(env, 'UPLOADS_DIR', path.join(dataDir, 'uploads', 'profiles')),
+    ),
     webDir,
     smtpUrl: env.SMTP_URL?.trim() || undefined,
     mailFrom: text(env, 'MAIL_FROM', 'Nurvela <no-reply@nurvela.example>'),

@@ -5,9 +5,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import Database from 'better-sqlite3';
 
-import { call, register, type TestServer, startServer } from './helpers';
+import { call, register, type TestServer, startServer, testEngine } from './helpers';
 
 let server: TestServer;
 before(async () => {
@@ -365,38 +364,39 @@ describe('logout', () => {
 });
 
 describe('storage', () => {
-  test('the database, its journal and the reset-code key are readable by the server alone', async () => {
-    const account = await register(server);
-    await call(server, 'GET', `sendresetcode/${account.email}`);
-    for (const name of [
-      'nurvela.sqlite',
-      'nurvela.sqlite-wal',
-      'nurvela.sqlite-shm',
-      'reset-code.key',
-    ]) {
-      const mode = fs.statSync(path.join(server.dataDir, name)).mode & 0o777;
-      assert.equal(mode.toString(8), '600', name);
-    }
-  });
+  // Files of the SQLite engine; on PostgreSQL the database server guards its own files, and
+  // the reset-code key is a setting.
+  if (testEngine === 'sqlite') {
+    test('the database, its journal and the reset-code key are readable by the server alone', async () => {
+      const account = await register(server);
+      await call(server, 'GET', `sendresetcode/${account.email}`);
+      for (const name of [
+        'nurvela.sqlite',
+        'nurvela.sqlite-wal',
+        'nurvela.sqlite-shm',
+        'reset-code.key',
+      ]) {
+        const mode = fs.statSync(path.join(server.dataDir, name)).mode & 0o777;
+        assert.equal(mode.toString(8), '600', name);
+      }
+      const [journal] = await server.query<{ journal_mode: string }>('PRAGMA journal_mode');
+      assert.equal(journal.journal_mode, 'wal');
+    });
+  }
 
   test('tokens and passwords are stored only as hashes', async () => {
     const account = await register(server);
-    const db = new Database(path.join(server.dataDir, 'nurvela.sqlite'), { readonly: true });
-    try {
-      const user = db
-        .prepare('SELECT password_hash FROM users WHERE username = ?')
-        .get(account.username) as { password_hash: string };
-      assert.match(user.password_hash, /^scrypt\$16384\$8\$5\$/);
-      assert.ok(!user.password_hash.includes(account.password));
-      const tokens = db.prepare('SELECT token_hash FROM tokens').all() as { token_hash: string }[];
-      assert.ok(tokens.length > 0);
-      for (const t of tokens) {
-        assert.match(t.token_hash, /^[0-9a-f]{64}$/);
-        assert.notEqual(t.token_hash, account.token);
-      }
-      assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
-    } finally {
-      db.close();
+    const [user] = await server.query<{ password_hash: string }>(
+      'SELECT password_hash FROM users WHERE username = ?',
+      [account.username],
+    );
+    assert.match(user.password_hash, /^scrypt\$16384\$8\$5\$/);
+    assert.ok(!user.password_hash.includes(account.password));
+    const tokens = await server.query<{ token_hash: string }>('SELECT token_hash FROM tokens');
+    assert.ok(tokens.length > 0);
+    for (const t of tokens) {
+      assert.match(t.token_hash, /^[0-9a-f]{64}$/);
+      assert.notEqual(t.token_hash, account.token);
     }
   });
 });

@@ -5,9 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import { randomBytes, scryptSync } from 'node:crypto';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import Database from 'better-sqlite3';
 
 import { call, register, type TestServer, startServer } from './helpers';
 
@@ -58,26 +56,22 @@ describe('a flood of password changes', () => {
 describe('rehashing', () => {
   test('a hash made with a lower cost is replaced at the next log-in', async () => {
     const account = await register(server);
-    const file = path.join(server.dataDir, 'nurvela.sqlite');
     const salt = randomBytes(16);
     const weak = scryptSync(account.password.normalize('NFC'), salt, 32, { N: 1024, r: 8, p: 1 });
     const stored = `scrypt$1024$8$1$${salt.toString('base64url')}$${weak.toString('base64url')}`;
-    const db = new Database(file);
-    db.prepare('UPDATE users SET password_hash = ? WHERE username = ?').run(
+    await server.query('UPDATE users SET password_hash = ? WHERE username = ?', [
       stored,
       account.username,
-    );
-    db.close();
+    ]);
 
     const login = await call(server, 'POST', 'login', {
       json: { username: account.username, password: account.password },
     });
     assert.equal(login.status, 200);
-    const check = new Database(file, { readonly: true });
-    const { hash } = check
-      .prepare('SELECT password_hash AS hash FROM users WHERE username = ?')
-      .get(account.username) as { hash: string };
-    check.close();
+    const [{ hash }] = await server.query<{ hash: string }>(
+      'SELECT password_hash AS hash FROM users WHERE username = ?',
+      [account.username],
+    );
     assert.match(hash, /^scrypt\$16384\$8\$5\$/);
     const again = await call(server, 'POST', 'login', {
       json: { username: account.username, password: account.password },

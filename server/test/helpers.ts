@@ -1,19 +1,80 @@
 /**
  * Test harness: starts the real server on a free loopback port with a fresh data folder, and
  * offers small HTTP helpers. Every test file starts its own server(s).
+ *
+ * The engine comes from the environment: with NURVELA_TEST_POSTGRES (the admin URL of a
+ * PostgreSQL cluster, see tools/postgres/throwaway-cluster.sh) every server gets a fresh
+ * database there; without it, the SQLite file in its data folder.
  */
 import fs from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
+import pg from 'pg';
 
 import { buildApp, type AppOptions } from '../src/app';
 import { loadConfig, type ServerConfig } from '../src/config';
+
+const POSTGRES_ADMIN_URL = process.env.NURVELA_TEST_POSTGRES || undefined;
+
+/** The engine every server of this run uses. */
+export const testEngine: 'sqlite' | 'postgres' = POSTGRES_ADMIN_URL ? 'postgres' : 'sqlite';
+
+/** Key of the reset-code hashes on PostgreSQL, where every process must be given one. */
+export const TEST_RESET_CODE_SECRET = 'test-only-reset-code-secret-of-32-characters';
+
+let databases = 0;
+
+/** A fresh, empty PostgreSQL database; returns its URL and how to drop it. */
+export async function freshDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+  databases += 1;
+  const name = `nurvela_test_${process.pid}_${databases}`;
+  const admin = new pg.Client({ connectionString: POSTGRES_ADMIN_URL });
+  await admin.connect();
+  try {
+    await admin.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await admin.end();
+  }
+  const url = new URL(POSTGRES_ADMIN_URL!);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: async () => {
+      const client = new pg.Client({ connectionString: POSTGRES_ADMIN_URL });
+      await client.connect();
+      try {
+        await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      } finally {
+        await client.end();
+      }
+    },
+  };
+}
+
+/** The settings that put a server started as a process on this run's engine, and their
+ * clean-up (nothing to add on SQLite). */
+export async function engineSettings(): Promise<{
+  env: Record<string, string>;
+  drop: () => Promise<void>;
+}> {
+  if (!POSTGRES_ADMIN_URL) return { env: {}, drop: async () => undefined };
+  const database = await freshDatabase();
+  return {
+    env: { DATABASE_URL: database.url, RESET_CODE_SECRET: TEST_RESET_CODE_SECRET },
+    drop: database.drop,
+  };
+}
 
 export interface TestServer {
   origin: string;
   api: string;
   dataDir: string;
+  /** The PostgreSQL database of this server (undefined on SQLite). */
+  databaseUrl: string | undefined;
+  /** Runs SQL on the server's database, whatever the engine; parameters are written `?`. */
+  query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<T[]>;
   config: ServerConfig;
   /** Every log line the server wrote. */
   logs: string[];
@@ -23,24 +84,52 @@ export interface TestServer {
 }
 
 export async function startServer(
-  options: { env?: Record<string, string>; mailer?: AppOptions['mailer'] } = {},
+  options: {
+    env?: Record<string, string>;
+    mailer?: AppOptions['mailer'];
+    /** Another server whose database this one shares (PostgreSQL only). */
+    shareDatabaseWith?: TestServer;
+    /** A PostgreSQL database made elsewhere, or 'sqlite' for the file whatever the run. */
+    database?: string;
+  } = {},
 ): Promise<TestServer> {
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'nurvela-test-'));
+  let database: { url: string; drop?: () => Promise<void> } | undefined;
+  if (options.database === 'sqlite') {
+    database = undefined;
+  } else if (options.database) {
+    database = { url: options.database };
+  } else if (options.shareDatabaseWith) {
+    if (!options.shareDatabaseWith.databaseUrl) throw new Error('no database to share');
+    database = { url: options.shareDatabaseWith.databaseUrl };
+  } else if (POSTGRES_ADMIN_URL) {
+    database = await freshDatabase();
+  }
+  const engineEnv: Record<string, string> = database
+    ? { DATABASE_URL: database.url, RESET_CODE_SECRET: TEST_RESET_CODE_SECRET }
+    : {};
   const config = loadConfig({
     DATA_DIR: dataDir,
     WEB_DIR: path.join(dataDir, 'no-web-build'),
     RATE_LIMIT: 'off',
     LOG_LEVEL: 'info',
+    ...engineEnv,
     ...options.env,
   });
   let offset = 0;
   const logs: string[] = [];
-  const app = await buildApp({
-    config,
-    now: () => Date.now() + offset,
-    logStream: { write: (line: string) => logs.push(line) },
-    mailer: options.mailer,
-  });
+  let app;
+  try {
+    app = await buildApp({
+      config,
+      now: () => Date.now() + offset,
+      logStream: { write: (line: string) => logs.push(line) },
+      mailer: options.mailer,
+    });
+  } catch (err) {
+    await database?.drop?.();
+    throw err;
+  }
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no address');
@@ -49,6 +138,8 @@ export async function startServer(
     origin,
     api: `${origin}/api`,
     dataDir,
+    databaseUrl: database?.url,
+    query: (sql, params = []) => queryDatabase(database?.url, dataDir, sql, params),
     config,
     logs,
     advanceClock: (ms) => {
@@ -56,9 +147,49 @@ export async function startServer(
     },
     close: async () => {
       await app.close();
+      await database?.drop?.();
       await fs.rm(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+async function queryDatabase<T>(
+  url: string | undefined,
+  dataDir: string,
+  sql: string,
+  params: unknown[],
+): Promise<T[]> {
+  if (!url) {
+    const db = new Database(path.join(dataDir, 'nurvela.sqlite'));
+    try {
+      const statement = db.prepare(sql);
+      if (statement.reader) return statement.all(...params) as T[];
+      statement.run(...params);
+      return [];
+    } finally {
+      db.close();
+    }
+  }
+  let n = 0;
+  // Counts and sums come back as numbers, as they do from SQLite.
+  const types = {
+    getTypeParser: ((oid: number, format?: string) =>
+      oid === 20 || oid === 1700
+        ? Number
+        : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
+  };
+  const client = new pg.Client({ connectionString: url, types });
+  await client.connect();
+  try {
+    return (
+      await client.query(
+        sql.replace(/\?/g, () => `$${++n}`),
+        params,
+      )
+    ).rows as T[];
+  } finally {
+    await client.end();
+  }
 }
 
 export interface Reply {

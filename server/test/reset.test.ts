@@ -7,7 +7,6 @@ import { createHmac } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import Database from 'better-sqlite3';
 
 import {
   type Account,
@@ -321,14 +320,11 @@ describe('guessing', () => {
       Array.from({ length: 20 }, (_, i) => reset(account, otherCode(code, 1 + (i % 30)))),
     );
     assert.ok(replies.every((r) => r.status === 400));
-    const db = new Database(path.join(server.dataDir, 'nurvela.sqlite'), { readonly: true });
-    const { attempts } = db
-      .prepare(
-        `SELECT SUM(r.attempts) AS attempts FROM reset_codes r JOIN users u ON u.id = r.user_id
-         WHERE u.email = ?`,
-      )
-      .get(account.email) as { attempts: number };
-    db.close();
+    const [{ attempts }] = await server.query<{ attempts: number }>(
+      `SELECT SUM(r.attempts) AS attempts FROM reset_codes r JOIN users u ON u.id = r.user_id
+       WHERE u.email = ?`,
+      [account.email],
+    );
     assert.equal(attempts, 5);
     assert.equal((await reset(account, code)).status, 400);
   });
@@ -372,14 +368,11 @@ describe('guessing', () => {
       const account = await register(keyed);
       await call(keyed, 'GET', `sendresetcode/${account.email}`);
       const code = await codeFromOutbox(keyed, account.email);
-      const db = new Database(path.join(keyed.dataDir, 'nurvela.sqlite'), { readonly: true });
-      const row = db
-        .prepare(
-          `SELECT r.code_hash AS hash, u.id AS id FROM reset_codes r
-           JOIN users u ON u.id = r.user_id WHERE u.email = ?`,
-        )
-        .get(account.email) as { hash: string; id: number };
-      db.close();
+      const [row] = await keyed.query<{ hash: string; id: number }>(
+        `SELECT r.code_hash AS hash, u.id AS id FROM reset_codes r
+         JOIN users u ON u.id = r.user_id WHERE u.email = ?`,
+        [account.email],
+      );
       const hmac = (key: string) =>
         createHmac('sha256', key).update(`reset:${row.id}:${code}`).digest('hex');
       assert.equal(row.hash, hmac(secret));

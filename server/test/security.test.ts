@@ -385,6 +385,9 @@ describe('settings', () => {
       { RECITATION_BASE_PATH: 'recitation' },
       { RECITATION_BASE_PATH: '/a/../b' },
       { DEMO_PASSWORD: '123' },
+      { DATABASE_URL: 'mysql://db/nurvela', RESET_CODE_SECRET: 'x'.repeat(32) },
+      // Processes sharing a database must share the key of the reset codes.
+      { DATABASE_URL: 'postgres://db/nurvela' },
     ]) {
       assert.throws(() => loadConfig(env), ConfigError, JSON.stringify(env));
     }

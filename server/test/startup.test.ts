@@ -10,13 +10,20 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { engineSettings, testEngine } from './helpers';
+
 const ROOT = path.resolve(__dirname, '../..');
 let dataDir: string;
+let engine: Awaited<ReturnType<typeof engineSettings>>;
 
 before(async () => {
   dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'nurvela-main-'));
+  engine = await engineSettings();
 });
-after(() => fs.rm(dataDir, { recursive: true, force: true }));
+after(async () => {
+  await fs.rm(dataDir, { recursive: true, force: true });
+  await engine.drop();
+});
 
 interface Running {
   child: ChildProcess;
@@ -39,6 +46,7 @@ async function start(
       DATA_DIR: dataDir,
       WEB_DIR: path.join(dataDir, 'web'),
       LOG_LEVEL: 'warn',
+      ...engine.env,
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -146,6 +154,26 @@ test('a malformed setting stops the start with a readable message', async () => 
   assert.match(output, /PORT must be a whole number/);
 });
 
+test('an unreachable DATABASE_URL stops the start with a readable message', async () => {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: '0',
+      DATA_DIR: dataDir,
+      // Port 1 on loopback: nothing listens there.
+      DATABASE_URL: 'postgres://nurvela@127.0.0.1:1/nurvela',
+      RESET_CODE_SECRET: 'x'.repeat(32),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+  assert.equal(code, 1);
+  assert.match(output, /DATABASE_URL cannot be reached \(ECONNREFUSED\)/);
+});
+
 test('compiled to server/dist, the server runs on node alone from its own folder', async () => {
   const tsc = spawnSync(
     process.execPath,
@@ -167,49 +195,55 @@ test('compiled to server/dist, the server runs on node alone from its own folder
   assert.equal(await run.exit, 0);
 });
 
-describe('a database that is not sound stops the start, naming the file and changing nothing', () => {
-  const cases: [string, (file: string) => Promise<void>, RegExp][] = [
-    ['zero-length', (file) => fs.writeFile(file, ''), /is empty/],
-    [
-      'damaged pages',
-      async (file) => {
-        // Pages 2 on overwritten, the header left intact.
-        const bytes = await fs.readFile(file);
-        bytes.fill(0x5a, 4096, bytes.length - 1024);
-        await fs.writeFile(file, bytes);
-      },
-      /is damaged/,
-    ],
-    ['not a database', (file) => fs.writeFile(file, 'x'.repeat(8192)), /is damaged/],
-  ];
-  for (const [what, spoil, message] of cases) {
-    test(what, async () => {
-      const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'nurvela-spoilt-'));
-      try {
-        const first = await start({ DATA_DIR: dir });
-        first.child.kill('SIGTERM');
-        assert.equal(await first.exit, 0);
-        const file = path.join(dir, 'nurvela.sqlite');
-        await spoil(file);
-        const before = await fs.readFile(file);
+// The checks of the SQLite file; a PostgreSQL server keeps its own files sound.
+const sqliteOnly = testEngine === 'sqlite' ? describe : describe.skip;
 
-        const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-          cwd: ROOT,
-          env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dir, LOG_LEVEL: 'warn' },
-          stdio: ['ignore', 'pipe', 'pipe'],
-        });
-        let output = '';
-        child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-        child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-        const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
-        assert.equal(code, 1, output);
-        assert.ok(output.includes(file), output);
-        assert.match(output, message);
-        assert.doesNotMatch(output, /content server: http/);
-        assert.deepEqual(await fs.readFile(file), before, 'the file is left as it was');
-      } finally {
-        await fs.rm(dir, { recursive: true, force: true });
-      }
-    });
-  }
-});
+sqliteOnly(
+  'a database that is not sound stops the start, naming the file and changing nothing',
+  () => {
+    const cases: [string, (file: string) => Promise<void>, RegExp][] = [
+      ['zero-length', (file) => fs.writeFile(file, ''), /is empty/],
+      [
+        'damaged pages',
+        async (file) => {
+          // Pages 2 on overwritten, the header left intact.
+          const bytes = await fs.readFile(file);
+          bytes.fill(0x5a, 4096, bytes.length - 1024);
+          await fs.writeFile(file, bytes);
+        },
+        /is damaged/,
+      ],
+      ['not a database', (file) => fs.writeFile(file, 'x'.repeat(8192)), /is damaged/],
+    ];
+    for (const [what, spoil, message] of cases) {
+      test(what, async () => {
+        const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'nurvela-spoilt-'));
+        try {
+          const first = await start({ DATA_DIR: dir });
+          first.child.kill('SIGTERM');
+          assert.equal(await first.exit, 0);
+          const file = path.join(dir, 'nurvela.sqlite');
+          await spoil(file);
+          const before = await fs.readFile(file);
+
+          const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+            cwd: ROOT,
+            env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dir, LOG_LEVEL: 'warn' },
+            stdio: ['ignore', 'pipe', 'pipe'],
+          });
+          let output = '';
+          child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+          child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+          const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+          assert.equal(code, 1, output);
+          assert.ok(output.includes(file), output);
+          assert.match(output, message);
+          assert.doesNotMatch(output, /content server: http/);
+          assert.deepEqual(await fs.readFile(file), before, 'the file is left as it was');
+        } finally {
+          await fs.rm(dir, { recursive: true, force: true });
+        }
+      });
+    }
+  },
+);

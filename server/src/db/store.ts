@@ -1,7 +1,7 @@
 /**
- * What the routes need from the database, independent of the engine. The SQLite module
- * (sqlite.ts) is the one implementation; a PostgreSQL adapter would implement the same
- * interface, which is why every operation returns a promise although SQLite answers at once.
+ * What the routes need from the database, independent of the engine: `sqlite/` (one process,
+ * the default) and `postgres/` (several processes on one database) implement it. Every
+ * operation returns a promise, although SQLite answers at once.
  */
 
 export interface LanguageRow {
@@ -240,6 +240,10 @@ export interface Store {
   ): Promise<ResetAttempt>;
   /** Sets the new password and ends every session, in one transaction. */
   completeReset(userId: number, passwordHash: string): Promise<void>;
+
+  /** Counts a photo upload of the account, unless it made `max` of them after `since`
+   * (then false, and nothing is counted). */
+  claimPhotoUpload(userId: number, since: number, max: number, now: number): Promise<boolean>;
 
   close(): Promise<void>;
 }

@@ -28,7 +28,7 @@ export interface Form {
 export async function readForm(
   request: FastifyRequest,
   fileField?: string,
-  beforeFile?: () => void,
+  beforeFile?: () => void | Promise<void>,
 ): Promise<Form> {
   const fields: Record<string, string> = {};
   if (!request.isMultipart()) {
@@ -56,7 +56,7 @@ async function readMultipart(
   request: FastifyRequest,
   fields: Record<string, string>,
   fileField: string | undefined,
-  beforeFile: (() => void) | undefined,
+  beforeFile: (() => void | Promise<void>) | undefined,
 ): Promise<Form> {
   let file: FormFile | undefined;
   for await (const part of request.parts()) {
@@ -65,7 +65,7 @@ async function readMultipart(
         throw new ApiError(400, `Unexpected file in the field ${part.fieldname}`);
       }
       if (file) throw new ApiError(400, 'Only one picture may be sent');
-      beforeFile?.();
+      await beforeFile?.();
       // Throws the plugin's 413 error once the picture passes the size limit.
       file = { buffer: await part.toBuffer(), filename: part.filename };
     } else {

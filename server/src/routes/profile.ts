@@ -3,7 +3,6 @@
  * "editprofile" (multipart: fullname, or password + confirm_password, or profile_img) and
  * "logout" (ends the calling session).
  */
-import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Profile, ProfileChanges } from '../db/store';
@@ -20,8 +19,9 @@ export const PROFILE_UPLOAD_PREFIX = '/uploads/profiles/';
 
 export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
   const { store, config } = ctx;
-  const photos = createPhotoUploads(path.join(config.dataDir, 'uploads', 'profiles'), {
+  const photos = createPhotoUploads(config.uploadsDir, {
     uploadsPerDay: config.uploadsPerDay,
+    countUpload: (userId, since, max, now) => store.claimPhotoUpload(userId, since, max, now),
     minFreeBytes: config.uploadMinFreeBytes,
     now: ctx.now,
   });
@@ -93,8 +93,8 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
 
       async function editProfile() {
         // The account's upload turn is claimed when the picture begins, before its bytes are read.
-        const { fields, file } = await readForm(request, 'profile_img', () => {
-          releaseUpload = photos.claim(user.id);
+        const { fields, file } = await readForm(request, 'profile_img', async () => {
+          releaseUpload = await photos.claim(user.id);
         });
         if (file) await photos.checkSpace();
         const changes: ProfileChanges = {};

@@ -76,7 +76,7 @@ function throttled(rate: number): Transform {
 }
 
 export async function staticRoutes(app: FastifyInstance, config: ServerConfig) {
-  const profilesDir = path.join(config.dataDir, 'uploads', 'profiles');
+  const profilesDir = config.uploadsDir;
   fs.mkdirSync(profilesDir, { recursive: true });
 
   const folder = (

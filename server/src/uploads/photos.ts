@@ -26,6 +26,9 @@ sharp.concurrency(1);
 
 export interface PhotoLimits {
   uploadsPerDay: number;
+  /** Counts an upload of the account unless `max` were made after `since` (then false).
+   * Kept in the database, so every server process sees the same count. */
+  countUpload(userId: number, since: number, max: number, now: number): Promise<boolean>;
   minFreeBytes: number;
   now: () => number;
 }
@@ -33,7 +36,7 @@ export interface PhotoLimits {
 export interface PhotoUploads {
   /** Claims the account's upload turn before the picture is read, or refuses with 429 / 503.
    * Returns the release, to be called when the request ends. */
-  claim(userId: number): () => void;
+  claim(userId: number): Promise<() => void>;
   /** Refuses with 507 when the data folder is below its free-space floor. */
   checkSpace(): Promise<void>;
   /** Re-encodes the picture and stores it; returns the new file's name. */
@@ -47,10 +50,9 @@ const noRoom = () =>
 
 export function createPhotoUploads(dir: string, limits: PhotoLimits): PhotoUploads {
   const active = new Set<number>();
-  const recent = new Map<number, number[]>();
 
   return {
-    claim(userId) {
+    async claim(userId) {
       if (active.has(userId)) {
         throw new ApiError(
           429,
@@ -71,9 +73,15 @@ export function createPhotoUploads(dir: string, limits: PhotoLimits): PhotoUploa
           },
         );
       }
+      active.add(userId);
       const t = limits.now();
-      const times = (recent.get(userId) ?? []).filter((at) => at > t - DAY_MS);
-      if (times.length >= limits.uploadsPerDay) {
+      let counted = false;
+      try {
+        counted = await limits.countUpload(userId, t - DAY_MS, limits.uploadsPerDay, t);
+      } finally {
+        if (!counted) active.delete(userId);
+      }
+      if (!counted) {
         throw new ApiError(
           429,
           'Too many photos today; try again tomorrow',
@@ -83,9 +91,6 @@ export function createPhotoUploads(dir: string, limits: PhotoLimits): PhotoUploa
           },
         );
       }
-      times.push(t);
-      recent.set(userId, times);
-      active.add(userId);
       return () => active.delete(userId);
     },
 

@@ -6,7 +6,7 @@
 import type { PasswordHasher } from '../../auth/password';
 import { newToken } from '../../auth/tokens';
 import { DEMO_EMAIL, DEMO_USERNAME } from '../../config';
-import type { Store } from '../store';
+import { type Store, UniqueViolation } from '../store';
 import { DEMO_CONTENT, DEMO_PROGRESS } from './content';
 
 export const DEFAULT_PROFILE_IMG = '/uploads/avatars/default.png';
@@ -23,7 +23,20 @@ export async function ensureSeeded(
 
   const demo = await store.userByUsername(DEMO_USERNAME);
   if (!demo) {
-    const userId = await store.createUser(
+    await createDemoAccount(store, options);
+  } else if (!(await options.passwords.verify(options.demoPassword, demo.passwordHash))) {
+    await store.setPasswordHash(demo.id, await options.passwords.hash(options.demoPassword));
+  }
+  return { seededNow };
+}
+
+async function createDemoAccount(
+  store: Store,
+  options: { demoPassword: string; now: number; passwords: PasswordHasher },
+): Promise<void> {
+  let userId: number;
+  try {
+    userId = await store.createUser(
       {
         username: DEMO_USERNAME,
         email: DEMO_EMAIL,
@@ -34,18 +47,19 @@ export async function ensureSeeded(
       newToken().hash,
       options.now,
     );
-    await store.updateProfile(userId, { fullname: 'Demo Nurvela' }, '');
-    for (const quiz of DEMO_PROGRESS.completedQuizzes) {
-      const levelId = await store.levelOfLesson(quiz.contentId);
-      if (levelId !== undefined) {
-        await store.saveCompletedQuiz(userId, { ...quiz, levelId }, options.now);
-      }
-    }
-    for (const contentId of DEMO_PROGRESS.favourites) {
-      await store.addFavourite(userId, contentId, options.now);
-    }
-  } else if (!(await options.passwords.verify(options.demoPassword, demo.passwordHash))) {
-    await store.setPasswordHash(demo.id, await options.passwords.hash(options.demoPassword));
+  } catch (err) {
+    // Another server process on the same database made it a moment ago.
+    if (err instanceof UniqueViolation) return;
+    throw err;
   }
-  return { seededNow };
+  await store.updateProfile(userId, { fullname: 'Demo Nurvela' }, '');
+  for (const quiz of DEMO_PROGRESS.completedQuizzes) {
+    const levelId = await store.levelOfLesson(quiz.contentId);
+    if (levelId !== undefined) {
+      await store.saveCompletedQuiz(userId, { ...quiz, levelId }, options.now);
+    }
+  }
+  for (const contentId of DEMO_PROGRESS.favourites) {
+    await store.addFavourite(userId, contentId, options.now);
+  }
 }

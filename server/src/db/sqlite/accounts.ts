@@ -39,6 +39,7 @@ type AccountStore = Pick<
   | 'withdrawResetCode'
   | 'tryResetCode'
   | 'completeReset'
+  | 'claimPhotoUpload'
 >;
 
 export function accountStore(db: Db, now: () => number): AccountStore {
@@ -115,6 +116,16 @@ export function accountStore(db: Db, now: () => number): AccountStore {
       'UPDATE reset_codes SET attempts = attempts + 1 WHERE id = ?',
     ),
     useResetCode: db.prepare<[number]>('UPDATE reset_codes SET used = 1 WHERE id = ? AND used = 0'),
+
+    dropOldUploads: db.prepare<[number, number]>(
+      'DELETE FROM photo_uploads WHERE user_id = ? AND at <= ?',
+    ),
+    uploadsOfUser: db.prepare<[number], { n: number }>(
+      'SELECT COUNT(*) AS n FROM photo_uploads WHERE user_id = ?',
+    ),
+    insertUpload: db.prepare<[number, number]>(
+      'INSERT INTO photo_uploads (user_id, at) VALUES (?, ?)',
+    ),
   };
 
   // Sessions read on every call with a token; a short-lived copy spares the database. Any
@@ -184,6 +195,15 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     sql.updatePassword.run(passwordHash, now(), userId);
     sql.deleteTokensOfUser.run(userId);
   });
+
+  const claimPhotoUpload = db.transaction(
+    (userId: number, since: number, max: number, now: number): boolean => {
+      sql.dropOldUploads.run(userId, since);
+      if ((sql.uploadsOfUser.get(userId)?.n ?? 0) >= max) return false;
+      sql.insertUpload.run(userId, now);
+      return true;
+    },
+  );
 
   const byUsername = (username: string) => sql.userByUsernameKey.get(userNameKey(username));
 
@@ -270,6 +290,9 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     async completeReset(userId, passwordHash) {
       completeReset(userId, passwordHash);
       forgetSessions();
+    },
+    async claimPhotoUpload(userId, since, max, now) {
+      return claimPhotoUpload(userId, since, max, now);
     },
   };
 }

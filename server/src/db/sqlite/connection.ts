@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
-import { MIGRATIONS } from '../migrations';
+import { MIGRATIONS, type MigrationDb } from '../migrations';
 
 export type Db = Database.Database;
 
@@ -20,7 +20,7 @@ export interface OpenedDatabase {
   created: boolean;
 }
 
-export function openDatabase(file: string): OpenedDatabase {
+export async function openDatabase(file: string): Promise<OpenedDatabase> {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   let created = false;
   try {
@@ -55,7 +55,7 @@ export function openDatabase(file: string): OpenedDatabase {
         );
       }
     }
-    migrate(db);
+    await migrate(db);
     return { db, created };
   } catch (err) {
     db?.close();
@@ -71,14 +71,25 @@ export function openDatabase(file: string): OpenedDatabase {
   }
 }
 
-function migrate(db: Db): void {
+async function migrate(db: Db): Promise<void> {
   const current = Number(db.pragma('user_version', { simple: true }));
+  // better-sqlite3 answers at once, so nothing else reaches the connection between these
+  // statements although the step in code is awaited.
+  const steps: MigrationDb = {
+    all: async <T>(sql: string, params: unknown[] = []) => db.prepare(sql).all(...params) as T[],
+    run: async (sql: string, params: unknown[] = []) => void db.prepare(sql).run(...params),
+  };
   for (const migration of MIGRATIONS) {
     if (migration.version <= current) continue;
-    db.transaction(() => {
-      db.exec(migration.sql);
-      migration.after?.(db);
+    db.exec('BEGIN IMMEDIATE');
+    try {
+      db.exec(migration.sqlite);
+      await migration.after?.(steps);
       db.pragma(`user_version = ${Number(migration.version)}`);
-    })();
+      db.exec('COMMIT');
+    } catch (err) {
+      db.exec('ROLLBACK');
+      throw err;
+    }
   }
 }

@@ -16,11 +16,11 @@ export interface SqliteStoreOptions {
 
 export { DatabaseRefused } from './connection';
 
-export function openSqliteStore(
+export async function openSqliteStore(
   file: string,
   options: SqliteStoreOptions,
-): { store: Store; created: boolean } {
-  const { db, created } = openDatabase(file);
+): Promise<{ store: Store; created: boolean }> {
+  const { db, created } = await openDatabase(file);
   const accounts = accountStore(db, options.now);
   const { forgetProfile, ...progress } = progressStore(db);
   const store: Store = {

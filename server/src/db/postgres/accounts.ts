@@ -1,0 +1,277 @@
+/**
+ * Accounts, their session tokens and one-time reset codes on PostgreSQL. Several server
+ * processes share the database, so nothing here is kept in memory: a token revoked through one
+ * process is refused by every other at once. Tokens and codes are stored only as hashes.
+ */
+import { timingSafeEqual } from 'node:crypto';
+import type pg from 'pg';
+
+import { userNameKey } from '../../auth/userName';
+import type { ResetAttempt, Store, UserRow } from '../store';
+import { UniqueViolation } from '../store';
+import { transaction, type Client, type Pool } from './connection';
+
+/** A session's last use is written at most this often, so reads stay reads. */
+const TOKEN_TOUCH_INTERVAL_MS = 60 * 60 * 1000;
+/** Spent and expired codes are kept this long (for the per-account limits), then dropped. */
+const RESET_CODE_RETENTION_MS = 24 * 60 * 60 * 1000;
+
+export const USER_COLUMNS = `u.id AS id, u.username AS username, u.email AS email,
+  u.fullname AS fullname, u.password_hash AS "passwordHash", u.profile_img AS "profileImg"`;
+
+type AccountStore = Pick<
+  Store,
+  | 'userByLogin'
+  | 'userByEmail'
+  | 'userByUsername'
+  | 'takenFields'
+  | 'createUser'
+  | 'addToken'
+  | 'userByToken'
+  | 'revokeToken'
+  | 'updateProfile'
+  | 'setPasswordHash'
+  | 'resetCodesSince'
+  | 'wrongResetTriesSince'
+  | 'issueResetCode'
+  | 'withdrawResetCode'
+  | 'tryResetCode'
+  | 'completeReset'
+  | 'claimPhotoUpload'
+>;
+
+async function one<T extends pg.QueryResultRow>(
+  db: Client,
+  sql: string,
+  params: unknown[],
+): Promise<T | undefined> {
+  return (await db.query<T>(sql, params)).rows[0];
+}
+
+/** Holds the account's row until the transaction ends: tries and claims of one account made
+ * through different processes at the same moment take turns. */
+async function lockUser(client: pg.PoolClient, userId: number): Promise<void> {
+  await client.query('SELECT id FROM users WHERE id = $1 FOR UPDATE', [userId]);
+}
+
+const wrongTriesSince = async (db: Client, userId: number, since: number) =>
+  (
+    await one<{ n: number }>(
+      db,
+      'SELECT COALESCE(SUM(attempts), 0) AS n FROM reset_codes WHERE user_id = $1 AND created_at >= $2',
+      [userId, since],
+    )
+  )?.n ?? 0;
+
+export function accountStore(pool: Pool, now: () => number): AccountStore {
+  const byEmail = (email: string) =>
+    one<UserRow>(pool, `SELECT ${USER_COLUMNS} FROM users u WHERE lower(u.email) = lower($1)`, [
+      email,
+    ]);
+  const byUsername = (username: string) =>
+    one<UserRow>(pool, `SELECT ${USER_COLUMNS} FROM users u WHERE u.username_key = $1`, [
+      userNameKey(username),
+    ]);
+  const updatePassword = (db: Client, userId: number, passwordHash: string) =>
+    db.query('UPDATE users SET password_hash = $1, updated_at = $2 WHERE id = $3', [
+      passwordHash,
+      now(),
+      userId,
+    ]);
+
+  return {
+    async userByLogin(login) {
+      return login.includes('@') ? byEmail(login) : byUsername(login);
+    },
+    userByEmail: byEmail,
+    userByUsername: byUsername,
+    async takenFields(username, email) {
+      const [u, e] = await Promise.all([byUsername(username), byEmail(email)]);
+      return { username: u !== undefined, email: e !== undefined };
+    },
+    async createUser(user, tokenHash, at) {
+      try {
+        return await transaction(pool, async (client) => {
+          const row = await one<{ id: number }>(
+            client,
+            `INSERT INTO users
+               (username, username_key, email, password_hash, profile_img, created_at, updated_at)
+             VALUES ($1, $2, $3, $4, $5, $6, $6) RETURNING id`,
+            [
+              user.username,
+              userNameKey(user.username),
+              user.email,
+              user.passwordHash,
+              user.profileImg,
+              at,
+            ],
+          );
+          const userId = row!.id;
+          await client.query(
+            'INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES ($1, $2, $3, $3)',
+            [tokenHash, userId, at],
+          );
+          return userId;
+        });
+      } catch (err) {
+        const e = err as { code?: string; constraint?: string };
+        if (e.code === '23505' && e.constraint?.startsWith('users_')) {
+          throw new UniqueViolation(e.constraint === 'users_by_email' ? 'email' : 'username');
+        }
+        throw err;
+      }
+    },
+    async addToken(userId, tokenHash, at) {
+      await pool.query(
+        'INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES ($1, $2, $3, $3)',
+        [tokenHash, userId, at],
+      );
+    },
+    async userByToken(tokenHash, at, ttlMs) {
+      const row = await one<UserRow & { lastUsedAt: number }>(
+        pool,
+        `SELECT ${USER_COLUMNS}, t.last_used_at AS "lastUsedAt"
+         FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = $1`,
+        [tokenHash],
+      );
+      if (!row) return undefined;
+      if (row.lastUsedAt < at - ttlMs) {
+        await pool.query('DELETE FROM tokens WHERE token_hash = $1', [tokenHash]);
+        return undefined;
+      }
+      if (row.lastUsedAt < at - TOKEN_TOUCH_INTERVAL_MS) {
+        await pool.query('UPDATE tokens SET last_used_at = $1 WHERE token_hash = $2', [
+          at,
+          tokenHash,
+        ]);
+      }
+      const { lastUsedAt: _lastUsedAt, ...user } = row;
+      return user;
+    },
+    async revokeToken(tokenHash) {
+      await pool.query('DELETE FROM tokens WHERE token_hash = $1', [tokenHash]);
+    },
+    async updateProfile(userId, changes, keepTokenHash) {
+      return transaction(pool, async (client) => {
+        const at = now();
+        if (changes.fullname !== undefined) {
+          await client.query('UPDATE users SET fullname = $1, updated_at = $2 WHERE id = $3', [
+            changes.fullname,
+            at,
+            userId,
+          ]);
+        }
+        let replacedProfileImg: string | undefined;
+        if (changes.profileImg !== undefined) {
+          const old = await one<{ profileImg: string }>(
+            client,
+            'SELECT profile_img AS "profileImg" FROM users WHERE id = $1 FOR UPDATE',
+            [userId],
+          );
+          await client.query('UPDATE users SET profile_img = $1, updated_at = $2 WHERE id = $3', [
+            changes.profileImg,
+            at,
+            userId,
+          ]);
+          replacedProfileImg = old?.profileImg;
+        }
+        if (changes.passwordHash !== undefined) {
+          await updatePassword(client, userId, changes.passwordHash);
+          await client.query('DELETE FROM tokens WHERE user_id = $1 AND token_hash <> $2', [
+            userId,
+            keepTokenHash,
+          ]);
+        }
+        return { replacedProfileImg };
+      });
+    },
+    async setPasswordHash(userId, passwordHash) {
+      await updatePassword(pool, userId, passwordHash);
+    },
+
+    async resetCodesSince(userId, since) {
+      return (
+        (
+          await one<{ n: number }>(
+            pool,
+            'SELECT COUNT(*) AS n FROM reset_codes WHERE user_id = $1 AND created_at >= $2',
+            [userId, since],
+          )
+        )?.n ?? 0
+      );
+    },
+    async wrongResetTriesSince(userId, since) {
+      return wrongTriesSince(pool, userId, since);
+    },
+    async issueResetCode(userId, codeHash, expiresAt, at) {
+      return transaction(pool, async (client) => {
+        await lockUser(client, userId);
+        await client.query('DELETE FROM reset_codes WHERE created_at < $1', [
+          at - RESET_CODE_RETENTION_MS,
+        ]);
+        await client.query('UPDATE reset_codes SET used = 1 WHERE user_id = $1', [userId]);
+        const row = await one<{ id: number }>(
+          client,
+          `INSERT INTO reset_codes (user_id, code_hash, expires_at, created_at)
+           VALUES ($1, $2, $3, $4) RETURNING id`,
+          [userId, codeHash, expiresAt, at],
+        );
+        return row!.id;
+      });
+    },
+    async withdrawResetCode(codeId) {
+      await pool.query('UPDATE reset_codes SET used = 1 WHERE id = $1 AND used = 0', [codeId]);
+    },
+    // Judging a code and using it up or counting the wrong try is one transaction that holds
+    // the account's row, so tries at the same moment, through any process, can neither both
+    // use one code nor pass either limit of tries.
+    async tryResetCode(userId, codeHash, at, limits) {
+      return transaction(pool, async (client): Promise<ResetAttempt> => {
+        await lockUser(client, userId);
+        const wrongSoFar = await wrongTriesSince(client, userId, limits.since);
+        if (wrongSoFar >= limits.perAccount) return { outcome: 'paused' };
+        const active = await one<{ id: number; codeHash: string }>(
+          client,
+          `SELECT id, code_hash AS "codeHash" FROM reset_codes
+           WHERE user_id = $1 AND used = 0 AND expires_at > $2 AND attempts < $3
+           ORDER BY created_at DESC, id DESC LIMIT 1`,
+          [userId, at, limits.perCode],
+        );
+        if (!active) return { outcome: 'no-code' };
+        const stored = Buffer.from(active.codeHash, 'hex');
+        const given = Buffer.from(codeHash, 'hex');
+        if (stored.length === given.length && timingSafeEqual(stored, given)) {
+          await client.query('UPDATE reset_codes SET used = 1 WHERE id = $1', [active.id]);
+          return { outcome: 'used' };
+        }
+        await client.query('UPDATE reset_codes SET attempts = attempts + 1 WHERE id = $1', [
+          active.id,
+        ]);
+        return { outcome: 'wrong', pausedNow: wrongSoFar + 1 >= limits.perAccount };
+      });
+    },
+    async completeReset(userId, passwordHash) {
+      await transaction(pool, async (client) => {
+        await updatePassword(client, userId, passwordHash);
+        await client.query('DELETE FROM tokens WHERE user_id = $1', [userId]);
+      });
+    },
+    async claimPhotoUpload(userId, since, max, at) {
+      return transaction(pool, async (client) => {
+        await lockUser(client, userId);
+        await client.query('DELETE FROM photo_uploads WHERE user_id = $1 AND at <= $2', [
+          userId,
+          since,
+        ]);
+        const count = await one<{ n: number }>(
+          client,
+          'SELECT COUNT(*) AS n FROM photo_uploads WHERE user_id = $1',
+          [userId],
+        );
+        if ((count?.n ?? 0) >= max) return false;
+        await client.query('INSERT INTO photo_uploads (user_id, at) VALUES ($1, $2)', [userId, at]);
+        return true;
+      });
+    },
+  };
+}
