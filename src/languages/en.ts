@@ -250,6 +250,9 @@ export const en = {
     restart: 'Play again',
     gamelist: 'Game list',
     sound: 'Hear it again',
+    /** The answer slot: the letter picked so far, if any; a tap plays the sound again. */
+    slot: (name?: string) =>
+      name ? `Your letter, ${name}: hear it again` : 'Your letter, not picked yet: hear it again',
     games: {
       hijaiyah1: 'Game: find the same Hijaiyah',
       hijaiyah2: 'Game: find the Hijaiyah you hear',

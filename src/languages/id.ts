@@ -248,6 +248,8 @@ export const id: StringTable = {
     restart: 'Main lagi',
     gamelist: 'Daftar permainan',
     sound: 'Dengar lagi',
+    slot: (name?: string) =>
+      name ? `Hurufmu, ${name}: dengar lagi` : 'Hurufmu, belum dipilih: dengar lagi',
     games: {
       hijaiyah1: 'Permainan: cari Hijaiyah yang sama',
       hijaiyah2: 'Permainan: cari Hijaiyah yang kamu dengar',

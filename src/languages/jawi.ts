@@ -250,6 +250,8 @@ export const jawi: StringTable = {
     restart: 'ماءين سمولا',
     gamelist: 'سناراي ڤرماءينن',
     sound: 'دڠر سكالي لاڬي',
+    slot: (name?: string) =>
+      name ? `حروفمو، ${name}: دڠر سكالي لاڬي` : 'حروفمو، بلوم دڤيليه: دڠر سكالي لاڬي',
     games: {
       hijaiyah1: 'ڤرماءينن: چاري هجائية يڠ سام',
       hijaiyah2: 'ڤرماءينن: چاري هجائية يڠ اندا دڠر',

@@ -254,6 +254,8 @@ export const ms: StringTable = {
     restart: 'Main semula',
     gamelist: 'Senarai permainan',
     sound: 'Dengar sekali lagi',
+    slot: (name?: string) =>
+      name ? `Hurufmu, ${name}: dengar sekali lagi` : 'Hurufmu, belum dipilih: dengar sekali lagi',
     games: {
       hijaiyah1: 'Permainan: cari Hijaiyah yang sama',
       hijaiyah2: 'Permainan: cari Hijaiyah yang anda dengar',
