@@ -1,11 +1,42 @@
 /**
  * Browser entry: the same registration as index.ts without the gesture handler, which the web
  * stack never uses and which would add hammerjs to the start-up JavaScript.
+ *
+ * The start-up script holds every module the first screen needs, but running them all at once
+ * would block the page for one long task. Each `require` below runs one layer's modules (the
+ * libraries first, then the app), and the browser gets its turn between layers.
  */
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type AppModule from './src/app/App';
 
-import App from './src/app/App';
+const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
-AppRegistry.registerComponent('nurvela_v2', () => App);
-registerRootComponent(App);
+const LAYERS: (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web'),
+  () => require('expo'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/stack'),
+  () => require('./src/store/createAppStore'),
+  () => require('./src/components'),
+];
+
+async function start() {
+  // Defining the modules is this script's own task; each layer then runs in a task of its own.
+  for (const layer of LAYERS) {
+    await nextTask();
+    layer();
+  }
+  await nextTask();
+  const App = (require('./src/app/App') as { default: typeof AppModule }).default;
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { AppRegistry } = require('react-native') as typeof import('react-native');
+  AppRegistry.registerComponent('nurvela_v2', () => App);
+  registerRootComponent(App);
+}
+
+void start();

@@ -26,6 +26,7 @@ import {
   waitForText,
   waitGone,
 } from './harness/hijaiyah';
+import { strayTaps } from './harness/hits';
 
 let browser: Browser;
 before(async () => {
@@ -62,6 +63,8 @@ async function checkHelp(page: Page, helpId: string, firstText: string) {
 }
 
 const ms = stringTableFor('lang1');
+/** The letter tiles of a grid lesson, without their glyphs. */
+const TILES = '[data-testid^="tile-"]:not([data-testid$=".glyph"])';
 
 describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
   test('home, Iqra menu, every lesson and back, without replayed entrances', () =>
@@ -118,7 +121,8 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
         await leaveLesson(page);
       }
 
-      // Grid lessons: a tapped letter pops up, is heard, and its pop-up closes by itself.
+      // Grid lessons: every tile takes the taps made anywhere on it, never a neighbour's glyph;
+      // a tapped letter pops up, is heard, and its pop-up closes by itself.
       const grids = [
         [
           'Hijaiyah2',
@@ -138,6 +142,13 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
           await page.locator('[data-testid^="tile-"][data-testid$=".glyph"]').count(),
           tiles,
         );
+        await waitForRest(
+          page,
+          await page
+            .locator('[data-testid^="tile-"][data-testid$=".glyph"]')
+            .evaluateAll((glyphs) => glyphs.map((g) => g.getAttribute('data-testid')!)),
+        );
+        assert.deepEqual(await strayTaps(page, TILES), [], `taps astray in ${route}`);
         const heard = (await playsOf(page)).length;
         await byId(page, tile).click();
         await waitFor(page, 'letter-popup.name');

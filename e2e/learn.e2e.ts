@@ -14,6 +14,7 @@ import {
   byId,
   createChild,
   lessonQuiz,
+  readableTexts,
   refuseVideos,
   SCREEN_TIMEOUT,
   signIn,
@@ -120,8 +121,15 @@ async function playQuiz(
   wrong: number[] = [],
 ) {
   await waitFor(page, 'quiz');
+  // Read straight from the page: the waiting questions are hidden from the usual lookups.
+  const questionTexts = await Promise.all(
+    quiz.map(async (_, k) =>
+      ((await page.locator(`[data-testid="question-${k}"]`).textContent()) ?? '').trim(),
+    ),
+  );
   for (const [n, question] of quiz.entries()) {
     await waitUntil(page, 'quiz-counter', (text) => text === `${n + 1} / ${quiz.length}`);
+    await assertReadable(page, questionTexts, n);
     const chosen = wrong.includes(n)
       ? [[0, 1, 2, 3].find((p) => !question.right.includes(p)) ?? 0]
       : question.right;
@@ -143,6 +151,21 @@ async function playQuiz(
         : (await textOf(page, 'quiz-counter')) === `${n + 2} / ${quiz.length}`,
     );
   }
+}
+
+/**
+ * A screen reader finds the question at `current` and none of the others waiting beside it,
+ * nor the more-answers banner while it is away.
+ */
+async function assertReadable(page: Page, questions: string[], current: number) {
+  const readable = new Set(await readableTexts(page));
+  const found = questions.map((text) => readable.has(text));
+  assert.deepEqual(
+    found,
+    questions.map((_, k) => k === current),
+    `questions read: ${found}`,
+  );
+  assert.ok(!readable.has(en.practice.error), 'the hidden more-answers banner is not read');
 }
 
 /** Waits for the count-up, then presses Done. */
@@ -451,6 +474,7 @@ async function tour(languageId: number, t: StringTable, name: string) {
       if (right.length > 1) {
         await byId(page, `answer-${right[0]}`).click();
         await clickUntil(page, 'quiz-submit', () => byId(page, 'more-banner').isVisible());
+        assert.ok((await readableTexts(page)).includes(t.practice.error), 'the banner is read');
         await shot('quiz-more-banner');
       }
       if (type === 'bergambar') await shot('quiz-picture');

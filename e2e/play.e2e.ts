@@ -28,6 +28,7 @@ import {
   waitFor,
   waitGone,
 } from './harness/play';
+import { strayTaps } from './harness/hits';
 import { createTestServer, type TestServer } from './harness/server';
 
 const ms = stringTableFor('lang1');
@@ -119,6 +120,12 @@ async function playGame(page: Page, route: Route, plan: boolean[], shots: boolea
   await waitGone(page, 'play-help');
   assert.equal(await textOf(page, 'play-time'), '60');
 
+  // A tap anywhere on an option reaches that option, never a neighbour's letter.
+  assert.deepEqual(
+    await strayTaps(page, '[data-testid^="game-option-"], [data-testid^="game-mark-"]'),
+    [],
+    `taps astray in ${route}`,
+  );
   let score = 0;
   for (const [turn, right] of plan.entries()) {
     score = right ? score + 10 : Math.max(0, score - 5);

@@ -110,3 +110,19 @@ export async function refuseVideos(page: Page, service: string) {
     }),
   );
 }
+
+/** The texts a screen reader can reach on the page: names of the nodes Chromium does not ignore. */
+export async function readableTexts(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; name?: { value?: unknown } }[];
+    };
+    return nodes
+      .filter((node) => !node.ignored && typeof node.name?.value === 'string')
+      .map((node) => String(node.name?.value).trim())
+      .filter(Boolean);
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -72,6 +72,8 @@ const catalogue = {
     competition: require('../assets/images/img-competition.png'),
     videoThumbnail: require('../assets/images/img-video-thumbnail.png'),
     questionMark: require('../assets/images/img-question-mark.png'),
+    /** Stands in for the photo of a child who has none. */
+    avatar: require('../assets/images/img-avatar.png'),
     homeMenu: {
       learn: require('../assets/images/img-learn.png'),
       practice: require('../assets/images/img-practice.png'),

@@ -118,6 +118,8 @@ export const en = {
     lessonStars: (title: string, stars: number) => `${title}, ${stars} of 3 stars`,
     video: 'Lesson video',
     received: (megabytes: string) => `${megabytes} MB`,
+    /** A level or subject list that arrived with nothing in it. */
+    empty: 'Nothing here yet',
   },
 
   practice: {
@@ -250,6 +252,9 @@ export const en = {
     restart: 'Play again',
     gamelist: 'Game list',
     sound: 'Hear it again',
+    /** The answer slot: the letter picked so far, if any; a tap plays the sound again. */
+    slot: (name?: string) =>
+      name ? `Your letter, ${name}: hear it again` : 'Your letter, not picked yet: hear it again',
     games: {
       hijaiyah1: 'Game: find the same Hijaiyah',
       hijaiyah2: 'Game: find the Hijaiyah you hear',

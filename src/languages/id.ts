@@ -119,6 +119,8 @@ export const id: StringTable = {
     lessonStars: (title: string, stars: number) => `${title}, ${stars} dari 3 bintang`,
     video: 'Video pelajaran',
     received: (megabytes: string) => `${megabytes} MB`,
+    /** A level or subject list that arrived with nothing in it. */
+    empty: 'Belum ada isinya',
   },
 
   practice: {
@@ -248,6 +250,8 @@ export const id: StringTable = {
     restart: 'Main lagi',
     gamelist: 'Daftar permainan',
     sound: 'Dengar lagi',
+    slot: (name?: string) =>
+      name ? `Hurufmu, ${name}: dengar lagi` : 'Hurufmu, belum dipilih: dengar lagi',
     games: {
       hijaiyah1: 'Permainan: cari Hijaiyah yang sama',
       hijaiyah2: 'Permainan: cari Hijaiyah yang kamu dengar',

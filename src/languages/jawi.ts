@@ -116,6 +116,8 @@ export const jawi: StringTable = {
     lessonStars: (title: string, stars: number) => `${title}، ${stars} درڤد 3 بينتڠ`,
     video: 'ۏيديو ڤلاجرن',
     received: (megabytes: string) => `${megabytes} MB`,
+    /** A level or subject list that arrived with nothing in it. */
+    empty: 'بلوم اد كندوڠن',
   },
 
   practice: {
@@ -250,6 +252,8 @@ export const jawi: StringTable = {
     restart: 'ماءين سمولا',
     gamelist: 'سناراي ڤرماءينن',
     sound: 'دڠر سكالي لاڬي',
+    slot: (name?: string) =>
+      name ? `حروفمو، ${name}: دڠر سكالي لاڬي` : 'حروفمو، بلوم دڤيليه: دڠر سكالي لاڬي',
     games: {
       hijaiyah1: 'ڤرماءينن: چاري هجائية يڠ سام',
       hijaiyah2: 'ڤرماءينن: چاري هجائية يڠ اندا دڠر',

@@ -119,6 +119,8 @@ export const ms: StringTable = {
     lessonStars: (title: string, stars: number) => `${title}, ${stars} daripada 3 bintang`,
     video: 'Video pelajaran',
     received: (megabytes: string) => `${megabytes} MB`,
+    /** A level or subject list that arrived with nothing in it. */
+    empty: 'Belum ada kandungan',
   },
 
   practice: {
@@ -254,6 +256,8 @@ export const ms: StringTable = {
     restart: 'Main semula',
     gamelist: 'Senarai permainan',
     sound: 'Dengar sekali lagi',
+    slot: (name?: string) =>
+      name ? `Hurufmu, ${name}: dengar sekali lagi` : 'Hurufmu, belum dipilih: dengar sekali lagi',
     games: {
       hijaiyah1: 'Permainan: cari Hijaiyah yang sama',
       hijaiyah2: 'Permainan: cari Hijaiyah yang anda dengar',

@@ -74,7 +74,19 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Swit
     screenOptions,
   });
   const focused = state.routes[state.index];
-  return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
+  const rendered = descriptors[focused.key].render();
+  // A switch mounts a whole new tree (a navigator and its first screen), too much work for one
+  // task: the new tree is rendered in the background, in slices, while the tree shown so far
+  // stays untouched on screen; the two trade places in one commit.
+  // The ref only remembers the last tree of the route still shown; handing back that same
+  // element lets React skip the old tree while the new one is rendered in the background.
+  /* eslint-disable react-hooks/refs */
+  const shownKey = React.useDeferredValue(focused.key);
+  const shown = React.useRef({ key: focused.key, element: rendered });
+  if (shownKey === focused.key) shown.current = { key: focused.key, element: rendered };
+  const element = shown.current.key === shownKey ? shown.current.element : rendered;
+  return <NavigationContent>{element}</NavigationContent>;
+  /* eslint-enable react-hooks/refs */
 }
 
 export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);

@@ -117,7 +117,10 @@ export function Header({
         />
       );
     }
-    const photo = userdata?.profile_img ? { uri: ServerRoot + userdata.profile_img } : undefined;
+    const photo =
+      typeof userdata?.profile_img === 'string' && userdata.profile_img
+        ? { uri: ServerRoot + userdata.profile_img }
+        : undefined;
     return (
       <Animated.View style={rightBounce.style}>
         <Pressable
@@ -127,14 +130,13 @@ export function Header({
           onPress={() => press('right')}
           style={[styles.photoButton, buttonBox]}
         >
-          {photo && (
-            <Image
-              testID="header-photo"
-              source={photo}
-              contentFit="cover"
-              style={[styles.fill, { borderRadius: buttonSize / 2 }]}
-            />
-          )}
+          {/* A child without a usable photo (none yet, or a malformed profile) gets the avatar. */}
+          <Image
+            testID={photo ? 'header-photo' : 'header-avatar'}
+            source={photo ?? ImagesPath.img.avatar}
+            contentFit="cover"
+            style={[styles.fill, { borderRadius: buttonSize / 2 }]}
+          />
         </Pressable>
       </Animated.View>
     );
@@ -189,7 +191,8 @@ function IconButton({ side, name, label, box, bounce, onPress }: IconButtonProps
 }
 
 const TITLE = { latin: 3.33, jawi: 3 };
-const SMALL_TITLE = { latin: 6.9, jawi: 6.4, unit: 'width' as const };
+// About three quarters of the normal title on a phone, so long subject and quiz titles fit.
+const SMALL_TITLE = { latin: 5.2, jawi: 4.8, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   row: {

@@ -113,6 +113,7 @@ export function SearchModal<T extends SearchItem>({
     <Modal ref={modal} style={styles.layer} testID="search-modal">
       <Header
         isSmall
+        leftBtn="none"
         title={title ?? lang.other[1]}
         titleColor={palette.primary.white}
         alfa={lang.alfaType}
@@ -156,7 +157,7 @@ export function SearchModal<T extends SearchItem>({
             renderItem={({ item }) => (
               <ListItem
                 text={item.title}
-                alfa="Latin"
+                alfa={lang.alfaType}
                 disabled={lock.locked}
                 onPress={() => onPressRow(item)}
               />
@@ -165,7 +166,7 @@ export function SearchModal<T extends SearchItem>({
         ) : (
           <CardList<T>
             data={results}
-            alfa="Latin"
+            alfa={lang.alfaType}
             onDataPress={(item) => onCardDataPress?.(item)}
           />
         )}

@@ -58,12 +58,12 @@ describe('ImagesPath tree', () => {
   test('every leaf is a required PNG and every require is a leaf', () => {
     expect(LEAVES.every((l) => l.file.endsWith('.png'))).toBe(true);
     expect(new Set(LEAVES.map((l) => l.file))).toEqual(new Set(FILES));
-    expect(LEAVES).toHaveLength(160);
+    expect(LEAVES).toHaveLength(161);
   });
 
   test.each([
     ['icon', 36, 'icons'],
-    ['img', 6, ''],
+    ['img', 7, ''],
     ['img.homeMenu', 4, ''],
     ['img.hijaiyah', 7, 'hijaiyah'],
     ['img.iqra', 45, 'hijaiyah'],

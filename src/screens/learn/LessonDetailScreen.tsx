@@ -20,7 +20,7 @@ import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
 import * as documents from '../../services/platform/documents';
 import type { DownloadTask } from '../../services/platform/documents';
 import { lockLandscape, lockPortrait } from '../../services/platform/orientation';
-import { parseLessonContent, type LessonContent } from '../../services/api/replies';
+import { usableLesson, type LessonContent } from '../../services/api/replies';
 import { addToFavourite, removeFromFavourite } from '../../store/operations/favourites';
 import { currentLanguageId } from '../../store/operations/languageId';
 import { profileOf } from '../../store/slices/authData';
@@ -109,26 +109,26 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
       back(navigation);
       return;
     }
+    const showNetworkAlert = () =>
+      showAlert({
+        ref: 'network',
+        title: lang.errorNetwork.title,
+        desc: lang.errorNetwork.desc,
+        btnText: lang.errorNetwork.btn,
+        canCloseWrapper: true,
+        onBtnPress: () => {
+          closeAlert();
+          later(RELOAD_MS, () => setLoads((count) => count + 1));
+        },
+      });
     actions.getSubjectContent(contentId, (result) => {
       if (!mounted.current) return;
-      if (!result.status || result.httpStatus === 500) {
-        showAlert({
-          ref: 'network',
-          title: lang.errorNetwork.title,
-          desc: lang.errorNetwork.desc,
-          btnText: lang.errorNetwork.btn,
-          canCloseWrapper: true,
-          onBtnPress: () => {
-            closeAlert();
-            later(RELOAD_MS, () => setLoads((count) => count + 1));
-          },
-        });
-        return;
-      }
+      if (!result.status || result.httpStatus === 500) return showNetworkAlert();
       if (result.httpStatus !== 200) return;
       const body = (result.data ?? {}) as { result?: unknown };
-      const parsed = parseLessonContent(body.result);
-      if (!parsed) return;
+      // A reply without a lesson that can be shown is a failed load, not a blank lesson.
+      const parsed = usableLesson(body);
+      if (!parsed) return showNetworkAlert();
       const reply = { body: { ...body, result: parsed }, result: parsed };
       actions.setQuestion(contentId, reply.body as never);
       setLesson(reply);
@@ -303,14 +303,16 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
             onPress={onPracticeBtnPress}
           />
         </View>
-        <AppText
-          alfa={alfa}
-          sizes={HEADING_SIZES}
-          style={styles.heading}
-          accessibilityRole="header"
-        >
-          {lang.learn.title}
-        </AppText>
+        {otherContent.length > 0 && (
+          <AppText
+            alfa={alfa}
+            sizes={HEADING_SIZES}
+            style={styles.heading}
+            accessibilityRole="header"
+          >
+            {lang.learn.title}
+          </AppText>
+        )}
         <View style={styles.next}>
           {otherContent.map((item) => (
             <ListItem

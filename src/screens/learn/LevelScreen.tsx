@@ -16,11 +16,11 @@ import {
 } from '../../components';
 import { palette } from '../../constants/theme';
 import type { StringTable } from '../../languages';
-import { parseLevels, resultOf } from '../../services/api/replies';
+import { parseLevels, usableList } from '../../services/api/replies';
 import { LIST_FAILED } from '../../store/operations/remote';
 import { useActionCreators, useStringTable } from '../../store/hooks';
 import { NetworkAlert } from './NetworkAlert';
-import { Busy } from './SubjectPanel';
+import { Busy, EmptyNote } from './SubjectPanel';
 import { useMounted } from './useMounted';
 
 const RELOAD_MS = 1000;
@@ -54,7 +54,8 @@ export function LevelScreen({ navigation, slot, testID, Panel }: LevelScreenProp
   const { table: lang } = useStringTable();
   const actions = useActionCreators();
   const { mounted, later } = useMounted();
-  const [levels, setLevels] = useState<{ id: number }[]>([]);
+  // Undefined until a usable answer has arrived.
+  const [levels, setLevels] = useState<{ id: number }[] | undefined>();
   const [selectedID, setSelectedID] = useState(0);
   const panel = useRef<ModalHandle>(null);
   const search = useRef<SearchModalHandle>(null);
@@ -71,8 +72,10 @@ export function LevelScreen({ navigation, slot, testID, Panel }: LevelScreenProp
   const load = useCallback(() => {
     actions.getLevelV2((result) => {
       if (!mounted.current) return;
-      if (result === LIST_FAILED) networkAlert.current?.toggleShow(true);
-      else setLevels(parseLevels(result.status ? resultOf(result.data) : undefined));
+      const parsed =
+        result === LIST_FAILED || !result.status ? undefined : usableList(result.data, parseLevels);
+      if (parsed) setLevels(parsed);
+      else networkAlert.current?.toggleShow(true);
     });
   }, [actions, mounted]);
   useEffect(() => load(), [load]);
@@ -86,8 +89,8 @@ export function LevelScreen({ navigation, slot, testID, Panel }: LevelScreenProp
   };
 
   const alfa = lang.alfaType;
-  const chosen = levels[selectedID];
-  const searchItems = levels.map((level, position) => ({
+  const chosen = levels?.[selectedID];
+  const searchItems = (levels ?? []).map((level, position) => ({
     contentId: position,
     title: levelName(lang, level.id),
   }));
@@ -103,7 +106,9 @@ export function LevelScreen({ navigation, slot, testID, Panel }: LevelScreenProp
         rightBtn="search"
         rightBtnPress={() => toggleModal('search', true)}
       />
-      {levels.length ? (
+      {levels === undefined ? (
+        <Busy label={lang.learnA11y.loading} />
+      ) : levels.length ? (
         <ListView
           data={levels}
           keyExtractor={(level) => `level-${level.id}`}
@@ -121,7 +126,7 @@ export function LevelScreen({ navigation, slot, testID, Panel }: LevelScreenProp
           style={styles.list}
         />
       ) : (
-        <Busy label={lang.learnA11y.loading} />
+        <EmptyNote lang={lang} />
       )}
       <SearchModal
         ref={search}

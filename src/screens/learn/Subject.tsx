@@ -15,12 +15,16 @@ export interface SubjectProps {
 
 /** The Learn twin's subject panel: a lesson opens its lesson detail with the lessons after it. */
 export function Subject({ lang, levelId, levelName, onClose, navigation }: SubjectProps) {
-  const { subjects, selected, setSelected, reloadPage, networkAlert } = useSubjects(levelId, false);
+  const { subjects, loaded, selected, setSelected, reloadPage, networkAlert } = useSubjects(
+    levelId,
+    false,
+  );
   return (
     <SubjectPanel
       lang={lang}
       levelName={levelName}
       subjects={subjects}
+      loaded={loaded}
       selected={selected}
       onSelect={setSelected}
       onClose={onClose}

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
+  AppText,
   CardList,
   Header,
   Modal,
@@ -18,6 +19,8 @@ export interface SubjectPanelProps {
   lang: StringTable;
   levelName: string;
   subjects: readonly SubjectCard[];
+  /** The subjects have arrived (an empty list then says so instead of the busy indicator). */
+  loaded: boolean;
   selected: SubjectCard | undefined;
   onSelect: (card: SubjectCard) => void;
   /** A lesson was chosen in the lesson panel. */
@@ -36,6 +39,7 @@ export function SubjectPanel({
   lang,
   levelName,
   subjects,
+  loaded,
   selected,
   onSelect,
   onLesson,
@@ -66,6 +70,8 @@ export function SubjectPanel({
       />
       {subjects.length ? (
         <CardList<SubjectCard> data={subjects} alfa={alfa} onDataPress={choose} />
+      ) : loaded ? (
+        <EmptyNote lang={lang} />
       ) : (
         <Busy label={lang.learnA11y.loading} />
       )}
@@ -108,6 +114,19 @@ export function Busy({ label }: { label: string }) {
   );
 }
 
+/** Stands in for a list that arrived empty. */
+export function EmptyNote({ lang }: { lang: StringTable }) {
+  return (
+    <View testID="empty-list" style={styles.busy}>
+      <AppText alfa={lang.alfaType} sizes={EMPTY_SIZES} style={styles.emptyText}>
+        {lang.learnA11y.empty}
+      </AppText>
+    </View>
+  );
+}
+
+const EMPTY_SIZES = { latin: 2.4, jawi: 2.2, jawiLineHeight: 3.4 };
+
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
@@ -117,5 +136,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  emptyText: {
+    color: palette.primary.white,
+    textAlign: 'center',
   },
 });

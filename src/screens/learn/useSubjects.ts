@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PopUpHandle } from '../../components';
-import { parseSubjects, resultOf, type CompletedQuiz } from '../../services/api/replies';
+import { parseSubjects, usableList, type CompletedQuiz } from '../../services/api/replies';
 import { LIST_FAILED } from '../../store/operations/remote';
 import { profileOf } from '../../store/slices/authData';
 import { useActionCreators } from '../../store/hooks';
@@ -13,12 +13,13 @@ const RELOAD_MS = 1000;
 /**
  * The subjects of one level, fetched when the panel opens and again (replacing them, never
  * adding a copy) after the network alert's Reload. With `withStars` each lesson carries the
- * stars of the stored profile.
+ * stars of the stored profile. `loaded` tells an empty answer from one still awaited.
  */
 export function useSubjects(levelId: number, withStars: boolean) {
   const actions = useActionCreators();
   const { mounted, later } = useMounted();
   const [subjects, setSubjects] = useState<SubjectCard[]>([]);
+  const [loaded, setLoaded] = useState(false);
   const [selected, setSelected] = useState<SubjectCard | undefined>();
   const networkAlert = useRef<PopUpHandle>(null);
 
@@ -31,12 +32,16 @@ export function useSubjects(levelId: number, withStars: boolean) {
     }
     actions.getSubjectV2(levelId, (result) => {
       if (!mounted.current) return;
-      if (result === LIST_FAILED) {
+      const records =
+        result === LIST_FAILED || !result.status
+          ? undefined
+          : usableList(result.data, parseSubjects);
+      if (!records) {
         networkAlert.current?.toggleShow(true);
         return;
       }
-      const records = parseSubjects(result.status ? resultOf(result.data) : undefined);
       setSubjects(subjectCards(records, withStars ? { levelId, completed } : undefined));
+      setLoaded(true);
     });
   }, [actions, levelId, withStars, mounted]);
 
@@ -44,5 +49,5 @@ export function useSubjects(levelId: number, withStars: boolean) {
 
   const reloadPage = useCallback(() => later(RELOAD_MS, load), [later, load]);
 
-  return { subjects, setSubjects, selected, setSelected, load, reloadPage, networkAlert };
+  return { subjects, loaded, setSubjects, selected, setSelected, load, reloadPage, networkAlert };
 }

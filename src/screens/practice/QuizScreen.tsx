@@ -9,6 +9,7 @@ import {
   Alert,
   AppText,
   bounceIn,
+  concealed,
   Header,
   useEffectAnimation,
   type PopUpHandle,
@@ -235,7 +236,7 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
                 key={position}
                 style={[styles.card, { width: cardWidth }]}
                 // Only the question shown is read; the others wait off to the side.
-                aria-hidden={position !== currQuest}
+                {...concealed(position !== currQuest)}
               >
                 <Image
                   source={ImagesPath.img.questionMark}
@@ -255,8 +256,8 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
           </ScrollView>
           <Animated.View
             testID={isEnough ? undefined : 'more-banner'}
+            {...concealed(isEnough)}
             pointerEvents="none"
-            aria-hidden={isEnough}
             style={[
               styles.banner,
               {

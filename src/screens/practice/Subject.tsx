@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { open, type NavigationLike } from '../../app/navigation/moves';
 import { Alert, type PopUpHandle } from '../../components';
 import type { StringTable } from '../../languages';
-import { parseLessonContent } from '../../services/api/replies';
+import { usableLesson } from '../../services/api/replies';
 import { profileOf } from '../../store/slices/authData';
 import { useActionCreators, useAppSelector } from '../../store/hooks';
 import { starOf, withStarsOf, type LessonItem } from '../learn/lessonItems';
@@ -32,7 +32,7 @@ export interface SubjectProps {
 export function Subject({ lang, levelId, levelName, onClose, navigation }: SubjectProps) {
   const actions = useActionCreators();
   const { mounted } = useMounted();
-  const { subjects, setSubjects, selected, setSelected, load, reloadPage, networkAlert } =
+  const { subjects, loaded, setSubjects, selected, setSelected, load, reloadPage, networkAlert } =
     useSubjects(levelId, true);
   const [selectedId, setSelectedId] = useState<number | undefined>();
   const noQuiz = useRef<PopUpHandle>(null);
@@ -64,8 +64,13 @@ export function Subject({ lang, levelId, levelName, onClose, navigation }: Subje
           return;
         }
         if (result.httpStatus !== 200) return;
-        const content = parseLessonContent((result.data as { result?: unknown } | null)?.result);
-        if (!content || !content.quizzes.length) {
+        // A reply without a usable lesson failed to load; a lesson without quizzes has none.
+        const content = usableLesson(result.data);
+        if (!content) {
+          networkAlert.current?.toggleShow(true);
+          return;
+        }
+        if (!content.quizzes.length) {
           noQuiz.current?.toggleShow(true);
           return;
         }
@@ -82,6 +87,7 @@ export function Subject({ lang, levelId, levelName, onClose, navigation }: Subje
       lang={lang}
       levelName={levelName}
       subjects={subjects}
+      loaded={loaded}
       selected={selected}
       onSelect={setSelected}
       onClose={onClose}

@@ -18,6 +18,17 @@ const list = <T>(value: unknown, item: (entry: unknown) => T | undefined): T[] =
 /** The `result` member of a reply body, if the body is an object. */
 export const resultOf = (body: unknown): unknown => (isRecord(body) ? body.result : undefined);
 
+/**
+ * The items of a list reply, or undefined when the reply holds no usable list: its `result` is
+ * not a list, or every one of its entries is unusable. An empty list is a valid answer.
+ */
+export function usableList<T>(body: unknown, parse: (value: unknown) => T[]): T[] | undefined {
+  const raw = resultOf(body);
+  if (!Array.isArray(raw)) return undefined;
+  const items = parse(raw);
+  return raw.length > 0 && items.length === 0 ? undefined : items;
+}
+
 export interface TitleByLanguage {
   id: number;
   pivot: { title: string };
@@ -179,3 +190,15 @@ export function takenFields(body: unknown): { username: boolean; email: boolean 
 
 /** The token inside a log-in or sign-up `result`, or '' when the reply has none. */
 export const tokenOf = (result: unknown): string => (isRecord(result) ? text(result.token) : '');
+
+/**
+ * The lesson of a lesson reply body, or undefined when it holds none that can be shown: no
+ * lesson record, or one with neither a title, a video nor a quiz.
+ */
+export function usableLesson(body: unknown): LessonContent | undefined {
+  const lesson = parseLessonContent(resultOf(body));
+  if (!lesson) return undefined;
+  const empty =
+    !lesson.title && !lesson.video_id && !lesson.video_filename && !lesson.quizzes.length;
+  return empty ? undefined : lesson;
+}

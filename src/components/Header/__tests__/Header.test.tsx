@@ -1,6 +1,8 @@
 import { stringTableFor } from '../../../languages';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet, type TextStyle } from 'react-native';
+
 import { click } from '../../../app/click';
 import { Header } from '../Header';
 
@@ -9,7 +11,10 @@ const ms = stringTableFor('lang1');
 jest.mock('../../../app/click', () => ({ click: jest.fn() }));
 jest.mock('../../../constants/config', () => ({ ServerRoot: 'https://server.test' }));
 jest.mock('../../../constants/images', () => ({
-  ImagesPath: { img: { logo2: 'logo2.png' }, icon: { back: 'back.png', search: 'search.png' } },
+  ImagesPath: {
+    img: { logo2: 'logo2.png', avatar: 'avatar.png' },
+    icon: { back: 'back.png', search: 'search.png' },
+  },
   iconByName: (name: string) => ({ back: 'back.png', search: 'search.png' })[name],
 }));
 
@@ -21,6 +26,18 @@ describe('Header areas', () => {
     expect(JSON.stringify(screen.getByTestId('header-photo').props.source)).toContain(
       'https://server.test/storage/me.jpg',
     );
+  });
+
+  test.each([
+    ['no profile', undefined],
+    ['no photo yet', { profile_img: '' }],
+    ['a malformed profile', { profile_img: { path: 'x' } }],
+  ])('with %s the photo button shows the avatar', (_, userdata) => {
+    render(<Header title="Home" userdata={userdata as never} />);
+    expect(JSON.stringify(screen.getByTestId('header-avatar').props.source)).toContain(
+      'avatar.png',
+    );
+    expect(screen.queryByTestId('header-photo')).toBeNull();
   });
 
   test('"none" on both sides draws neither button nor logo nor photo', () => {
@@ -44,6 +61,18 @@ describe('Header areas', () => {
     render(<Header title="Home" rightBtn="search" />);
     expect(screen.getByTestId('header-logo')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  test.each(['Latin', 'Jawi'] as const)('a small %s title is smaller than a normal one', (alfa) => {
+    const sizeOf = (props: object) => {
+      const view = render(<Header title="Rukun Islam" alfa={alfa} {...props} />);
+      const style = StyleSheet.flatten(screen.getByRole('header').props.style) as TextStyle;
+      view.unmount();
+      return style.fontSize ?? 0;
+    };
+    const normal = sizeOf({});
+    expect(sizeOf({ isSmall: true })).toBeLessThan(normal);
+    expect(sizeOf({ isTextSmall: true })).toBeLessThan(normal);
   });
 
   test('named buttons show their icons', () => {

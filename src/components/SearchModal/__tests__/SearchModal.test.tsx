@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { click } from '../../../app/click';
+import { fonts } from '../../../constants/theme';
 import { stringTableFor, type StringTable } from '../../../languages';
 import { SearchModal, type SearchItem, type SearchModalHandle } from '../SearchModal';
 
@@ -177,4 +178,16 @@ describe('SearchModal results', () => {
     wait(150);
     expect(onCardDataPress).toHaveBeenCalledWith(subjects[0]);
   });
+
+  test.each(['list', 'card'] as const)(
+    'the %s form draws titles in the script of the language, under a header without a logo',
+    (form) => {
+      const jawi = { ...lang, alfaType: 'Jawi' } as StringTable;
+      openSearch({ type: form, lang: jawi, data: [{ title: 'فقه', contentId: 1, data: [{}] }] });
+      type('فق');
+      pressSearch();
+      expect(screen.getByText('فقه')).toHaveStyle({ fontFamily: fonts.jawi });
+      expect(screen.queryByTestId('header-logo')).toBeNull();
+    },
+  );
 });

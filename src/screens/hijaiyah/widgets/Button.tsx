@@ -26,7 +26,10 @@ export interface ButtonProps {
   children?: ReactNode;
   /** Screen-reader name, from the string table or the letter shown. */
   accessibilityLabel: string;
-  /** Marks a chosen option (a mark button) for screen readers. */
+  /**
+   * Makes the button one of a set of options, announced as chosen or not (a mark button, an
+   * answer): screen readers hear a radio button, checked when it is the chosen one.
+   */
   selected?: boolean;
   testID?: string;
 }
@@ -75,11 +78,11 @@ export function Button({
   const pressable = (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role={selected === undefined ? 'button' : 'radio'}
+      // react-native-web turns no accessibilityState but disabled into aria attributes.
+      aria-checked={selected}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled, selected }}
-      // react-native-web does not turn the state above into aria-selected.
-      aria-selected={selected}
+      accessibilityState={{ disabled: !!disabled }}
       onPressIn={blocked ? undefined : pressIn}
       // Kept while blocked, so a press under way when the lock is taken still springs back.
       onPressOut={pressOut}

@@ -23,7 +23,7 @@ export function MarkRow({
   const { table } = useStringTable();
   const names = marks[0] === 'fathah' ? table.iqraA11y.harakat : table.iqraA11y.tanwin;
   return (
-    <View style={styles.row}>
+    <View role="radiogroup" style={styles.row}>
       {marks.map((mark, position) => {
         const pictures = ImagesPath.img.iqra.harakat[markImageKey(mark)];
         return (

@@ -89,3 +89,38 @@ export function placeGlyph(
   const left = ((ink.advance - ink.left - ink.right) / 2) * fontSize;
   return { fontSize, lineHeight, top, left, sizeFactor: fontSize / baseSize };
 }
+
+const ALIF = '\u0627';
+/** Marks the letter font sets below the letter; the others go above it. */
+const MARKS_BELOW = new Set(['\u0650', '\u064D']);
+
+/** Where a mark stands off its letter: above or below, and by how much more than it must. */
+export interface MarkDrop {
+  below: boolean;
+  /** Em the mark may move towards its letter, 0 when it already sits close. */
+  drop: number;
+}
+
+/**
+ * The letter font sets each mark at one height over every short letter (a fathah over ba stands
+ * as high as over alif), so on short letters it floats far off. A mark may be drawn closer, as
+ * far off its letter's ink as the font sets it off alif's.
+ */
+export function markDrop(letter: string, mark: string): MarkDrop {
+  const below = MARKS_BELOW.has(mark);
+  const side = below ? 4 : 3;
+  const gap = (base: string) => {
+    const bare = GLYPH_INK[base];
+    const marked = GLYPH_INK[base + mark];
+    return bare && marked ? marked[side] - bare[side] : undefined;
+  };
+  const own = gap(letter);
+  const alif = gap(ALIF);
+  return { below, drop: own === undefined || alif === undefined ? 0 : Math.max(0, own - alif) };
+}
+
+/** The ink's top and depth of a text (in units of font size), if it was measured. */
+export function inkExtent(text: string): { top: number; bottom: number } | undefined {
+  const box = GLYPH_INK[text];
+  return box && { top: box[3], bottom: box[4] };
+}

@@ -110,6 +110,23 @@ describe('lesson detail', () => {
     expect(screen.getByTestId('lesson-alert-noVideo')).toHaveTextContent(/Video is not available!/);
   });
 
+  test.each([
+    ['a text result', { status: 200, result: 'oops' }],
+    ['no result', { status: 200 }],
+    ['a lesson record with nothing in it', { status: 200, result: { junk: 1 } }],
+  ])('%s is a failed load: the network alert, whose Reload shows the lesson', async (_, bad) => {
+    const replies: Record<string, unknown> = { 'content/1': bad };
+    mockServer(replies);
+    const { store } = showLesson();
+    await settle();
+    expect(screen.getByTestId('lesson-alert-network')).toBeTruthy();
+    expect(store.getState().practiceData.contentId).not.toBe(1);
+    replies['content/1'] = LESSON;
+    await press('lesson-alert-network.button');
+    await settle(1000);
+    expect(screen.getByTestId('lesson-title')).toHaveTextContent('Meet Alif');
+  });
+
   test('a 404 lesson leaves the screen empty and silent', async () => {
     mockServer({ 'content/1': 404 });
     showLesson();
@@ -195,6 +212,16 @@ describe('lesson detail', () => {
     expect(action.payload.name).toBe(route);
     expect(action.payload.params).toMatchObject({ contentId: 3, isFromFav });
     expect(action.payload.params.otherContent.map((item) => item.contentId)).toEqual(after);
+  });
+
+  test.each([
+    ['with nothing after it', [], false],
+    ['with lessons after it', NEXT, true],
+  ])('a lesson %s shows the Coming Up Next heading only over lessons', async (_, next, shown) => {
+    mockServer({ 'content/1': LESSON });
+    showLesson({ contentId: 1, otherContent: next, isFromFav: true });
+    await settle();
+    expect(screen.queryByText('Coming Up Next') !== null).toBe(shown);
   });
 
   test('back returns to the favourites when they opened the lesson', async () => {

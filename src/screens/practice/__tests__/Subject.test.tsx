@@ -123,6 +123,20 @@ describe('practice subject panel', () => {
     );
   });
 
+  test.each([
+    ['a text result', { status: 200, result: 'oops' }],
+    ['an empty lesson record', { status: 200, result: {} }],
+  ])('%s for a lesson is a failed load, not a missing quiz', async (_, bad) => {
+    mockServer({ 'level/1': SUBJECTS, 'content/3': bad });
+    const { navigation } = showPanel();
+    await openLessons();
+    fireEvent.press(screen.getByTestId('lesson-3'));
+    await settle(350);
+    expect(screen.getByTestId('network-alert')).toBeTruthy();
+    expect(screen.queryByTestId('no-quiz-alert')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   test('stars need the level and the lesson; coming back refreshes that lesson alone', async () => {
     mockServer({
       'level/1': SUBJECTS,

@@ -1,5 +1,5 @@
-/** Stand-alone pictures of the main screens: trophy, video card and question mark. */
-import { badge, OUTLINE, picture, softStar, sparkle, text } from '../../lib/shapes';
+/** Stand-alone pictures of the main screens: trophy, video card, question mark and avatar. */
+import { OUTLINE, picture, softStar, sparkle, text } from '../../lib/shapes';
 import { C, FONT_FILES } from '../../lib/style';
 import type { Picture } from '../../lib/types';
 
@@ -59,10 +59,26 @@ function videoCard(): string {
     `<path d="M48,105 Q48,80 67,78 Q86,80 86,105Z" fill="${C.orange}"/>` +
     `<path d="M60,128 L60,116 Q67,108 74,116 L74,128Z" fill="${C.creamDark}"/>` +
     '</g>' +
-    `<rect x="2" y="2" width="316" height="176" rx="17" fill="none" stroke="${OUTLINE}" stroke-width="4"/>` +
-    `<circle cx="160" cy="95" r="44" fill="${C.white}" opacity="0.45"/>` +
-    badge(160, 92, 34, C.red, C.redDark) +
-    `<path d="M149,74 L177,90 L149,106Z" fill="${C.white}" stroke="${C.white}" stroke-width="6" stroke-linejoin="round"/>`
+    // No play button of its own: the screens lay their own pressable one over the card.
+    `<rect x="2" y="2" width="316" height="176" rx="17" fill="none" stroke="${OUTLINE}" stroke-width="4"/>`
+  );
+}
+
+/** The stand-in photo of a child who has none: a smiling face and shoulders on a pale disc. */
+function avatar(): string {
+  return (
+    '<defs><clipPath id="disc"><circle cx="80" cy="80" r="80"/></clipPath></defs>' +
+    '<g clip-path="url(#disc)">' +
+    `<rect width="160" height="160" fill="${C.paleGreen}"/>` +
+    `<path d="M22,168 Q24,112 80,110 Q136,112 138,168Z" fill="${C.green}" stroke="${OUTLINE}" stroke-width="4"/>` +
+    `<path d="M62,112 Q80,128 98,112" fill="none" stroke="${C.greenDark}" stroke-width="5" stroke-linecap="round"/>` +
+    `<rect x="70" y="92" width="20" height="22" rx="6" fill="${C.skinShade}"/>` +
+    `<circle cx="80" cy="66" r="34" fill="${C.skin}" stroke="${OUTLINE}" stroke-width="4"/>` +
+    `<path d="M46,62 Q48,30 80,30 Q112,30 114,62 Q100,46 80,46 Q60,46 46,62Z" fill="${C.outline}"/>` +
+    `<circle cx="68" cy="68" r="4" fill="${OUTLINE}"/><circle cx="92" cy="68" r="4" fill="${OUTLINE}"/>` +
+    `<circle cx="60" cy="80" r="5" fill="${C.pink}" opacity="0.7"/><circle cx="100" cy="80" r="5" fill="${C.pink}" opacity="0.7"/>` +
+    `<path d="M70,82 Q80,92 90,82" fill="none" stroke="${OUTLINE}" stroke-width="3.5" stroke-linecap="round"/>` +
+    '</g>'
   );
 }
 
@@ -89,6 +105,7 @@ const pictures: Picture[] = [
   picture('img-competition', '', 240, 200, trophy),
   picture('img-video-thumbnail', '', 320, 180, videoCard),
   picture('img-question-mark', '', 160, 160, questionMark),
+  picture('img-avatar', '', 160, 160, avatar),
 ];
 
 export default pictures;

@@ -68,8 +68,12 @@ function singleCard(group: LessonGroup): string {
 
 /** A 3 x 2 grid of small letters laid out right to left, marked as the group teaches. */
 function letterGrid(group: LessonGroup): string {
-  // Letters that stay inside a small cell (no deep bowls), as the first ones of the grid.
-  const letters = ['\u0627', '\u0628', '\u062A', '\u062B', '\u062F', '\u0630'];
+  // The grid lessons' first six letters, alif at the top right as in the lessons.
+  const letters = ['\u0627', '\u0628', '\u062A', '\u062B', '\u062C', '\u062D'];
+  // Jim and ha hang deep below the line: they sit higher and a little smaller in their cells.
+  const deep = new Set(['\u062C', '\u062D']);
+  // Which of the group's marks each cell shows: the deep letters take theirs above.
+  const markOf = [0, 1, 2, 1, 0, 2];
   const marks = GROUP_MARKS[group];
   const cell = 34;
   const gap = 4;
@@ -81,20 +85,28 @@ function letterGrid(group: LessonGroup): string {
     const row = Math.floor(i / 3);
     const x = x0 + col * (cell + gap);
     const y = y0 + row * (cell + gap);
-    const mark = marks[i % marks.length];
+    const mark = marks[markOf[i] % marks.length];
     const below = mark === 'kasrah' || mark === 'kasratain';
+    const baseline = deep.has(ch)
+      ? mark
+        ? 0.62
+        : 0.56
+      : below
+        ? group === 'tanwin'
+          ? 0.52
+          : 0.6
+        : mark
+          ? 0.8
+          : 0.78;
+    // A tanwin stands taller than a single mark.
+    const size = (mark ? (group === 'tanwin' ? 21 : 24) : 28) * (deep.has(ch) ? 0.85 : 1);
     s += `<rect x="${r2(x)}" y="${r2(y)}" width="${cell}" height="${cell}" rx="6" fill="${C.white}" ${line(2)}/>`;
-    s += arabicText(
-      x + cell / 2,
-      y + cell * (below ? 0.6 : 0.78),
-      ch + (mark ? MARK_CHAR[mark] : ''),
-      {
-        size: mark ? 24 : 28,
-        fill: C.letterColors[i % 6],
-        stroke: C.outline,
-        strokeWidth: 1.2,
-      },
-    );
+    s += arabicText(x + cell / 2, y + cell * baseline, ch + (mark ? MARK_CHAR[mark] : ''), {
+      size,
+      fill: C.letterColors[i % 6],
+      stroke: C.outline,
+      strokeWidth: 1.2,
+    });
   });
   return s;
 }

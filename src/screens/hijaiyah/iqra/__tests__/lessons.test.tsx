@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../../components/popups/__tests__/renderWithStore';
+import { COLOR, letterColor } from '../../../../constants/hijaiyah';
 import { SoundsPath } from '../../../../constants/sounds';
 import { playSound } from '../../../../services/platform/audio';
 import type { PlayOptions } from '../../../../services/platform/audio/types';
@@ -139,10 +141,17 @@ describe('grid lessons', () => {
     tap('mark-1');
     wait(300);
     expect(played).not.toHaveBeenCalled();
+    // Screen readers hear which mark is chosen.
+    expect(screen.getByRole('radio', { name: 'Kasrah', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Fathah', checked: false })).toBeTruthy();
     tap('tile-30');
     wait(300);
     wait(600);
     expect(screen.getByTestId('letter-popup.name')).toHaveTextContent('yi');
     expect(sources()).toEqual([SoundsPath.harakat.kasrah[30]]);
+    // The kasrah (option 1) in its option's colour; the letter over it in its own.
+    const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colorOf('\u064A\u0650')).toBe(COLOR[1]);
+    expect(colorOf('\u064A')).toBe(letterColor(30));
   });
 });

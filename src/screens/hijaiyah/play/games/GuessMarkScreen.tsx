@@ -83,7 +83,7 @@ function GuessMarkGame({ family, navigation }: { family: MarkFamily; navigation:
               </View>
             )}
           </Pressable>
-          <View style={styles.marks}>
+          <View role="radiogroup" style={styles.marks}>
             {options.map((mark, position) => {
               const hidden = state !== 0 && selected !== position;
               return (

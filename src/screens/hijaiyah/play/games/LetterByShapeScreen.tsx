@@ -165,7 +165,8 @@ const styles = StyleSheet.create({
     width: PANEL_WIDTH,
     height: PANEL_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    // Nearly opaque: the scene's flowers behind would crowd the letters' tops.
+    backgroundColor: 'rgba(255, 255, 255, 0.96)',
     borderRadius: wp(4),
     paddingHorizontal: PANEL_PADDING,
   },

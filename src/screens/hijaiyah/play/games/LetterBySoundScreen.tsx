@@ -25,7 +25,7 @@ export function LetterBySoundScreen({ navigation }: { navigation: NavigationLike
     <GameFrame spec={SPEC} snapshot={snapshot} cycle={cycle} navigation={navigation}>
       {started && question && (
         <View style={styles.area}>
-          <View style={styles.cards}>
+          <View role="radiogroup" style={styles.cards}>
             {question.letters.map((letter, position) => {
               const hidden = state !== 0 && selected !== position;
               return (

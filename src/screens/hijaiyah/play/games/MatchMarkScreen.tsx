@@ -59,11 +59,7 @@ function MatchMarkGame({ family, navigation }: { family: MarkFamily; navigation:
           <Pressable
             testID="game-slot"
             accessibilityRole="button"
-            accessibilityLabel={
-              letter
-                ? `${table.playA11y.sound}: ${table.playA11y.letter(letter.trs)}`
-                : table.playA11y.sound
-            }
+            accessibilityLabel={table.playA11y.slot(letter?.trs)}
             style={styles.slot}
             onPress={() => {
               if (cycle.snapshot.state === 0) cycle.twit();

@@ -7,7 +7,7 @@ export const PLAY_FRAMES = {
   /** The boy's speech bubble (its oval). */
   bubble: { base: 0.75, maxFactor: 1.5, inkHeight: 0.66, inkWidth: 0.5, centreY: 0.5 },
   /** A slot of the option band under the boy. */
-  option: { base: 0.5, maxFactor: 1.5, inkHeight: 0.58, inkWidth: 0.7, centreY: 0.5 },
+  option: { base: 0.5, maxFactor: 1.5, inkHeight: 0.58, inkWidth: 0.7, centreY: 0.47 },
   /** A small paper card. */
   paper: { base: 0.55, maxFactor: 2, inkHeight: 0.56, inkWidth: 0.62, centreY: 0.49 },
   /** A card whose letter takes a mark above or below: room is kept for every mark. */
@@ -25,27 +25,23 @@ export interface LetterGlyphProps {
 }
 
 /**
- * A letter of a game in its own colour, centred on its card by its measured ink. A browser paints
- * a mark in the colour of the letter it sits on, whatever the mark's own span says; so a picked
- * mark is drawn as the whole marked letter in the mark's colour, with the bare letter drawn over
- * it in the letter's colour. Both layers are placed from the same ink, so the letter covers its
- * twin exactly and only the mark shows in its colour.
+ * A letter of a game in its own colour, centred on its card by its measured ink; a picked mark
+ * is drawn in the colour of its option position (the Iqra glyph draws it over the letter).
  */
 export function LetterGlyph({ letter, card, frame, mark, steadyMarks = [] }: LetterGlyphProps) {
   const steady = [letter.arb, ...steadyMarks.map((name) => letter.arb + HARAKAT[name])];
-  const layer = (text: string, color: string) => (
+  return (
     <Glyph
-      shown={{ text, letterColor: color, caption: letter.trs, sound: undefined }}
+      shown={{
+        text: mark ? letter.arb + HARAKAT[mark.name] : letter.arb,
+        letterColor: letterColor(letter.id),
+        mark: mark && { char: HARAKAT[mark.name], color: mark.color },
+        caption: letter.trs,
+        sound: undefined,
+      }}
       card={card}
       frame={frame}
       steady={steady}
     />
-  );
-  if (!mark) return layer(letter.arb, letterColor(letter.id));
-  return (
-    <>
-      {layer(letter.arb + HARAKAT[mark.name], mark.color)}
-      {layer(letter.arb, letterColor(letter.id))}
-    </>
   );
 }

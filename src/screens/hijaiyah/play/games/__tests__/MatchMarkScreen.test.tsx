@@ -82,7 +82,12 @@ describe('match letter and tanwin', () => {
   test('both right scores 10, shows the letter with its tanwin, then asks again', () => {
     startGame();
     const asked = playing.length;
+    // The slot and the sound button both replay the question, under names of their own.
+    const label = (id: string) => screen.getByTestId(id).props.accessibilityLabel;
+    expect(label('game-sound')).toBe('Dengar sekali lagi');
+    expect(label('game-slot')).toBe('Hurufmu, belum dipilih: dengar sekali lagi');
     tap('game-option-1');
+    expect(label('game-slot')).toBe(`Hurufmu, ${HURUF[2].trs}: dengar sekali lagi`);
     tap('game-mark-1');
     expect(score()).toBe(10);
     // The kasratain (option 1) in its option's colour; the letter over it in its own.
