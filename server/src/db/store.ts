@@ -247,3 +247,43 @@ export interface Store {
 
   close(): Promise<void>;
 }
+
+/** The store's parts as each engine builds them. */
+export type AccountStore = Pick<
+  Store,
+  | 'userByLogin'
+  | 'userByEmail'
+  | 'userByUsername'
+  | 'takenFields'
+  | 'createUser'
+  | 'addToken'
+  | 'userByToken'
+  | 'revokeToken'
+  | 'updateProfile'
+  | 'setPasswordHash'
+  | 'resetCodesSince'
+  | 'wrongResetTriesSince'
+  | 'issueResetCode'
+  | 'withdrawResetCode'
+  | 'tryResetCode'
+  | 'completeReset'
+  | 'claimPhotoUpload'
+>;
+
+export type ContentStore = Pick<
+  Store,
+  | 'isSeeded'
+  | 'seedContent'
+  | 'languages'
+  | 'levels'
+  | 'subjectsOfLevel'
+  | 'lessonContent'
+  | 'levelOfLesson'
+  | 'homeVideo'
+>;
+
+/** A session's last use is written at most this often, so reads stay reads. */
+export const TOKEN_TOUCH_INTERVAL_MS = 60 * 60 * 1000;
+/** Spent and expired one-time codes are kept this long (for the per-account limits), then
+ * dropped; no limit looks further back. */
+export const RESET_CODE_RETENTION_MS = 24 * 60 * 60 * 1000;

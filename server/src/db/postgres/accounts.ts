@@ -7,38 +7,18 @@ import { timingSafeEqual } from 'node:crypto';
 import type pg from 'pg';
 
 import { userNameKey } from '../../auth/userName';
-import type { ResetAttempt, Store, UserRow } from '../store';
-import { UniqueViolation } from '../store';
+import {
+  RESET_CODE_RETENTION_MS,
+  TOKEN_TOUCH_INTERVAL_MS,
+  UniqueViolation,
+  type AccountStore,
+  type ResetAttempt,
+  type UserRow,
+} from '../store';
 import { transaction, type Client, type Pool } from './connection';
-
-/** A session's last use is written at most this often, so reads stay reads. */
-const TOKEN_TOUCH_INTERVAL_MS = 60 * 60 * 1000;
-/** Spent and expired codes are kept this long (for the per-account limits), then dropped. */
-const RESET_CODE_RETENTION_MS = 24 * 60 * 60 * 1000;
 
 export const USER_COLUMNS = `u.id AS id, u.username AS username, u.email AS email,
   u.fullname AS fullname, u.password_hash AS "passwordHash", u.profile_img AS "profileImg"`;
-
-type AccountStore = Pick<
-  Store,
-  | 'userByLogin'
-  | 'userByEmail'
-  | 'userByUsername'
-  | 'takenFields'
-  | 'createUser'
-  | 'addToken'
-  | 'userByToken'
-  | 'revokeToken'
-  | 'updateProfile'
-  | 'setPasswordHash'
-  | 'resetCodesSince'
-  | 'wrongResetTriesSince'
-  | 'issueResetCode'
-  | 'withdrawResetCode'
-  | 'tryResetCode'
-  | 'completeReset'
-  | 'claimPhotoUpload'
->;
 
 async function one<T extends pg.QueryResultRow>(
   db: Client,

@@ -8,23 +8,11 @@ import type {
   LanguageRow,
   LessonContent,
   QuizQuestion,
+  ContentStore,
   SeedContent,
-  Store,
   SubjectWithLessons,
 } from '../store';
 import { transaction, type Pool } from './connection';
-
-type ContentStore = Pick<
-  Store,
-  | 'isSeeded'
-  | 'seedContent'
-  | 'languages'
-  | 'levels'
-  | 'subjectsOfLevel'
-  | 'lessonContent'
-  | 'levelOfLesson'
-  | 'homeVideo'
->;
 
 /** Ids are INTEGER columns: a larger number (SQLite would simply not find it) names nothing. */
 const fitsId = (...ids: number[]) =>

@@ -5,42 +5,24 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import { userNameKey } from '../../auth/userName';
-import type { ProfileChanges, ResetAttempt, ResetTryLimits, Store, UserRow } from '../store';
-import { UniqueViolation } from '../store';
+import {
+  RESET_CODE_RETENTION_MS,
+  TOKEN_TOUCH_INTERVAL_MS,
+  UniqueViolation,
+  type AccountStore,
+  type ProfileChanges,
+  type ResetAttempt,
+  type ResetTryLimits,
+  type UserRow,
+} from '../store';
 import type { Db } from './connection';
 
-/** A session's last use is written at most this often, so reads stay reads. */
-const TOKEN_TOUCH_INTERVAL_MS = 60 * 60 * 1000;
-/** Spent and expired one-time codes are kept this long (for the per-account limits), then
- * dropped; no limit looks further back. */
-const RESET_CODE_RETENTION_MS = 24 * 60 * 60 * 1000;
 /** A known session is looked up again after this long, so reads skip the database. */
 const TOKEN_CACHE_MS = 5000;
 const TOKEN_CACHE_MAX = 10_000;
 
 export const USER_COLUMNS = `u.id AS id, u.username AS username, u.email AS email, u.fullname AS fullname,
   u.password_hash AS passwordHash, u.profile_img AS profileImg`;
-
-type AccountStore = Pick<
-  Store,
-  | 'userByLogin'
-  | 'userByEmail'
-  | 'userByUsername'
-  | 'takenFields'
-  | 'createUser'
-  | 'addToken'
-  | 'userByToken'
-  | 'revokeToken'
-  | 'updateProfile'
-  | 'setPasswordHash'
-  | 'resetCodesSince'
-  | 'wrongResetTriesSince'
-  | 'issueResetCode'
-  | 'withdrawResetCode'
-  | 'tryResetCode'
-  | 'completeReset'
-  | 'claimPhotoUpload'
->;
 
 export function accountStore(db: Db, now: () => number): AccountStore {
   const sql = {

@@ -6,23 +6,11 @@ import type {
   LanguageRow,
   LessonContent,
   QuizQuestion,
+  ContentStore,
   SeedContent,
-  Store,
   SubjectWithLessons,
 } from '../store';
 import type { Db } from './connection';
-
-type ContentStore = Pick<
-  Store,
-  | 'isSeeded'
-  | 'seedContent'
-  | 'languages'
-  | 'levels'
-  | 'subjectsOfLevel'
-  | 'lessonContent'
-  | 'levelOfLesson'
-  | 'homeVideo'
->;
 
 export function contentStore(db: Db, now: () => number): ContentStore {
   const sql = {
