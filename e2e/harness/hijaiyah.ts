@@ -115,41 +115,76 @@ export interface Box {
   height: number;
 }
 
+type InkResult = { region: Box; ink: Box | null }[];
+
+/** How many times a measurement is taken again when the screen moved while it was taken. */
+const INK_ATTEMPTS = 6;
+
 /**
  * The ink of glyphs as the screen really draws them: the page is photographed with the glyphs
- * shown and hidden, and the pixels that differ inside each region are that region's ink. Boxes
- * are in CSS pixels relative to the region's top-left corner (null: nothing was drawn).
+ * shown, hidden and shown again, and the pixels that differ inside each region are that
+ * region's ink. Boxes are in CSS pixels relative to the region's top-left corner (null: nothing
+ * was drawn). A measurement counts only when both shown photographs give the same ink and the
+ * regions stayed put: a late picture, font or scroll settling between the photographs would
+ * otherwise read as ink over the whole region.
  */
 export async function inkBoxes(
   page: Page,
   regions: { region: string; glyph: string }[],
-): Promise<{ region: Box; ink: Box | null }[]> {
-  const rects = await Promise.all(
+): Promise<InkResult> {
+  let last: InkResult = [];
+  for (let attempt = 0; attempt < INK_ATTEMPTS; attempt++) {
+    const rects = await regionRects(page, regions);
+    const shownBefore = await photograph(page);
+    await setGlyphsShown(page, regions, false);
+    const hidden = await photograph(page);
+    await setGlyphsShown(page, regions, true);
+    const shownAfter = await photograph(page);
+    const rectsAfter = await regionRects(page, regions);
+    const [before, after] = await Promise.all([
+      compareShots(page, shownBefore, hidden, rects),
+      compareShots(page, shownAfter, hidden, rects),
+    ]);
+    last = before;
+    if (JSON.stringify(rects) === JSON.stringify(rectsAfter)) {
+      if (JSON.stringify(before) === JSON.stringify(after)) return before;
+    }
+  }
+  return last;
+}
+
+function regionRects(page: Page, regions: { region: string }[]): Promise<Box[]> {
+  return Promise.all(
     regions.map(async ({ region }) => {
       const box = await byId(page, region).boundingBox();
       if (!box) throw new Error(`${region} is not on screen`);
       return box;
     }),
   );
-  const setShown = (shown: boolean) =>
-    page.evaluate(
-      ([ids, visible]) => {
-        for (const id of ids) {
-          const node = shownElement(id);
-          if (node) node.style.visibility = visible ? 'visible' : 'hidden';
-        }
-      },
-      [regions.map((r) => r.glyph), shown] as const,
-    );
-  const withInk = (await page.screenshot()).toString('base64');
-  await setShown(false);
-  const without = (await page.screenshot()).toString('base64');
-  await setShown(true);
+}
+
+async function photograph(page: Page): Promise<string> {
+  return (await page.screenshot()).toString('base64');
+}
+
+function setGlyphsShown(page: Page, regions: { glyph: string }[], shown: boolean) {
+  return page.evaluate(
+    ([ids, visible]) => {
+      for (const id of ids) {
+        const node = shownElement(id);
+        if (node) node.style.visibility = visible ? 'visible' : 'hidden';
+      }
+    },
+    [regions.map((r) => r.glyph), shown] as const,
+  );
+}
+
+function compareShots(page: Page, shown: string, hidden: string, rects: Box[]): Promise<InkResult> {
   // The two photographs are compared in the page itself, which decodes PNG without a library.
   return page.evaluate(
-    async ([shown, hidden, boxes]) => {
+    async ([withInk, without, boxes]) => {
       const pixels = [];
-      for (const data of [shown, hidden]) {
+      for (const data of [withInk, without]) {
         const bitmap = await createImageBitmap(
           await (await fetch(`data:image/png;base64,${data}`)).blob(),
         );
@@ -193,7 +228,7 @@ export async function inkBoxes(
         return { region, ink };
       });
     },
-    [withInk, without, rects] as const,
+    [shown, hidden, rects] as const,
   );
 }
 

@@ -40,10 +40,24 @@ const GAP_S = 0.18;
 /** A calm pentatonic step per group, so consecutive groups are told apart by ear. */
 const PITCHES = [220, 247.5, 277.2, 330, 370.8];
 
+/**
+ * The group in plain vowelled Arabic for espeak-ng, which spells the Quranic marks out by
+ * their code numbers ("six five six") and so times a short word at several seconds: the small
+ * waw and yeh become their full letters, the superscript alef and alef wasla a plain alef, and
+ * tatweel, maddah and the other annotation marks are dropped.
+ */
+function spokenForm(text: string): string {
+  return text
+    .replace(/\u06E5/g, '\u0648')
+    .replace(/\u06E6/g, '\u064A')
+    .replace(/[\u0670\u0671]/g, '\u0627')
+    .replace(/[\u0640\u0653-\u065F\u06D6-\u06ED\u08D3-\u08FF]/g, '');
+}
+
 /** Seconds espeak-ng's Arabic voice takes to say the text, at a steady recitation pace. */
 function spokenLength(text: string, scratch: string): number {
   const wav = path.join(scratch, 'spoken.wav');
-  run('espeak-ng', ['-v', 'ar', '-s', '150', '-w', wav, text]);
+  run('espeak-ng', ['-v', 'ar', '-s', '150', '-w', wav, spokenForm(text)]);
   const { rate, samples } = readWav(wav);
   return Math.min(5, Math.max(0.4, Math.round((samples.length / rate) * 100) / 100));
 }

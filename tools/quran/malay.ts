@@ -57,7 +57,7 @@ export const MALAY: Record<number, readonly string[]> = {
   105: [
     'Tidakkah engkau mengetahui bagaimana Tuhanmu telah bertindak terhadap tentera bergajah?',
     'Bukankah Dia telah menjadikan tipu daya mereka sia-sia?',
-    'Dan Dia telah menghantarkan kepada mereka (rombongan) burung berpasuk-pasukan,',
+    'Dan Dia telah menghantarkan kepada mereka (rombongan) burung berpasuk-pasuk,',
     'Yang melontar mereka dengan batu-batu daripada tanah yang dibakar,',
     'Lalu Dia menjadikan mereka seperti daun-daun kering yang dimakan ulat.',
   ],

@@ -479,7 +479,7 @@ export const WORD_GROUPS: Record<number, readonly (readonly Group[])[]> = {
         'ṭairan abābil',
         'birds in flocks',
         'burung yang berbondong-bondong',
-        'burung yang berpasuk-pasukan',
+        'burung yang berpasuk-pasuk',
       ],
     ],
     [
@@ -514,31 +514,33 @@ export const WORD_GROUPS: Record<number, readonly (readonly Group[])[]> = {
       [1, 'quraisy', 'of the Quraysh', 'orang-orang Quraisy', 'orang-orang Quraisy'],
     ],
     [
+      // Each verse keeps its construct phrase ("the journey of winter…", "the Lord of this
+      // House") whole in one group.
       [
-        2,
-        'ilāfihim rihlata',
-        'their accustomed security [in] the caravan',
-        'kebiasaan mereka bepergian',
-        'kebiasaan mereka mengembara',
+        1,
+        'ilāfihim',
+        'their accustomed security',
+        '(yaitu) kebiasaan mereka',
+        '(iaitu) kebiasaan mereka',
       ],
       [
-        2,
-        'asy-syitāi waṣ-ṣaif',
-        'of winter and summer',
-        'pada musim dingin dan musim panas',
-        'pada musim sejuk dan musim panas',
+        3,
+        'rihlatasy-syitāi waṣ-ṣaif',
+        '[in] the caravan of winter and summer',
+        'bepergian pada musim dingin dan musim panas',
+        'mengembara pada musim sejuk dan musim panas',
       ],
     ],
     [
       [
-        2,
-        'falyaʿbudu rabba',
-        'let them worship the Lord',
-        'maka hendaklah mereka menyembah Tuhan',
-        'maka hendaklah mereka menyembah Tuhan',
+        1,
+        'falyaʿbudu',
+        'let them worship',
+        'maka hendaklah mereka menyembah',
+        'maka hendaklah mereka menyembah',
       ],
       // The carried data has no transliteration for this group.
-      [2, '', 'of this House', '(pemilik) rumah ini', '(pemilik) rumah ini'],
+      [3, '', 'the Lord of this House', 'Tuhan (pemilik) rumah ini', 'Tuhan (pemilik) rumah ini'],
     ],
     [
       [

@@ -378,7 +378,7 @@ export const TRANSLATIONS: Readonly<Record<number, readonly TranslationRecord[]>
       en_sahih: 'And He sent against them birds in flocks\n',
       id: '6191',
       id_indonesian: 'dan Dia mengirimkan kepada mereka burung yang berbondong-bondong\n',
-      br_brunei: 'Dan Dia telah menghantarkan kepada mereka (rombongan) burung berpasuk-pasukan,\n',
+      br_brunei: 'Dan Dia telah menghantarkan kepada mereka (rombongan) burung berpasuk-pasuk,\n',
       sura: '105',
     },
     {

@@ -91,9 +91,11 @@ describe('the text against its published source', () => {
 describe('word groups', () => {
   const all = Object.values(QURAN).flat();
 
-  test('surah 1 is one Arabic word per group; the others one to five words', () => {
-    expect(QURAN[1].every((r) => !r.ar.includes(' '))).toBe(true);
-    for (const record of all) expect(record.ar.split(' ').length).toBeLessThanOrEqual(5);
+  test('surah 1 is one Arabic word per group; the others one to five words, 127 groups of several', () => {
+    const wordsIn = (r: (typeof all)[number]) => r.ar.trim().split(' ').length;
+    expect(QURAN[1].every((r) => wordsIn(r) === 1)).toBe(true);
+    for (const record of all) expect(wordsIn(record)).toBeLessThanOrEqual(5);
+    expect(all.filter((r) => wordsIn(r) > 1)).toHaveLength(127);
   });
 
   test('transliterations use only the agreed letters; only 106:3:2 has none', () => {
