@@ -108,6 +108,7 @@ test('after log-out the next user whose profile fails to load sees nothing of th
   await settle();
   expect(screen.getByTestId('settings-name')).not.toHaveTextContent(aisyah.fullname);
   expect(screen.queryByTestId('settings-photo')).toBeNull();
+  expect(screen.getByTestId('settings-avatar')).toBeTruthy();
   expect(screen.getByTestId('settings-favorite.count')).not.toHaveTextContent(/^1/);
 
   const state = store.getState();

@@ -76,14 +76,13 @@ export function SettingsPopUp({
         <View style={styles.body}>
           <View style={styles.profile}>
             <View style={styles.photo}>
-              {photo && (
-                <Image
-                  testID="settings-photo"
-                  source={photo}
-                  contentFit="cover"
-                  style={styles.fill}
-                />
-              )}
+              {/* No photo yet: the same avatar as the header's. */}
+              <Image
+                testID={photo ? 'settings-photo' : 'settings-avatar'}
+                source={photo ?? ImagesPath.img.avatar}
+                contentFit="cover"
+                style={styles.fill}
+              />
             </View>
             {/* Names are typed in Latin letters: always the Latin face. */}
             <AppText

@@ -79,15 +79,14 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + hp(3) }]}>
         <View style={styles.photoBox}>
           <View style={styles.photo}>
-            {photo && (
-              <Image
-                testID="profile-photo"
-                source={photo}
-                contentFit="cover"
-                style={styles.fill}
-                accessibilityIgnoresInvertColors
-              />
-            )}
+            {/* No photo yet: the same avatar as the header's. */}
+            <Image
+              testID={photo ? 'profile-photo' : 'profile-avatar'}
+              source={photo ?? ImagesPath.img.avatar}
+              contentFit="cover"
+              style={styles.fill}
+              accessibilityIgnoresInvertColors
+            />
           </View>
           <Animated.View style={[styles.camera, cameraBounce.style]}>
             <Pressable
