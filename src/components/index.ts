@@ -3,6 +3,7 @@ export * from './text';
 export { concealed } from './concealed';
 export { Button, buttonTone, type ButtonProps, type ButtonColor } from './Button';
 export { Header, type HeaderProps, type HeaderUser } from './Header';
+export { ChildPhoto, type ChildPhotoProps } from './ChildPhoto';
 export { TabsMenu, type TabsMenuProps } from './TabsMenu';
 export { Modal, type ModalHandle, type ModalProps } from './Modal';
 export { Alert, type AlertProps } from './Alert';

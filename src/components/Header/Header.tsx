@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { click } from '../../app/click';
-import { ServerRoot } from '../../constants/config';
 import { ImagesPath, iconByName } from '../../constants/images';
 import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
 import { bounceIn, usePressLock, useEffectAnimation } from '../animation';
 import { AppText } from '../text';
+import { ChildPhoto } from '../ChildPhoto';
 import { iconLabel, useKitTable } from '../a11yLabels';
 
 const LOCK_MS = 300;
@@ -117,10 +117,6 @@ export function Header({
         />
       );
     }
-    const photo =
-      typeof userdata?.profile_img === 'string' && userdata.profile_img
-        ? { uri: ServerRoot + userdata.profile_img }
-        : undefined;
     return (
       <Animated.View style={rightBounce.style}>
         <Pressable
@@ -130,11 +126,9 @@ export function Header({
           onPress={() => press('right')}
           style={[styles.photoButton, buttonBox]}
         >
-          {/* A child without a usable photo (none yet, or a malformed profile) gets the avatar. */}
-          <Image
-            testID={photo ? 'header-photo' : 'header-avatar'}
-            source={photo ?? ImagesPath.img.avatar}
-            contentFit="cover"
+          <ChildPhoto
+            profileImg={userdata?.profile_img}
+            testIDPrefix="header"
             style={[styles.fill, { borderRadius: buttonSize / 2 }]}
           />
         </Pressable>

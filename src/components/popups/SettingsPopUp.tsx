@@ -1,10 +1,8 @@
-import { Image } from 'expo-image';
 import { useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { open, type NavigationLike } from '../../app/navigation/moves';
-import { ServerRoot } from '../../constants/config';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
@@ -12,6 +10,7 @@ import type { Profile } from '../../services/api/replies';
 import { useAppDispatch } from '../../store/hooks';
 import { logOut } from '../../store/operations/session';
 import { Button } from '../Button';
+import { ChildPhoto } from '../ChildPhoto';
 import { PopUpFrame } from './PopUpFrame';
 import type { PopUpHandle } from './usePopUp';
 import { AppText } from '../text';
@@ -60,7 +59,6 @@ export function SettingsPopUp({
   const leave = () => dispatch(logOut(() => navigationRef.navigate('Auth')));
 
   const alfa = lang.alfaType;
-  const photo = userdata?.profile_img ? { uri: ServerRoot + userdata.profile_img } : undefined;
   const favourites = userdata?.favourite_contents.length ?? 0;
 
   return (
@@ -76,11 +74,9 @@ export function SettingsPopUp({
         <View style={styles.body}>
           <View style={styles.profile}>
             <View style={styles.photo}>
-              {/* No photo yet: the same avatar as the header's. */}
-              <Image
-                testID={photo ? 'settings-photo' : 'settings-avatar'}
-                source={photo ?? ImagesPath.img.avatar}
-                contentFit="cover"
+              <ChildPhoto
+                profileImg={userdata?.profile_img}
+                testIDPrefix="settings"
                 style={styles.fill}
               />
             </View>

@@ -10,13 +10,13 @@ import {
   AppText,
   bounceIn,
   Button,
+  ChildPhoto,
   Header,
   useEffectAnimation,
   usePressLock,
   type PopUpHandle,
 } from '../../components';
 import { ImagePopUp } from '../../components/popups/ImagePopUp';
-import { ServerRoot } from '../../constants/config';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, statusBar, wp, type Alfa } from '../../constants/theme';
 import { profileOf } from '../../store/slices/authData';
@@ -61,8 +61,6 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
     popUp?.toggleShow(true);
   };
 
-  const photo = profile?.profile_img ? { uri: ServerRoot + profile.profile_img } : undefined;
-
   return (
     <View testID="profile" style={styles.screen}>
       <StatusBar style={statusBar.style} />
@@ -79,13 +77,10 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + hp(3) }]}>
         <View style={styles.photoBox}>
           <View style={styles.photo}>
-            {/* No photo yet: the same avatar as the header's. */}
-            <Image
-              testID={photo ? 'profile-photo' : 'profile-avatar'}
-              source={photo ?? ImagesPath.img.avatar}
-              contentFit="cover"
+            <ChildPhoto
+              profileImg={profile?.profile_img}
+              testIDPrefix="profile"
               style={styles.fill}
-              accessibilityIgnoresInvertColors
             />
           </View>
           <Animated.View style={[styles.camera, cameraBounce.style]}>

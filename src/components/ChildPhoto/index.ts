@@ -1,0 +1,1 @@
+export { ChildPhoto, type ChildPhotoProps } from './ChildPhoto';
