@@ -1,17 +1,13 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/text';
 import { ImagesPath, type PictureSource } from '../../../constants/images';
-import { fonts } from '../../../constants/theme';
 import { Entrance } from './Entrance';
 import { Glyph } from './Glyph';
 import type { GlyphFrame } from './glyphLayout';
 import type { ShownLetter } from './iqraLetters';
+import { NameBand } from './NameBand';
 import { Picture } from './Picture';
 import { useJelly } from './useJelly';
-
-/** Height of the name band at the card's bottom, per card height. */
-export const NAME_BAND = 0.18;
 
 export interface LetterCardProps {
   shown: ShownLetter;
@@ -67,16 +63,13 @@ export function LetterCard({
             testID={`${testID}.glyph`}
           />
         </Animated.View>
-        <View style={[styles.band, { height: card.height * NAME_BAND }]}>
-          <Entrance animation="zoomIn" duration={300} replayKey={letterKey}>
-            <AppText
-              testID={`${testID}.name`}
-              style={[styles.name, { fontSize: card.height * 0.08, color: captionColor }]}
-            >
-              {shown.caption}
-            </AppText>
-          </Entrance>
-        </View>
+        <NameBand
+          caption={shown.caption}
+          cardHeight={card.height}
+          color={captionColor}
+          testID={`${testID}.name`}
+          zoomKey={letterKey}
+        />
       </Pressable>
     </Entrance>
   );
@@ -85,13 +78,4 @@ export function LetterCard({
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   paper: { ...StyleSheet.absoluteFill },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { fontFamily: fonts.latin, textAlign: 'center' },
 });

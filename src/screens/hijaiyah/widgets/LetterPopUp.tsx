@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useBackAction } from '../../../components/SearchModal';
-import { AppText } from '../../../components/text';
 import { ImagesPath } from '../../../constants/images';
-import { fonts, wp } from '../../../constants/theme';
+import { wp } from '../../../constants/theme';
 import { Entrance } from './Entrance';
 import { Glyph } from './Glyph';
 import type { GlyphFrame } from './glyphLayout';
 import type { ShownLetter } from './iqraLetters';
-import { NAME_BAND } from './LetterCard';
+import { NameBand } from './NameBand';
 import { Overlay } from './Overlay';
 import { Picture } from './Picture';
 
@@ -49,14 +48,12 @@ export function LetterPopUp({ visible, shown, frame, steady, onShown }: LetterPo
             steady={steady}
             testID="letter-popup.glyph"
           />
-          <View style={[styles.band, { height: POPUP_CARD.height * NAME_BAND }]}>
-            <AppText
-              testID="letter-popup.name"
-              style={[styles.name, { fontSize: POPUP_CARD.height * 0.08 }]}
-            >
-              {shown.caption}
-            </AppText>
-          </View>
+          <NameBand
+            caption={shown.caption}
+            cardHeight={POPUP_CARD.height}
+            color="#000"
+            testID="letter-popup.name"
+          />
         </View>
       </Entrance>
     </Overlay>
@@ -66,13 +63,4 @@ export function LetterPopUp({ visible, shown, frame, steady, onShown }: LetterPo
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   paper: { ...StyleSheet.absoluteFill },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { fontFamily: fonts.latin, textAlign: 'center', color: '#000' },
 });

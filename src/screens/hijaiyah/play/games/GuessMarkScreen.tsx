@@ -11,7 +11,7 @@ import { gameSpec, type GameRoute } from '../games';
 import { LetterGlyph, PLAY_FRAMES } from '../letters/Glyph';
 import { useJelly } from '../../widgets/useJelly';
 import { drawMarkQuestion, type MarkQuestion } from '../questions';
-import { Button, Picture } from '../widgets';
+import { Button, Picture, SoundButton, Verdict } from '../widgets';
 import { MARK_OPTIONS, type MarkFamily } from './marks';
 
 const CARD = Math.min(wp(54), hp(30.5));
@@ -68,20 +68,7 @@ function GuessMarkGame({ family, navigation }: { family: MarkFamily; navigation:
                 steadyMarks={options.map((option) => option.name)}
               />
             </Animated.View>
-            {state !== 0 && (
-              <View
-                testID="game-verdict"
-                style={styles.verdict}
-                accessible
-                accessibilityLabel={state === 1 ? table.playA11y.right : table.playA11y.wrong}
-              >
-                <Picture
-                  source={
-                    state === 1 ? ImagesPath.img.play.trueChoice : ImagesPath.img.play.falseChoice
-                  }
-                />
-              </View>
-            )}
+            {state !== 0 && <Verdict state={state} style={styles.verdict} />}
           </Pressable>
           <View role="radiogroup" style={styles.marks}>
             {options.map((mark, position) => {
@@ -107,15 +94,11 @@ function GuessMarkGame({ family, navigation }: { family: MarkFamily; navigation:
               );
             })}
           </View>
-          <Button
-            testID="game-sound"
-            accessibilityLabel={table.playA11y.sound}
+          <SoundButton
             disabled={state !== 0 || (time === 0 && !rules.soundInLastSecond)}
             onPress={() => cycle.twit()}
             style={styles.sound}
-          >
-            <Picture source={ImagesPath.img.play.soundIcon} />
-          </Button>
+          />
         </View>
       )}
     </GameFrame>

@@ -11,7 +11,7 @@ import { gameSpec } from '../games';
 import { LetterGlyph, PLAY_FRAMES } from '../letters/Glyph';
 import { useJelly } from '../../widgets/useJelly';
 import { drawLetterOptions, type LetterQuestion } from '../questions';
-import { Entrance, Picture } from '../widgets';
+import { Entrance, Picture, Verdict } from '../widgets';
 import { boardSize, sideMargin } from './layout';
 
 const SPEC = gameSpec('Hijaiyah1');
@@ -50,20 +50,7 @@ export function LetterByShapeScreen({ navigation }: { navigation: NavigationLike
                 <LetterGlyph letter={asked} card={BUBBLE_LETTER} frame={PLAY_FRAMES.bubble} />
               </Animated.View>
             </Pressable>
-            {state !== 0 && (
-              <View
-                testID="game-verdict"
-                style={styles.verdict}
-                accessible
-                accessibilityLabel={state === 1 ? table.playA11y.right : table.playA11y.wrong}
-              >
-                <Picture
-                  source={
-                    state === 1 ? ImagesPath.img.play.trueChoice : ImagesPath.img.play.falseChoice
-                  }
-                />
-              </View>
-            )}
+            {state !== 0 && <Verdict state={state} style={styles.verdict} />}
           </View>
         )}
         {started && question && (

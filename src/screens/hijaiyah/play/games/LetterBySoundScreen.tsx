@@ -9,7 +9,7 @@ import { GameFrame, useGame } from '../GameFrame';
 import { gameSpec } from '../games';
 import { LetterGlyph, PLAY_FRAMES } from '../letters/Glyph';
 import { drawLetterOptions, type LetterQuestion } from '../questions';
-import { Button, Picture } from '../widgets';
+import { Button, Picture, SoundButton, Verdict } from '../widgets';
 
 const SPEC = gameSpec('Hijaiyah2');
 const draw = () => drawLetterOptions(3);
@@ -51,34 +51,13 @@ export function LetterBySoundScreen({ navigation }: { navigation: NavigationLike
                     />
                   </Button>
                   {selected === position && state !== 0 && (
-                    <View
-                      testID="game-verdict"
-                      style={styles.verdict}
-                      accessible
-                      accessibilityLabel={state === 1 ? table.playA11y.right : table.playA11y.wrong}
-                    >
-                      <Picture
-                        source={
-                          state === 1
-                            ? ImagesPath.img.play.trueChoice
-                            : ImagesPath.img.play.falseChoice
-                        }
-                      />
-                    </View>
+                    <Verdict state={state} style={styles.verdict} />
                   )}
                 </View>
               );
             })}
           </View>
-          <Button
-            testID="game-sound"
-            accessibilityLabel={table.playA11y.sound}
-            disabled={state !== 0}
-            onPress={() => cycle.twit()}
-            style={styles.sound}
-          >
-            <Picture source={ImagesPath.img.play.soundIcon} />
-          </Button>
+          <SoundButton disabled={state !== 0} onPress={() => cycle.twit()} style={styles.sound} />
         </View>
       )}
     </GameFrame>

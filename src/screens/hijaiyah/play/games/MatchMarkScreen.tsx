@@ -10,7 +10,7 @@ import { gameSpec, type GameRoute } from '../games';
 import { LetterGlyph, PLAY_FRAMES } from '../letters/Glyph';
 import { useJelly } from '../../widgets/useJelly';
 import { drawMatchQuestion, type MatchQuestion } from '../questions';
-import { Button, Picture } from '../widgets';
+import { Button, Picture, SoundButton } from '../widgets';
 import { boardSize } from './layout';
 import { MARK_OPTIONS, type MarkFamily } from './marks';
 
@@ -77,15 +77,7 @@ function MatchMarkGame({ family, navigation }: { family: MarkFamily; navigation:
               </Animated.View>
             )}
           </Pressable>
-          <Button
-            testID="game-sound"
-            accessibilityLabel={table.playA11y.sound}
-            disabled={state !== 0}
-            onPress={() => cycle.twit()}
-            style={styles.sound}
-          >
-            <Picture source={ImagesPath.img.play.soundIcon} />
-          </Button>
+          <SoundButton disabled={state !== 0} onPress={() => cycle.twit()} style={styles.sound} />
           {pickedLetter < 0 &&
             question.letters.map((option, position) => (
               <Button

@@ -11,3 +11,5 @@ export { PlayLayer } from './PlayLayer';
 export { Entrance, type EntranceAnimation } from '../../widgets/Entrance';
 export { Picture } from '../../widgets/Picture';
 export { cornerButton } from '../../widgets/layout';
+export { SoundButton, type SoundButtonProps } from './SoundButton';
+export { Verdict, type VerdictProps } from './Verdict';

@@ -1,0 +1,29 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { ImagesPath } from '../../../../constants/images';
+import { useStringTable } from '../../../../store/hooks';
+import { Button } from '../../widgets/Button';
+import { Picture } from '../../widgets/Picture';
+
+export interface SoundButtonProps {
+  disabled: boolean;
+  /** Plays the question's sound again. */
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}
+
+/** The games' loudspeaker: the question's sound once more. */
+export function SoundButton({ disabled, onPress, style }: SoundButtonProps) {
+  const { table } = useStringTable();
+  return (
+    <Button
+      testID="game-sound"
+      accessibilityLabel={table.playA11y.sound}
+      disabled={disabled}
+      onPress={onPress}
+      style={style}
+    >
+      <Picture source={ImagesPath.img.play.soundIcon} />
+    </Button>
+  );
+}
