@@ -20,6 +20,7 @@ import {
   register,
   SCREEN_TIMEOUT,
   submit,
+  submitUntilText,
   textOf,
   waitFor,
   waitForAttribute,
@@ -121,8 +122,7 @@ describe('account journeys', { concurrency: false }, () => {
       await fill(page, 'auth-email', 'not-an-email');
       await fill(page, 'auth-password', '12345');
       await fill(page, 'auth-repassword', '123456');
-      await submit(page);
-      await waitForText(page, 'field-error-username', ms.auth.error.min('username', 4));
+      await submitUntilText(page, 'field-error-username', ms.auth.error.min('username', 4));
       assert.equal(await textOf(page, 'field-error-email'), ms.auth.error.validEmail());
       assert.equal(await textOf(page, 'field-error-password'), ms.auth.error.min('password', 6));
       await screenshot(page, 'register-errors');

@@ -36,11 +36,11 @@ export const textOf = async (page: Page, id: string) =>
   ((await byId(page, id).innerText()) ?? '').trim();
 
 /** Waits until the element shows exactly this text (trimmed). */
-export const waitForText = (page: Page, id: string, text: string) =>
+export const waitForText = (page: Page, id: string, text: string, timeout = SCREEN_TIMEOUT) =>
   page.waitForFunction(
     ([testId, expected]) => shownElement(testId)?.textContent?.trim() === expected,
     [id, text] as const,
-    { timeout: SCREEN_TIMEOUT },
+    { timeout },
   );
 
 /** Waits until an attribute of the element has this value. */
@@ -73,6 +73,27 @@ export async function fill(page: Page, id: string, value: string) {
 }
 
 export const submit = (page: Page) => byId(page, 'auth-submit').click();
+
+/** How long a press may go unanswered before it counts as swallowed by the button's lock. */
+const UNANSWERED_PRESS_MS = 1000;
+
+/**
+ * Presses submit until the element shows the text. The button ignores presses for 300 ms after
+ * each one (a child's double tap), and a journey can type a whole form again faster than that;
+ * a press the lock swallowed changes nothing on screen, so it is made again.
+ */
+export async function submitUntilText(page: Page, id: string, text: string) {
+  const deadline = Date.now() + SCREEN_TIMEOUT;
+  for (;;) {
+    await submit(page);
+    try {
+      await waitForText(page, id, text, UNANSWERED_PRESS_MS);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
+}
 
 /** Opens the app on an empty device and waits for the account screen's entrance to end. */
 export async function openAccountScreen(page: Page, server: TestServer) {
