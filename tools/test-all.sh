@@ -6,6 +6,13 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n=== %s ===\n' "$1"; }
 
+step "programs"
+missing=$(bash tools/system/missing-programs.sh)
+if [ -n "$missing" ]; then
+  echo "missing programs (program, Debian package), listed in tools/system/programs.txt:"
+  echo "$missing"; exit 1
+fi
+
 step "format";          npx prettier --check .
 step "lint";            npx eslint . --max-warnings=0
 step "types (app)";     npx tsc --noEmit
