@@ -25,6 +25,7 @@ import { DatabaseRefused, openSqliteStore } from './db/sqlite';
 import { ApiError, errorHandler, sendError } from './http/errors';
 import { clientErrorHandler, frameworkErrors } from './http/frameworkErrors';
 import { loggedUrl, OneLinePerRequest } from './http/requestLog';
+import { settleUnreadBody } from './http/unreadBody';
 import { MAX_FIELD_BYTES, MAX_PICTURE_BYTES } from './http/forms';
 import { createMailer, type Mailer } from './mail/mailer';
 import { accountRoutes } from './routes/account';
@@ -184,6 +185,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.removeContentTypeParser('text/plain');
   app.decorateRequest('user', null);
   app.setErrorHandler(errorHandler);
+  app.addHook('onSend', settleUnreadBody);
 
   // Refuse path tricks before any route sees them: "..", encoded or not, NUL bytes,
   // backslashes and empty segments ("//") have no place in a URL of this server. API replies
