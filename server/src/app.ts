@@ -22,8 +22,9 @@ import type { ServerConfig, TrustProxy } from './config';
 import { ensureSeeded } from './db/seed';
 import { openPostgresStore } from './db/postgres';
 import { DatabaseRefused, openSqliteStore } from './db/sqlite';
+import { gatherAllowedMethods } from './http/allowedMethods';
 import { ApiError, errorHandler, sendError } from './http/errors';
-import { clientErrorHandler, frameworkErrors } from './http/frameworkErrors';
+import { clientErrorHandler, frameworkErrors, refuseConnect } from './http/frameworkErrors';
 import { loggedUrl, OneLinePerRequest } from './http/requestLog';
 import { settleUnreadBody } from './http/unreadBody';
 import { MAX_FIELD_BYTES, MAX_PICTURE_BYTES } from './http/forms';
@@ -110,6 +111,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       requestTimeout: config.requestTimeoutMs,
       headersTimeout: Math.min(60_000, config.requestTimeoutMs),
       connectionsCheckingInterval: Math.min(5000, Math.ceil(config.requestTimeoutMs / 4)),
+      // Node's own refusal of a request without Host has an empty body; the hook below answers
+      // it in the JSON form instead.
+      requireHostHeader: false,
     },
     clientErrorHandler,
     frameworkErrors,
@@ -119,13 +123,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     routerOptions: {
       ignoreTrailingSlash: true,
       ignoreDuplicateSlashes: false,
-      maxParamLength: 320,
+      // Longer than any URL Node accepts (16 KB of headers), so a long parameter reaches its
+      // route and gets that route's answer instead of a 404.
+      maxParamLength: 16 * 1024,
     },
     return503OnClosing: true,
     forceCloseConnections: 'idle',
   });
 
   app.server.maxConnections = config.maxConnections;
+  // Without a listener Node drops a CONNECT without a word; this server is no proxy.
+  app.server.on('connect', refuseConnect);
 
   fs.mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
   const databaseFile = path.join(config.dataDir, 'nurvela.sqlite');
@@ -186,11 +194,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorateRequest('user', null);
   app.setErrorHandler(errorHandler);
   app.addHook('onSend', settleUnreadBody);
+  const allowedMethods = gatherAllowedMethods(app);
 
   // Refuse path tricks before any route sees them: "..", encoded or not, NUL bytes,
   // backslashes and empty segments ("//") have no place in a URL of this server. API replies
   // are never cached. (A callback hook: it runs on every request.)
   app.addHook('onRequest', (request, reply, done) => {
+    if (request.headers.host === undefined && request.raw.httpVersion !== '1.0') {
+      sendError(reply, 400, 'The Host header is missing');
+      return;
+    }
     const query = request.url.indexOf('?');
     const rawPath = query === -1 ? request.url : request.url.slice(0, query);
     let decoded = rawPath;
@@ -280,7 +293,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
     { prefix: '/api' },
   );
-  await staticRoutes(app, config);
+  await staticRoutes(app, config, allowedMethods);
 
   return app;
 }

@@ -18,6 +18,7 @@ after(() => server.close());
 
 interface RawReply {
   status: number;
+  headers: string;
   body: unknown;
 }
 
@@ -46,7 +47,7 @@ function rawRequest(target: TestServer, raw: string, untilMs = 3000): Promise<Ra
       } catch {
         body = bodyText;
       }
-      resolve({ status, body });
+      resolve({ status, headers: text.slice(0, text.indexOf('\r\n\r\n')), body });
     });
     socket.on('error', reject);
     socket.write(raw);
@@ -70,8 +71,22 @@ describe("Fastify's and Node's own refusals", () => {
       400,
     ],
     ['a method HTTP does not know', 'BREW /api/levels HTTP/1.1\r\nHost: x\r\n\r\n', 400],
-    ['a method no route has', 'PROPFIND /api/levels HTTP/1.1\r\nHost: x\r\n\r\n', 404],
+    ['a method no route has', 'PROPFIND /api/nothing HTTP/1.1\r\nHost: x\r\n\r\n', 404],
     ['no HTTP at all', 'HELLO\r\n\r\n', 400],
+    ['no Host header', 'GET /api/levels HTTP/1.1\r\n\r\n', 400],
+    ['CONNECT', 'CONNECT example.org:443 HTTP/1.1\r\nHost: example.org:443\r\n\r\n', 405],
+    [
+      'an e-mail path over 320 characters',
+      `GET /api/sendresetcode/${'a'.repeat(330)}@example.org HTTP/1.1\r\nHost: x\r\n\r\n`,
+      400,
+    ],
+    ...(['PUT', 'DELETE', 'OPTIONS', 'PROPFIND'] as const).map(
+      (method): [string, string, number] => [
+        `${method} on a known path`,
+        `${method} /api/levels HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\n\r\n`,
+        405,
+      ],
+    ),
   ];
   for (const [what, raw, status] of cases) {
     test(`${what}: ${status} with {status, message}`, async () => {
@@ -80,6 +95,27 @@ describe("Fastify's and Node's own refusals", () => {
       const body = reply.body as { status?: unknown; message?: unknown };
       assert.equal(body.status, status, JSON.stringify(reply.body));
       assert.equal(typeof body.message, 'string');
+    });
+  }
+});
+
+describe('a method a known path does not take', () => {
+  const cases: [string, string, string][] = [
+    ['DELETE', '/api/levels', 'GET, HEAD'],
+    ['PUT', '/api/login', 'POST'],
+    ['OPTIONS', '/api/level/3', 'POST'],
+    ['PATCH', '/api/content/10', 'POST'],
+    ['DELETE', '/uploads/subjects/doa.png', 'GET, HEAD'],
+  ];
+  for (const [method, path, allow] of cases) {
+    test(`${method} ${path}: 405, Allow: ${allow}`, async () => {
+      const reply = await rawRequest(
+        server,
+        `${method} ${path} HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\n\r\n`,
+      );
+      assert.equal(reply.status, 405);
+      assert.match(reply.headers, new RegExp(`\r\nallow: ${allow}\r\n`, 'i'));
+      assert.equal((reply.body as { status: number }).status, 405);
     });
   }
 });

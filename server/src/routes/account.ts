@@ -168,7 +168,9 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       const email = normalizeEmail(request.params.email);
       // The reset form judges the address with its first blank left out, so "ali @mail.com"
       // can arrive here; like any address of that shape that no account has, it is a 404.
-      if (!looksLikeEmail(email)) throw new ApiError(400, 'The email is not a valid address');
+      if (!looksLikeEmail(email) || email.length > 254) {
+        throw new ApiError(400, 'The email is not a valid address');
+      }
       const user = isEmail(email) ? await store.userByEmail(email) : undefined;
       if (!user) throw new ApiError(404, 'No account with this email');
       const t = now();
