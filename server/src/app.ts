@@ -53,6 +53,16 @@ function trustedProxies(setting: TrustProxy) {
   return typeof setting === 'number' ? (_address: string, hop: number) => hop < setting : setting;
 }
 
+/** Makes the data folder, readable by the server's user alone: one made here is 700, and one
+ * that this user owns is set to 700 (the notice says so). */
+function ownDataDir(dir: string): string | undefined {
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  const stats = fs.statSync(dir);
+  if ((stats.mode & 0o077) === 0 || stats.uid !== process.getuid?.()) return undefined;
+  fs.chmodSync(dir, 0o700);
+  return `the data folder ${dir} was open to other users (${(stats.mode & 0o777).toString(8)}): now 700`;
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { config } = options;
   const now = options.now ?? Date.now;
@@ -135,7 +145,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Without a listener Node drops a CONNECT without a word; this server is no proxy.
   app.server.on('connect', refuseConnect);
 
-  fs.mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
+  const dataDirNotice = ownDataDir(config.dataDir);
+  if (dataDirNotice) app.log.warn(dataDirNotice);
   const databaseFile = path.join(config.dataDir, 'nurvela.sqlite');
   // On PostgreSQL the rate-limit counters live in the database too (several processes);
   // on SQLite, in the one process.

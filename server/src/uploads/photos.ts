@@ -45,6 +45,32 @@ export interface PhotoUploads {
   remove(name: string): Promise<void>;
 }
 
+/** Files younger than this are left by the sweep: another process may be saving them. */
+export const ORPHAN_MIN_AGE_MS = 10 * 60 * 1000;
+
+/**
+ * Removes the photos no account refers to and the temporaries of unfinished uploads, once
+ * they are older than ORPHAN_MIN_AGE_MS: what a crash between writing a photo and saving the
+ * profile leaves behind. Returns how many files went.
+ */
+export async function sweepOrphanPhotos(
+  dir: string,
+  referenced: Set<string>,
+  now: number,
+): Promise<number> {
+  let removed = 0;
+  const names = await fs.readdir(dir).catch(() => [] as string[]);
+  for (const name of names) {
+    if (referenced.has(name)) continue;
+    const file = path.join(dir, name);
+    const stats = await fs.lstat(file).catch(() => undefined);
+    if (!stats?.isFile() || now - stats.mtimeMs < ORPHAN_MIN_AGE_MS) continue;
+    await fs.rm(file, { force: true });
+    removed += 1;
+  }
+  return removed;
+}
+
 const noRoom = () =>
   new ApiError(507, 'The server has no room for photos right now; try again later');
 

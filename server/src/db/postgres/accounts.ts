@@ -63,6 +63,12 @@ export function accountStore(pool: Pool, now: () => number): AccountStore {
     async userByLogin(login) {
       return login.includes('@') ? byEmail(login) : byUsername(login);
     },
+    async profilePhotos() {
+      const { rows } = await pool.query<{ img: string }>(
+        'SELECT DISTINCT profile_img AS img FROM users',
+      );
+      return rows.map((row) => row.img);
+    },
     userByEmail: byEmail,
     userByUsername: byUsername,
     async takenFields(username, email) {

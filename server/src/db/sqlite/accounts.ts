@@ -71,6 +71,9 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     profileImgOf: db.prepare<[number], { profileImg: string }>(
       'SELECT profile_img AS profileImg FROM users WHERE id = ?',
     ),
+    profilePhotos: db.prepare<[], { profileImg: string }>(
+      'SELECT DISTINCT profile_img AS profileImg FROM users',
+    ),
     updateProfileImg: db.prepare<[string, number, number]>(
       'UPDATE users SET profile_img = ?, updated_at = ? WHERE id = ?',
     ),
@@ -192,6 +195,9 @@ export function accountStore(db: Db, now: () => number): AccountStore {
   return {
     async userByLogin(login) {
       return login.includes('@') ? sql.userByEmail.get(login) : byUsername(login);
+    },
+    async profilePhotos() {
+      return sql.profilePhotos.all().map((row) => row.profileImg);
     },
     async userByEmail(email) {
       return sql.userByEmail.get(email);
