@@ -23,6 +23,7 @@ import { ensureSeeded } from './db/seed';
 import { openPostgresStore } from './db/postgres';
 import { DatabaseRefused, openSqliteStore } from './db/sqlite';
 import { gatherAllowedMethods } from './http/allowedMethods';
+import { capConnectionsPerAddress } from './http/connectionCap';
 import { ApiError, errorHandler, sendError } from './http/errors';
 import { clientErrorHandler, frameworkErrors, refuseConnect } from './http/frameworkErrors';
 import { loggedUrl, OneLinePerRequest } from './http/requestLog';
@@ -142,6 +143,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   app.server.maxConnections = config.maxConnections;
+  capConnectionsPerAddress(app, config.maxConnectionsPerAddress, config.trustProxy !== false);
   // Without a listener Node drops a CONNECT without a word; this server is no proxy.
   app.server.on('connect', refuseConnect);
 

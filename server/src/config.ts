@@ -69,6 +69,8 @@ export interface ServerConfig {
   connectionTimeoutMs: number;
   /** Open connections at most; further ones are refused at once. */
   maxConnections: number;
+  /** Connections one client address may hold (behind a proxy: requests in flight). */
+  maxConnectionsPerAddress: number;
   /** Password hashes computed at the same time, and how many may wait for a turn. */
   hashConcurrency: number;
   hashQueueLength: number;
@@ -175,6 +177,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       `WEB_DIR is ${webDir}, the server's own compiled code: set it to the app's web build`,
     );
   }
+  const maxConnections = int(env, 'MAX_CONNECTIONS', 4096, 1, 1_000_000);
   return {
     port: int(env, 'PORT', 8080, 0, 65535),
     host: text(env, 'HOST', '0.0.0.0'),
@@ -217,7 +220,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     uploadMinFreeBytes: int(env, 'UPLOAD_MIN_FREE_MB', 256, 0, 100_000_000) * 1024 * 1024,
     requestTimeoutMs: int(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
     connectionTimeoutMs: int(env, 'CONNECTION_TIMEOUT_SECONDS', 60, 1, 3600) * 1000,
-    maxConnections: int(env, 'MAX_CONNECTIONS', 4096, 1, 1_000_000),
+    maxConnections,
+    maxConnectionsPerAddress: int(
+      env,
+      'MAX_CONNECTIONS_PER_ADDRESS',
+      Math.min(256, maxConnections),
+      1,
+      maxConnections,
+    ),
     hashConcurrency: int(env, 'HASH_CONCURRENCY', 2, 1, 64),
     hashQueueLength: int(env, 'HASH_QUEUE_LENGTH', 64, 0, 100_000),
     tokenTtlDays: int(env, 'TOKEN_TTL_DAYS', 180, 1, 3650),

@@ -185,3 +185,107 @@ describe('a form refused before its body was read', () => {
     },
   );
 });
+
+/** Opens a connection from `localAddress` and resolves once it is open. */
+function openFrom(target: TestServer, localAddress: string): Promise<net.Socket> {
+  const { port } = new URL(target.origin);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect({ port: Number(port), host: '127.0.0.1', localAddress });
+    socket.once('connect', () => resolve(socket));
+    socket.once('error', reject);
+  });
+}
+
+/** What the server sends on a connection until it closes it (or `ms` pass). */
+function firstReply(socket: net.Socket, request?: string): Promise<string> {
+  return new Promise((resolve) => {
+    let text = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => {
+      text += chunk;
+      if (/\r\n\r\n[\s\S]*\}/.test(text)) resolve(text);
+    });
+    socket.on('close', () => resolve(text));
+    if (request) socket.write(request);
+  });
+}
+
+/** Runs `attempt` until its answer matches `wanted` (at most 50 times); returns the last. */
+async function eventually(attempt: () => Promise<string>, wanted: RegExp): Promise<string> {
+  let answer = '';
+  for (let i = 0; i < 50 && !wanted.test(answer); i++) {
+    if (i > 0) await new Promise((resolve) => setImmediate(resolve));
+    answer = await attempt();
+  }
+  return answer;
+}
+
+describe('connections per address', () => {
+  test('one address past MAX_CONNECTIONS_PER_ADDRESS gets a 429; other addresses are served', async () => {
+    const capped = await startServer({ env: { MAX_CONNECTIONS_PER_ADDRESS: '5' } });
+    const sockets: net.Socket[] = [];
+    try {
+      for (let i = 0; i < 5; i++) sockets.push(await openFrom(capped, '127.0.0.3'));
+      const sixth = await openFrom(capped, '127.0.0.3');
+      sockets.push(sixth);
+      const refused = await firstReply(sixth, GET_LEVELS);
+      assert.match(refused, /^HTTP\/1\.1 429 /);
+      assert.match(refused, /"status":429/);
+
+      const other = await openFrom(capped, '127.0.0.4');
+      sockets.push(other);
+      assert.match(await firstReply(other, GET_LEVELS), /^HTTP\/1\.1 200 /);
+
+      // A connection closed makes room for another from the same address (once the server
+      // has seen the close).
+      sockets[0].destroy();
+      const again = await eventually(async () => {
+        const socket = await openFrom(capped, '127.0.0.3');
+        sockets.push(socket);
+        return firstReply(socket, GET_LEVELS);
+      }, /^HTTP\/1\.1 200 /);
+      assert.match(again, /^HTTP\/1\.1 200 /);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await capped.close();
+    }
+  });
+
+  test('behind TRUST_PROXY, the requests in flight of each forwarded address are counted', async () => {
+    const proxied = await startServer({
+      env: { MAX_CONNECTIONS_PER_ADDRESS: '3', TRUST_PROXY: '1' },
+    });
+    const sockets: net.Socket[] = [];
+    // A request whose body never comes stays in flight.
+    const stalled = (client: string) =>
+      `POST /api/login HTTP/1.1\r\nHost: x\r\nX-Forwarded-For: ${client}\r\n` +
+      'Content-Type: application/json\r\nContent-Length: 50\r\n\r\n{';
+    try {
+      for (let i = 0; i < 3; i++) {
+        const socket = await openFrom(proxied, '127.0.0.1');
+        socket.write(stalled('203.0.113.7'));
+        sockets.push(socket);
+      }
+      // Once the server has read the three stalled requests' headers.
+      const refused = await eventually(async () => {
+        const socket = await openFrom(proxied, '127.0.0.1');
+        sockets.push(socket);
+        return firstReply(
+          socket,
+          'GET /api/levels HTTP/1.1\r\nHost: x\r\nX-Forwarded-For: 203.0.113.7\r\n\r\n',
+        );
+      }, /^HTTP\/1\.1 429 /);
+      assert.match(refused, /^HTTP\/1\.1 429 /);
+      const other = await openFrom(proxied, '127.0.0.1');
+      sockets.push(other);
+      const served = await firstReply(
+        other,
+        'GET /api/levels HTTP/1.1\r\nHost: x\r\nX-Forwarded-For: 203.0.113.8\r\n\r\n',
+      );
+      assert.match(served, /^HTTP\/1\.1 200 /);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await proxied.close();
+    }
+  });
+});

@@ -16,7 +16,7 @@ const CLIENT_ERRORS: Record<string, [number, string]> = {
 };
 
 /** Writes a JSON error reply straight to the socket and closes it. */
-function replyAndClose(
+export function replyAndClose(
   socket: Duplex,
   status: number,
   message: string,
