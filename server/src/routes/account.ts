@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { hashResetCode, newResetCode, typedResetCode } from '../auth/resetCodes';
 import { newToken } from '../auth/tokens';
 import { normalizeUserName } from '../auth/userName';
+import { unreadableUserName } from '../auth/userNameFold';
 import { DEFAULT_PROFILE_IMG } from '../db/seed';
 import { UniqueViolation } from '../db/store';
 import { resetCodeMail, resetsPausedMail } from '../mail/mailer';
@@ -119,6 +120,8 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
         invalid.username = `The username may have at most ${USERNAME_MAX} characters`;
       } else if (!USERNAME_PATTERN.test(name) || name.includes('@')) {
         invalid.username = "The username may hold letters, digits, blanks and . _ - ' only";
+      } else if (unreadableUserName(name)) {
+        invalid.username = unreadableUserName(name)!;
       }
       if (typeof email !== 'string' || email.trim() === '') {
         invalid.email = 'The email is required';
