@@ -18,7 +18,7 @@ import { createAuthGuard } from './auth/guard';
 import { createHashQueue } from './auth/hashQueue';
 import { createPasswordHasher } from './auth/password';
 import { loadResetCodeKey } from './auth/resetCodes';
-import type { ServerConfig, TrustProxy } from './config';
+import { proxyTrustWarning, type ServerConfig, type TrustProxy } from './config';
 import { ensureSeeded } from './db/seed';
 import { openPostgresStore } from './db/postgres';
 import { DatabaseRefused, openSqliteStore } from './db/sqlite';
@@ -147,6 +147,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Without a listener Node drops a CONNECT without a word; this server is no proxy.
   app.server.on('connect', refuseConnect);
 
+  const proxyWarning = proxyTrustWarning(config);
+  if (proxyWarning) app.log.warn(proxyWarning);
   const dataDirNotice = ownDataDir(config.dataDir);
   if (dataDirNotice) app.log.warn(dataDirNotice);
   const databaseFile = path.join(config.dataDir, 'nurvela.sqlite');

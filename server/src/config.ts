@@ -241,3 +241,18 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
 }
 
 export { ConfigError };
+
+/** A warning for TRUST_PROXY given as hops while the server listens beyond this machine:
+ * whoever reaches the port directly then names their own address in X-Forwarded-For and
+ * slips every per-address limit. */
+export function proxyTrustWarning(config: Pick<ServerConfig, 'trustProxy' | 'host'>) {
+  if (typeof config.trustProxy !== 'number') return undefined;
+  const loopback = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/.test(config.host);
+  if (loopback) return undefined;
+  return (
+    `TRUST_PROXY=${config.trustProxy} believes X-Forwarded-For from any peer, and the server ` +
+    `listens on ${config.host}: a client reaching the port directly can name any address and ` +
+    "slip the per-address limits. Set TRUST_PROXY to the proxy's own address, or HOST to " +
+    '127.0.0.1 when the proxy runs on this machine.'
+  );
+}

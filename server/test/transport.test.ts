@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
-import { ConfigError, loadConfig } from '../src/config';
+import { ConfigError, loadConfig, proxyTrustWarning } from '../src/config';
 import { call, type TestServer, startServer } from './helpers';
 
 let server: TestServer;
@@ -158,6 +158,20 @@ describe('TRUST_PROXY', () => {
     }
   });
 
+  test('hops trusted while listening beyond loopback are warned of at start', () => {
+    const cases: [Record<string, string>, boolean][] = [
+      [{ TRUST_PROXY: '1' }, true],
+      [{ TRUST_PROXY: '1', HOST: '192.168.1.5' }, true],
+      [{ TRUST_PROXY: '1', HOST: '127.0.0.1' }, false],
+      [{ TRUST_PROXY: '2', HOST: '::1' }, false],
+      [{ TRUST_PROXY: '10.0.0.5' }, false],
+      [{}, false],
+    ];
+    for (const [env, warned] of cases) {
+      assert.equal(proxyTrustWarning(loadConfig(env)) !== undefined, warned, JSON.stringify(env));
+    }
+  });
+
   test('X-Forwarded-For from a peer that is not a listed proxy cannot dodge a rate limit', async () => {
     const proxied = await startServer({
       env: { RATE_LIMIT: 'on', RATE_LIMIT_LOGIN: '2', TRUST_PROXY: '10.0.0.1' },
@@ -190,6 +204,9 @@ describe('TRUST_PROXY', () => {
       assert.equal((await login('203.0.113.1')).status, 401);
       assert.equal((await login('203.0.113.1')).status, 429);
       assert.equal((await login('203.0.113.2')).status, 401);
+      assert.ok(
+        proxied.logs.some((line) => line.includes('believes X-Forwarded-For from any peer')),
+      );
     } finally {
       await proxied.close();
     }
