@@ -14,6 +14,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import pino from 'pino';
 
+import { createDeviceCredentials } from './auth/deviceCredential';
 import { createAuthGuard } from './auth/guard';
 import { createHashQueue } from './auth/hashQueue';
 import { createPasswordHasher } from './auth/password';
@@ -192,13 +193,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     throw err;
   }
   const languages = await store.languages();
+  const resetCodeKey = loadResetCodeKey(config);
   const ctx: AppContext = {
     store,
     config,
     mailer,
     now,
     passwords,
-    resetCodeKey: loadResetCodeKey(config),
+    resetCodeKey,
+    devices: createDeviceCredentials(resetCodeKey, now),
     requireUser: createAuthGuard(store, config.tokenTtlDays * 24 * 60 * 60 * 1000, now),
     languageIds: new Set(languages.map((l) => l.id)),
     defaultLanguageId: languages.find((l) => l.isDefault)?.id ?? 1,

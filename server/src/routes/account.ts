@@ -56,7 +56,7 @@ export function passwordProblems(
 }
 
 export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
-  const { store, config, now, passwords } = ctx;
+  const { store, config, now, passwords, devices } = ctx;
   // Read by @fastify/rate-limit, which is registered only while RATE_LIMIT is on.
   const limit = (max: number, timeWindow = config.rateLimit.windowMs) => ({
     rateLimit: { max, timeWindow },
@@ -73,7 +73,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       ),
     },
     async (request, reply) => {
-      const { username, password } = requireBody(request.body);
+      const { username, password, device_credential: device } = requireBody(request.body);
       if (
         typeof username !== 'string' ||
         typeof password !== 'string' ||
@@ -87,17 +87,27 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       }
       const login = username.trim();
       const user = await store.userByLogin(login.includes('@') ? normalizeEmail(login) : login);
+      const knownDevice = user !== undefined && devices.grantsLane(device, user.id);
+      const turn = { lane: knownDevice ? 'device' : 'shared', address: request.ip } as const;
       const matches = await passwords.verify(
         password,
         user?.passwordHash ?? (await passwords.decoyHash()),
+        turn,
       );
-      if (!user || !matches) throw new ApiError(401, 'Incorrect username or password');
+      if (!user || !matches) {
+        if (knownDevice) devices.failed(device);
+        throw new ApiError(401, 'Incorrect username or password');
+      }
       if (passwords.needsRehash(user.passwordHash)) {
-        await store.setPasswordHash(user.id, await passwords.hash(password));
+        await store.setPasswordHash(user.id, await passwords.hash(password, turn));
       }
       const { token, hash } = newToken();
       await store.addToken(user.id, hash, now());
-      return reply.code(200).send({ status: 200, message: 'Logged in', result: { token } });
+      return reply.code(200).send({
+        status: 200,
+        message: 'Logged in',
+        result: { token, device_credential: devices.issue(user.id, device) },
+      });
     },
   );
 
@@ -109,7 +119,13 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       schemaErrorFormatter: refuseBody((invalid) => invalidForm(invalid)),
     },
     async (request, reply) => {
-      const { username, email, password, confirm_password: confirm } = requireBody(request.body);
+      const {
+        username,
+        email,
+        password,
+        confirm_password: confirm,
+        device_credential: device,
+      } = requireBody(request.body);
       const invalid: Record<string, string> = {};
       const name = typeof username === 'string' ? normalizeUserName(username) : '';
       if (name === '') {
@@ -142,12 +158,13 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       if (taken.username || taken.email) throw takenError(taken.username, taken.email);
 
       const { token, hash } = newToken();
+      let userId: number;
       try {
-        await store.createUser(
+        userId = await store.createUser(
           {
             username: cleanName,
             email: cleanEmail,
-            passwordHash: await passwords.hash(password),
+            passwordHash: await passwords.hash(password, { lane: 'shared', address: request.ip }),
             profileImg: DEFAULT_PROFILE_IMG,
           },
           hash,
@@ -160,7 +177,11 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
         }
         throw err;
       }
-      return reply.code(201).send({ status: 201, message: 'Account created', result: { token } });
+      return reply.code(201).send({
+        status: 201,
+        message: 'Account created',
+        result: { token, device_credential: devices.issue(userId, device) },
+      });
     },
   );
 
@@ -222,7 +243,13 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     },
     async (request) => {
       const body = requireBody(request.body);
-      const { email, reset_code: rawCode, password, confirm_password: confirm } = body;
+      const {
+        email,
+        reset_code: rawCode,
+        password,
+        confirm_password: confirm,
+        device_credential: device,
+      } = body;
       if (typeof email !== 'string' || !isEmail(normalizeEmail(email))) {
         throw new ApiError(400, 'The email is not a valid address', {
           invalid: { email: 'invalid' },
@@ -258,7 +285,11 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
         });
       }
       if (attempt.outcome !== 'used') throw refused;
-      await store.completeReset(user.id, await passwords.hash(password));
+      const lane = devices.grantsLane(device, user.id) ? 'device' : 'shared';
+      await store.completeReset(
+        user.id,
+        await passwords.hash(password, { lane, address: request.ip }),
+      );
       request.log.info({ userId: user.id }, 'password reset');
       return { status: 200, message: 'Your password has been changed' };
     },

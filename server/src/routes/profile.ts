@@ -133,7 +133,10 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
         }
 
         if (fields.password !== undefined) {
-          changes.passwordHash = await ctx.passwords.hash(fields.password);
+          changes.passwordHash = await ctx.passwords.hash(fields.password, {
+            lane: 'shared',
+            address: request.ip,
+          });
         }
         const written = file ? await photos.store(user.id, file.buffer) : undefined;
         if (written) changes.profileImg = PROFILE_UPLOAD_PREFIX + written;
