@@ -92,6 +92,25 @@ describe('what is stored of a photo', () => {
   });
 });
 
+describe('a picture larger than a phone photo', () => {
+  test('over 24 megapixels is a 413, judged from its header, and leaves no file', async () => {
+    const account = await register(server);
+    const huge = await sharp({
+      create: { width: 6001, height: 4001, channels: 3, background: '#3a7' },
+    })
+      .jpeg({ progressive: true })
+      .toBuffer();
+    const before = await profileFiles(server.dataDir);
+    const reply = await call(server, 'POST', 'editprofile', {
+      token: account.token,
+      form: pictureForm('profile_img', huge),
+    });
+    assert.equal(reply.status, 413);
+    assert.match(reply.body.message, /24 megapixels/);
+    assert.deepEqual(await profileFiles(server.dataDir), before);
+  });
+});
+
 describe('a full disk', () => {
   test('uploads answer 507 below the free-space floor, while log-in and reading go on', async () => {
     // A floor above any real disk's free space stands for a full disk.
