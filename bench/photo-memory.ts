@@ -41,7 +41,7 @@ async function main() {
   const server = await startProcess(
     'server/src/main.ts',
     /content server: http:\/\/localhost:(\d+)/,
-    // As npm start runs it (MALLOC_ARENA_MAX=0 here: glibc's default, an arena per thread).
+    // As npm start runs it; MALLOC_ARENA_MAX=64 comes near glibc's default (an arena per thread).
     { DATA_DIR: dataDir, LOG_LEVEL: 'warn', RATE_LIMIT: 'off', MALLOC_ARENA_MAX: arenas },
   );
   const api = `${server.origin}/api`;

@@ -1,6 +1,7 @@
 /**
  * Load benchmark of the content server: starts the real server (at its production log level,
- * info, unless LOG_LEVEL says otherwise) and a bare Fastify hello-world, each in its own
+ * info, unless LOG_LEVEL says otherwise) and a bare Fastify answering the same JSON as
+ * "levels" (bench/bare-fastify.ts), each in its own
  * process on a loopback port, then drives "levels", "content/{id}" and "details" with
  * autocannon, 200 connections for 20 s each (after a 2 s warm-up), in 5 slices that alternate
  * with slices of the bare server, and prints requests per second, p50 (median slice) and p99
@@ -53,9 +54,14 @@ async function main() {
       RATE_LIMIT: 'off',
     },
   );
-  const bare = await startProcess('bench/bare-fastify.ts', /bare fastify: (\d+)/, {});
+  let bare: Awaited<ReturnType<typeof startProcess>> | undefined;
   try {
     const api = `${server.origin}/api`;
+    // The yardstick answers what "levels" answers, so the two send the same bytes.
+    const levelsReply = await (await fetch(`${api}/levels`)).text();
+    bare = await startProcess('bench/bare-fastify.ts', /bare fastify: (\d+)/, {
+      BARE_REPLY: levelsReply,
+    });
     const signup = await fetch(`${api}/signup`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -158,7 +164,7 @@ async function main() {
     if (failures > 0) process.exitCode = 1;
   } finally {
     await server.stop();
-    await bare.stop();
+    await bare?.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
