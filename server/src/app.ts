@@ -96,6 +96,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
           'password',
           'token',
           'code',
+          'device_credential',
         ],
         censor: '[redacted]',
       },
