@@ -136,6 +136,38 @@ describe('the lane of devices that logged in before', () => {
     }
   });
 
+  test("known devices take turns by account: one account's flood does not hold back another's", async () => {
+    const narrow = await startServer({ env: { HASH_CONCURRENCY: '1', HASH_QUEUE_LENGTH: '4' } });
+    try {
+      const [flooder, owner] = [await register(narrow), await register(narrow)];
+      const deviceOf = async (account: { username: string; password: string }) =>
+        (
+          await call(narrow, 'POST', 'login', {
+            json: { username: account.username, password: account.password },
+          })
+        ).body.result.device_credential as string;
+      const [flooderDevice, ownerDevice] = [await deviceOf(flooder), await deviceOf(owner)];
+      // Right passwords with a sound credential of the flooder's own account.
+      const flood = Array.from({ length: 30 }, () =>
+        call(narrow, 'POST', 'login', {
+          json: { ...flooder, device_credential: flooderDevice },
+        }),
+      );
+      await queueFull(flood);
+      const own = await call(narrow, 'POST', 'login', {
+        json: {
+          username: owner.username,
+          password: owner.password,
+          device_credential: ownerDevice,
+        },
+      });
+      await Promise.all(flood);
+      assert.equal(own.status, 200);
+    } finally {
+      await narrow.close();
+    }
+  });
+
   test('a credential that has seen five wrong passwords loses its lane', async () => {
     const narrow = await startServer({ env: { HASH_CONCURRENCY: '1', HASH_QUEUE_LENGTH: '4' } });
     try {

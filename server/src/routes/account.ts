@@ -4,6 +4,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import type { HashTurn } from '../auth/hashQueue';
 import { hashResetCode, newResetCode, typedResetCode } from '../auth/resetCodes';
 import { newToken } from '../auth/tokens';
 import { normalizeUserName } from '../auth/userName';
@@ -88,7 +89,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       const login = username.trim();
       const user = await store.userByLogin(login.includes('@') ? normalizeEmail(login) : login);
       const knownDevice = user !== undefined && devices.grantsLane(device, user.id);
-      const turn = { lane: knownDevice ? 'device' : 'shared', address: request.ip } as const;
+      const turn = hashTurn(knownDevice, user?.id, request.ip);
       const matches = await passwords.verify(
         password,
         user?.passwordHash ?? (await passwords.decoyHash()),
@@ -164,7 +165,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
           {
             username: cleanName,
             email: cleanEmail,
-            passwordHash: await passwords.hash(password, { lane: 'shared', address: request.ip }),
+            passwordHash: await passwords.hash(password, { lane: 'shared', key: request.ip }),
             profileImg: DEFAULT_PROFILE_IMG,
           },
           hash,
@@ -285,15 +286,18 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
         });
       }
       if (attempt.outcome !== 'used') throw refused;
-      const lane = devices.grantsLane(device, user.id) ? 'device' : 'shared';
-      await store.completeReset(
-        user.id,
-        await passwords.hash(password, { lane, address: request.ip }),
-      );
+      const turn = hashTurn(devices.grantsLane(device, user.id), user.id, request.ip);
+      await store.completeReset(user.id, await passwords.hash(password, turn));
       request.log.info({ userId: user.id }, 'password reset');
       return { status: 200, message: 'Your password has been changed' };
     },
   );
+}
+
+/** The hashing lane of a request: known devices take turns by account, everything else by
+ * client address (auth/hashQueue.ts). */
+function hashTurn(knownDevice: boolean, userId: number | undefined, ip: string): HashTurn {
+  return knownDevice ? { lane: 'device', key: `account:${userId}` } : { lane: 'shared', key: ip };
 }
 
 function invalidForm(invalid: Record<string, string>): ApiError {

@@ -135,7 +135,7 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
         if (fields.password !== undefined) {
           changes.passwordHash = await ctx.passwords.hash(fields.password, {
             lane: 'shared',
-            address: request.ip,
+            key: request.ip,
           });
         }
         const written = file ? await photos.store(user.id, file.buffer) : undefined;
