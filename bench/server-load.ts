@@ -110,7 +110,17 @@ async function main() {
         `${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`,
     );
     const rows: string[][] = [
-      ['endpoint', 'requests/s', 'p50 ms', 'p99 ms', 'max ms', 'errors', 'bare req/s', 'of bare'],
+      [
+        'endpoint',
+        'requests/s',
+        'p50 ms',
+        'p99 ms',
+        'max ms',
+        'errors',
+        'bare req/s',
+        'bare p99 ms',
+        'of bare',
+      ],
     ];
     let failures = 0;
     const bareCase = { name: 'bare Fastify GET /', url: `${bare.origin}/`, method: 'GET' };
@@ -149,6 +159,8 @@ async function main() {
         String(Math.max(...own.map((r) => r.latency.max))),
         String(errors),
         (total(bareSlices) / SECONDS).toFixed(0),
+        // The yardstick's worst p99 beside it: what the machine's load alone costs.
+        String(Math.max(...bareSlices.map((r) => r.latency.p99))),
         (total(own) / total(bareSlices)).toFixed(2),
       ]);
       console.log(`  ${c.name}: done`);
