@@ -1,5 +1,5 @@
-/** The three keys the app keeps on the device. */
-export type StoreKey = 'auth' | 'language' | 'hijaiyah';
+/** The keys the app keeps on the device. */
+export type StoreKey = 'auth' | 'language' | 'hijaiyah' | 'device';
 
 /**
  * Private, encrypted key-value store of JSON texts. No operation ever rejects: a failing device
