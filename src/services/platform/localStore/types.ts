@@ -1,5 +1,5 @@
-/** The three keys the app keeps on the device. */
-export type StoreKey = 'auth' | 'language' | 'hijaiyah';
+/** The keys the app keeps on the device; "listen" holds the reader's repeat and gap. */
+export type StoreKey = 'auth' | 'language' | 'hijaiyah' | 'listen';
 
 /**
  * Private, encrypted key-value store of JSON texts. No operation ever rejects: a failing device
