@@ -10,8 +10,12 @@ import { ImagesPath } from '../../constants/images';
 import { versesOf } from '../../constants/quran';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
 import { AudioPlayer } from '../../services/recitation/AudioPlayer';
-import { useStringTable } from '../../store/hooks';
+import { DEFAULT_LISTEN, type ListenSettings } from '../../services/recitation/listenSettings';
+import { useAppDispatch, useStringTable } from '../../store/hooks';
+import { loadListenSettings, saveListenSettings } from '../../store/operations/listen';
 import { AyahTab, type AyahTabHandle } from './AyahTab';
+import { ListenButton } from './listen/ListenButton';
+import { ListenPanel } from './listen/ListenPanel';
 import { PlayerBar } from './PlayerBar';
 import { ReaderController, type ReaderTab } from './readerController';
 import { CONTENT_RADIUS, latinText } from './readerStyle';
@@ -29,7 +33,9 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
   const totalAya = data.length;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [warning, setWarning] = useState(false);
+  const [listenOpen, setListenOpen] = useState(false);
   const lock = usePressLock(LOCK_MS);
+  const dispatch = useAppDispatch();
 
   const [{ controller, showList }] = useState(() => {
     // The full-surah list on show, which the controller scrolls; none while the other tab shows.
@@ -51,11 +57,28 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
   });
   useEffect(() => {
     controller.open();
+    dispatch(loadListenSettings((settings) => controller.setListenSettings(settings)));
     return () => controller.close();
-  }, [controller]);
+  }, [controller, dispatch]);
 
   const { tabIndex, stateAyah, stateWord } = controller.state;
+  const listen = controller.listen;
+  // With one play and no pause nothing is shown beside the item: the reader as it always was.
+  const status = isPlain(listen.settings) ? null : listen.status;
   const a11y = table.quranA11y;
+
+  const changeListen = (settings: ListenSettings) => {
+    controller.setListenSettings(settings);
+    dispatch(saveListenSettings(settings));
+  };
+  const listenButton = (
+    <ListenButton
+      lang={table}
+      settings={listen.settings}
+      open={listenOpen}
+      onPress={() => setListenOpen((open) => !open)}
+    />
+  );
 
   const checkIfPlay = () => {
     if (!lock.take()) return;
@@ -124,6 +147,9 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
               selectedAya={stateAyah.selectedAya}
               navAya={controller.navAya}
               lang={table}
+              range={listen.range}
+              status={status}
+              markRange={controller.markRange}
             />
           ) : (
             <WordTab
@@ -132,10 +158,31 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
               nextPrevWord={controller.nextPrevAyaWord}
               playAudio={controller.playAudioWord}
               lang={table}
+              status={status}
             />
           )}
         </View>
       </View>
+
+      {listenOpen ? (
+        <ListenPanel
+          lang={table}
+          settings={listen.settings}
+          onSettings={changeListen}
+          range={
+            tabIndex === 'AYAH'
+              ? {
+                  range: listen.range,
+                  selectedAya: stateAyah.selectedAya,
+                  markFirst: () => controller.setRangeFirst(stateAyah.selectedAya),
+                  markLast: () => controller.setRangeLast(stateAyah.selectedAya),
+                  clear: controller.clearRange,
+                }
+              : undefined
+          }
+          onClose={() => setListenOpen(false)}
+        />
+      ) : null}
 
       {tabIndex === 'AYAH' ? (
         <PlayerBar
@@ -148,6 +195,7 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
             play: a11y.play,
             pause: a11y.pause,
           }}
+          end={listenButton}
         />
       ) : (
         <PlayerBar
@@ -160,6 +208,7 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
             play: a11y.play,
             pause: a11y.pause,
           }}
+          end={listenButton}
         />
       )}
 
@@ -184,6 +233,9 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
 }
 
 const TAB_SIZES = { latin: 2.1, jawi: 2.3 };
+
+const isPlain = (settings: ListenSettings) =>
+  settings.repeat === DEFAULT_LISTEN.repeat && settings.gap === DEFAULT_LISTEN.gap;
 
 const styles = StyleSheet.create({
   screen: {

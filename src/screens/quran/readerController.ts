@@ -105,6 +105,22 @@ export class ReaderController {
     this.setup.onChange();
   };
 
+  /** The range's first verse; a last verse before it is dropped. */
+  setRangeFirst = (aya: number): void => {
+    if (this.closed) return;
+    const last = this.range?.last ?? null;
+    this.range = { first: aya, last: last !== null && last >= aya ? last : null };
+    this.setup.onChange();
+  };
+
+  /** The range's last verse; without a first it is a range of this verse alone. */
+  setRangeLast = (aya: number): void => {
+    if (this.closed) return;
+    const first = this.range?.first ?? aya;
+    this.range = { first: Math.min(first, aya), last: Math.max(first, aya) };
+    this.setup.onChange();
+  };
+
   clearRange = (): void => {
     if (this.closed) return;
     this.range = null;
