@@ -162,27 +162,28 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
             />
           )}
         </View>
+        {listenOpen ? (
+          <View style={styles.listenLayer}>
+            <ListenPanel
+              lang={table}
+              settings={listen.settings}
+              onSettings={changeListen}
+              range={
+                tabIndex === 'AYAH'
+                  ? {
+                      range: listen.range,
+                      selectedAya: stateAyah.selectedAya,
+                      markFirst: () => controller.setRangeFirst(stateAyah.selectedAya),
+                      markLast: () => controller.setRangeLast(stateAyah.selectedAya),
+                      clear: controller.clearRange,
+                    }
+                  : undefined
+              }
+              onClose={() => setListenOpen(false)}
+            />
+          </View>
+        ) : null}
       </View>
-
-      {listenOpen ? (
-        <ListenPanel
-          lang={table}
-          settings={listen.settings}
-          onSettings={changeListen}
-          range={
-            tabIndex === 'AYAH'
-              ? {
-                  range: listen.range,
-                  selectedAya: stateAyah.selectedAya,
-                  markFirst: () => controller.setRangeFirst(stateAyah.selectedAya),
-                  markLast: () => controller.setRangeLast(stateAyah.selectedAya),
-                  clear: controller.clearRange,
-                }
-              : undefined
-          }
-          onClose={() => setListenOpen(false)}
-        />
-      ) : null}
 
       {tabIndex === 'AYAH' ? (
         <PlayerBar
@@ -297,6 +298,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderBottomWidth: hp(0.5),
     borderBottomColor: color('shadow', 'cream'),
+  },
+  listenLayer: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: hp(1),
   },
   fill: {
     width: '100%',

@@ -140,21 +140,24 @@ describe('a range of verses', () => {
   test.each([
     ['2 then 3', [2, 3]],
     ['3 then 2', [3, 2]],
-  ])('marked %s, repeat 3 plays only 2,2,2,3,3,3 from play on verse 1, then rests on 2', async (_, marks) => {
-    const { controller, ayah, recite, scrolls } = await listening({ repeat: 3, gap: 0 });
-    marks.forEach((aya) => controller.markRange(aya));
-    expect(controller.listen.range).toEqual({ first: 2, last: 3 });
-    controller.togglePlayingAyah();
-    expect(controller.state.stateAyah.selectedAya).toBe(2);
-    await settleAll();
-    for (let i = 0; i < 6; i++) await recite();
-    expect(plays(ayah.log)).toEqual(['103:2', '103:2', '103:2', '103:3', '103:3', '103:3']);
-    expect(controller.state).toMatchObject({
-      audioPlay: false,
-      stateAyah: { selectedAya: 2, isPlaying: false },
-    });
-    expect(scrolls.at(-1)).toBe(1);
-  });
+  ])(
+    'marked %s, repeat 3 plays only 2,2,2,3,3,3 from play on verse 1, then rests on 2',
+    async (_, marks) => {
+      const { controller, ayah, recite, scrolls } = await listening({ repeat: 3, gap: 0 });
+      marks.forEach((aya) => controller.markRange(aya));
+      expect(controller.listen.range).toEqual({ first: 2, last: 3 });
+      controller.togglePlayingAyah();
+      expect(controller.state.stateAyah.selectedAya).toBe(2);
+      await settleAll();
+      for (let i = 0; i < 6; i++) await recite();
+      expect(plays(ayah.log)).toEqual(['103:2', '103:2', '103:2', '103:3', '103:3', '103:3']);
+      expect(controller.state).toMatchObject({
+        audioPlay: false,
+        stateAyah: { selectedAya: 2, isPlaying: false },
+      });
+      expect(scrolls.at(-1)).toBe(1);
+    },
+  );
 
   test('until stopped, the range starts again from its first verse, each verse once a round', async () => {
     const { controller, ayah, recite } = await listening({ repeat: 'always', gap: 0 });
@@ -205,7 +208,11 @@ describe('the by-word tab', () => {
     await settleAll();
     for (let i = 0; i < 4; i++) await say();
     expect(plays(word.log)).toEqual(['103:2:1', '103:2:1', '103:2:1']);
-    expect(controller.state.stateWord).toEqual({ selectedAya: 2, selectedWord: 0, isPlaying: false });
+    expect(controller.state.stateWord).toEqual({
+      selectedAya: 2,
+      selectedWord: 0,
+      isPlaying: false,
+    });
     expect(clock.pending()).toBe(0);
   });
 

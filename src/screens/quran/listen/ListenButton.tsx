@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { click } from '../../../app/click';
-import { AppText } from '../../../components';
+import { AppText, usePressLock } from '../../../components';
 import { ImagesPath } from '../../../constants/images';
 import { palette, wp } from '../../../constants/theme';
 import type { StringTable } from '../../../languages/types';
@@ -17,6 +17,7 @@ export interface ListenButtonProps {
 
 /** Opens and closes the listen-and-repeat settings; its small tag shows the repeat chosen. */
 export function ListenButton({ lang, settings, open, onPress }: ListenButtonProps) {
+  const lock = usePressLock(LOCK_MS);
   const tag = settings.repeat === 'always' ? '\u221E' : `\u00D7${settings.repeat}`;
   return (
     <Pressable
@@ -24,7 +25,9 @@ export function ListenButton({ lang, settings, open, onPress }: ListenButtonProp
       accessibilityRole="button"
       accessibilityLabel={lang.listen.open}
       aria-expanded={open}
+      disabled={lock.locked}
       onPress={() => {
+        if (!lock.take()) return;
         click();
         onPress();
       }}
@@ -38,6 +41,7 @@ export function ListenButton({ lang, settings, open, onPress }: ListenButtonProp
   );
 }
 
+const LOCK_MS = 300;
 const SIZE = wp(13);
 
 const styles = StyleSheet.create({

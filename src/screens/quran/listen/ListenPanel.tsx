@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { click } from '../../../app/click';
-import { AppText, type TextSizes } from '../../../components';
+import { AppText, usePressLock, type TextSizes } from '../../../components';
 import { hp, palette, wp } from '../../../constants/theme';
 import type { StringTable } from '../../../languages/types';
 import {
@@ -28,7 +28,7 @@ export interface ListenPanelProps {
 }
 
 /**
- * The listen-and-repeat settings above the player bar: how many times each item plays, the
+ * The listen-and-repeat settings, laid over the lower part of the content above the player bar: how many times each item plays, the
  * pause to recite after each play, and in the full-surah tab the range. The range buttons mark
  * the selected verse, which serves the keyboard and screen readers as the long press does a finger.
  * In Jawi every row runs from the right.
@@ -36,6 +36,9 @@ export interface ListenPanelProps {
 export function ListenPanel({ lang, settings, onSettings, range, onClose }: ListenPanelProps) {
   const t = lang.listen;
   const rtl = lang.alfaType === 'Jawi';
+  // One lock for the panel's buttons, as in the player bar.
+  const lock = usePressLock(LOCK_MS);
+  const chip = { lang, locked: lock.locked, take: lock.take };
   const row = [styles.row, rtl && styles.rowRtl];
   const heading = (text: string) => (
     <AppText
@@ -59,7 +62,13 @@ export function ListenPanel({ lang, settings, onSettings, range, onClose }: List
         >
           {t.title}
         </AppText>
-        <Chip testID="listen-close" lang={lang} label={t.close} onPress={onClose} />
+        <Chip
+          testID="listen-close"
+          {...chip}
+          label={t.close}
+          onPress={onClose}
+          style={styles.close}
+        />
       </View>
 
       {heading(t.repeatTitle)}
@@ -68,7 +77,7 @@ export function ListenPanel({ lang, settings, onSettings, range, onClose }: List
           <Chip
             key={String(repeat)}
             testID={`listen-repeat-${repeat}`}
-            lang={lang}
+            {...chip}
             label={t.repeat[i]}
             checked={settings.repeat === repeat}
             onPress={() => onSettings({ ...settings, repeat })}
@@ -82,7 +91,7 @@ export function ListenPanel({ lang, settings, onSettings, range, onClose }: List
           <Chip
             key={gap}
             testID={`listen-gap-${gap}`}
-            lang={lang}
+            {...chip}
             label={t.gap[i]}
             checked={settings.gap === gap}
             onPress={() => onSettings({ ...settings, gap })}
@@ -104,20 +113,20 @@ export function ListenPanel({ lang, settings, onSettings, range, onClose }: List
           <View style={row}>
             <Chip
               testID="listen-range-first"
-              lang={lang}
+              {...chip}
               label={t.rangeFirst(range.selectedAya)}
               onPress={range.markFirst}
             />
             <Chip
               testID="listen-range-last"
-              lang={lang}
+              {...chip}
               label={t.rangeLast(range.selectedAya)}
               onPress={range.markLast}
             />
             {range.range ? (
               <Chip
                 testID="listen-range-clear"
-                lang={lang}
+                {...chip}
                 label={t.clearRange}
                 onPress={range.clear}
               />
@@ -139,13 +148,17 @@ export function rangeText(lang: StringTable, range: VerseRange | null): string {
 interface ChipProps {
   testID: string;
   lang: StringTable;
+  /** The panel's press lock holds: the press would be ignored. */
+  locked: boolean;
+  take: () => boolean;
   label: string;
   /** A choice of a group: drawn filled and read as checked when it is the current one. */
   checked?: boolean;
   onPress: () => void;
+  style?: ViewStyle;
 }
 
-function Chip({ testID, lang, label, checked, onPress }: ChipProps) {
+function Chip({ testID, lang, locked, take, label, checked, onPress, style }: ChipProps) {
   const choice = checked !== undefined;
   return (
     <Pressable
@@ -153,11 +166,13 @@ function Chip({ testID, lang, label, checked, onPress }: ChipProps) {
       accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityLabel={label}
       aria-checked={choice ? checked : undefined}
+      disabled={locked}
       onPress={() => {
+        if (!take()) return;
         click();
         onPress();
       }}
-      style={[styles.chip, checked && styles.chipChecked]}
+      style={[styles.chip, checked && styles.chipChecked, style]}
     >
       <AppText
         alfa={lang.alfaType}
@@ -170,33 +185,38 @@ function Chip({ testID, lang, label, checked, onPress }: ChipProps) {
   );
 }
 
+const LOCK_MS = 300;
 const TITLE_SIZES: TextSizes = { latin: 2.3, jawi: 2.4 };
-const HEADING_SIZES: TextSizes = { latin: 1.8, jawi: 1.9 };
-const HINT_SIZES: TextSizes = { latin: 1.6, jawi: 1.7 };
-const CHIP_SIZES: TextSizes = { latin: 1.8, jawi: 1.9 };
+const HEADING_SIZES: TextSizes = { latin: 1.7, jawi: 1.8 };
+const HINT_SIZES: TextSizes = { latin: 1.5, jawi: 1.6 };
+const CHIP_SIZES: TextSizes = { latin: 1.6, jawi: 1.7, jawiLineHeight: 2.3 };
 const TEXT = '#405D1B';
 
 const styles = StyleSheet.create({
   panel: {
-    marginHorizontal: wp(3),
-    marginTop: hp(1),
     paddingHorizontal: wp(3),
-    paddingVertical: hp(1),
+    paddingVertical: hp(0.8),
     borderRadius: wp(5),
     backgroundColor: palette.primary.paleGreen,
+    borderWidth: 2,
+    borderColor: palette.primary.darkPaleGreen,
+    // Raised over the verses it covers, which keep their size and place.
+    shadowColor: palette.primary.black,
+    shadowOpacity: 0.25,
+    shadowRadius: wp(3),
+    shadowOffset: { width: 0, height: -wp(1) },
+    elevation: 8,
   },
   row: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: wp(2),
+    alignItems: 'stretch',
+    gap: wp(1.5),
   },
   rowRtl: {
     flexDirection: 'row-reverse',
   },
   titleRow: {
-    justifyContent: 'space-between',
-    flexWrap: 'nowrap',
+    alignItems: 'center',
   },
   title: {
     flex: 1,
@@ -204,12 +224,18 @@ const styles = StyleSheet.create({
   },
   heading: {
     color: TEXT,
-    marginTop: hp(0.8),
-    marginBottom: hp(0.5),
+    marginTop: hp(0.6),
+    marginBottom: hp(0.4),
   },
   hint: {
     color: TEXT,
-    marginBottom: hp(0.5),
+    marginBottom: hp(0.4),
+  },
+  close: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    paddingHorizontal: wp(4),
   },
   textRtl: {
     textAlign: 'right',
@@ -218,9 +244,9 @@ const styles = StyleSheet.create({
   chip: {
     // A finger-sized target: at least 48 points high at a phone's width.
     minHeight: wp(12.5),
-    minWidth: wp(16),
-    paddingHorizontal: wp(3),
-    borderRadius: wp(6.25),
+    flex: 1,
+    paddingHorizontal: wp(1.5),
+    borderRadius: wp(4),
     borderWidth: 2,
     borderColor: palette.primary.darkPaleGreen,
     backgroundColor: palette.primary.white,
