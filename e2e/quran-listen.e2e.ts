@@ -2,8 +2,8 @@
  * Listen and repeat in the reader, in a real Chromium against the real content server with the
  * synthetic recitations: each verse played three times with a pause to recite after each, every
  * recording fetched once, never played faster or slower; a range of verses repeated until
- * stopped and stopped by Back with the warning; the settings kept over a restart; the settings
- * and the child's turn in Latin and Jawi.
+ * stopped and stopped by Back with the warning; the settings kept over a restart; repeats with
+ * the server stopped; the settings and the child's turn in Latin and Jawi.
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -230,6 +230,21 @@ describe('Listen and repeat journeys', { concurrency: false }, () => {
       await waitFor(page, 'listen-panel');
       assert.equal(await checked(page, 'listen-repeat-always'), true);
       assert.equal(await checked(page, 'listen-gap-0'), true);
+      await press(page, 'listen-close');
+
+      // With the server stopped, a surah heard before still repeats in full.
+      const fetched = requests.urls.length;
+      await server.stop();
+      await choose(page, '3', 0);
+      const before = (await soundings(page)).length;
+      await press(page, 'player-toggle');
+      await waitForSoundings(page, before + 4, 60_000);
+      assert.deepEqual(
+        (await soundings(page)).slice(before, before + 4).map((s) => s.verse),
+        ['verse-1', 'verse-1', 'verse-1', 'verse-2'],
+      );
+      await press(page, 'player-toggle');
+      assert.equal(requests.urls.length, fetched);
       assert.deepEqual(errors, []);
     }));
 

@@ -72,7 +72,12 @@ export function ListenPanel({ lang, settings, onSettings, range, onClose }: List
       </View>
 
       {heading(t.repeatTitle)}
-      <View style={row} accessibilityRole="radiogroup" aria-label={t.repeatTitle}>
+      <View
+        testID="listen-repeat"
+        style={row}
+        accessibilityRole="radiogroup"
+        aria-label={t.repeatTitle}
+      >
         {REPEAT_CHOICES.map((repeat, i) => (
           <Chip
             key={String(repeat)}
