@@ -199,6 +199,7 @@ describe('Listen and repeat journeys', { concurrency: false }, () => {
       await choose(page, 'always', 0);
       await longPress(page, 'verse-2');
       await longPress(page, 'verse-3');
+      await screenshot(page, 'quran-listen-range');
       assert.equal(
         await byId(page, 'verse-1')
           .getAttribute('aria-label')
