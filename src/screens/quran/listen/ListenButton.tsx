@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
   },
   tag: {
     position: 'absolute',
-    bottom: -wp(1),
-    end: -wp(1),
+    top: -wp(1),
+    end: -wp(1.5),
     minWidth: wp(6),
     paddingHorizontal: wp(1),
     borderRadius: wp(3),
