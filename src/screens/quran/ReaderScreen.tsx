@@ -10,7 +10,7 @@ import { ImagesPath } from '../../constants/images';
 import { versesOf } from '../../constants/quran';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
 import { AudioPlayer } from '../../services/recitation/AudioPlayer';
-import { DEFAULT_LISTEN, type ListenSettings } from '../../services/recitation/listenSettings';
+import { isPlainListening, type ListenSettings } from '../../services/recitation/listenSettings';
 import { useAppDispatch, useStringTable } from '../../store/hooks';
 import { loadListenSettings, saveListenSettings } from '../../store/operations/listen';
 import { AyahTab, type AyahTabHandle } from './AyahTab';
@@ -63,8 +63,7 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
 
   const { tabIndex, stateAyah, stateWord } = controller.state;
   const listen = controller.listen;
-  // With one play and no pause nothing is shown beside the item: the reader as it always was.
-  const status = isPlain(listen.settings) ? null : listen.status;
+  const status = isPlainListening(listen.settings) ? null : listen.status;
   const a11y = table.quranA11y;
 
   const changeListen = (settings: ListenSettings) => {
@@ -234,9 +233,6 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
 }
 
 const TAB_SIZES = { latin: 2.1, jawi: 2.3 };
-
-const isPlain = (settings: ListenSettings) =>
-  settings.repeat === DEFAULT_LISTEN.repeat && settings.gap === DEFAULT_LISTEN.gap;
 
 const styles = StyleSheet.create({
   screen: {

@@ -7,6 +7,7 @@
 import type { AudioInfo, PlayerCommand } from '../../services/recitation/AudioPlayer';
 import {
   DEFAULT_LISTEN,
+  isPlainListening,
   playsOf,
   type ListenSettings,
 } from '../../services/recitation/listenSettings';
@@ -77,7 +78,11 @@ export class ReaderController {
   private range: VerseRange | null = null;
 
   constructor(private readonly setup: ReaderSetup) {
-    this.cycle = new RepeatCycle(() => !this.closed && setup.onChange(), setup.clock);
+    // Plain listening shows no repeats, so their changes need no redraw (a play starts as before).
+    this.cycle = new RepeatCycle(
+      () => !this.closed && !isPlainListening(this.settings) && setup.onChange(),
+      setup.clock,
+    );
   }
 
   get listen(): ListenState {

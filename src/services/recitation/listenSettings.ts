@@ -34,3 +34,7 @@ export function parseListenSettings(stored: unknown): ListenSettings {
 /** How many times one item is played: "always" never runs out. */
 export const playsOf = (repeat: RepeatChoice): number =>
   repeat === 'always' ? Number.POSITIVE_INFINITY : repeat;
+
+/** One play and no pause: the reader as it always was, with nothing shown beside the item. */
+export const isPlainListening = (settings: ListenSettings): boolean =>
+  settings.repeat === DEFAULT_LISTEN.repeat && settings.gap === DEFAULT_LISTEN.gap;
