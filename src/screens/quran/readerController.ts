@@ -181,17 +181,19 @@ export class ReaderController {
 
   navAya = (command: NavCommand, aya = 1, isEnd = false): void => {
     if (this.closed) return;
-    // A move, the child's or the end of an item, ends what the item had left, its pause included.
-    this.cycle.cancel();
     const { selectedAya } = this.state.stateAyah;
     const target =
       command === 'NEXT' ? selectedAya + 1 : command === 'PREV' ? selectedAya - 1 : aya;
     const { totalAya } = this.setup;
-    if (target > totalAya && isEnd) {
+    const ends = target > totalAya && isEnd;
+    // A press that goes nowhere leaves the item, its repeats and its pause, as they are.
+    if (!ends && (target < 1 || target > totalAya)) return;
+    // A move, the child's or the end of an item, ends what the item had left, its pause included.
+    this.cycle.cancel();
+    if (ends) {
       this.endRecitationAt(1);
       return;
     }
-    if (target < 1 || target > totalAya) return;
     this.update((s) => ({ stateAyah: { ...s.stateAyah, selectedAya: target } }));
     this.downloadAudioAyah();
   };
@@ -285,7 +287,6 @@ export class ReaderController {
 
   nextPrevAyaWord = (command: NavCommand, index = 0): void => {
     if (this.closed) return;
-    this.cycle.cancel();
     const { selectedAya, selectedWord } = this.state.stateWord;
     const groups = this.setup.groupsPerVerse;
     let aya = selectedAya;
@@ -302,6 +303,7 @@ export class ReaderController {
       this.resetIfAudioAutoPlay('WORD');
       return;
     }
+    this.cycle.cancel();
     this.update((s) => ({ stateWord: { ...s.stateWord, selectedAya: aya, selectedWord: word } }));
     this.downloadAudioWord();
   };

@@ -123,6 +123,22 @@ describe('every way of interrupting a gap ends it at once', () => {
     expect(after.every((p) => p !== `103:${from}`)).toBe(true);
   });
 
+  test.each([
+    ['PREV on verse 1', 1, 'PREV'],
+    ['NEXT on the last verse', 3, 'NEXT'],
+  ] as const)('%s goes nowhere and leaves the pause running', async (_, from, command) => {
+    const { controller, ayah, clock, recite } = await listening({ repeat: 3, gap: 1 });
+    controller.navAya('GOTO', from);
+    await settleAll();
+    controller.togglePlayingAyah();
+    await settleAll();
+    await recite();
+    controller.navAya(command);
+    expect(controller.listen.status).toEqual({ left: 3, turn: true });
+    clock.advance(LENGTH[from - 1]);
+    expect(plays(ayah.log)).toEqual([`103:${from}`, `103:${from}`]);
+  });
+
   test('Back with No keeps the pause running', async () => {
     const { controller, ayah, clock, recite } = await listening({ repeat: 3, gap: 1 });
     controller.togglePlayingAyah();
