@@ -341,6 +341,16 @@ describe('a lesson a child can always watch', { concurrency: false }, () => {
       await byId(page, 'lesson-play').click();
       assert.equal(await fileVideoPlays(page), `${server.origin}/videos/lesson-1.mp4`);
       await screenshot(page, 'en-lesson-file-video');
+      // The quiz opens over a paused lesson video, not one heard under it.
+      await byId(page, 'lesson-quiz').click();
+      await waitFor(page, 'quiz');
+      await page.waitForFunction(
+        () => document.querySelector('video')?.paused === true,
+        undefined,
+        {
+          timeout: SCREEN_TIMEOUT,
+        },
+      );
     }));
 
   test('a downloaded lesson plays with no network at all', () =>
