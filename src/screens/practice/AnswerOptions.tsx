@@ -11,7 +11,7 @@ import type { StringTable } from '../../languages';
 import type { Quiz } from '../../services/api/replies';
 import { Button } from './Button';
 import { ButtonImg } from './ButtonImg';
-import { useShake } from './motion';
+import { pressBounce, useShake } from './motion';
 import type { Answer } from './quizRules';
 
 const PRESS_BOUNCE_MS = 500;
@@ -106,7 +106,7 @@ interface OptionProps {
 
 /** The press bounce and the banner's shake, shared by both kinds of answer. */
 function useAnswerMotion(shake: boolean) {
-  const bounce = useEffectAnimation(bounceIn, PRESS_BOUNCE_MS);
+  const bounce = useEffectAnimation(pressBounce, PRESS_BOUNCE_MS);
   const shaking = useShake();
   const playShake = shaking.play;
   useEffect(() => {

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SoundsPath } from '../../../constants/sounds';
 import { playSound } from '../../../services/platform/audio';
@@ -71,6 +72,33 @@ describe('checking a question', () => {
     jest.mocked(playSound).mockClear();
     await answer([1]);
     expect(played()).toEqual([SoundsPath.wrong_result]);
+  });
+});
+
+describe('a pressed answer', () => {
+  /** The least opacity of the answer and the views around it (1 where none is set). */
+  const leastOpacity = (testID: string) => {
+    let least = 1;
+    for (let node = screen.getByTestId(testID); node; node = node.parent!) {
+      const opacity = StyleSheet.flatten(node.props.style)?.opacity;
+      if (typeof opacity === 'number') least = Math.min(least, opacity);
+    }
+    return least;
+  };
+
+  test.each([
+    ['text', 'text'],
+    ['picture', 'bergambar'],
+  ] as const)('a %s answer bounces in place without vanishing', async (_kind, type) => {
+    mockServer();
+    showQuiz([question([0], 4, type)]);
+    await settle(3000);
+    expect(leastOpacity('answer-1')).toBe(1);
+    fireEvent.press(screen.getByTestId('answer-1'));
+    for (const ms of [0, 50, 150, 300]) {
+      await settle(ms);
+      expect(leastOpacity('answer-1')).toBe(1);
+    }
   });
 });
 
