@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SoundsPath } from '../../../constants/sounds';
+import { fonts, hp } from '../../../constants/theme';
+import type { Quiz } from '../../../services/api/replies';
 import { playSound } from '../../../services/platform/audio';
 import { answer, mockServer, press, question, reportBody, settle, showQuiz } from './quizHarness';
 
@@ -99,6 +101,40 @@ describe('a pressed answer', () => {
       await settle(ms);
       expect(leastOpacity('answer-1')).toBe(1);
     }
+  });
+});
+
+describe('Arabic in a question and its answers', () => {
+  const letterQuiz = (question: string): Quiz => ({
+    question_description: question,
+    type: 'text',
+    answers: ['ت', 'ب'].map((letter, p) => ({
+      answer_description: letter,
+      img_filename: '',
+      valid: p === 0 ? 1 : 0,
+    })),
+  });
+  /** The styles of the texts that hold exactly `text`, nested texts included. */
+  const stylesOf = (text: string) =>
+    screen.root
+      .findAll((node) => (node.type as unknown) === 'Text' && node.children.includes(text))
+      .map((node) => StyleSheet.flatten(node.props.style));
+
+  test.each([
+    ['English', 'lang13', 'How many dots does the letter Ta (ت) have?'],
+    ['Jawi', 'lang15', 'براڤاکه تيتيق ڤد حروف تا (ت)؟'],
+  ])('%s: the letter is drawn in the letter face, large', async (_lang, lang, question) => {
+    mockServer();
+    showQuiz([letterQuiz(question)], lang);
+    await settle();
+    // The question's letter and the answer.
+    const styles = stylesOf('ت');
+    expect(styles).toHaveLength(2);
+    for (const style of styles) {
+      expect(style.fontFamily).toBe(fonts.letters);
+      expect(style.fontSize).toBeGreaterThanOrEqual(hp(4));
+    }
+    expect(stylesOf('ب')[0]).toMatchObject({ fontFamily: fonts.letters, fontSize: hp(6) });
   });
 });
 
