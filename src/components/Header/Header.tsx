@@ -141,7 +141,7 @@ export function Header({
   const leftEmpty = leftBtn === 'none';
   const rightEmpty = rightBtn === 'none';
   const held = leftBtn === undefined ? LOGO_WIDTH : leftEmpty && rightEmpty ? 0 : buttonSize;
-  const side = leftEmpty || rightEmpty ? { flex: 0, width: held } : undefined;
+  const side = leftEmpty || rightEmpty ? { width: held } : styles.sideShare;
   return (
     <View style={styles.row}>
       <View style={[styles.side, styles.sideLeft, side]}>{renderLeft()}</View>
@@ -204,8 +204,10 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1),
   },
   side: {
-    flex: 1,
     justifyContent: 'center',
+  },
+  sideShare: {
+    flex: 1,
   },
   sideLeft: {
     alignItems: 'flex-start',
