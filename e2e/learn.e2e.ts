@@ -350,11 +350,14 @@ describe('a lesson a child can always watch', { concurrency: false }, () => {
       await byId(page, 'lesson-play').click();
       assert.equal(await fileVideoPlays(page), `${server.origin}/videos/lesson-1.mp4`);
       await screenshot(page, 'en-lesson-file-video');
-      // The quiz opens over a paused lesson video, not one heard under it.
+      // The quiz opens over a paused lesson video, not one heard under it till its end.
       await byId(page, 'lesson-quiz').click();
       await waitFor(page, 'quiz');
       await page.waitForFunction(
-        () => document.querySelector('video')?.paused === true,
+        () => {
+          const video = document.querySelector('video');
+          return !!video && video.paused && !video.ended;
+        },
         undefined,
         {
           timeout: SCREEN_TIMEOUT,
