@@ -74,7 +74,8 @@ async function main() {
     });
     const token = ((await signup.json()) as { result: { token: string } }).result.token;
     // Give the profile some weight: stars and favourites like a child who used the app.
-    for (const contentId of [1, 2, 3, 5, 9, 10]) {
+    // Lessons of three questions, so two right answers is a report that fits (two stars).
+    for (const contentId of [5, 9, 10, 16, 17, 20]) {
       await fetch(`${api}/addtocompletedquiz`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },

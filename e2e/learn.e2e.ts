@@ -121,10 +121,19 @@ async function playQuiz(
   wrong: number[] = [],
 ) {
   await waitFor(page, 'quiz');
-  // Read straight from the page: the waiting questions are hidden from the usual lookups.
+  // Read straight from the page: the waiting questions are hidden from the usual lookups. A
+  // question with Arabic in it is several texts, its letters drawn in their own face.
   const questionTexts = await Promise.all(
-    quiz.map(async (_, k) =>
-      ((await page.locator(`[data-testid="question-${k}"]`).textContent()) ?? '').trim(),
+    quiz.map((_, k) =>
+      page.locator(`[data-testid="question-${k}"]`).evaluate((element) => {
+        const pieces: string[] = [];
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const piece = (node.textContent ?? '').trim();
+          if (piece) pieces.push(piece);
+        }
+        return pieces;
+      }),
     ),
   );
   for (const [n, question] of quiz.entries()) {
@@ -157,9 +166,9 @@ async function playQuiz(
  * A screen reader finds the question at `current` and none of the others waiting beside it,
  * nor the more-answers banner while it is away.
  */
-async function assertReadable(page: Page, questions: string[], current: number) {
+async function assertReadable(page: Page, questions: string[][], current: number) {
   const readable = new Set(await readableTexts(page));
-  const found = questions.map((text) => readable.has(text));
+  const found = questions.map((pieces) => pieces.every((piece) => readable.has(piece)));
   assert.deepEqual(
     found,
     questions.map((_, k) => k === current),
@@ -341,6 +350,19 @@ describe('a lesson a child can always watch', { concurrency: false }, () => {
       await byId(page, 'lesson-play').click();
       assert.equal(await fileVideoPlays(page), `${server.origin}/videos/lesson-1.mp4`);
       await screenshot(page, 'en-lesson-file-video');
+      // The quiz opens over a paused lesson video, not one heard under it till its end.
+      await byId(page, 'lesson-quiz').click();
+      await waitFor(page, 'quiz');
+      await page.waitForFunction(
+        () => {
+          const video = document.querySelector('video');
+          return !!video && video.paused && !video.ended;
+        },
+        undefined,
+        {
+          timeout: SCREEN_TIMEOUT,
+        },
+      );
     }));
 
   test('a downloaded lesson plays with no network at all', () =>

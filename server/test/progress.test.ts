@@ -27,29 +27,63 @@ function favouriteForm(contentId: string) {
 }
 
 describe('addtocompletedquiz', () => {
-  test('records the stars; a later report for the lesson replaces the earlier one', async () => {
-    const first = await call(server, 'POST', 'addtocompletedquiz', {
-      token: child.token,
-      json: { content_id: 10, total_benar: 1, total_salah: 2, bintang: 1 },
+  const report = (
+    account: Account,
+    content_id: number,
+    benar: number,
+    salah: number,
+    bintang: number,
+  ) =>
+    call(server, 'POST', 'addtocompletedquiz', {
+      token: account.token,
+      json: { content_id, total_benar: benar, total_salah: salah, bintang },
     });
+
+  test('keeps the best report of each lesson: a worse replay lowers nothing', async () => {
+    // Lesson 10 has three questions, lesson 2 five.
+    const first = await report(child, 10, 1, 2, 1);
     assert.equal(first.status, 200);
     assert.equal(first.body.status, 200);
+    assert.deepEqual(first.body.result, { level_id: 3, pivot: { content_id: 10, bintang: 1 } });
     assert.deepEqual((await details(child)).completed_quizzes, [
       { level_id: 3, pivot: { content_id: 10, bintang: 1 } },
     ]);
 
-    await call(server, 'POST', 'addtocompletedquiz', {
-      token: child.token,
-      json: { content_id: 10, total_benar: 3, total_salah: 0, bintang: 3 },
-    });
-    await call(server, 'POST', 'addtocompletedquiz', {
-      token: child.token,
-      json: { content_id: 1, total_benar: 0, total_salah: 3, bintang: 0 },
-    });
+    assert.equal((await report(child, 10, 3, 0, 3)).body.result.pivot.bintang, 3);
+    await report(child, 2, 4, 1, 2);
+    // Worse replays: the reply and the profile keep the best.
+    const worse = await report(child, 10, 2, 1, 2);
+    assert.equal(worse.status, 200);
+    assert.equal(worse.body.result.pivot.bintang, 3);
+    await report(child, 2, 0, 5, 0);
     assert.deepEqual((await details(child)).completed_quizzes, [
-      { level_id: 1, pivot: { content_id: 1, bintang: 0 } },
+      { level_id: 1, pivot: { content_id: 2, bintang: 2 } },
       { level_id: 3, pivot: { content_id: 10, bintang: 3 } },
     ]);
+    // Same stars with more right answers is better still (5 of 5 after 4 of 5 would be 3;
+    // 3 of 5 after 4 of 5 gives 2 stars too, but fewer right, so it is not kept).
+    await report(child, 2, 3, 2, 2);
+    assert.equal((await report(child, 2, 5, 0, 3)).body.result.pivot.bintang, 3);
+  });
+
+  test('counts that do not fit the quiz are a 400; nothing is stored', async () => {
+    // Lesson 1 has six questions.
+    const fresh = await register(server);
+    const misfits: [string, number, number, number][] = [
+      ['more right answers than questions', 14, 0, 3],
+      ['counts adding up to more than the questions', 6, 1, 3],
+      ['counts adding up to fewer', 1, 1, 2],
+      ['stars the right answers do not give', 3, 3, 3],
+      ['stars for no right answer', 0, 6, 1],
+    ];
+    for (const [what, benar, salah, bintang] of misfits) {
+      const reply = await report(fresh, 1, benar, salah, bintang);
+      assert.equal(reply.status, 400, what);
+      assert.equal(reply.body.status, 400, what);
+      assert.match(reply.body.message, /does not fit the quiz/, what);
+    }
+    assert.deepEqual((await details(fresh)).completed_quizzes, []);
+    assert.equal((await report(fresh, 1, 3, 3, 2)).status, 200);
   });
 
   test("one child's stars are not another's", async () => {

@@ -1,5 +1,6 @@
 import { AuthScreen } from '../screens/auth/AuthScreen';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
+import { FACES } from '../services/fonts/faces';
 import { lazyScreen } from './navigation/lazyScreen';
 import { withNavigatorFaces } from './fonts/withFaces';
 import { screenTableOf, type ScreenTable } from './navigation/RouteMap';
@@ -23,7 +24,8 @@ const hijaiyahArea = () => import('../screens/hijaiyah/screens');
 /** Learn and Practice share one module: they share their panels. */
 const lessonsArea = () => import('../screens/learn/screens');
 /** The quiz serves three routes; the area's module holds screens of other props too. */
-const quizScreen = () => lazyScreen<QuizScreenProps, 'QuizScreen'>(lessonsArea, 'QuizScreen');
+const quizScreen = () =>
+  lazyScreen<QuizScreenProps, 'QuizScreen'>(lessonsArea, 'QuizScreen', FACES.quiz);
 
 /** The Quran area (screens and data sets) arrives with import() when it first opens. */
 const loadQuran = () => import('../screens/quran/screens');

@@ -124,7 +124,8 @@ export const jawi: StringTable = {
     button: ['هنتر', 'ستروسڽ', 'چوبا لاڬي', 'سلساي'],
     error: 'جواڤنڽ لبيه درڤد ساتو',
     // Jawi quizzes letter their answers alif, ba, jim, dal.
-    options: ['ا.', 'ب.', 'ج.', 'د.'],
+    // Numerals, not letters: the answers beside them are often letters themselves.
+    options: ['١.', '٢.', '٣.', '٤.'],
     alert: [
       { title: 'كويز بلوم اد!', desc: 'سوبجيك اين بلوم اد كويز' },
       {

@@ -183,6 +183,8 @@ export interface Store {
   ): Promise<LessonContent | undefined>;
   /** Level of a lesson, or undefined for an unknown lesson. */
   levelOfLesson(contentId: number): Promise<number | undefined>;
+  /** Level and number of quiz questions of a lesson, or undefined for an unknown lesson. */
+  quizOfLesson(contentId: number): Promise<{ levelId: number; questions: number } | undefined>;
   homeVideo(languageId: number, fallbackLanguageId: number): Promise<string | undefined>;
 
   /** User names are found whatever their case or Unicode form (see auth/userName.ts). */
@@ -207,6 +209,8 @@ export interface Store {
   ): Promise<{ replacedProfileImg?: string }>;
   setPasswordHash(userId: number, passwordHash: string): Promise<void>;
 
+  /** Keeps the child's best report of the lesson (most stars, then most right answers);
+   * returns the stars kept. */
   saveCompletedQuiz(
     userId: number,
     quiz: {
@@ -217,7 +221,7 @@ export interface Store {
       totalSalah: number;
     },
     now: number,
-  ): Promise<void>;
+  ): Promise<number>;
   addFavourite(userId: number, contentId: number, now: number): Promise<void>;
   removeFavourite(userId: number, contentId: number): Promise<void>;
 
@@ -282,6 +286,7 @@ export type ContentStore = Pick<
   | 'subjectsOfLevel'
   | 'lessonContent'
   | 'levelOfLesson'
+  | 'quizOfLesson'
   | 'homeVideo'
 >;
 

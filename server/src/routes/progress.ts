@@ -1,6 +1,6 @@
 /**
  * Progress calls with a bearer token: "addtocompletedquiz" (JSON; the stars of a lesson's
- * quiz, a later report replacing the earlier one) and "addtofavourite" /
+ * quiz, the best report kept) and "addtofavourite" /
  * "removefromfavourite" (multipart `content_id`; the reply's `status` 200 means success).
  */
 import type { FastifyInstance } from 'fastify';
@@ -10,6 +10,7 @@ import { readForm } from '../http/forms';
 import { BODY_SCHEMAS, type CompletedQuizBody, refuseBody, requireBody } from '../http/schemas';
 import { intInRange, positiveInt } from '../http/validate';
 import type { AppContext } from './context';
+import { misfitOfReport } from './quizReport';
 
 /** More answers than any quiz could have: a report beyond it is not from the app. */
 const MAX_ANSWERS = 1000;
@@ -47,9 +48,12 @@ export async function progressRoutes(app: FastifyInstance, ctx: AppContext) {
       ) {
         throw new ApiError(400, 'The quiz report has invalid fields', { invalid });
       }
-      const levelId = await store.levelOfLesson(contentId);
-      if (levelId === undefined) throw new ApiError(404, 'No such lesson');
-      await store.saveCompletedQuiz(
+      const lesson = await store.quizOfLesson(contentId);
+      if (lesson === undefined) throw new ApiError(404, 'No such lesson');
+      const misfit = misfitOfReport(lesson.questions, { totalBenar, totalSalah, bintang });
+      if (misfit) throw new ApiError(400, 'The quiz report does not fit the quiz', misfit);
+      const { levelId } = lesson;
+      const kept = await store.saveCompletedQuiz(
         request.user!.id,
         { contentId, levelId, bintang, totalBenar, totalSalah },
         now(),
@@ -57,7 +61,7 @@ export async function progressRoutes(app: FastifyInstance, ctx: AppContext) {
       return {
         status: 200,
         message: 'Quiz result saved',
-        result: { level_id: levelId, pivot: { content_id: contentId, bintang } },
+        result: { level_id: levelId, pivot: { content_id: contentId, bintang: kept } },
       };
     },
   );

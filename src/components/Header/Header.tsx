@@ -136,23 +136,30 @@ export function Header({
     );
   };
 
+  // A side that shows nothing gives its room to the title: both sides shrink to what the other
+  // holds, so the title stays centred and a long one is not cut beside an empty side.
+  const leftEmpty = leftBtn === 'none';
+  const rightEmpty = rightBtn === 'none';
+  const held = leftBtn === undefined ? LOGO_WIDTH : leftEmpty && rightEmpty ? 0 : buttonSize;
+  const side = leftEmpty || rightEmpty ? { width: held } : styles.sideShare;
   return (
     <View style={styles.row}>
-      <View style={[styles.side, styles.sideLeft]}>{renderLeft()}</View>
+      <View style={[styles.side, styles.sideLeft, side]}>{renderLeft()}</View>
       <View style={styles.middle}>
         {/* A heading with nothing in it would still be announced. */}
         <AppText
           accessibilityRole={title ? 'header' : undefined}
           alfa={alfa}
           sizes={small ? SMALL_TITLE : TITLE}
-          numberOfLines={1}
+          // A small title (a quiz's lesson) may wrap once rather than lose its end.
+          numberOfLines={isTextSmall ? 2 : 1}
           ellipsizeMode="tail"
           style={[styles.title, titleColor !== undefined && { color: titleColor }]}
         >
           {title ?? ''}
         </AppText>
       </View>
-      <View style={[styles.side, styles.sideRight]}>{renderRight()}</View>
+      <View style={[styles.side, styles.sideRight, side]}>{renderRight()}</View>
     </View>
   );
 }
@@ -184,6 +191,7 @@ function IconButton({ side, name, label, box, bounce, onPress }: IconButtonProps
   );
 }
 
+const LOGO_WIDTH = wp(16);
 const TITLE = { latin: 3.33, jawi: 3 };
 // About three quarters of the normal title on a phone, so long subject and quiz titles fit.
 const SMALL_TITLE = { latin: 5.2, jawi: 4.8, unit: 'width' as const };
@@ -196,8 +204,10 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1),
   },
   side: {
-    flex: 1,
     justifyContent: 'center',
+  },
+  sideShare: {
+    flex: 1,
   },
   sideLeft: {
     alignItems: 'flex-start',
@@ -215,7 +225,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   logo: {
-    width: wp(16),
+    width: LOGO_WIDTH,
     height: hp(6),
   },
   iconButton: {

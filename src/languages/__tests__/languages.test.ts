@@ -140,7 +140,8 @@ describe('string tables', () => {
     const latinHeavy = all.filter((text) => {
       const arabic = (text.match(/[\u0620-\u064a\u066e-\u06d3\u06fa-\u06ff]/g) ?? []).length;
       const latin = (text.match(/[A-Za-z]/g) ?? []).length;
-      return arabic === 0 || latin > arabic;
+      const arabicNumber = /^[\u0660-\u0669.\s]+$/.test(text);
+      return (arabic === 0 && !arabicNumber) || latin > arabic;
     });
     expect(latinHeavy).toEqual([]);
   });
@@ -149,6 +150,15 @@ describe('string tables', () => {
     // Persian keheh (U+06A9) and keheh with dot (U+0762) look alike but are other letters.
     expect(texts(Languages.lang15).filter((text) => /[\u06a9\u0762]/.test(text))).toEqual([]);
   });
+
+  test.each(tables)(
+    '%s labels the answers with marks no letter answer can be taken for',
+    (_code, table) => {
+      const letter = /(?=\p{L})[\p{Script=Arabic}]/u;
+      expect(table.practice.options.filter((label) => letter.test(label))).toEqual([]);
+      expect(new Set(table.practice.options).size).toBe(4);
+    },
+  );
 
   test('Latin-script tables contain no Arabic letters', () => {
     for (const code of ['lang13', 'lang14', 'lang1'] as const) {

@@ -31,7 +31,8 @@ export interface LessonVideoProps {
 /**
  * The lesson's video box: a thumbnail with a play button, then the video service's player. When
  * that player cannot play (an error, or no network) and the lesson has a file, the file plays
- * instead: the stored copy when it has been downloaded, else the content server's.
+ * instead: the stored copy when it has been downloaded, else the content server's. Both take
+ * the same play flag and report to the same handlers, so every rule that pauses one pauses both.
  */
 export function LessonVideo({
   lang,
@@ -69,7 +70,16 @@ export function LessonVideo({
     if (fallback) {
       return (
         <View style={box}>
-          {fileUri && <FileVideo uri={fileUri} play height={height} label={lang.learnA11y.video} />}
+          {fileUri && (
+            <FileVideo
+              uri={fileUri}
+              play={play}
+              height={height}
+              label={lang.learnA11y.video}
+              onChangeState={onChangeState}
+              onFullScreenChange={onFullScreenChange}
+            />
+          )}
         </View>
       );
     }
@@ -87,7 +97,11 @@ export function LessonVideo({
           onReady={onReady}
           onChangeState={onChangeState}
           onFullScreenChange={onFullScreenChange}
-          onError={() => setFailed(true)}
+          onError={() => {
+            setFailed(true);
+            // The file takes over the child's press of Play, whatever the failing player reported.
+            onChangeState('playing');
+          }}
         />
       </View>
     );

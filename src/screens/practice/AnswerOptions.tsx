@@ -11,7 +11,8 @@ import type { StringTable } from '../../languages';
 import type { Quiz } from '../../services/api/replies';
 import { Button } from './Button';
 import { ButtonImg } from './ButtonImg';
-import { useShake } from './motion';
+import { pressBounce, useShake } from './motion';
+import { QuizText, type LetterSize } from './QuizText';
 import type { Answer } from './quizRules';
 
 const PRESS_BOUNCE_MS = 500;
@@ -106,7 +107,7 @@ interface OptionProps {
 
 /** The press bounce and the banner's shake, shared by both kinds of answer. */
 function useAnswerMotion(shake: boolean) {
-  const bounce = useEffectAnimation(bounceIn, PRESS_BOUNCE_MS);
+  const bounce = useEffectAnimation(pressBounce, PRESS_BOUNCE_MS);
   const shaking = useShake();
   const playShake = shaking.play;
   useEffect(() => {
@@ -166,17 +167,18 @@ function TextAnswer({
             <AppText
               alfa={lang.alfaType}
               sizes={OPTION_SIZES}
-              style={[styles.option, { color: textColor }]}
+              style={[styles.option, { color: textColor }, jawi && styles.rtl]}
             >
               {lang.practice.options[position] ?? ''}
             </AppText>
-            <AppText
+            <QuizText
               alfa={lang.alfaType}
               sizes={OPTION_SIZES}
+              letterSize={ANSWER_LETTER_SIZE}
               style={[styles.answerText, { color: textColor }, jawi && styles.alignRight]}
             >
               {text}
-            </AppText>
+            </QuizText>
           </View>
         </Button>
       </Animated.View>
@@ -246,6 +248,8 @@ function PictureAnswer({
 }
 
 const OPTION_SIZES = { latin: 2.3, jawi: 2.1, jawiLineHeight: 3.4 };
+/** About the size of the letters on the picture answers' cards, within a row of four answers. */
+const ANSWER_LETTER_SIZE: LetterSize = { fontSize: 6, lineHeight: 6.4 };
 
 const styles = StyleSheet.create({
   fill: {
@@ -281,6 +285,10 @@ const styles = StyleSheet.create({
   },
   alignRight: {
     textAlign: 'right',
+  },
+  // A numeral label reads "١." from the right, its dot after the digit.
+  rtl: {
+    writingDirection: 'rtl',
   },
   textMark: {
     position: 'absolute',

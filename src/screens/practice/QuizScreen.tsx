@@ -25,6 +25,7 @@ import { AnswerOptions } from './AnswerOptions';
 import { Button } from './Button';
 import { glide, tada } from './motion';
 import { QuestionIndex } from './QuestionIndex';
+import { QuizText, type LetterSize } from './QuizText';
 import { emptyAnswers, judge, meterStars, toggleChoice, type Answer } from './quizRules';
 import { Result, type ResultHandle } from './Result';
 
@@ -210,6 +211,13 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
       </Animated.View>
       <QuestionIndex answers={answers} currQuest={currQuest} onMark={checkAnswerSound} />
       <Animated.View style={[styles.box, boxIn.style]}>
+        {/* In the box's corner beside the counter, above the question: a long question's first
+            line is never under it, and every question has the whole width. */}
+        <Image
+          source={ImagesPath.img.questionMark}
+          contentFit="contain"
+          style={styles.questionMark}
+        />
         <Animated.View style={[styles.counter, counterTada.style]}>
           <AppText
             testID="quiz-counter"
@@ -238,19 +246,15 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
                 // Only the question shown is read; the others wait off to the side.
                 {...concealed(position !== currQuest)}
               >
-                <Image
-                  source={ImagesPath.img.questionMark}
-                  contentFit="contain"
-                  style={styles.questionMark}
-                />
-                <AppText
+                <QuizText
                   testID={`question-${position}`}
                   alfa={alfa}
                   sizes={QUESTION_SIZES}
+                  letterSize={QUESTION_LETTER_SIZE}
                   style={styles.questionText}
                 >
                   {entry.question_description}
-                </AppText>
+                </QuizText>
               </View>
             ))}
           </ScrollView>
@@ -368,6 +372,7 @@ function MeterStar({ index, lit, onLight }: MeterStarProps) {
 
 const COUNTER_SIZES = { latin: 2, jawi: 2 };
 const QUESTION_SIZES = { latin: 2.6, jawi: 2.4, jawiLineHeight: 3.8 };
+const QUESTION_LETTER_SIZE: LetterSize = { fontSize: 5.2, lineHeight: 6 };
 const BANNER_SIZES = { latin: 2, jawi: 1.9, jawiLineHeight: 3 };
 
 const styles = StyleSheet.create({
@@ -415,10 +420,10 @@ const styles = StyleSheet.create({
   },
   questionMark: {
     position: 'absolute',
-    top: hp(1),
+    top: hp(0.8),
     left: wp(3),
-    width: wp(9),
-    height: wp(9),
+    width: wp(8),
+    height: wp(8),
   },
   questionText: {
     color: palette.primary.black,

@@ -11,6 +11,17 @@ export const tada: Effect = {
   },
 };
 
+/**
+ * The bounce of a pressed answer: a squeeze and a swell around its full size. Scale alone, so the
+ * answer never fades; an entrance effect would restart it from invisible on every press.
+ */
+export const pressBounce: Effect = {
+  scale: {
+    at: [0, 0.2, 0.4, 0.6, 0.8, 1],
+    values: [1, 0.9, 1.06, 0.97, 1.02, 1],
+  },
+};
+
 /** Side-to-side shake of an answer while the quiz asks for more choices. */
 export function useShake(duration = 800) {
   const [offset] = useState(() => new Animated.Value(0));

@@ -2,8 +2,9 @@
  * Which font faces each part of the app draws with, and loading them on demand. Only the Latin
  * interface face blocks the first frame; the others are fetched when a screen that needs them
  * opens (the Jawi face when the language becomes Jawi or the language choice opens, the letter,
- * crayon and counter faces with the Hijaiyah corner, the Quran face with the reader), and that
- * screen waits for them so it never measures text in a fallback face.
+ * crayon and counter faces with the Hijaiyah corner, the letter face with the quiz, the Quran
+ * face with the reader), and that screen waits for them so it never measures text in a fallback
+ * face.
  */
 import * as Font from 'expo-font';
 
@@ -20,6 +21,8 @@ export const FACES = {
   jawi: [fonts.jawi],
   /** Letters and marks, help texts and boards, game counters. */
   hijaiyah: [fonts.letters, fonts.crayon, fonts.counter],
+  /** Arabic in quiz questions and answers. */
+  quiz: [fonts.letters],
   /** Quran text and the Arabic letters beside it. */
   quran: [fonts.quran, fonts.letters],
 } as const satisfies Record<string, FaceList>;

@@ -239,6 +239,17 @@ export function contentStore(pool: Pool, now: () => number): ContentStore {
       );
       return rows[0]?.levelId;
     },
+    async quizOfLesson(contentId) {
+      if (!fitsId(contentId)) return undefined;
+      const { rows } = await pool.query<{ levelId: number; questions: number }>(
+        `SELECT s.level_id AS "levelId",
+                (SELECT COUNT(*)::int FROM quizzes q WHERE q.content_id = c.id) AS questions
+         FROM contents c JOIN subjects s ON s.id = c.subject_id
+         WHERE c.id = $1`,
+        [contentId],
+      );
+      return rows[0];
+    },
     async homeVideo(lang, fb) {
       if (!fitsId(lang, fb)) return undefined;
       const { rows } = await pool.query<{ videoId: string }>(

@@ -38,16 +38,26 @@ export function progressStore(pool: Pool): ProgressStore {
       return rows[0];
     },
     async saveCompletedQuiz(userId, quiz, at) {
-      await pool.query(
-        `INSERT INTO completed_quizzes
-           (user_id, content_id, level_id, bintang, total_benar, total_salah, updated_at)
-         VALUES ($1, $2, $3, $4, $5, $6, $7)
-         ON CONFLICT (user_id, content_id) DO UPDATE SET
-           level_id = excluded.level_id, bintang = excluded.bintang,
-           total_benar = excluded.total_benar, total_salah = excluded.total_salah,
-           updated_at = excluded.updated_at`,
+      // One round trip: the kept row comes back whether or not this report replaced it.
+      const { rows } = await pool.query<{ bintang: number }>(
+        `WITH saved AS (
+           INSERT INTO completed_quizzes
+             (user_id, content_id, level_id, bintang, total_benar, total_salah, updated_at)
+           VALUES ($1, $2, $3, $4, $5, $6, $7)
+           ON CONFLICT (user_id, content_id) DO UPDATE SET
+             level_id = excluded.level_id, bintang = excluded.bintang,
+             total_benar = excluded.total_benar, total_salah = excluded.total_salah,
+             updated_at = excluded.updated_at
+           WHERE (excluded.bintang, excluded.total_benar)
+                 > (completed_quizzes.bintang, completed_quizzes.total_benar)
+           RETURNING bintang)
+         SELECT bintang FROM saved
+         UNION ALL
+         SELECT bintang FROM completed_quizzes WHERE user_id = $1 AND content_id = $2
+           AND NOT EXISTS (SELECT 1 FROM saved)`,
         [userId, quiz.contentId, quiz.levelId, quiz.bintang, quiz.totalBenar, quiz.totalSalah, at],
       );
+      return rows[0]?.bintang ?? quiz.bintang;
     },
     async addFavourite(userId, contentId, at) {
       // Two adds at once would read the same highest position; the account's row makes

@@ -134,6 +134,12 @@ export function contentStore(db: Db, now: () => number): ContentStore {
       `SELECT s.level_id AS levelId FROM contents c JOIN subjects s ON s.id = c.subject_id
        WHERE c.id = ?`,
     ),
+    quizOfLesson: db.prepare<[number], { levelId: number; questions: number }>(
+      `SELECT s.level_id AS levelId,
+              (SELECT COUNT(*) FROM quizzes q WHERE q.content_id = c.id) AS questions
+       FROM contents c JOIN subjects s ON s.id = c.subject_id
+       WHERE c.id = ?`,
+    ),
     homeVideo: db.prepare<{ lang: number; fb: number }, { videoId: string }>(
       `SELECT video_id AS videoId FROM home_videos WHERE language_id IN (@lang, @fb)
        ORDER BY CASE WHEN language_id = @lang THEN 0 ELSE 1 END LIMIT 1`,
@@ -272,6 +278,9 @@ export function contentStore(db: Db, now: () => number): ContentStore {
     },
     async levelOfLesson(contentId) {
       return sql.levelOfLesson.get(contentId)?.levelId;
+    },
+    async quizOfLesson(contentId) {
+      return sql.quizOfLesson.get(contentId);
     },
     async homeVideo(languageId, fallbackLanguageId) {
       return sql.homeVideo.get({ lang: languageId, fb: fallbackLanguageId })?.videoId;

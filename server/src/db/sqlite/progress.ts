@@ -42,7 +42,12 @@ export function progressStore(db: Db): ProgressStore {
        ON CONFLICT (user_id, content_id) DO UPDATE SET
          level_id = excluded.level_id, bintang = excluded.bintang,
          total_benar = excluded.total_benar, total_salah = excluded.total_salah,
-         updated_at = excluded.updated_at`,
+         updated_at = excluded.updated_at
+       WHERE (excluded.bintang, excluded.total_benar)
+             > (completed_quizzes.bintang, completed_quizzes.total_benar)`,
+    ),
+    keptStars: db.prepare<[number, number], { bintang: number }>(
+      'SELECT bintang FROM completed_quizzes WHERE user_id = ? AND content_id = ?',
     ),
     addFavourite: db.prepare<{ userId: number; contentId: number; now: number }>(
       `INSERT INTO favourites (user_id, content_id, created_at, seq)
@@ -96,6 +101,7 @@ export function progressStore(db: Db): ProgressStore {
     async saveCompletedQuiz(userId, quiz, now) {
       sql.saveCompletedQuiz.run({ userId, ...quiz, now });
       forgetProfile(userId);
+      return sql.keptStars.get(userId, quiz.contentId)?.bintang ?? quiz.bintang;
     },
     async addFavourite(userId, contentId, now) {
       sql.addFavourite.run({ userId, contentId, now });

@@ -7,11 +7,21 @@ import { exampleProfile } from '../../../test/exampleData';
 import { LessonDetailScreen } from '../LessonDetailScreen';
 
 jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+/** The props the embedded player and the file player were last drawn with. */
+const mockPlayers: { embedded?: Record<string, unknown>; file?: Record<string, unknown> } = {};
 jest.mock('../../../services/platform/video', () => ({
   STANDARD_PLAYER: {},
-  VideoPlayer: () => null,
+  VideoPlayer: (props: Record<string, unknown>) => {
+    mockPlayers.embedded = props;
+    return null;
+  },
 }));
-jest.mock('../FileVideo', () => ({ FileVideo: () => null }));
+jest.mock('../FileVideo', () => ({
+  FileVideo: (props: Record<string, unknown>) => {
+    mockPlayers.file = props;
+    return null;
+  },
+}));
 jest.mock('../../../services/platform/documents', () => ({
   exists: jest.fn(async () => false),
   download: jest.fn(),
@@ -186,6 +196,52 @@ describe('lesson detail', () => {
       { subjectTitle: 'Meet Alif' },
       { pop: true },
     );
+  });
+
+  describe('the file player that stands in for a failed video service', () => {
+    type Handler<T> = (value: T) => void;
+    const fileFlag = () => mockPlayers.file?.play;
+    /** Play, the service's player fails, and the lesson's file takes over. */
+    async function fileTakesOver() {
+      mockServer({ 'content/1': LESSON });
+      const shown = showLesson();
+      await settle();
+      await press('lesson-play');
+      act(() => (mockPlayers.embedded?.onError as Handler<string>)('offline'));
+      await settle();
+      expect(fileFlag()).toBe(true);
+      return shown;
+    }
+    const fileReports = (state: string) =>
+      act(() => (mockPlayers.file?.onChangeState as Handler<string>)(state));
+
+    beforeEach(() => {
+      delete mockPlayers.embedded;
+      delete mockPlayers.file;
+    });
+
+    test('Quiz pauses it, also after the child paused and restarted it by its controls', async () => {
+      await fileTakesOver();
+      await press('lesson-quiz');
+      expect(fileFlag()).toBe(false);
+      fileReports('paused');
+      fileReports('playing');
+      expect(fileFlag()).toBe(true);
+      await settle(500);
+      await press('lesson-quiz');
+      expect(fileFlag()).toBe(false);
+    });
+
+    test('Back pauses it; leaving full screen plays it on', async () => {
+      await fileTakesOver();
+      act(() => (mockPlayers.file?.onFullScreenChange as Handler<boolean>)(true));
+      fileReports('paused');
+      act(() => (mockPlayers.file?.onFullScreenChange as Handler<boolean>)(false));
+      await settle(500);
+      expect(fileFlag()).toBe(true);
+      await press('header-left');
+      expect(fileFlag()).toBe(false);
+    });
   });
 
   const NEXT = [

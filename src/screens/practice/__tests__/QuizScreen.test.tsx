@@ -1,6 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SoundsPath } from '../../../constants/sounds';
+import { fonts, hp } from '../../../constants/theme';
+import type { Quiz } from '../../../services/api/replies';
 import { playSound } from '../../../services/platform/audio';
 import { answer, mockServer, press, question, reportBody, settle, showQuiz } from './quizHarness';
 
@@ -71,6 +74,67 @@ describe('checking a question', () => {
     jest.mocked(playSound).mockClear();
     await answer([1]);
     expect(played()).toEqual([SoundsPath.wrong_result]);
+  });
+});
+
+describe('a pressed answer', () => {
+  /** The least opacity of the answer and the views around it (1 where none is set). */
+  const leastOpacity = (testID: string) => {
+    let least = 1;
+    for (let node = screen.getByTestId(testID); node; node = node.parent!) {
+      const opacity = StyleSheet.flatten(node.props.style)?.opacity;
+      if (typeof opacity === 'number') least = Math.min(least, opacity);
+    }
+    return least;
+  };
+
+  test.each([
+    ['text', 'text'],
+    ['picture', 'bergambar'],
+  ] as const)('a %s answer bounces in place without vanishing', async (_kind, type) => {
+    mockServer();
+    showQuiz([question([0], 4, type)]);
+    await settle(3000);
+    expect(leastOpacity('answer-1')).toBe(1);
+    fireEvent.press(screen.getByTestId('answer-1'));
+    for (const ms of [0, 50, 150, 300]) {
+      await settle(ms);
+      expect(leastOpacity('answer-1')).toBe(1);
+    }
+  });
+});
+
+describe('Arabic in a question and its answers', () => {
+  const letterQuiz = (question: string): Quiz => ({
+    question_description: question,
+    type: 'text',
+    answers: ['ت', 'ب'].map((letter, p) => ({
+      answer_description: letter,
+      img_filename: '',
+      valid: p === 0 ? 1 : 0,
+    })),
+  });
+  /** The styles of the texts that hold exactly `text`, nested texts included. */
+  const stylesOf = (text: string) =>
+    screen.root
+      .findAll((node) => (node.type as unknown) === 'Text' && node.children.includes(text))
+      .map((node) => StyleSheet.flatten(node.props.style));
+
+  test.each([
+    ['English', 'lang13', 'How many dots does the letter Ta (ت) have?'],
+    ['Jawi', 'lang15', 'براڤاکه تيتيق ڤد حروف تا (ت)؟'],
+  ])('%s: the letter is drawn in the letter face, large', async (_lang, lang, question) => {
+    mockServer();
+    showQuiz([letterQuiz(question)], lang);
+    await settle();
+    // The question's letter and the answer.
+    const styles = stylesOf('ت');
+    expect(styles).toHaveLength(2);
+    for (const style of styles) {
+      expect(style.fontFamily).toBe(fonts.letters);
+      expect(style.fontSize).toBeGreaterThanOrEqual(hp(4));
+    }
+    expect(stylesOf('ب')[0]).toMatchObject({ fontFamily: fonts.letters, fontSize: hp(6) });
   });
 });
 

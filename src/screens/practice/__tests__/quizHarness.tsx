@@ -38,10 +38,10 @@ export const reportBody = (fetch: ReturnType<typeof mockServer>) => {
   return call ? JSON.parse(String(call[1]?.body)) : undefined;
 };
 
-export function showQuiz(quizzes: Quiz[]) {
+export function showQuiz(quizzes: Quiz[], lang = 'lang13') {
   const store = createAppStore();
   store.dispatch(setToken('tok-7'));
-  store.dispatch(setLang('lang13'));
+  store.dispatch(setLang(lang));
   store.dispatch(
     setQuestion(7, {
       result: {
