@@ -10,6 +10,7 @@ import type { Browser } from 'playwright-core';
 
 import { byId, child, journey, openAccountScreen, register, waitFor } from './harness/account';
 import { launchBrowser, PHONE } from './harness/browser';
+import { tap } from './harness/finger';
 
 let browser: Browser;
 before(async () => {
@@ -23,7 +24,7 @@ test('the favourites screen slides in from the right edge', () =>
   journey(browser, async (page, server) => {
     await openAccountScreen(page, server);
     await register(page, child('slide'));
-    await byId(page, 'header-photo').click();
+    await tap(byId(page, 'header-photo'));
     await waitFor(page, 'settings-favorite');
     // Every frame, where the incoming screen is: the first element that was not on the page
     // before the tap, followed until it has stood still for a while.
@@ -45,7 +46,7 @@ test('the favourites screen slides in from the right edge', () =>
       };
       requestAnimationFrame(frame);
     });
-    await byId(page, 'settings-favorite').click();
+    await tap(byId(page, 'settings-favorite'));
     await page.waitForFunction(
       () => (window as unknown as { slide: { done: boolean } }).slide.done,
     );
