@@ -18,6 +18,8 @@ export const driveBy = (page: Page, input: Input) => void inputs.set(page, input
 export const inputOf = (page: Page): Input => inputs.get(page) ?? 'wheel';
 
 const TAP_TIMEOUT = 20_000;
+/** The shortest swipe, in pixels: well past the distance at which a touch stops being a tap. */
+const MIN_STROKE = 60;
 /** Gestures tried on one target before the tap gives up on reaching it. */
 const MAX_GESTURES = 40;
 
@@ -80,8 +82,9 @@ function sight(el: Element, position: { x: number; y: number } | null): Sight {
       maxY: scrolls(style.overflowY) ? up.scrollHeight - up.clientHeight : 0,
     });
   }
+  // Two pixels of slack: a list scrolled by touch comes to rest on fractions of a pixel.
   const fits = (from: number, to: number, lo: number, hi: number) =>
-    (from >= lo - 1 && to <= hi + 1) || (to - from > hi - lo && from <= lo + 1 && to >= hi - 1);
+    (from >= lo - 2 && to <= hi + 2) || (to - from > hi - lo && from <= lo + 2 && to >= hi - 2);
   const inView =
     clip.right > clip.left &&
     clip.bottom > clip.top &&
@@ -174,22 +177,31 @@ export async function swipe(page: Page, area: Box, dx: number, dy: number): Prom
     await page.mouse.wheel(dx, dy);
     return;
   }
+  // A stroke shorter than the touch slop would be a tap on whatever lies under the finger.
+  const stroke = (d: number) => (d === 0 ? 0 : Math.sign(d) * Math.max(Math.abs(d), MIN_STROKE));
+  dx = stroke(dx);
+  dy = stroke(dy);
   // The finger starts on the side it moves away from, so the whole stroke stays inside the area.
   const x =
     dx > 0 ? area.left + width * 0.85 : dx < 0 ? area.left + width * 0.15 : area.left + width / 2;
   const y =
     dy > 0 ? area.top + height * 0.85 : dy < 0 ? area.top + height * 0.15 : area.top + height / 2;
-  await (
-    await cdp(page)
-  ).send('Input.synthesizeScrollGesture', {
-    x: Math.round(x),
-    y: Math.round(y),
-    xDistance: -Math.round(dx),
-    yDistance: -Math.round(dy),
-    gestureSourceType: 'touch',
-    speed: 1600,
-    preventFling: true,
-  });
+  // A finger drawn across the screen in small steps, held still a moment before it lifts so
+  // the list does not fling on. (Chromium's synthesized scroll gesture sends no touch moves in
+  // a headless browser, so the touches are sent one by one.)
+  const session = await cdp(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [{ x: Math.round(at.x), y: Math.round(at.y) }] : [],
+    });
+  const steps = Math.max(4, Math.ceil(Math.hypot(dx, dy) / 20));
+  await touch('touchStart', { x, y });
+  for (let k = 1; k <= steps; k++) {
+    await touch('touchMove', { x: x - (dx * k) / steps, y: y - (dy * k) / steps });
+  }
+  for (let k = 0; k < 3; k++) await touch('touchMove', { x: x - dx, y: y - dy });
+  await touch('touchEnd');
 }
 
 /** How far the content under the target must move for the target to come into view. */
