@@ -274,6 +274,23 @@ async function quranArea(walk: Walk) {
   // The tallest surah, so its last verse and the player bar lie below the fold.
   await tap(byId(page, 'surah-95'));
   await waitFor(page, 'ayah-tab');
+  // A verse below the fold, chosen with the player bar, is scrolled into view once it is
+  // recited (to the top of the list, or as far as the list goes).
+  for (let n = 1; n < 6; n++) await tap(byId(page, 'player-next'));
+  await tap(byId(page, 'player-toggle'));
+  await page.waitForFunction(
+    () => {
+      const verse = shownElement('verse-6');
+      const list = shownElement('ayah-tab');
+      if (!verse || !list || verse.getAttribute('aria-selected') !== 'true') return false;
+      const v = verse.getBoundingClientRect();
+      const l = list.getBoundingClientRect();
+      return v.top >= l.top - 2 && v.bottom <= l.bottom + 2;
+    },
+    undefined,
+    { timeout: SCREEN_TIMEOUT },
+  );
+  await tap(byId(page, 'player-toggle'));
   await view(walk, 'quran/reader/full-surah', [byId(page, 'verse-8'), byId(page, 'player-toggle')]);
   await tap(byId(page, 'verse-8'));
   await tap(byId(page, 'reader-tab-WORD'));
@@ -287,12 +304,88 @@ async function quranArea(walk: Walk) {
   await waitFor(page, 'sura-list');
 }
 
+const LESSONS = ['Hijaiyah1', 'Hijaiyah2', 'Harakat1', 'Harakat2', 'Tanwin1', 'Tanwin2'];
+
+/** Opens the help of the screen shown by `opener`, visits it and closes it by its OK button. */
+async function helpOf(walk: Walk, screen: string, opener: string) {
+  const { page } = walk;
+  await tap(byId(page, opener));
+  const ok = page.locator('[data-testid$="-help.ok"], [data-testid="play-help-ok"]').filter({
+    visible: true,
+  });
+  await ok.first().waitFor({ timeout: SCREEN_TIMEOUT });
+  const okId = (await ok.first().getAttribute('data-testid'))!;
+  await view(walk, screen, [byId(page, okId)]);
+  await tap(byId(page, okId));
+  await byId(page, okId).waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+}
+
+/** The Hijaiyah corner: its home and help, the Iqra menu and lessons, the games and scores. */
+async function hijaiyahArea(walk: Walk) {
+  const { page } = walk;
+  await page.goto(walk.server.origin);
+  await waitFor(page, 'home-tile-hijaiyah');
+  await tap(byId(page, 'home-tile-hijaiyah'));
+  await waitFor(page, 'hijaiyah-home');
+  await view(walk, 'hijaiyah', [byId(page, 'hijaiyah-play')]);
+  await tap(byId(page, 'hijaiyah-iqra'));
+  await waitFor(page, 'iqra-menu');
+  await view(walk, 'hijaiyah/iqra', [byId(page, `iqra-${LESSONS.at(-1)}`)]);
+  for (const route of LESSONS) {
+    await tap(byId(page, `iqra-${route}`));
+    await waitFor(page, `lesson-${route}`);
+    const tiles = page.locator(
+      `${shownSelector(`lesson-${route}`)} [data-testid^="tile-"]:not([data-testid$=".glyph"])`,
+    );
+    await view(walk, `hijaiyah/iqra/${route}`, (await tiles.count()) > 0 ? [tiles.last()] : []);
+    if ((await tiles.count()) > 0) {
+      await tap(tiles.last());
+      await waitFor(page, 'letter-popup');
+      await view(walk, `hijaiyah/iqra/${route}/letter`);
+      await waitGone(page, 'letter-popup');
+    }
+    await helpOf(walk, `hijaiyah/iqra/${route}/help`, 'lesson-help');
+    await tap(byId(page, 'lesson-back'));
+    await waitFor(page, 'iqra-menu');
+  }
+  await tap(byId(page, 'iqra-home'));
+  await waitFor(page, 'hijaiyah-home');
+
+  await tap(byId(page, 'hijaiyah-play'));
+  await waitFor(page, 'play-menu');
+  await view(walk, 'hijaiyah/play', [byId(page, `play-tile-${LESSONS.at(-1)}`)]);
+  await tap(byId(page, 'play-menu-report'));
+  await waitFor(page, 'play-report');
+  await view(walk, 'hijaiyah/play/report', [byId(page, 'play-report-tanwin2')]);
+  await tap(byId(page, 'play-report-close'));
+  await waitGone(page, 'play-report');
+  for (const route of LESSONS) {
+    await tap(byId(page, `play-tile-${route}`));
+    await waitFor(page, `game-${route}`);
+    await waitFor(page, 'play-help-ok');
+    await view(walk, `hijaiyah/play/${route}/help`, [byId(page, 'play-help-ok')]);
+    await tap(byId(page, 'play-help-ok'));
+    await waitGone(page, 'play-help');
+    await view(walk, `hijaiyah/play/${route}`);
+    await tap(byId(page, 'game-back'));
+    await waitFor(page, 'game-quit');
+    await view(walk, `hijaiyah/play/${route}/quit`, [byId(page, 'game-quit.right')]);
+    await tap(byId(page, 'game-quit.left'));
+    await waitFor(page, 'play-menu');
+  }
+  await tap(byId(page, 'play-menu-home'));
+  await waitFor(page, 'hijaiyah-back');
+  await tap(byId(page, 'hijaiyah-back'));
+  await waitFor(page, 'home');
+}
+
 export async function walkEverything(walk: Walk): Promise<void> {
   await accountArea(walk);
   await homeArea(walk);
   await lessonArea(walk, 'learn');
   await lessonArea(walk, 'practice');
   await quranArea(walk);
+  await hijaiyahArea(walk);
 }
 
 /**
