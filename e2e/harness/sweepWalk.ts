@@ -239,6 +239,17 @@ async function lessonArea(walk: Walk, area: 'learn' | 'practice') {
     );
     await waitFor(page, 'lesson-detail');
     await view(walk, 'learn/lesson', [lastOf(page, 'next-', 'lesson-detail')]);
+    await tap(byId(page, 'lesson-quiz'));
+    await waitFor(page, 'quiz');
+    await view(walk, 'learn/quiz', [lastOf(page, 'answer-', 'quiz'), byId(page, 'quiz-submit')]);
+    // The warning guards a quiz under way: one answer chosen and checked.
+    await tap(lastOf(page, 'answer-', 'quiz'));
+    await tap(byId(page, 'quiz-submit'));
+    await tap(byId(page, 'header-left'));
+    await waitFor(page, 'quit-alert');
+    await view(walk, 'learn/quiz/quit', [byId(page, 'quit-alert.right')]);
+    await tap(byId(page, 'quit-alert.left'));
+    await waitFor(page, 'lesson-detail');
     await tap(byId(page, 'header-left'));
     await waitFor(page, area);
   }
