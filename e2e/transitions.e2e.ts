@@ -26,16 +26,22 @@ test('the favourites screen slides in from the right edge', () =>
     await register(page, child('slide'));
     await tap(byId(page, 'header-photo'));
     await waitFor(page, 'settings-favorite');
-    // Every frame, where the incoming screen is: the first element that was not on the page
-    // before the tap, followed until it has stood still for a while.
+    // Every frame, where the incoming screen is: its card, the first new screen-wide element
+    // that the stack moves (there from the first frame of the slide, even while a loaded
+    // machine is still bringing the screen's code), followed until it has stood still a while.
     await page.evaluate(() => {
-      const known = new Set(document.querySelectorAll('[data-testid]'));
+      const known = new Set(document.querySelectorAll('*'));
       const state = { seen: [] as number[], done: false };
       (window as unknown as { slide: typeof state }).slide = state;
       let incoming: Element | undefined;
       let still = 0;
       const frame = () => {
-        incoming ??= [...document.querySelectorAll('[data-testid]')].find((el) => !known.has(el));
+        incoming ??= [...document.querySelectorAll('*')].find(
+          (el) =>
+            !known.has(el) &&
+            el.getBoundingClientRect().width >= innerWidth * 0.9 &&
+            getComputedStyle(el).transform !== 'none',
+        );
         if (incoming) {
           const left = Math.round(incoming.getBoundingClientRect().left);
           still = left === state.seen.at(-1) ? still + 1 : 0;
