@@ -12,7 +12,7 @@ export async function startProcess(
   script: string,
   portLine: RegExp,
   env: Record<string, string>,
-): Promise<{ origin: string; stop: () => Promise<void> }> {
+): Promise<{ origin: string; pid: number; stop: () => Promise<void> }> {
   const child = spawn(process.execPath, ['--import', 'tsx', script], {
     cwd: ROOT,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
@@ -35,6 +35,7 @@ export async function startProcess(
   }
   return {
     origin: `http://127.0.0.1:${match[1]}`,
+    pid: child.pid!,
     stop: () =>
       new Promise((resolve) => {
         child.once('exit', () => resolve());

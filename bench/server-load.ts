@@ -1,6 +1,7 @@
 /**
  * Load benchmark of the content server: starts the real server (at its production log level,
- * info, unless LOG_LEVEL says otherwise) and a bare Fastify hello-world, each in its own
+ * info, unless LOG_LEVEL says otherwise) and a bare Fastify answering the same JSON as
+ * "levels" (bench/bare-fastify.ts), each in its own
  * process on a loopback port, then drives "levels", "content/{id}" and "details" with
  * autocannon, 200 connections for 20 s each (after a 2 s warm-up), in 5 slices that alternate
  * with slices of the bare server, and prints requests per second, p50 (median slice) and p99
@@ -53,9 +54,14 @@ async function main() {
       RATE_LIMIT: 'off',
     },
   );
-  const bare = await startProcess('bench/bare-fastify.ts', /bare fastify: (\d+)/, {});
+  let bare: Awaited<ReturnType<typeof startProcess>> | undefined;
   try {
     const api = `${server.origin}/api`;
+    // The yardstick answers what "levels" answers, so the two send the same bytes.
+    const levelsReply = await (await fetch(`${api}/levels`)).text();
+    bare = await startProcess('bench/bare-fastify.ts', /bare fastify: (\d+)/, {
+      BARE_REPLY: levelsReply,
+    });
     const signup = await fetch(`${api}/signup`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -104,7 +110,17 @@ async function main() {
         `${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`,
     );
     const rows: string[][] = [
-      ['endpoint', 'requests/s', 'p50 ms', 'p99 ms', 'max ms', 'errors', 'bare req/s', 'of bare'],
+      [
+        'endpoint',
+        'requests/s',
+        'p50 ms',
+        'p99 ms',
+        'max ms',
+        'errors',
+        'bare req/s',
+        'bare p99 ms',
+        'of bare',
+      ],
     ];
     let failures = 0;
     const bareCase = { name: 'bare Fastify GET /', url: `${bare.origin}/`, method: 'GET' };
@@ -143,6 +159,8 @@ async function main() {
         String(Math.max(...own.map((r) => r.latency.max))),
         String(errors),
         (total(bareSlices) / SECONDS).toFixed(0),
+        // The yardstick's worst p99 beside it: what the machine's load alone costs.
+        String(Math.max(...bareSlices.map((r) => r.latency.p99))),
         (total(own) / total(bareSlices)).toFixed(2),
       ]);
       console.log(`  ${c.name}: done`);
@@ -158,7 +176,7 @@ async function main() {
     if (failures > 0) process.exitCode = 1;
   } finally {
     await server.stop();
-    await bare.stop();
+    await bare?.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }

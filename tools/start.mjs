@@ -69,7 +69,13 @@ const server = spawn(tsx, ['server/src/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   shell: windows,
-  env: { ...process.env, PORT: process.env.PORT || '8080' },
+  // Two malloc arenas instead of one per thread: photo decoding on libuv's threads otherwise
+  // leaves memory held in each thread's arena (server/README.md, "Photos").
+  env: {
+    ...process.env,
+    PORT: process.env.PORT || '8080',
+    MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX || '2',
+  },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));

@@ -14,17 +14,21 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import pino from 'pino';
 
+import { createDeviceCredentials } from './auth/deviceCredential';
 import { createAuthGuard } from './auth/guard';
 import { createHashQueue } from './auth/hashQueue';
 import { createPasswordHasher } from './auth/password';
 import { loadResetCodeKey } from './auth/resetCodes';
-import type { ServerConfig, TrustProxy } from './config';
+import { proxyTrustWarning, type ServerConfig, type TrustProxy } from './config';
 import { ensureSeeded } from './db/seed';
 import { openPostgresStore } from './db/postgres';
 import { DatabaseRefused, openSqliteStore } from './db/sqlite';
+import { gatherAllowedMethods } from './http/allowedMethods';
+import { capConnectionsPerAddress } from './http/connectionCap';
 import { ApiError, errorHandler, sendError } from './http/errors';
-import { clientErrorHandler, frameworkErrors } from './http/frameworkErrors';
+import { clientErrorHandler, frameworkErrors, refuseConnect } from './http/frameworkErrors';
 import { loggedUrl, OneLinePerRequest } from './http/requestLog';
+import { settleUnreadBody } from './http/unreadBody';
 import { MAX_FIELD_BYTES, MAX_PICTURE_BYTES } from './http/forms';
 import { createMailer, type Mailer } from './mail/mailer';
 import { accountRoutes } from './routes/account';
@@ -49,6 +53,16 @@ const JSON_BODY_LIMIT = 16 * 1024;
 /** Fastify's form of the setting: the nearest `hops` peers, or the listed proxy addresses. */
 function trustedProxies(setting: TrustProxy) {
   return typeof setting === 'number' ? (_address: string, hop: number) => hop < setting : setting;
+}
+
+/** Makes the data folder, readable by the server's user alone: one made here is 700, and one
+ * that this user owns is set to 700 (the notice says so). */
+function ownDataDir(dir: string): string | undefined {
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  const stats = fs.statSync(dir);
+  if ((stats.mode & 0o077) === 0 || stats.uid !== process.getuid?.()) return undefined;
+  fs.chmodSync(dir, 0o700);
+  return `the data folder ${dir} was open to other users (${(stats.mode & 0o777).toString(8)}): now 700`;
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
@@ -82,6 +96,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
           'password',
           'token',
           'code',
+          'device_credential',
         ],
         censor: '[redacted]',
       },
@@ -109,6 +124,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       requestTimeout: config.requestTimeoutMs,
       headersTimeout: Math.min(60_000, config.requestTimeoutMs),
       connectionsCheckingInterval: Math.min(5000, Math.ceil(config.requestTimeoutMs / 4)),
+      // Node's own refusal of a request without Host has an empty body; the hook below answers
+      // it in the JSON form instead.
+      requireHostHeader: false,
     },
     clientErrorHandler,
     frameworkErrors,
@@ -118,15 +136,23 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     routerOptions: {
       ignoreTrailingSlash: true,
       ignoreDuplicateSlashes: false,
-      maxParamLength: 320,
+      // Longer than any URL Node accepts (16 KB of headers), so a long parameter reaches its
+      // route and gets that route's answer instead of a 404.
+      maxParamLength: 16 * 1024,
     },
     return503OnClosing: true,
     forceCloseConnections: 'idle',
   });
 
   app.server.maxConnections = config.maxConnections;
+  capConnectionsPerAddress(app, config.maxConnectionsPerAddress, config.trustProxy !== false);
+  // Without a listener Node drops a CONNECT without a word; this server is no proxy.
+  app.server.on('connect', refuseConnect);
 
-  fs.mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
+  const proxyWarning = proxyTrustWarning(config);
+  if (proxyWarning) app.log.warn(proxyWarning);
+  const dataDirNotice = ownDataDir(config.dataDir);
+  if (dataDirNotice) app.log.warn(dataDirNotice);
   const databaseFile = path.join(config.dataDir, 'nurvela.sqlite');
   // On PostgreSQL the rate-limit counters live in the database too (several processes);
   // on SQLite, in the one process.
@@ -168,13 +194,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     throw err;
   }
   const languages = await store.languages();
+  const resetCodeKey = loadResetCodeKey(config);
   const ctx: AppContext = {
     store,
     config,
     mailer,
     now,
     passwords,
-    resetCodeKey: loadResetCodeKey(config),
+    resetCodeKey,
+    devices: createDeviceCredentials(resetCodeKey, now),
     requireUser: createAuthGuard(store, config.tokenTtlDays * 24 * 60 * 60 * 1000, now),
     languageIds: new Set(languages.map((l) => l.id)),
     defaultLanguageId: languages.find((l) => l.isDefault)?.id ?? 1,
@@ -184,11 +212,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.removeContentTypeParser('text/plain');
   app.decorateRequest('user', null);
   app.setErrorHandler(errorHandler);
+  app.addHook('onSend', settleUnreadBody);
+  const allowedMethods = gatherAllowedMethods(app);
 
   // Refuse path tricks before any route sees them: "..", encoded or not, NUL bytes,
   // backslashes and empty segments ("//") have no place in a URL of this server. API replies
   // are never cached. (A callback hook: it runs on every request.)
   app.addHook('onRequest', (request, reply, done) => {
+    if (request.headers.host === undefined && request.raw.httpVersion !== '1.0') {
+      sendError(reply, 400, 'The Host header is missing');
+      return;
+    }
     const query = request.url.indexOf('?');
     const rawPath = query === -1 ? request.url : request.url.slice(0, query);
     let decoded = rawPath;
@@ -278,7 +312,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
     { prefix: '/api' },
   );
-  await staticRoutes(app, config);
+  await staticRoutes(app, config, allowedMethods);
 
   return app;
 }

@@ -69,6 +69,8 @@ export interface ServerConfig {
   connectionTimeoutMs: number;
   /** Open connections at most; further ones are refused at once. */
   maxConnections: number;
+  /** Connections one client address may hold (behind a proxy: requests in flight). */
+  maxConnectionsPerAddress: number;
   /** Password hashes computed at the same time, and how many may wait for a turn. */
   hashConcurrency: number;
   hashQueueLength: number;
@@ -175,6 +177,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       `WEB_DIR is ${webDir}, the server's own compiled code: set it to the app's web build`,
     );
   }
+  const maxConnections = int(env, 'MAX_CONNECTIONS', 4096, 1, 1_000_000);
   return {
     port: int(env, 'PORT', 8080, 0, 65535),
     host: text(env, 'HOST', '0.0.0.0'),
@@ -217,7 +220,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     uploadMinFreeBytes: int(env, 'UPLOAD_MIN_FREE_MB', 256, 0, 100_000_000) * 1024 * 1024,
     requestTimeoutMs: int(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
     connectionTimeoutMs: int(env, 'CONNECTION_TIMEOUT_SECONDS', 60, 1, 3600) * 1000,
-    maxConnections: int(env, 'MAX_CONNECTIONS', 4096, 1, 1_000_000),
+    maxConnections,
+    maxConnectionsPerAddress: int(
+      env,
+      'MAX_CONNECTIONS_PER_ADDRESS',
+      Math.min(256, maxConnections),
+      1,
+      maxConnections,
+    ),
     hashConcurrency: int(env, 'HASH_CONCURRENCY', 2, 1, 64),
     hashQueueLength: int(env, 'HASH_QUEUE_LENGTH', 64, 0, 100_000),
     tokenTtlDays: int(env, 'TOKEN_TTL_DAYS', 180, 1, 3650),
@@ -231,3 +241,18 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
 }
 
 export { ConfigError };
+
+/** A warning for TRUST_PROXY given as hops while the server listens beyond this machine:
+ * whoever reaches the port directly then names their own address in X-Forwarded-For and
+ * slips every per-address limit. */
+export function proxyTrustWarning(config: Pick<ServerConfig, 'trustProxy' | 'host'>) {
+  if (typeof config.trustProxy !== 'number') return undefined;
+  const loopback = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/.test(config.host);
+  if (loopback) return undefined;
+  return (
+    `TRUST_PROXY=${config.trustProxy} believes X-Forwarded-For from any peer, and the server ` +
+    `listens on ${config.host}: a client reaching the port directly can name any address and ` +
+    "slip the per-address limits. Set TRUST_PROXY to the proxy's own address, or HOST to " +
+    '127.0.0.1 when the proxy runs on this machine.'
+  );
+}

@@ -3,10 +3,11 @@
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { call, register, type TestServer, startServer, testEngine } from './helpers';
+import { call, freshDatabase, register, type TestServer, startServer, testEngine } from './helpers';
 
 let server: TestServer;
 before(async () => {
@@ -334,6 +335,49 @@ describe('user names', () => {
     });
   }
 
+  const lookAlikes: [string, string, string][] = [
+    ['full-width letters', 'mona', '\uff4d\uff4f\uff4e\uff41'],
+    ['a Roman numeral', 'IVan', '\u2163an'],
+    ['a Cyrillic letter', 'mona', 'm\u043ena'],
+    ['capital I and small l', 'Ivan', 'lvan'],
+    ['"rn" for "m"', 'mona', 'rnona'],
+  ];
+  for (const [what, first, second] of lookAlikes) {
+    test(`a name that looks like a taken one (${what}) is refused as taken`, async () => {
+      const suffix = String(Math.floor(Math.random() * 1e6));
+      const account = (name: string, email: string) => ({
+        username: name + suffix,
+        email: `${email}${suffix}@example.org`,
+        password: 'secret-pass-1',
+        confirm_password: 'secret-pass-1',
+      });
+      assert.equal((await signup(account(first, 'first'))).status, 201);
+      const again = await signup(account(second, 'second'));
+      assert.equal(again.status, 400, JSON.stringify(again.body));
+      assert.ok(again.body.errors.username, 'marked as taken');
+    });
+  }
+
+  const unreadable: [string, string][] = [
+    ['a combining grapheme joiner', 'mo\u034fna'],
+    ['a variation selector', 'mona\ufe0f'],
+    ['a trailing Hangul filler', 'mona\u3164'],
+    ['two blanks in a row', 'mo  na'],
+  ];
+  for (const [what, name] of unreadable) {
+    test(`a name with ${what} is refused`, async () => {
+      const reply = await signup({
+        username: name,
+        email: `unreadable${Math.floor(Math.random() * 1e6)}@example.org`,
+        password: 'secret-pass-1',
+        confirm_password: 'secret-pass-1',
+      });
+      assert.equal(reply.status, 400);
+      assert.match(reply.body.invalid.username, /invisible|two blanks/);
+      assert.deepEqual(reply.body.errors, {});
+    });
+  }
+
   test('a name is stored composed (NFC)', async () => {
     const reply = await signup({
       username: 'Ame\u0301lie9',
@@ -397,6 +441,79 @@ describe('storage', () => {
     for (const t of tokens) {
       assert.match(t.token_hash, /^[0-9a-f]{64}$/);
       assert.notEqual(t.token_hash, account.token);
+    }
+  });
+});
+
+describe('accounts made before look-alike names were folded', () => {
+  test('each keeps logging in with its own name, and new look-alikes are refused', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nurvela-names-'));
+    const database = testEngine === 'postgres' ? await freshDatabase() : undefined;
+    const start = () =>
+      startServer({ env: { DATA_DIR: dataDir }, database: database?.url ?? 'sqlite' });
+    try {
+      const first = await start();
+      const model = await register(first);
+      await first.close();
+      // Rows as the earlier fold (composed form and case only) stored them, the schema as it
+      // was then.
+      const [{ hash }] = await first.query<{ hash: string }>(
+        'SELECT password_hash AS hash FROM users WHERE username = ?',
+        [model.username],
+      );
+      await first.query('DROP INDEX users_by_username_skeleton');
+      await first.query('ALTER TABLE users DROP COLUMN username_skeleton');
+      if (testEngine === 'postgres') {
+        await first.query('UPDATE schema_version SET version = 3');
+      } else {
+        await first.query('PRAGMA user_version = 3');
+      }
+      const legacy: [string, string][] = [
+        ['\uff4d\uff4f\uff4e\uff41', '\uff4d\uff4f\uff4e\uff41'],
+        ['Mona', 'mona'],
+        ['\u2163an', '\u2173an'],
+      ];
+      for (const [i, [name, key]] of legacy.entries()) {
+        await first.query(
+          `INSERT INTO users (username, username_key, email, password_hash, profile_img,
+             created_at, updated_at) VALUES (?, ?, ?, ?, ?, 0, 0)`,
+          [name, key, `legacy${i}@example.org`, hash, '/uploads/default.png'],
+        );
+      }
+
+      const second = await start();
+      try {
+        const nameOf = async (login: string) => {
+          const reply = await call(second, 'POST', 'login', {
+            json: { username: login, password: model.password },
+          });
+          assert.equal(reply.status, 200, login);
+          return (await call(second, 'GET', 'details', { token: reply.body.result.token })).body
+            .result.username;
+        };
+        assert.equal(await nameOf('\uff4d\uff4f\uff4e\uff41'), '\uff4d\uff4f\uff4e\uff41');
+        assert.equal(await nameOf('mona'), 'Mona');
+        assert.equal(await nameOf('MONA'), 'Mona');
+        assert.equal(await nameOf('\u2163an'), '\u2163an');
+        assert.equal(await nameOf('IVAN'), '\u2163an');
+        for (const lookAlike of ['\uff2d\uff4f\uff4e\uff41', 'm\u043ena', 'ivan']) {
+          const reply = await call(second, 'POST', 'signup', {
+            json: {
+              username: lookAlike,
+              email: `new${Math.floor(Math.random() * 1e6)}@example.org`,
+              password: 'secret-pass-1',
+              confirm_password: 'secret-pass-1',
+            },
+          });
+          assert.equal(reply.status, 400, lookAlike);
+          assert.ok(reply.body.errors.username, lookAlike);
+        }
+      } finally {
+        await second.close();
+      }
+    } finally {
+      await database?.drop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });

@@ -237,10 +237,11 @@ describe('content/{id}', () => {
     assert.equal(bad.body.status, 400);
   });
 
-  test('GET is not how lessons are fetched', async () => {
+  test('GET is not how lessons are fetched: 405, Allow: POST', async () => {
     const reply = await call(server, 'GET', 'content/1');
-    assert.equal(reply.status, 404);
-    assert.equal(reply.body.status, 404);
+    assert.equal(reply.status, 405);
+    assert.equal(reply.body.status, 405);
+    assert.equal(reply.headers.get('allow'), 'POST');
   });
 });
 

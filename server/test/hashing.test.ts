@@ -79,3 +79,113 @@ describe('rehashing', () => {
     assert.equal(again.status, 200);
   });
 });
+
+/** Resolves at the first 503 of a flood: from then on its accepted hashes fill the queue. */
+function queueFull(flood: Promise<{ status: number }>[]): Promise<void> {
+  return new Promise((resolve) => {
+    for (const reply of flood) void reply.then((r) => r.status === 503 && resolve());
+  });
+}
+
+describe('the lane of devices that logged in before', () => {
+  test('a log-in from a known device gets through a full queue; others are told to wait', async () => {
+    const narrow = await startServer({ env: { HASH_CONCURRENCY: '1', HASH_QUEUE_LENGTH: '4' } });
+    try {
+      const account = await register(narrow);
+      const other = await register(narrow);
+      const login = (fields: Record<string, unknown>) =>
+        call(narrow, 'POST', 'login', { json: { username: account.username, ...fields } });
+      const first = await login({ password: account.password });
+      assert.equal(first.status, 200);
+      const device = first.body.result.device_credential as string;
+      assert.match(device, /^1\.\d+\.[0-9a-z]+\.[A-Za-z0-9_-]{43}$/);
+      // The other account's credential, and a forged one, grant nothing.
+      const otherDevice = (
+        await call(narrow, 'POST', 'login', {
+          json: { username: other.username, password: other.password },
+        })
+      ).body.result.device_credential as string;
+      const forged = device.replace(/\.[^.]+$/, `.${'A'.repeat(43)}`);
+
+      // Wrong passwords filling the one running place and every waiting one (each takes a
+      // hash's time, so the queue stays full while the log-ins below arrive).
+      const flood = Array.from({ length: 30 }, () => login({ password: 'wrong-password' }));
+      await queueFull(flood);
+      const [known, plain, foreign, fake] = await Promise.all([
+        login({ password: account.password, device_credential: device }),
+        login({ password: account.password }),
+        login({ password: account.password, device_credential: otherDevice }),
+        login({ password: account.password, device_credential: forged }),
+      ]);
+      const floodStatuses = (await Promise.all(flood)).map((r) => r.status);
+      assert.ok(floodStatuses.includes(503), 'the flood filled the queue');
+      assert.equal(known.status, 200);
+      assert.deepEqual([plain.status, foreign.status, fake.status], [503, 503, 503]);
+
+      // The new credential names both accounts that logged in on the device.
+      const both = await call(narrow, 'POST', 'login', {
+        json: {
+          username: other.username,
+          password: other.password,
+          device_credential: known.body.result.device_credential,
+        },
+      });
+      assert.match(both.body.result.device_credential, /^1\.\d+-\d+\./);
+    } finally {
+      await narrow.close();
+    }
+  });
+
+  test("known devices take turns by account: one account's flood does not hold back another's", async () => {
+    const narrow = await startServer({ env: { HASH_CONCURRENCY: '1', HASH_QUEUE_LENGTH: '4' } });
+    try {
+      const [flooder, owner] = [await register(narrow), await register(narrow)];
+      const deviceOf = async (account: { username: string; password: string }) =>
+        (
+          await call(narrow, 'POST', 'login', {
+            json: { username: account.username, password: account.password },
+          })
+        ).body.result.device_credential as string;
+      const [flooderDevice, ownerDevice] = [await deviceOf(flooder), await deviceOf(owner)];
+      // Right passwords with a sound credential of the flooder's own account.
+      const flood = Array.from({ length: 30 }, () =>
+        call(narrow, 'POST', 'login', {
+          json: { ...flooder, device_credential: flooderDevice },
+        }),
+      );
+      await queueFull(flood);
+      const own = await call(narrow, 'POST', 'login', {
+        json: {
+          username: owner.username,
+          password: owner.password,
+          device_credential: ownerDevice,
+        },
+      });
+      await Promise.all(flood);
+      assert.equal(own.status, 200);
+    } finally {
+      await narrow.close();
+    }
+  });
+
+  test('a credential that has seen five wrong passwords loses its lane', async () => {
+    const narrow = await startServer({ env: { HASH_CONCURRENCY: '1', HASH_QUEUE_LENGTH: '4' } });
+    try {
+      const account = await register(narrow);
+      const login = (fields: Record<string, unknown>) =>
+        call(narrow, 'POST', 'login', { json: { username: account.username, ...fields } });
+      const device = (await login({ password: account.password })).body.result
+        .device_credential as string;
+      for (let i = 0; i < 5; i++) {
+        assert.equal((await login({ password: 'wrong', device_credential: device })).status, 401);
+      }
+      const flood = Array.from({ length: 30 }, () => login({ password: 'wrong-password' }));
+      await queueFull(flood);
+      const locked = await login({ password: account.password, device_credential: device });
+      await Promise.all(flood);
+      assert.equal(locked.status, 503);
+    } finally {
+      await narrow.close();
+    }
+  });
+});

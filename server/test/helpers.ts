@@ -139,7 +139,7 @@ export async function startServer(
     api: `${origin}/api`,
     dataDir,
     databaseUrl: database?.url,
-    query: (sql, params = []) => queryDatabase(database?.url, dataDir, sql, params),
+    query: (sql, params = []) => queryDatabase(database?.url, config.dataDir, sql, params),
     config,
     logs,
     advanceClock: (ms) => {

@@ -66,8 +66,8 @@ describe('malformed requests', () => {
       ['GET', 'nothing'],
       ['POST', 'nothing'],
       ['GET', 'levels/1/extra'],
-      ['DELETE', 'levels'],
-      ['PUT', 'signup'],
+      ['DELETE', 'nothing'],
+      ['PUT', 'levels/1/extra'],
     ]) {
       const reply = await call(server, method, p);
       assert.equal(reply.status, 404, `${method} ${p}`);

@@ -10,7 +10,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { engineSettings, testEngine } from './helpers';
+import Database from 'better-sqlite3';
+import pg from 'pg';
+
+import { engineSettings, freshDatabase, startServer, testEngine } from './helpers';
 
 const ROOT = path.resolve(__dirname, '../..');
 let dataDir: string;
@@ -214,6 +217,30 @@ sqliteOnly(
         /is damaged/,
       ],
       ['not a database', (file) => fs.writeFile(file, 'x'.repeat(8192)), /is damaged/],
+      [
+        'damaged pages of a file in rollback-journal mode',
+        async (file) => {
+          const db = new Database(file);
+          db.pragma('journal_mode = DELETE');
+          db.close();
+          const bytes = await fs.readFile(file);
+          bytes.fill(0x5a, 4096, bytes.length - 1024);
+          await fs.writeFile(file, bytes);
+        },
+        /is damaged/,
+      ],
+      [
+        "another program's database",
+        async (file) => {
+          await fs.rm(file);
+          const db = new Database(file);
+          db.exec(
+            "CREATE TABLE notes (id INTEGER PRIMARY KEY, text TEXT); INSERT INTO notes VALUES (1, 'x')",
+          );
+          db.close();
+        },
+        /holds no content/,
+      ],
     ];
     for (const [what, spoil, message] of cases) {
       test(what, async () => {
@@ -240,6 +267,11 @@ sqliteOnly(
           assert.match(output, message);
           assert.doesNotMatch(output, /content server: http/);
           assert.deepEqual(await fs.readFile(file), before, 'the file is left as it was');
+          assert.deepEqual(
+            (await fs.readdir(dir)).filter((f) => f.startsWith('nurvela.sqlite-')),
+            [],
+            'no journal beside it',
+          );
         } finally {
           await fs.rm(dir, { recursive: true, force: true });
         }
@@ -247,3 +279,50 @@ sqliteOnly(
     }
   },
 );
+
+test(
+  'a PostgreSQL database of another program is refused, and nothing is written to it',
+  {
+    skip: testEngine !== 'postgres',
+  },
+  async () => {
+    const database = await freshDatabase();
+    const client = new pg.Client({ connectionString: database.url });
+    await client.connect();
+    try {
+      await client.query('CREATE TABLE notes (id INTEGER PRIMARY KEY, text TEXT)');
+      await assert.rejects(
+        startServer({ database: database.url }),
+        /holds tables of another program/,
+      );
+      const { rows } = await client.query<{ tablename: string }>(
+        "SELECT tablename FROM pg_catalog.pg_tables WHERE schemaname = 'public'",
+      );
+      assert.deepEqual(
+        rows.map((r) => r.tablename),
+        ['notes'],
+      );
+    } finally {
+      await client.end();
+      await database.drop();
+    }
+  },
+);
+
+test('a data folder open to other users is closed to them at start', async () => {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'nurvela-open-'));
+  await fs.chmod(dir, 0o755);
+  try {
+    const server = await startServer({ env: { DATA_DIR: dir } });
+    try {
+      assert.equal((await fs.stat(dir)).mode & 0o777, 0o700);
+      assert.ok(
+        server.logs.some((line) => line.includes('was open to other users (755): now 700')),
+      );
+    } finally {
+      await server.close();
+    }
+  } finally {
+    await fs.rm(dir, { recursive: true, force: true });
+  }
+});

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
-import { ConfigError, loadConfig } from '../src/config';
+import { ConfigError, loadConfig, proxyTrustWarning } from '../src/config';
 import { call, type TestServer, startServer } from './helpers';
 
 let server: TestServer;
@@ -18,6 +18,7 @@ after(() => server.close());
 
 interface RawReply {
   status: number;
+  headers: string;
   body: unknown;
 }
 
@@ -46,7 +47,7 @@ function rawRequest(target: TestServer, raw: string, untilMs = 3000): Promise<Ra
       } catch {
         body = bodyText;
       }
-      resolve({ status, body });
+      resolve({ status, headers: text.slice(0, text.indexOf('\r\n\r\n')), body });
     });
     socket.on('error', reject);
     socket.write(raw);
@@ -70,8 +71,22 @@ describe("Fastify's and Node's own refusals", () => {
       400,
     ],
     ['a method HTTP does not know', 'BREW /api/levels HTTP/1.1\r\nHost: x\r\n\r\n', 400],
-    ['a method no route has', 'PROPFIND /api/levels HTTP/1.1\r\nHost: x\r\n\r\n', 404],
+    ['a method no route has', 'PROPFIND /api/nothing HTTP/1.1\r\nHost: x\r\n\r\n', 404],
     ['no HTTP at all', 'HELLO\r\n\r\n', 400],
+    ['no Host header', 'GET /api/levels HTTP/1.1\r\n\r\n', 400],
+    ['CONNECT', 'CONNECT example.org:443 HTTP/1.1\r\nHost: example.org:443\r\n\r\n', 405],
+    [
+      'an e-mail path over 320 characters',
+      `GET /api/sendresetcode/${'a'.repeat(330)}@example.org HTTP/1.1\r\nHost: x\r\n\r\n`,
+      400,
+    ],
+    ...(['PUT', 'DELETE', 'OPTIONS', 'PROPFIND'] as const).map(
+      (method): [string, string, number] => [
+        `${method} on a known path`,
+        `${method} /api/levels HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\n\r\n`,
+        405,
+      ],
+    ),
   ];
   for (const [what, raw, status] of cases) {
     test(`${what}: ${status} with {status, message}`, async () => {
@@ -80,6 +95,27 @@ describe("Fastify's and Node's own refusals", () => {
       const body = reply.body as { status?: unknown; message?: unknown };
       assert.equal(body.status, status, JSON.stringify(reply.body));
       assert.equal(typeof body.message, 'string');
+    });
+  }
+});
+
+describe('a method a known path does not take', () => {
+  const cases: [string, string, string][] = [
+    ['DELETE', '/api/levels', 'GET, HEAD'],
+    ['PUT', '/api/login', 'POST'],
+    ['OPTIONS', '/api/level/3', 'POST'],
+    ['PATCH', '/api/content/10', 'POST'],
+    ['DELETE', '/uploads/subjects/doa.png', 'GET, HEAD'],
+  ];
+  for (const [method, path, allow] of cases) {
+    test(`${method} ${path}: 405, Allow: ${allow}`, async () => {
+      const reply = await rawRequest(
+        server,
+        `${method} ${path} HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\n\r\n`,
+      );
+      assert.equal(reply.status, 405);
+      assert.match(reply.headers, new RegExp(`\r\nallow: ${allow}\r\n`, 'i'));
+      assert.equal((reply.body as { status: number }).status, 405);
     });
   }
 });
@@ -122,6 +158,20 @@ describe('TRUST_PROXY', () => {
     }
   });
 
+  test('hops trusted while listening beyond loopback are warned of at start', () => {
+    const cases: [Record<string, string>, boolean][] = [
+      [{ TRUST_PROXY: '1' }, true],
+      [{ TRUST_PROXY: '1', HOST: '192.168.1.5' }, true],
+      [{ TRUST_PROXY: '1', HOST: '127.0.0.1' }, false],
+      [{ TRUST_PROXY: '2', HOST: '::1' }, false],
+      [{ TRUST_PROXY: '10.0.0.5' }, false],
+      [{}, false],
+    ];
+    for (const [env, warned] of cases) {
+      assert.equal(proxyTrustWarning(loadConfig(env)) !== undefined, warned, JSON.stringify(env));
+    }
+  });
+
   test('X-Forwarded-For from a peer that is not a listed proxy cannot dodge a rate limit', async () => {
     const proxied = await startServer({
       env: { RATE_LIMIT: 'on', RATE_LIMIT_LOGIN: '2', TRUST_PROXY: '10.0.0.1' },
@@ -154,6 +204,9 @@ describe('TRUST_PROXY', () => {
       assert.equal((await login('203.0.113.1')).status, 401);
       assert.equal((await login('203.0.113.1')).status, 429);
       assert.equal((await login('203.0.113.2')).status, 401);
+      assert.ok(
+        proxied.logs.some((line) => line.includes('believes X-Forwarded-For from any peer')),
+      );
     } finally {
       await proxied.close();
     }

@@ -12,7 +12,16 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 
-import { call, PNG_1PX, pictureForm, register, type TestServer, startServer } from './helpers';
+import {
+  call,
+  freshDatabase,
+  PNG_1PX,
+  pictureForm,
+  register,
+  type TestServer,
+  startServer,
+  testEngine,
+} from './helpers';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -79,6 +88,25 @@ describe('what is stored of a photo', () => {
       form: pictureForm('profile_img', fake, 'image/png'),
     });
     assert.equal(reply.body.status, 415);
+    assert.deepEqual(await profileFiles(server.dataDir), before);
+  });
+});
+
+describe('a picture larger than a phone photo', () => {
+  test('over 24 megapixels is a 413, judged from its header, and leaves no file', async () => {
+    const account = await register(server);
+    const huge = await sharp({
+      create: { width: 6001, height: 4001, channels: 3, background: '#3a7' },
+    })
+      .jpeg({ progressive: true })
+      .toBuffer();
+    const before = await profileFiles(server.dataDir);
+    const reply = await call(server, 'POST', 'editprofile', {
+      token: account.token,
+      form: pictureForm('profile_img', huge),
+    });
+    assert.equal(reply.status, 413);
+    assert.match(reply.body.message, /24 megapixels/);
     assert.deepEqual(await profileFiles(server.dataDir), before);
   });
 });
@@ -177,6 +205,51 @@ describe('an upload flood', () => {
       assert.ok(peakMb - idleMb < 250, `memory grew by ${(peakMb - idleMb).toFixed(0)} MB`);
     } finally {
       child.kill('SIGKILL');
+      await fs.rm(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('after a crash', () => {
+  test('a restart removes old photo files no account refers to, and keeps the rest', async () => {
+    const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'nurvela-sweep-'));
+    const database = testEngine === 'postgres' ? await freshDatabase() : undefined;
+    const start = () =>
+      startServer({ env: { DATA_DIR: dataDir }, database: database?.url ?? 'sqlite' });
+    try {
+      const first = await start();
+      const account = await register(first);
+      const saved = await call(first, 'POST', 'editprofile', {
+        token: account.token,
+        form: pictureForm('profile_img', PNG_1PX, 'image/png'),
+      });
+      assert.equal(saved.status, 200);
+      await first.close();
+
+      // What a kill -9 between writing and saving leaves: a finished photo and a temporary.
+      const dir = path.join(dataDir, 'uploads', 'profiles');
+      const kept = path.basename(saved.body.result.profile_img);
+      const hourAgo = new Date(Date.now() - 60 * 60 * 1000);
+      const orphans = [`${7}-${'a'.repeat(24)}.jpg`, `.${7}-${'b'.repeat(24)}.jpg.part`];
+      for (const name of orphans) {
+        await fs.writeFile(path.join(dir, name), 'x');
+        await fs.utimes(path.join(dir, name), hourAgo, hourAgo);
+      }
+      await fs.utimes(path.join(dir, kept), hourAgo, hourAgo);
+      // Being written by another process right now.
+      const fresh = `${8}-${'c'.repeat(24)}.jpg`;
+      await fs.writeFile(path.join(dir, fresh), 'x');
+
+      const second = await start();
+      try {
+        assert.deepEqual((await fs.readdir(dir)).sort(), [fresh, kept].sort());
+        const res = await fetch(second.origin + saved.body.result.profile_img);
+        assert.equal(res.status, 200);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      await database?.drop();
       await fs.rm(dataDir, { recursive: true, force: true });
     }
   });

@@ -63,6 +63,8 @@ const catalogue = {
       prev: require('../assets/images/icons/icon-prev.png'),
       next: require('../assets/images/icons/icon-next.png'),
       sound: require('../assets/images/icons/icon-sound.png'),
+      repeat: require('../assets/images/icons/icon-repeat.png'),
+      yourTurn: require('../assets/images/icons/icon-your-turn.png'),
     },
   },
   img: {

@@ -186,6 +186,28 @@ export const en = {
     credit: 'Quran text, English and Indonesian translations: quran-json (CC BY 4.0)',
   },
 
+  listen: {
+    open: 'Repeat and pause',
+    close: 'Close',
+    title: 'Listen and repeat',
+    repeatTitle: 'Play each',
+    repeat: ['Once', '3 times', '5 times', 'Until stopped'],
+    gapTitle: 'Time to recite',
+    gap: ['Off', 'As long', 'Twice as long'],
+    rangeTitle: 'Verses',
+    rangeHint: 'Long-press a verse to mark the first, then the last',
+    rangeFirst: (aya: number) => `From verse ${aya}`,
+    rangeLast: (aya: number) => `To verse ${aya}`,
+    rangeShown: (first: number, last: number) => `Verses ${first}–${last}`,
+    rangePending: (first: number) => `From verse ${first}: mark the last`,
+    clearRange: 'Whole surah',
+    markAction: 'Mark for the range',
+    inRange: 'in the range',
+    yourTurn: 'Your turn!',
+    left: (count: number) => `${count} left`,
+    untilStopped: 'Repeating until stopped',
+  },
+
   other: ['Select Level', 'Search Level', 'Select Surah', 'Search Surah', 'Search Subjects'],
 
   iqra: {

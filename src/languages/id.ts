@@ -184,6 +184,28 @@ export const id: StringTable = {
     credit: "Teks Al-Qur'an, terjemahan Inggris dan Indonesia: quran-json (CC BY 4.0)",
   },
 
+  listen: {
+    open: 'Ulangan dan jeda',
+    close: 'Tutup',
+    title: 'Dengar dan ulangi',
+    repeatTitle: 'Putar setiap bagian',
+    repeat: ['Sekali', '3 kali', '5 kali', 'Sampai dihentikan'],
+    gapTitle: 'Waktu membaca',
+    gap: ['Mati', 'Sama panjang', 'Dua kali lebih panjang'],
+    rangeTitle: 'Ayat',
+    rangeHint: 'Tekan lama sebuah ayat untuk menandai yang pertama, lalu yang terakhir',
+    rangeFirst: (aya: number) => `Dari ayat ${aya}`,
+    rangeLast: (aya: number) => `Sampai ayat ${aya}`,
+    rangeShown: (first: number, last: number) => `Ayat ${first}–${last}`,
+    rangePending: (first: number) => `Dari ayat ${first}: tandai yang terakhir`,
+    clearRange: 'Seluruh surah',
+    markAction: 'Tandai untuk rentang',
+    inRange: 'dalam rentang',
+    yourTurn: 'Giliranmu!',
+    left: (count: number) => `${count} lagi`,
+    untilStopped: 'Berulang sampai dihentikan',
+  },
+
   other: ['Pilih Kelas', 'Cari Kelas', 'Pilih Surah', 'Cari Surah', 'Cari Pelajaran'],
 
   iqra: {

@@ -186,6 +186,28 @@ export const jawi: StringTable = {
     credit: 'تيكس القرءان، ترجمهن ايڠڬريس دان اندونيسيا: quran-json (CC BY 4.0)',
   },
 
+  listen: {
+    open: 'اولڠن دان جيده',
+    close: 'توتوڤ',
+    title: 'دڠر دان اولڠ',
+    repeatTitle: 'ماءينكن ستياڤ ساتو',
+    repeat: ['سكالي', '3 كالي', '5 كالي', 'سهيڠڬ دهنتيكن'],
+    gapTitle: 'ماس اونتوق ممباچ',
+    gap: ['تياد', 'سام ڤنجڠ', 'دوا كالي ڤنجڠ'],
+    rangeTitle: 'ايات',
+    rangeHint: 'تكن لام ڤد ايات اونتوق منندا يڠ ڤرتام، كمودين يڠ تراخير',
+    rangeFirst: (aya: number) => `دري ايات ${aya}`,
+    rangeLast: (aya: number) => `هيڠڬ ايات ${aya}`,
+    rangeShown: (first: number, last: number) => `ايات ${first}–${last}`,
+    rangePending: (first: number) => `دري ايات ${first}: تندا يڠ تراخير`,
+    clearRange: 'سلوروه سوره',
+    markAction: 'تندا اونتوق جولت',
+    inRange: 'دالم جولت',
+    yourTurn: 'ڬيليرن كامو!',
+    left: (count: number) => `${count} لاڬي`,
+    untilStopped: 'براولڠ سهيڠڬ دهنتيكن',
+  },
+
   other: ['ڤيليه تاهڤ', 'چاري تاهڤ', 'ڤيليه سوره', 'چاري سوره', 'چاري سوبجيك'],
 
   iqra: {

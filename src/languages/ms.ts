@@ -189,6 +189,28 @@ export const ms: StringTable = {
     credit: 'Teks al-Quran, terjemahan Inggeris dan Indonesia: quran-json (CC BY 4.0)',
   },
 
+  listen: {
+    open: 'Ulangan dan jeda',
+    close: 'Tutup',
+    title: 'Dengar dan ulang',
+    repeatTitle: 'Mainkan setiap satu',
+    repeat: ['Sekali', '3 kali', '5 kali', 'Sehingga dihentikan'],
+    gapTitle: 'Masa untuk membaca',
+    gap: ['Tiada', 'Sama panjang', 'Dua kali panjang'],
+    rangeTitle: 'Ayat',
+    rangeHint: 'Tekan lama pada ayat untuk menanda yang pertama, kemudian yang terakhir',
+    rangeFirst: (aya: number) => `Dari ayat ${aya}`,
+    rangeLast: (aya: number) => `Hingga ayat ${aya}`,
+    rangeShown: (first: number, last: number) => `Ayat ${first}–${last}`,
+    rangePending: (first: number) => `Dari ayat ${first}: tanda yang terakhir`,
+    clearRange: 'Seluruh surah',
+    markAction: 'Tanda untuk julat',
+    inRange: 'dalam julat',
+    yourTurn: 'Giliran kamu!',
+    left: (count: number) => `${count} lagi`,
+    untilStopped: 'Berulang sehingga dihentikan',
+  },
+
   other: ['Pilih Tahap', 'Cari Tahap', 'Pilih Surah', 'Cari Surah', 'Cari Subjek'],
 
   iqra: {

@@ -5,7 +5,7 @@
  */
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
-import type { HashQueue } from './hashQueue';
+import type { HashQueue, HashTurn } from './hashQueue';
 
 /** OWASP's minimum for scrypt in its low-memory form (N=2^14, r=8, p=5: 16 MiB a hash). */
 export const COST = { N: 16384, r: 8, p: 5 };
@@ -41,10 +41,11 @@ function parse(stored: string): StoredHash | undefined {
   return { N, r, p, salt: Buffer.from(parts[4], 'base64url'), key };
 }
 
+/** `turn` names the queue's lane and the client address (default: the shared lane). */
 export interface PasswordHasher {
-  hash(password: string): Promise<string>;
+  hash(password: string, turn?: HashTurn): Promise<string>;
   /** True when `password` matches the stored hash; false for a malformed hash. */
-  verify(password: string, stored: string): Promise<boolean>;
+  verify(password: string, stored: string, turn?: HashTurn): Promise<boolean>;
   /** True for a hash made with less than today's cost. */
   needsRehash(stored: string): boolean;
   /** Verified against when a log-in names an unknown user, so both take the same time. */
@@ -52,9 +53,9 @@ export interface PasswordHasher {
 }
 
 export function createPasswordHasher(queue: HashQueue): PasswordHasher {
-  const hash = async (password: string) => {
+  const hash = async (password: string, turn?: HashTurn) => {
     const salt = randomBytes(SALT_LENGTH);
-    const key = await queue.run(() => derive(password, salt, COST));
+    const key = await queue.run(() => derive(password, salt, COST), turn);
     return [
       'scrypt',
       COST.N,
@@ -67,10 +68,10 @@ export function createPasswordHasher(queue: HashQueue): PasswordHasher {
   let decoy: Promise<string> | undefined;
   return {
     hash,
-    async verify(password, stored) {
+    async verify(password, stored, turn) {
       const parsed = parse(stored);
       if (!parsed) return false;
-      const key = await queue.run(() => derive(password, parsed.salt, parsed));
+      const key = await queue.run(() => derive(password, parsed.salt, parsed), turn);
       return timingSafeEqual(key, parsed.key);
     },
     needsRehash(stored) {

@@ -5,6 +5,7 @@
  * shipped; add a new one.
  */
 import { userNameKey } from '../auth/userName';
+import { foldUserName, userNameSkeleton } from '../auth/userNameFold';
 
 /** What a migration step in code may do, on either engine. Parameters are written `?`. */
 export interface MigrationDb {
@@ -343,5 +344,37 @@ export const MIGRATIONS: Migration[] = [
       );
       CREATE INDEX rate_limits_by_start ON rate_limits(window_start);
     `,
+  },
+  {
+    version: 4,
+    description: 'user names folded with NFKC; look-alike skeletons',
+    sqlite: `ALTER TABLE users ADD COLUMN username_skeleton TEXT;`,
+    postgres: `ALTER TABLE users ADD COLUMN username_skeleton TEXT;`,
+    after: async (db) => {
+      const rows = await db.all<{ id: number; username: string; key: string }>(
+        'SELECT id, username, username_key AS key FROM users ORDER BY id',
+      );
+      // Accounts whose names the new fold merges: the one whose key already is the fold, or
+      // else the earliest, takes the fold; the others keep their key (never equal to a fold),
+      // so every account still logs in with its own name.
+      const groups = new Map<string, { id: number; key: string }[]>();
+      for (const row of rows) {
+        const fold = foldUserName(row.username);
+        groups.set(fold, [...(groups.get(fold) ?? []), row]);
+      }
+      for (const [fold, group] of groups) {
+        const owner = group.find((row) => row.key === fold) ?? group[0];
+        if (owner.key !== fold) {
+          await db.run('UPDATE users SET username_key = ? WHERE id = ?', [fold, owner.id]);
+        }
+      }
+      for (const row of rows) {
+        await db.run('UPDATE users SET username_skeleton = ? WHERE id = ?', [
+          userNameSkeleton(row.username),
+          row.id,
+        ]);
+      }
+      await db.run('CREATE INDEX users_by_username_skeleton ON users(username_skeleton)');
+    },
   },
 ];

@@ -244,6 +244,8 @@ export interface Store {
   /** Counts a photo upload of the account, unless it made `max` of them after `since`
    * (then false, and nothing is counted). */
   claimPhotoUpload(userId: number, since: number, max: number, now: number): Promise<boolean>;
+  /** Every account's photo path (the demo default included). */
+  profilePhotos(): Promise<string[]>;
 
   close(): Promise<void>;
 }
@@ -268,6 +270,7 @@ export type AccountStore = Pick<
   | 'tryResetCode'
   | 'completeReset'
   | 'claimPhotoUpload'
+  | 'profilePhotos'
 >;
 
 export type ContentStore = Pick<

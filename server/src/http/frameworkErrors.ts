@@ -3,8 +3,9 @@
  * parser refuses (a wrong Content-Length, a body that is too slow, oversized headers) and
  * URLs that Fastify's router cannot decode.
  */
-import { STATUS_CODES } from 'node:http';
+import { type IncomingMessage, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendError } from './errors';
@@ -14,17 +15,37 @@ const CLIENT_ERRORS: Record<string, [number, string]> = {
   HPE_HEADER_OVERFLOW: [431, 'The request headers are too large'],
 };
 
-export function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): void {
-  if (err.code === 'ECONNRESET' || socket.destroyed) return;
-  const [status, message] = (err.code && CLIENT_ERRORS[err.code]) || [400, 'Malformed request'];
+/** Writes a JSON error reply straight to the socket and closes it. */
+export function replyAndClose(
+  socket: Duplex,
+  status: number,
+  message: string,
+  headers: Record<string, string> = {},
+): void {
   if (socket.writable) {
     const body = JSON.stringify({ status, message });
+    const extra = Object.entries(headers)
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        `Content-Length: ${Buffer.byteLength(body)}\r\n${extra}Connection: close\r\n\r\n${body}`,
     );
   }
   socket.destroy();
+}
+
+export function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] = (err.code && CLIENT_ERRORS[err.code]) || [400, 'Malformed request'];
+  replyAndClose(socket, status, message);
+}
+
+/** The server's 'connect' listener: a CONNECT (a proxy tunnel) is refused in the JSON form. */
+export function refuseConnect(_request: IncomingMessage, socket: Duplex): void {
+  replyAndClose(socket, 405, 'CONNECT is not supported: this server is no proxy', {
+    Allow: 'GET, HEAD, POST',
+  });
 }
 
 export function frameworkErrors(

@@ -20,21 +20,25 @@ const TEXT: Property = { type: 'string' };
 const ID: Property = { type: ['integer', 'string'] };
 const COUNT: Property = { type: 'integer' };
 
+/** `device_credential`: what an earlier log-in on this device handed it (deviceCredential.ts). */
 export interface LoginBody {
   username?: string;
   password?: string;
+  device_credential?: string;
 }
 export interface SignupBody {
   username?: string;
   email?: string;
   password?: string;
   confirm_password?: string;
+  device_credential?: string;
 }
 export interface ResetPasswordBody {
   email?: string;
   reset_code?: string;
   password?: string;
   confirm_password?: string;
+  device_credential?: string;
 }
 export interface CompletedQuizBody {
   content_id?: number | string;
@@ -47,13 +51,20 @@ export interface LanguageBody {
 }
 
 export const BODY_SCHEMAS = {
-  login: objectSchema({ username: TEXT, password: TEXT }),
-  signup: objectSchema({ username: TEXT, email: TEXT, password: TEXT, confirm_password: TEXT }),
+  login: objectSchema({ username: TEXT, password: TEXT, device_credential: TEXT }),
+  signup: objectSchema({
+    username: TEXT,
+    email: TEXT,
+    password: TEXT,
+    confirm_password: TEXT,
+    device_credential: TEXT,
+  }),
   resetPassword: objectSchema({
     email: TEXT,
     reset_code: TEXT,
     password: TEXT,
     confirm_password: TEXT,
+    device_credential: TEXT,
   }),
   completedQuiz: objectSchema({
     content_id: ID,

@@ -4,9 +4,11 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import type { HashTurn } from '../auth/hashQueue';
 import { hashResetCode, newResetCode, typedResetCode } from '../auth/resetCodes';
 import { newToken } from '../auth/tokens';
 import { normalizeUserName } from '../auth/userName';
+import { unreadableUserName } from '../auth/userNameFold';
 import { DEFAULT_PROFILE_IMG } from '../db/seed';
 import { UniqueViolation } from '../db/store';
 import { resetCodeMail, resetsPausedMail } from '../mail/mailer';
@@ -55,7 +57,7 @@ export function passwordProblems(
 }
 
 export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
-  const { store, config, now, passwords } = ctx;
+  const { store, config, now, passwords, devices } = ctx;
   // Read by @fastify/rate-limit, which is registered only while RATE_LIMIT is on.
   const limit = (max: number, timeWindow = config.rateLimit.windowMs) => ({
     rateLimit: { max, timeWindow },
@@ -72,7 +74,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       ),
     },
     async (request, reply) => {
-      const { username, password } = requireBody(request.body);
+      const { username, password, device_credential: device } = requireBody(request.body);
       if (
         typeof username !== 'string' ||
         typeof password !== 'string' ||
@@ -86,17 +88,27 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       }
       const login = username.trim();
       const user = await store.userByLogin(login.includes('@') ? normalizeEmail(login) : login);
+      const knownDevice = user !== undefined && devices.grantsLane(device, user.id);
+      const turn = hashTurn(knownDevice, user?.id, request.ip);
       const matches = await passwords.verify(
         password,
         user?.passwordHash ?? (await passwords.decoyHash()),
+        turn,
       );
-      if (!user || !matches) throw new ApiError(401, 'Incorrect username or password');
+      if (!user || !matches) {
+        if (knownDevice) devices.failed(device);
+        throw new ApiError(401, 'Incorrect username or password');
+      }
       if (passwords.needsRehash(user.passwordHash)) {
-        await store.setPasswordHash(user.id, await passwords.hash(password));
+        await store.setPasswordHash(user.id, await passwords.hash(password, turn));
       }
       const { token, hash } = newToken();
       await store.addToken(user.id, hash, now());
-      return reply.code(200).send({ status: 200, message: 'Logged in', result: { token } });
+      return reply.code(200).send({
+        status: 200,
+        message: 'Logged in',
+        result: { token, device_credential: devices.issue(user.id, device) },
+      });
     },
   );
 
@@ -108,7 +120,13 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       schemaErrorFormatter: refuseBody((invalid) => invalidForm(invalid)),
     },
     async (request, reply) => {
-      const { username, email, password, confirm_password: confirm } = requireBody(request.body);
+      const {
+        username,
+        email,
+        password,
+        confirm_password: confirm,
+        device_credential: device,
+      } = requireBody(request.body);
       const invalid: Record<string, string> = {};
       const name = typeof username === 'string' ? normalizeUserName(username) : '';
       if (name === '') {
@@ -119,6 +137,8 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
         invalid.username = `The username may have at most ${USERNAME_MAX} characters`;
       } else if (!USERNAME_PATTERN.test(name) || name.includes('@')) {
         invalid.username = "The username may hold letters, digits, blanks and . _ - ' only";
+      } else if (unreadableUserName(name)) {
+        invalid.username = unreadableUserName(name)!;
       }
       if (typeof email !== 'string' || email.trim() === '') {
         invalid.email = 'The email is required';
@@ -139,12 +159,13 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       if (taken.username || taken.email) throw takenError(taken.username, taken.email);
 
       const { token, hash } = newToken();
+      let userId: number;
       try {
-        await store.createUser(
+        userId = await store.createUser(
           {
             username: cleanName,
             email: cleanEmail,
-            passwordHash: await passwords.hash(password),
+            passwordHash: await passwords.hash(password, { lane: 'shared', key: request.ip }),
             profileImg: DEFAULT_PROFILE_IMG,
           },
           hash,
@@ -157,7 +178,11 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
         }
         throw err;
       }
-      return reply.code(201).send({ status: 201, message: 'Account created', result: { token } });
+      return reply.code(201).send({
+        status: 201,
+        message: 'Account created',
+        result: { token, device_credential: devices.issue(userId, device) },
+      });
     },
   );
 
@@ -168,7 +193,9 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       const email = normalizeEmail(request.params.email);
       // The reset form judges the address with its first blank left out, so "ali @mail.com"
       // can arrive here; like any address of that shape that no account has, it is a 404.
-      if (!looksLikeEmail(email)) throw new ApiError(400, 'The email is not a valid address');
+      if (!looksLikeEmail(email) || email.length > 254) {
+        throw new ApiError(400, 'The email is not a valid address');
+      }
       const user = isEmail(email) ? await store.userByEmail(email) : undefined;
       if (!user) throw new ApiError(404, 'No account with this email');
       const t = now();
@@ -217,7 +244,13 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     },
     async (request) => {
       const body = requireBody(request.body);
-      const { email, reset_code: rawCode, password, confirm_password: confirm } = body;
+      const {
+        email,
+        reset_code: rawCode,
+        password,
+        confirm_password: confirm,
+        device_credential: device,
+      } = body;
       if (typeof email !== 'string' || !isEmail(normalizeEmail(email))) {
         throw new ApiError(400, 'The email is not a valid address', {
           invalid: { email: 'invalid' },
@@ -253,11 +286,18 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
         });
       }
       if (attempt.outcome !== 'used') throw refused;
-      await store.completeReset(user.id, await passwords.hash(password));
+      const turn = hashTurn(devices.grantsLane(device, user.id), user.id, request.ip);
+      await store.completeReset(user.id, await passwords.hash(password, turn));
       request.log.info({ userId: user.id }, 'password reset');
       return { status: 200, message: 'Your password has been changed' };
     },
   );
+}
+
+/** The hashing lane of a request: known devices take turns by account, everything else by
+ * client address (auth/hashQueue.ts). */
+function hashTurn(knownDevice: boolean, userId: number | undefined, ip: string): HashTurn {
+  return knownDevice ? { lane: 'device', key: `account:${userId}` } : { lane: 'shared', key: ip };
 }
 
 function invalidForm(invalid: Record<string, string>): ApiError {

@@ -1,6 +1,7 @@
 /** What every group of routes is handed by app.ts. */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { DeviceCredentials } from '../auth/deviceCredential';
 import type { PasswordHasher } from '../auth/password';
 import type { ServerConfig } from '../config';
 import type { Store } from '../db/store';
@@ -16,6 +17,8 @@ export interface AppContext {
   passwords: PasswordHasher;
   /** Key of the reset-code hashes. */
   resetCodeKey: Buffer;
+  /** The devices that have logged in to an account before (their own hashing lane). */
+  devices: DeviceCredentials;
   requireUser: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
   /** Ids of the languages in the database, and the default one (texts fall back to it). */
   languageIds: Set<number>;

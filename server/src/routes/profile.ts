@@ -10,7 +10,7 @@ import { ApiError } from '../http/errors';
 import { pictureExtension, readForm } from '../http/forms';
 import { KEPT_REPLY_ROUTE, keepJson, type KeptJson, sendKept } from '../http/keptJson';
 import { hasControlChars } from '../http/validate';
-import { createPhotoUploads } from '../uploads/photos';
+import { createPhotoUploads, sweepOrphanPhotos } from '../uploads/photos';
 import { passwordProblems } from './account';
 import type { AppContext } from './context';
 
@@ -25,6 +25,14 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
     minFreeBytes: config.uploadMinFreeBytes,
     now: ctx.now,
   });
+
+  const referenced = new Set(
+    (await store.profilePhotos())
+      .filter((img) => img.startsWith(PROFILE_UPLOAD_PREFIX))
+      .map((img) => img.slice(PROFILE_UPLOAD_PREFIX.length)),
+  );
+  const swept = await sweepOrphanPhotos(config.uploadsDir, referenced, Date.now());
+  if (swept > 0) app.log.info(`removed ${swept} photo file(s) that no account refers to`);
 
   // The store hands out the same profile record until the account changes, so the reply text
   // built from a record can be sent again as long as that record is current.
@@ -125,7 +133,10 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
         }
 
         if (fields.password !== undefined) {
-          changes.passwordHash = await ctx.passwords.hash(fields.password);
+          changes.passwordHash = await ctx.passwords.hash(fields.password, {
+            lane: 'shared',
+            key: request.ip,
+          });
         }
         const written = file ? await photos.store(user.id, file.buffer) : undefined;
         if (written) changes.profileImg = PROFILE_UPLOAD_PREFIX + written;

@@ -75,7 +75,11 @@ function throttled(rate: number): Transform {
   });
 }
 
-export async function staticRoutes(app: FastifyInstance, config: ServerConfig) {
+export async function staticRoutes(
+  app: FastifyInstance,
+  config: ServerConfig,
+  allowedMethods: (pathname: string) => string[],
+) {
   const profilesDir = config.uploadsDir;
   fs.mkdirSync(profilesDir, { recursive: true });
 
@@ -140,6 +144,11 @@ export async function staticRoutes(app: FastifyInstance, config: ServerConfig) {
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const pathname = request.url.split('?')[0];
+    const allowed = allowedMethods(pathname);
+    if (allowed.length > 0 && !allowed.includes(request.method)) {
+      reply.header('allow', allowed.join(', '));
+      return sendError(reply, 405, `Method not allowed here; use ${allowed.join(', ')}`);
+    }
     if (pathname === '/api' || pathname.startsWith('/api/')) {
       return sendError(reply, 404, 'Unknown endpoint');
     }

@@ -14,15 +14,37 @@ import { ApiError } from '../http/errors';
 
 /** Side of the stored square photo, in pixels (the app shows it at most ~200 points wide). */
 export const PHOTO_SIZE = 512;
-/** Larger images are refused before they are decoded (a small file can unpack to gigabytes). */
-const MAX_INPUT_PIXELS = 40_000_000;
-/** Uploads being decoded at once, over all accounts. */
+/** Larger images are refused from their header, before they are decoded (a small file can
+ * unpack to gigabytes): 24 megapixels hold a phone camera's photo (6000 × 4000); the app itself
+ * sends a 300 × 300 crop. */
+export const MAX_INPUT_PIXELS = 24_000_000;
+/** Uploads under way at once (being received or decoded), over all accounts. */
 const MAX_CONCURRENT = 4;
+/** Decodes at once: a progressive JPEG is held whole while it is decoded (some 100 MB at
+ * 24 megapixels), so uploads take turns for it. */
+const DECODES_AT_ONCE = 1;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 // sharp keeps decoded images in a cache and uses a thread per core; the server needs neither.
 sharp.cache(false);
 sharp.concurrency(1);
+
+/** Runs decodes one after another (DECODES_AT_ONCE at a time). */
+function decodeTurns() {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async <T>(work: () => Promise<T>): Promise<T> => {
+    if (running >= DECODES_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
+    else running += 1;
+    try {
+      return await work();
+    } finally {
+      const next = waiting.shift();
+      if (next) next();
+      else running -= 1;
+    }
+  };
+}
 
 export interface PhotoLimits {
   uploadsPerDay: number;
@@ -45,11 +67,38 @@ export interface PhotoUploads {
   remove(name: string): Promise<void>;
 }
 
+/** Files younger than this are left by the sweep: another process may be saving them. */
+export const ORPHAN_MIN_AGE_MS = 10 * 60 * 1000;
+
+/**
+ * Removes the photos no account refers to and the temporaries of unfinished uploads, once
+ * they are older than ORPHAN_MIN_AGE_MS: what a crash between writing a photo and saving the
+ * profile leaves behind. Returns how many files went.
+ */
+export async function sweepOrphanPhotos(
+  dir: string,
+  referenced: Set<string>,
+  now: number,
+): Promise<number> {
+  let removed = 0;
+  const names = await fs.readdir(dir).catch(() => [] as string[]);
+  for (const name of names) {
+    if (referenced.has(name)) continue;
+    const file = path.join(dir, name);
+    const stats = await fs.lstat(file).catch(() => undefined);
+    if (!stats?.isFile() || now - stats.mtimeMs < ORPHAN_MIN_AGE_MS) continue;
+    await fs.rm(file, { force: true });
+    removed += 1;
+  }
+  return removed;
+}
+
 const noRoom = () =>
   new ApiError(507, 'The server has no room for photos right now; try again later');
 
 export function createPhotoUploads(dir: string, limits: PhotoLimits): PhotoUploads {
   const active = new Set<number>();
+  const inTurn = decodeTurns();
 
   return {
     async claim(userId) {
@@ -101,13 +150,30 @@ export function createPhotoUploads(dir: string, limits: PhotoLimits): PhotoUploa
     },
 
     async store(userId, picture) {
+      const options = {
+        limitInputPixels: MAX_INPUT_PIXELS,
+        failOn: 'error',
+        sequentialRead: true,
+      } as const;
+      let size: { width?: number; height?: number };
+      try {
+        // The header alone: the size is known before any pixel is decoded.
+        size = await sharp(picture, { limitInputPixels: false }).metadata();
+      } catch {
+        throw new ApiError(415, 'The picture must be a JPEG or PNG photo');
+      }
+      if ((size.width ?? 0) * (size.height ?? 0) > MAX_INPUT_PIXELS) {
+        throw new ApiError(413, 'The picture is too large (at most 24 megapixels)');
+      }
       let photo: Buffer;
       try {
-        photo = await sharp(picture, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'error' })
-          .rotate()
-          .resize(PHOTO_SIZE, PHOTO_SIZE, { fit: 'cover', withoutEnlargement: false })
-          .jpeg({ quality: 82 })
-          .toBuffer();
+        photo = await inTurn(() =>
+          sharp(picture, options)
+            .rotate()
+            .resize(PHOTO_SIZE, PHOTO_SIZE, { fit: 'cover', withoutEnlargement: false })
+            .jpeg({ quality: 82 })
+            .toBuffer(),
+        );
       } catch {
         throw new ApiError(415, 'The picture must be a JPEG or PNG photo');
       }

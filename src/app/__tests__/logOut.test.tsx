@@ -15,8 +15,12 @@ import { createRouteMap, screenTableOf } from '../navigation/RouteMap';
 jest.mock('../click', () => ({ click: jest.fn() }));
 const mockStored = new Map<string, unknown>();
 jest.mock('../../services/platform/localStore', () => ({
+  parseStored: jest.requireActual('../../services/platform/localStore/facade').parseStored,
   LocalStore: {
     setData: jest.fn(async (key: string, value: unknown) => void mockStored.set(key, value)),
+    getData: jest.fn(async (key: string) =>
+      mockStored.has(key) ? JSON.stringify(mockStored.get(key)) : null,
+    ),
     deleteData: jest.fn(async (key: string) => void mockStored.delete(key)),
   },
 }));

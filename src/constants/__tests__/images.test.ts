@@ -58,11 +58,11 @@ describe('ImagesPath tree', () => {
   test('every leaf is a required PNG and every require is a leaf', () => {
     expect(LEAVES.every((l) => l.file.endsWith('.png'))).toBe(true);
     expect(new Set(LEAVES.map((l) => l.file))).toEqual(new Set(FILES));
-    expect(LEAVES).toHaveLength(161);
+    expect(LEAVES).toHaveLength(163);
   });
 
   test.each([
-    ['icon', 36, 'icons'],
+    ['icon', 38, 'icons'],
     ['img', 7, ''],
     ['img.homeMenu', 4, ''],
     ['img.hijaiyah', 7, 'hijaiyah'],

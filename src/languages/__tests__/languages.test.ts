@@ -51,6 +51,9 @@ function builderResults(table: (typeof tables)[number][1]): [string, string][] {
     ['title(true)', r.title(true)],
     ['title(false)', r.title(false)],
     ['content', r.content(3, 5)],
+    ['rangeFirst', table.listen.rangeFirst(2)],
+    ['rangeShown', table.listen.rangeShown(2, 3)],
+    ['left', table.listen.left(3)],
   ];
 }
 
@@ -79,6 +82,14 @@ describe('string tables', () => {
     expect(content).toContain('3');
     expect(content).toContain('5');
     expect(table.practice.result.title(true)).not.toBe(table.practice.result.title(false));
+  });
+
+  test.each(tables)('%s listen builders show their verse numbers and counts', (_code, table) => {
+    const t = table.listen;
+    for (const text of [t.rangeFirst(7), t.rangeLast(7), t.rangePending(7), t.left(7)]) {
+      expect(text).toContain('7');
+    }
+    expect(t.rangeShown(2, 9)).toMatch(/2.*9/);
   });
 
   // The help boards are laid out for these line counts.

@@ -5,7 +5,9 @@ import { AppText } from '../../components';
 import { translationOf, type WordRecord } from '../../constants/quran';
 import { hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages/types';
-import type { NavCommand } from './readerController';
+import type { CycleStatus } from './listen/RepeatCycle';
+import { RepeatStatus } from './listen/RepeatStatus';
+import type { NavCommand, VerseRange } from './readerController';
 import { latinText, quranText, VERSE_FONT_SIZE } from './readerStyle';
 import { VerseBadge } from './VerseBadge';
 
@@ -21,10 +23,17 @@ export interface AyahTabProps {
   navAya: (command: NavCommand, aya?: number) => void;
   lang: StringTable;
   ref?: Ref<AyahTabHandle>;
+  /** The marked range: its verses carry a stripe at their start. */
+  range?: VerseRange | null;
+  /** The selected verse's repeats, shown in its row while it is recited. */
+  status?: CycleStatus | null;
+  /** A long press (or the screen reader's action) marks a verse of the range. */
+  markRange?: (aya: number) => void;
 }
 
 /** The whole surah, verse under verse, each with its translation; a tap selects a verse. */
-export function AyahTab({ sura, data, selectedAya, navAya, lang, ref }: AyahTabProps) {
+export function AyahTab(props: AyahTabProps) {
+  const { sura, data, selectedAya, navAya, lang, ref, range, status, markRange } = props;
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef<number[]>([]);
   useImperativeHandle(ref, () => ({
@@ -37,18 +46,27 @@ export function AyahTab({ sura, data, selectedAya, navAya, lang, ref }: AyahTabP
         const aya = v + 1;
         const translation = translationOf(sura, aya, lang.ayahType);
         const selected = aya === selectedAya;
+        const marked = inRange(range, aya);
+        const label = lang.quranA11y.verse(aya, translation.trim());
         return (
           <Pressable
             key={aya}
             testID={`verse-${aya}`}
             accessibilityRole="button"
-            accessibilityLabel={lang.quranA11y.verse(aya, translation.trim())}
+            accessibilityLabel={marked ? `${label} (${lang.listen.inRange})` : label}
             aria-selected={selected}
+            onLongPress={markRange ? () => markRange(aya) : undefined}
+            accessibilityActions={
+              markRange ? [{ name: 'markRange', label: lang.listen.markAction }] : undefined
+            }
+            onAccessibilityAction={(event) => {
+              if (event.nativeEvent.actionName === 'markRange') markRange?.(aya);
+            }}
             onLayout={(event) => {
               offsets.current[v] = event.nativeEvent.layout.y;
             }}
             onPress={() => navAya('GOTO', aya)}
-            style={[styles.row, selected && styles.selected]}
+            style={[styles.row, selected && styles.selected, marked && styles.marked]}
           >
             <View style={styles.verse}>
               <VerseBadge aya={aya} />
@@ -59,12 +77,17 @@ export function AyahTab({ sura, data, selectedAya, navAya, lang, ref }: AyahTabP
             <AppText style={styles.translation} importantForAccessibility="no">
               {shownWithFinalLine(translation)}
             </AppText>
+            {selected && status ? <RepeatStatus status={status} lang={lang} /> : null}
           </Pressable>
         );
       })}
     </ScrollView>
   );
 }
+
+/** Whether a verse lies in the range, or is the first mark of one being made. */
+const inRange = (range: VerseRange | null | undefined, aya: number) =>
+  !!range && aya >= range.first && aya <= (range.last ?? range.first);
 
 /**
  * The stored final line feed leaves an empty line under the translation; a text ending in a
@@ -81,6 +104,10 @@ const styles = StyleSheet.create({
   },
   selected: {
     backgroundColor: palette.primary.pink,
+  },
+  marked: {
+    borderStartWidth: wp(1.5),
+    borderStartColor: palette.primary.orange,
   },
   verse: {
     flexDirection: 'row',

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { click } from '../../app/click';
@@ -12,6 +13,8 @@ export interface PlayerBarProps {
   togglePlaying: () => void;
   navAya: (command: NavCommand) => void;
   labels: { previous: string; next: string; play: string; pause: string };
+  /** A control at the bar's end, apart from the three centred buttons. */
+  end?: ReactNode;
 }
 
 const LOCK_MS = 300;
@@ -21,7 +24,7 @@ const BAR_HEIGHT = wp(17);
  * Back, play or pause, forward: continuous recitation of the shown tab and stepping through it.
  * The three share one press lock; while it holds they read as disabled.
  */
-export function PlayerBar({ isPlaying, togglePlaying, navAya, labels }: PlayerBarProps) {
+export function PlayerBar({ isPlaying, togglePlaying, navAya, labels, end }: PlayerBarProps) {
   const lock = usePressLock(LOCK_MS);
   const press = (action: () => void) => () => {
     if (!lock.take()) return;
@@ -65,6 +68,7 @@ export function PlayerBar({ isPlaying, togglePlaying, navAya, labels }: PlayerBa
       >
         <Image source={ImagesPath.icon.quran.forward} contentFit="contain" style={styles.fill} />
       </Pressable>
+      {end ? <View style={styles.end}>{end}</View> : null}
     </View>
   );
 }
@@ -84,6 +88,10 @@ const styles = StyleSheet.create({
   middle: {
     width: BAR_HEIGHT * 0.9,
     height: BAR_HEIGHT * 0.9,
+  },
+  end: {
+    position: 'absolute',
+    end: wp(4),
   },
   fill: {
     width: '100%',

@@ -10,8 +10,12 @@ import { ImagesPath } from '../../constants/images';
 import { versesOf } from '../../constants/quran';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
 import { AudioPlayer } from '../../services/recitation/AudioPlayer';
-import { useStringTable } from '../../store/hooks';
+import { isPlainListening, type ListenSettings } from '../../services/recitation/listenSettings';
+import { useAppDispatch, useStringTable } from '../../store/hooks';
+import { loadListenSettings, saveListenSettings } from '../../store/operations/listen';
 import { AyahTab, type AyahTabHandle } from './AyahTab';
+import { ListenButton } from './listen/ListenButton';
+import { ListenPanel } from './listen/ListenPanel';
 import { PlayerBar } from './PlayerBar';
 import { ReaderController, type ReaderTab } from './readerController';
 import { CONTENT_RADIUS, latinText } from './readerStyle';
@@ -29,7 +33,9 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
   const totalAya = data.length;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [warning, setWarning] = useState(false);
+  const [listenOpen, setListenOpen] = useState(false);
   const lock = usePressLock(LOCK_MS);
+  const dispatch = useAppDispatch();
 
   const [{ controller, showList }] = useState(() => {
     // The full-surah list on show, which the controller scrolls; none while the other tab shows.
@@ -51,11 +57,27 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
   });
   useEffect(() => {
     controller.open();
+    dispatch(loadListenSettings((settings) => controller.setListenSettings(settings)));
     return () => controller.close();
-  }, [controller]);
+  }, [controller, dispatch]);
 
   const { tabIndex, stateAyah, stateWord } = controller.state;
+  const listen = controller.listen;
+  const status = isPlainListening(listen.settings) ? null : listen.status;
   const a11y = table.quranA11y;
+
+  const changeListen = (settings: ListenSettings) => {
+    controller.setListenSettings(settings);
+    dispatch(saveListenSettings(settings));
+  };
+  const listenButton = (
+    <ListenButton
+      lang={table}
+      settings={listen.settings}
+      open={listenOpen}
+      onPress={() => setListenOpen((open) => !open)}
+    />
+  );
 
   const checkIfPlay = () => {
     if (!lock.take()) return;
@@ -124,6 +146,9 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
               selectedAya={stateAyah.selectedAya}
               navAya={controller.navAya}
               lang={table}
+              range={listen.range}
+              status={status}
+              markRange={controller.markRange}
             />
           ) : (
             <WordTab
@@ -132,9 +157,31 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
               nextPrevWord={controller.nextPrevAyaWord}
               playAudio={controller.playAudioWord}
               lang={table}
+              status={status}
             />
           )}
         </View>
+        {listenOpen ? (
+          <View style={styles.listenLayer}>
+            <ListenPanel
+              lang={table}
+              settings={listen.settings}
+              onSettings={changeListen}
+              range={
+                tabIndex === 'AYAH'
+                  ? {
+                      range: listen.range,
+                      selectedAya: stateAyah.selectedAya,
+                      markFirst: () => controller.setRangeFirst(stateAyah.selectedAya),
+                      markLast: () => controller.setRangeLast(stateAyah.selectedAya),
+                      clear: controller.clearRange,
+                    }
+                  : undefined
+              }
+              onClose={() => setListenOpen(false)}
+            />
+          </View>
+        ) : null}
       </View>
 
       {tabIndex === 'AYAH' ? (
@@ -148,6 +195,7 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
             play: a11y.play,
             pause: a11y.pause,
           }}
+          end={listenButton}
         />
       ) : (
         <PlayerBar
@@ -160,6 +208,7 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
             play: a11y.play,
             pause: a11y.pause,
           }}
+          end={listenButton}
         />
       )}
 
@@ -245,6 +294,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderBottomWidth: hp(0.5),
     borderBottomColor: color('shadow', 'cream'),
+  },
+  listenLayer: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: hp(1),
   },
   fill: {
     width: '100%',

@@ -7,6 +7,8 @@ import { ImagesPath } from '../../constants/images';
 import { glossOf, type WordRecord } from '../../constants/quran';
 import { hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages/types';
+import type { CycleStatus } from './listen/RepeatCycle';
+import { RepeatStatus } from './listen/RepeatStatus';
 import type { NavCommand } from './readerController';
 import { latinText, quranText, VERSE_FONT_SIZE, WORD_BOX_FONT_SIZE } from './readerStyle';
 import { VerseBadge } from './VerseBadge';
@@ -17,12 +19,14 @@ export interface WordTabProps {
   nextPrevWord: (command: NavCommand, index?: number) => void;
   playAudio: () => void;
   lang: StringTable;
+  /** The selected group's repeats, shown under the verse while it is recited. */
+  status?: CycleStatus | null;
 }
 
 const LOCK_MS = 300;
 
 /** One verse at a time, word group by word group, with the selected group's reading and gloss. */
-export function WordTab({ data, stateWord, nextPrevWord, playAudio, lang }: WordTabProps) {
+export function WordTab({ data, stateWord, nextPrevWord, playAudio, lang, status }: WordTabProps) {
   const lock = usePressLock(LOCK_MS);
   const { selectedAya, selectedWord, isPlaying } = stateWord;
   const groups = data[selectedAya - 1] ?? [];
@@ -58,6 +62,7 @@ export function WordTab({ data, stateWord, nextPrevWord, playAudio, lang }: Word
         ))}
         <VerseBadge aya={selectedAya} />
       </View>
+      {status ? <RepeatStatus status={status} lang={lang} /> : null}
 
       <View style={styles.wordRow}>
         <ArrowButton

@@ -5,6 +5,13 @@
  * verses, one for word groups). Once `close` has run, nothing that completes later acts.
  */
 import type { AudioInfo, PlayerCommand } from '../../services/recitation/AudioPlayer';
+import {
+  DEFAULT_LISTEN,
+  isPlainListening,
+  playsOf,
+  type ListenSettings,
+} from '../../services/recitation/listenSettings';
+import { RepeatCycle, type CycleClock, type CycleStatus } from './listen/RepeatCycle';
 
 export type ReaderTab = 'AYAH' | 'WORD';
 export type NavCommand = 'NEXT' | 'PREV' | 'GOTO';
@@ -36,8 +43,24 @@ export interface ReaderSetup {
   wordPlayer: RecitationPlayer;
   /** Scrolls the full-surah list so that the row of this index stands at the top. */
   scrollToIndex: (index: number) => void;
-  /** Called after every change of `state`. */
+  /** Called after every change of `state` or `listen`. */
   onChange: () => void;
+  /** The clock of the pauses between repeats; the system's by default. */
+  clock?: CycleClock;
+}
+
+/** A first and a last verse of the full-surah tab; `last` is null until it is marked. */
+export interface VerseRange {
+  first: number;
+  last: number | null;
+}
+
+/** Repeat, gap and range, and the item being repeated, apart from the reader's own state. */
+export interface ListenState {
+  settings: ListenSettings;
+  range: VerseRange | null;
+  /** Plays left and the child's turn of the verse or group being recited; null between items. */
+  status: CycleStatus | null;
 }
 
 const ignore = () => {};
@@ -50,8 +73,70 @@ export class ReaderController {
     stateWord: { selectedAya: 1, selectedWord: 0, isPlaying: false },
   };
   private closed = false;
+  private readonly cycle: RepeatCycle;
+  private settings: ListenSettings = DEFAULT_LISTEN;
+  private range: VerseRange | null = null;
 
-  constructor(private readonly setup: ReaderSetup) {}
+  constructor(private readonly setup: ReaderSetup) {
+    // Plain listening shows no repeats, so their changes need no redraw (a play starts as before).
+    this.cycle = new RepeatCycle(
+      () => !this.closed && !isPlainListening(this.settings) && setup.onChange(),
+      setup.clock,
+    );
+  }
+
+  get listen(): ListenState {
+    return { settings: this.settings, range: this.range, status: this.cycle.status };
+  }
+
+  /** New repeat and gap: the item under way keeps its count, its next pause follows the new gap. */
+  setListenSettings(settings: ListenSettings): void {
+    if (this.closed) return;
+    this.settings = settings;
+    this.setup.onChange();
+  }
+
+  /**
+   * Marks a verse of the range: the first mark starts a range, the second ends it (in either
+   * order); a mark after a whole range starts a new one.
+   */
+  markRange = (aya: number): void => {
+    if (this.closed) return;
+    const range = this.range;
+    this.range =
+      range && range.last === null
+        ? { first: Math.min(range.first, aya), last: Math.max(range.first, aya) }
+        : { first: aya, last: null };
+    this.setup.onChange();
+  };
+
+  /** The range's first verse; a last verse before it is dropped. */
+  setRangeFirst = (aya: number): void => {
+    if (this.closed) return;
+    const last = this.range?.last ?? null;
+    this.range = { first: aya, last: last !== null && last >= aya ? last : null };
+    this.setup.onChange();
+  };
+
+  /** The range's last verse; without a first it is a range of this verse alone. */
+  setRangeLast = (aya: number): void => {
+    if (this.closed) return;
+    const first = this.range?.first ?? aya;
+    this.range = { first: Math.min(first, aya), last: Math.max(first, aya) };
+    this.setup.onChange();
+  };
+
+  clearRange = (): void => {
+    if (this.closed) return;
+    this.range = null;
+    this.setup.onChange();
+  };
+
+  /** The range continuous recitation keeps to, once both its ends are marked. */
+  private wholeRange(): { first: number; last: number } | null {
+    const range = this.range;
+    return range && range.last !== null ? { first: range.first, last: range.last } : null;
+  }
 
   /** Loads verse 1 and its first word group ahead of any press; nothing plays. */
   open(): void {
@@ -63,6 +148,7 @@ export class ReaderController {
   /** The screen is gone: later completions change nothing and start nothing. */
   close(): void {
     this.closed = true;
+    this.cycle.cancel();
   }
 
   private update(change: (state: ReaderState) => Partial<ReaderState>): void {
@@ -83,6 +169,7 @@ export class ReaderController {
 
   switchTab(tab: ReaderTab): void {
     if (this.closed || tab === this.state.tabIndex) return;
+    this.cycle.cancel();
     this.resetIfAudioAutoPlay(tab === 'AYAH' ? 'WORD' : 'AYAH');
     this.setup.ayahPlayer.navPlayer('STOP');
     this.setup.wordPlayer.navPlayer('STOP');
@@ -98,14 +185,15 @@ export class ReaderController {
     const target =
       command === 'NEXT' ? selectedAya + 1 : command === 'PREV' ? selectedAya - 1 : aya;
     const { totalAya } = this.setup;
-    if (target > totalAya && isEnd) {
-      this.update(() => ({ audioPlay: false, stateAyah: { selectedAya: 1, isPlaying: false } }));
-      this.setup.scrollToIndex(0);
-      this.setup.ayahPlayer.navPlayer('STOP');
-      this.downloadAudioAyah();
+    const ends = target > totalAya && isEnd;
+    // A press that goes nowhere leaves the item, its repeats and its pause, as they are.
+    if (!ends && (target < 1 || target > totalAya)) return;
+    // A move, the child's or the end of an item, ends what the item had left, its pause included.
+    this.cycle.cancel();
+    if (ends) {
+      this.endRecitationAt(1);
       return;
     }
-    if (target < 1 || target > totalAya) return;
     this.update((s) => ({ stateAyah: { ...s.stateAyah, selectedAya: target } }));
     this.downloadAudioAyah();
   };
@@ -136,21 +224,64 @@ export class ReaderController {
     );
   }
 
+  /** Continuous recitation is over: this verse is selected and loaded, the list scrolls to it. */
+  private endRecitationAt(aya: number): void {
+    this.update(() => ({ audioPlay: false, stateAyah: { selectedAya: aya, isPlaying: false } }));
+    this.setup.scrollToIndex(aya - 1);
+    this.setup.ayahPlayer.navPlayer('STOP');
+    this.downloadAudioAyah();
+  }
+
   playAudioAyah(): void {
     if (this.closed) return;
-    this.setup.scrollToIndex(this.state.stateAyah.selectedAya - 1);
-    this.setup.ayahPlayer.playAudio(() => this.navAya('NEXT', 0, true));
+    const range = this.wholeRange();
+    const looping = range !== null && this.settings.repeat === 'always';
+    this.cycle.play({
+      sound: (onEnd) => {
+        // Scrolled again on every repeat: the child may have scrolled away during the pause.
+        this.setup.scrollToIndex(this.state.stateAyah.selectedAya - 1);
+        this.setup.ayahPlayer.playAudio(onEnd);
+      },
+      // A range "until stopped" repeats the range, each verse once a round.
+      times: looping ? 1 : playsOf(this.settings.repeat),
+      gap: () => this.settings.gap,
+      done: () => this.afterVerse(),
+    });
+  }
+
+  /** A verse has had all its plays: on to the next, within the range if one is marked. */
+  private afterVerse(): void {
+    const range = this.wholeRange();
+    const aya = this.state.stateAyah.selectedAya;
+    if (!range || (aya >= range.first && aya < range.last)) {
+      this.navAya('NEXT', 0, true);
+    } else if (aya < range.first || this.settings.repeat === 'always') {
+      this.navAya('GOTO', range.first);
+    } else {
+      this.endRecitationAt(range.first);
+    }
   }
 
   togglePlayingAyah = (): void => {
     if (this.closed) return;
+    this.cycle.cancel();
     if (this.state.stateAyah.isPlaying) this.setup.ayahPlayer.navPlayer('PAUSE');
-    else this.downloadAudioAyah();
+    else this.startAyah();
     this.update((s) => ({
       audioPlay: !s.audioPlay,
       stateAyah: { ...s.stateAyah, isPlaying: !s.stateAyah.isPlaying },
     }));
   };
+
+  /** Play pressed: with a range marked, a verse outside it gives way to the range's first. */
+  private startAyah(): void {
+    const range = this.wholeRange();
+    const aya = this.state.stateAyah.selectedAya;
+    if (range && (aya < range.first || aya > range.last)) {
+      this.update((s) => ({ stateAyah: { ...s.stateAyah, selectedAya: range.first } }));
+    }
+    this.downloadAudioAyah();
+  }
 
   // By-word tab
 
@@ -172,6 +303,7 @@ export class ReaderController {
       this.resetIfAudioAutoPlay('WORD');
       return;
     }
+    this.cycle.cancel();
     this.update((s) => ({ stateWord: { ...s.stateWord, selectedAya: aya, selectedWord: word } }));
     this.downloadAudioWord();
   };
@@ -204,13 +336,19 @@ export class ReaderController {
   playAudioWord = (): void => {
     if (this.closed) return;
     const continuous = this.state.stateWord.isPlaying;
-    this.setup.wordPlayer.playAudio(() => {
-      if (continuous) this.nextPrevAyaWord('NEXT');
+    this.cycle.play({
+      sound: (onEnd) => this.setup.wordPlayer.playAudio(onEnd),
+      times: playsOf(this.settings.repeat),
+      gap: () => this.settings.gap,
+      done: () => {
+        if (continuous) this.nextPrevAyaWord('NEXT');
+      },
     });
   };
 
   togglePlayingWord = (): void => {
     if (this.closed) return;
+    this.cycle.cancel();
     if (this.state.stateWord.isPlaying) this.setup.wordPlayer.navPlayer('PAUSE');
     else this.downloadAudioWord();
     this.update((s) => ({
@@ -228,6 +366,7 @@ export class ReaderController {
 
   /** The child confirmed leaving: both players fall silent. */
   silence(): void {
+    this.cycle.cancel();
     this.setup.ayahPlayer.navPlayer('STOP');
     this.setup.wordPlayer.navPlayer('STOP');
   }

@@ -9,6 +9,7 @@ import { quizReport, type AnswerRecord } from '../../services/api/quizStars';
 import { parseProfile, resultOf, type Profile } from '../../services/api/replies';
 import type { Deferred } from '../deferred';
 import type { AppState } from '../rootReducer';
+import { keepDeviceCredential, withDeviceCredential } from './deviceCredential';
 import { currentLanguageId } from './languageId';
 
 type Op = Deferred<AppState>;
@@ -30,15 +31,23 @@ export const getLanguages =
 export const checkCredential =
   (username: string, password: string, callback: Done): Op =>
   () => {
-    void api.post('login', { username, password }).then(callback);
+    void withDeviceCredential({ username, password })
+      .then((fields) => api.post('login', fields))
+      .then((result) => {
+        keepDeviceCredential(result);
+        callback(result);
+      });
   };
 
 export const createAccount =
   (username: string, email: string, password: string, repassword: string, callback: Done): Op =>
   () => {
-    void api
-      .post('signup', { username, email, password, confirm_password: repassword })
-      .then(callback);
+    void withDeviceCredential({ username, email, password, confirm_password: repassword })
+      .then((fields) => api.post('signup', fields))
+      .then((result) => {
+        keepDeviceCredential(result);
+        callback(result);
+      });
   };
 
 export const sendOTPCode =
@@ -50,13 +59,8 @@ export const sendOTPCode =
 export const resetPassword =
   (email: string, code: string, password: string, repassword: string, callback: Done): Op =>
   () => {
-    void api
-      .post('resetpassword', {
-        email,
-        reset_code: code,
-        password,
-        confirm_password: repassword,
-      })
+    void withDeviceCredential({ email, reset_code: code, password, confirm_password: repassword })
+      .then((fields) => api.post('resetpassword', fields))
       .then(callback);
   };
 

@@ -50,6 +50,7 @@ export const C = {
   yellowDark: '#E0A21C',
   pink: '#FF9F97',
   purple: '#AB67C2',
+  purpleDark: '#86479C',
   white: '#FFFFFF',
   outline: '#3B2A20',
   skin: '#F5C7A1',

@@ -7,6 +7,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type pg from 'pg';
 
 import { userNameKey } from '../../auth/userName';
+import { foldUserName, userNameSkeleton } from '../../auth/userNameFold';
 import {
   RESET_CODE_RETENTION_MS,
   TOKEN_TOUCH_INTERVAL_MS,
@@ -48,10 +49,21 @@ export function accountStore(pool: Pool, now: () => number): AccountStore {
     one<UserRow>(pool, `SELECT ${USER_COLUMNS} FROM users u WHERE lower(u.email) = lower($1)`, [
       email,
     ]);
+  // The account whose key is the name as it was folded before, else the one whose key is the
+  // fold (see auth/userNameFold.ts).
   const byUsername = (username: string) =>
-    one<UserRow>(pool, `SELECT ${USER_COLUMNS} FROM users u WHERE u.username_key = $1`, [
-      userNameKey(username),
-    ]);
+    one<UserRow>(
+      pool,
+      `SELECT ${USER_COLUMNS} FROM users u WHERE u.username_key IN ($1, $2)
+       ORDER BY u.username_key = $1 DESC LIMIT 1`,
+      [userNameKey(username), foldUserName(username)],
+    );
+  const usernameTaken = async (username: string) =>
+    (await one<{ n: number }>(
+      pool,
+      'SELECT 1 AS n FROM users WHERE username_key = $1 OR username_skeleton = $2 LIMIT 1',
+      [foldUserName(username), userNameSkeleton(username)],
+    )) !== undefined;
   const updatePassword = (db: Client, userId: number, passwordHash: string) =>
     db.query('UPDATE users SET password_hash = $1, updated_at = $2 WHERE id = $3', [
       passwordHash,
@@ -63,11 +75,17 @@ export function accountStore(pool: Pool, now: () => number): AccountStore {
     async userByLogin(login) {
       return login.includes('@') ? byEmail(login) : byUsername(login);
     },
+    async profilePhotos() {
+      const { rows } = await pool.query<{ img: string }>(
+        'SELECT DISTINCT profile_img AS img FROM users',
+      );
+      return rows.map((row) => row.img);
+    },
     userByEmail: byEmail,
     userByUsername: byUsername,
     async takenFields(username, email) {
-      const [u, e] = await Promise.all([byUsername(username), byEmail(email)]);
-      return { username: u !== undefined, email: e !== undefined };
+      const [u, e] = await Promise.all([usernameTaken(username), byEmail(email)]);
+      return { username: u, email: e !== undefined };
     },
     async createUser(user, tokenHash, at) {
       try {
@@ -75,15 +93,17 @@ export function accountStore(pool: Pool, now: () => number): AccountStore {
           const row = await one<{ id: number }>(
             client,
             `INSERT INTO users
-               (username, username_key, email, password_hash, profile_img, created_at, updated_at)
-             VALUES ($1, $2, $3, $4, $5, $6, $6) RETURNING id`,
+               (username, username_key, username_skeleton, email, password_hash, profile_img,
+                created_at, updated_at)
+             VALUES ($1, $2, $7, $3, $4, $5, $6, $6) RETURNING id`,
             [
               user.username,
-              userNameKey(user.username),
+              foldUserName(user.username),
               user.email,
               user.passwordHash,
               user.profileImg,
               at,
+              userNameSkeleton(user.username),
             ],
           );
           const userId = row!.id;

@@ -73,7 +73,23 @@ function numbered(sql: string): string {
   return sql.replace(/\?/g, () => `$${++n}`);
 }
 
+/** A database that holds tables but none of this server's schema belongs to another program:
+ * it is refused before anything is written to it. */
+async function refuseForeign(pool: Pool): Promise<void> {
+  const { rows } = await pool.query<{ ours: boolean; tables: number }>(
+    `SELECT to_regclass('schema_version') IS NOT NULL AS ours,
+            (SELECT count(*) FROM pg_catalog.pg_tables WHERE schemaname = current_schema()) AS tables`,
+  );
+  if (!rows[0].ours && rows[0].tables > 0) {
+    throw new DatabaseRefused(
+      'The PostgreSQL database of DATABASE_URL holds tables of another program and none of ' +
+        "this server's. Give the server an empty database of its own (createdb).",
+    );
+  }
+}
+
 async function migrate(pool: Pool): Promise<void> {
+  await refuseForeign(pool);
   for (const migration of MIGRATIONS) {
     await transaction(pool, async (client) => {
       await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);

@@ -5,6 +5,7 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import { userNameKey } from '../../auth/userName';
+import { foldUserName, userNameSkeleton } from '../../auth/userNameFold';
 import {
   RESET_CODE_RETENTION_MS,
   TOKEN_TOUCH_INTERVAL_MS,
@@ -26,8 +27,14 @@ export const USER_COLUMNS = `u.id AS id, u.username AS username, u.email AS emai
 
 export function accountStore(db: Db, now: () => number): AccountStore {
   const sql = {
-    userByUsernameKey: db.prepare<[string], UserRow>(
-      `SELECT ${USER_COLUMNS} FROM users u WHERE u.username_key = ?`,
+    // The account whose key is the name as it was folded before, else the one whose key is
+    // the fold (see auth/userNameFold.ts).
+    userByUsernameKeys: db.prepare<[string, string, string], UserRow>(
+      `SELECT ${USER_COLUMNS} FROM users u WHERE u.username_key IN (?, ?)
+       ORDER BY u.username_key = ? DESC LIMIT 1`,
+    ),
+    usernameTaken: db.prepare<[string, string], { n: number }>(
+      'SELECT 1 AS n FROM users WHERE username_key = ? OR username_skeleton = ? LIMIT 1',
     ),
     userByEmail: db.prepare<[string], UserRow>(
       `SELECT ${USER_COLUMNS} FROM users u WHERE u.email = ?`,
@@ -36,6 +43,7 @@ export function accountStore(db: Db, now: () => number): AccountStore {
       {
         username: string;
         usernameKey: string;
+        usernameSkeleton: string;
         email: string;
         passwordHash: string;
         profileImg: string;
@@ -44,8 +52,10 @@ export function accountStore(db: Db, now: () => number): AccountStore {
       unknown
     >(
       `INSERT INTO users
-         (username, username_key, email, password_hash, profile_img, created_at, updated_at)
-       VALUES (@username, @usernameKey, @email, @passwordHash, @profileImg, @now, @now)`,
+         (username, username_key, username_skeleton, email, password_hash, profile_img,
+          created_at, updated_at)
+       VALUES (@username, @usernameKey, @usernameSkeleton, @email, @passwordHash, @profileImg,
+          @now, @now)`,
     ),
     insertToken: db.prepare<[string, number, number, number]>(
       'INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
@@ -70,6 +80,9 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     ),
     profileImgOf: db.prepare<[number], { profileImg: string }>(
       'SELECT profile_img AS profileImg FROM users WHERE id = ?',
+    ),
+    profilePhotos: db.prepare<[], { profileImg: string }>(
+      'SELECT DISTINCT profile_img AS profileImg FROM users',
     ),
     updateProfileImg: db.prepare<[string, number, number]>(
       'UPDATE users SET profile_img = ?, updated_at = ? WHERE id = ?',
@@ -122,8 +135,12 @@ export function accountStore(db: Db, now: () => number): AccountStore {
       now: number,
     ) => {
       const userId = Number(
-        sql.insertUser.run({ ...user, usernameKey: userNameKey(user.username), now })
-          .lastInsertRowid,
+        sql.insertUser.run({
+          ...user,
+          usernameKey: foldUserName(user.username),
+          usernameSkeleton: userNameSkeleton(user.username),
+          now,
+        }).lastInsertRowid,
       );
       sql.insertToken.run(tokenHash, userId, now, now);
       return userId;
@@ -187,11 +204,17 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     },
   );
 
-  const byUsername = (username: string) => sql.userByUsernameKey.get(userNameKey(username));
+  const byUsername = (username: string) => {
+    const legacy = userNameKey(username);
+    return sql.userByUsernameKeys.get(legacy, foldUserName(username), legacy);
+  };
 
   return {
     async userByLogin(login) {
       return login.includes('@') ? sql.userByEmail.get(login) : byUsername(login);
+    },
+    async profilePhotos() {
+      return sql.profilePhotos.all().map((row) => row.profileImg);
     },
     async userByEmail(email) {
       return sql.userByEmail.get(email);
@@ -201,7 +224,8 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     },
     async takenFields(username, email) {
       return {
-        username: byUsername(username) !== undefined,
+        username:
+          sql.usernameTaken.get(foldUserName(username), userNameSkeleton(username)) !== undefined,
         email: sql.userByEmail.get(email) !== undefined,
       };
     },

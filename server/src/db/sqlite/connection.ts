@@ -30,12 +30,8 @@ export async function openDatabase(file: string): Promise<OpenedDatabase> {
     created = true;
   } catch (err) {
     if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
-    if (fs.statSync(file).size === 0) {
-      throw new DatabaseRefused(
-        `The database ${file} is empty (0 bytes). Restore it from a backup, or delete it to ` +
-          'start again with only the demo content.',
-      );
-    }
+    // Judged before it is opened for writing: a file that is refused is left byte for byte.
+    checkExisting(file);
     fs.chmodSync(file, 0o600);
   }
 
@@ -46,29 +42,69 @@ export async function openDatabase(file: string): Promise<OpenedDatabase> {
     db.pragma('synchronous = NORMAL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
-    if (!created) {
-      const problems = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
-      if (problems.length !== 1 || problems[0].quick_check !== 'ok') {
-        throw new DatabaseRefused(
-          `The database ${file} is damaged (${problems[0]?.quick_check ?? 'no answer'}). ` +
-            'Restore it from a backup; the server does not start on it.',
-        );
-      }
-    }
     await migrate(db);
     return { db, created };
   } catch (err) {
     db?.close();
-    if (err instanceof DatabaseRefused) throw err;
-    const code = (err as { code?: string }).code;
-    if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') {
+    throw refusal(file, err);
+  }
+}
+
+/** Refuses a file that is empty, damaged, or no database of this server, reading it only. */
+function checkExisting(file: string): void {
+  if (fs.statSync(file).size === 0) {
+    throw new DatabaseRefused(
+      `The database ${file} is empty (0 bytes). Restore it from a backup, or delete it to ` +
+        'start again with only the demo content.',
+    );
+  }
+  // A reader of a file in WAL mode makes the -wal and -shm files beside it; those it made, empty,
+  // go again once it is done.
+  const beside = ['-wal', '-shm'].map((suffix) => file + suffix).filter((f) => !fs.existsSync(f));
+  let probe: Db | undefined;
+  try {
+    probe = new Database(file, { readonly: true, fileMustExist: true });
+    const problems = probe.pragma('quick_check', { simple: false }) as { quick_check: string }[];
+    if (problems.length !== 1 || problems[0].quick_check !== 'ok') {
       throw new DatabaseRefused(
-        `The database ${file} is damaged or no SQLite database (${code}). Restore it from a ` +
-          'backup; the server does not start on it.',
+        `The database ${file} is damaged (${problems[0]?.quick_check ?? 'no answer'}). ` +
+          'Restore it from a backup; the server does not start on it.',
       );
     }
-    throw err;
+    const hasMeta =
+      Number(probe.pragma('user_version', { simple: true })) > 0 &&
+      probe.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
+    const seeded =
+      hasMeta && probe.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get() !== undefined;
+    if (!seeded) {
+      throw new DatabaseRefused(
+        `The database ${file} holds no content. Restore it from a backup, or delete it to ` +
+          'start again with only the demo content.',
+      );
+    }
+  } catch (err) {
+    throw refusal(file, err);
+  } finally {
+    probe?.close();
+    for (const made of beside) {
+      if (fs.existsSync(made) && (made.endsWith('-shm') || fs.statSync(made).size === 0)) {
+        fs.rmSync(made, { force: true });
+      }
+    }
   }
+}
+
+/** SQLite's own word for a file that is no sound database, as the refusal main.ts prints. */
+function refusal(file: string, err: unknown): unknown {
+  if (err instanceof DatabaseRefused) return err;
+  const code = (err as { code?: string }).code;
+  if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') {
+    return new DatabaseRefused(
+      `The database ${file} is damaged or no SQLite database (${code}). Restore it from a ` +
+        'backup; the server does not start on it.',
+    );
+  }
+  return err;
 }
 
 async function migrate(db: Db): Promise<void> {

@@ -1,5 +1,8 @@
-/** The three keys the app keeps on the device. */
-export type StoreKey = 'auth' | 'language' | 'hijaiyah';
+/**
+ * The keys the app keeps on the device: "device" holds the server's device credential, "listen"
+ * the reader's repeat and gap.
+ */
+export type StoreKey = 'auth' | 'language' | 'hijaiyah' | 'device' | 'listen';
 
 /**
  * Private, encrypted key-value store of JSON texts. No operation ever rejects: a failing device

@@ -40,6 +40,29 @@ function stepArrow(direction: 1 | -1): string {
   );
 }
 
+/** Two arrows chasing each other round a circle: play again. */
+function repeatLoop(): string {
+  const arc = (from: string, to: string) =>
+    `<path d="M${from} A12,12 0 0 1 ${to}" fill="none" stroke="${C.white}" stroke-width="5" stroke-linecap="round"/>`;
+  const head = (points: string) => `<polygon points="${points}" ${WHITE_FILL} stroke-width="2"/>`;
+  return (
+    badge(32, 31, 28, C.purple, C.purpleDark) +
+    arc('20,31', '39,21.5') +
+    head('35,16 45,19 39,27') +
+    arc('44,31', '25,40.5') +
+    head('29,46 19,43 25,35')
+  );
+}
+
+/** A speech bubble with three dots: the child's turn to say it back. */
+function speechBubble(): string {
+  return (
+    badge(32, 31, 28, C.yellow, C.yellowDark) +
+    `<path d="M16,21 Q16,16 21,16 L43,16 Q48,16 48,21 L48,35 Q48,40 43,40 L28,40 L20,47 L21,40 Q16,40 16,35Z" ${WHITE_FILL} stroke-width="2"/>` +
+    [24, 32, 40].map((x) => `<circle cx="${x}" cy="28" r="3" fill="${C.deepGreen}"/>`).join('')
+  );
+}
+
 const pictures: Picture[] = [
   icon('icon-number-ayah', verseStar()),
   icon('icon-backward', skip(-1)),
@@ -63,6 +86,8 @@ const pictures: Picture[] = [
       `<path d="M17,26 L23,26 L31,19 L31,43 L23,36 L17,36Z" ${WHITE_FILL} stroke-width="3"/>` +
       `<path d="M36,25 A8,8 0 0 1 36,37 M40,20 A14,14 0 0 1 40,42" fill="none" stroke="${C.white}" stroke-width="3.5" stroke-linecap="round"/>`,
   ),
+  icon('icon-repeat', repeatLoop()),
+  icon('icon-your-turn', speechBubble()),
 ];
 
 export default pictures;

@@ -1,0 +1,105 @@
+import { api } from '../../../services/api';
+import type { ApiResult } from '../../../services/api/apiResult';
+import { createAppStore } from '../../createAppStore';
+import { checkCredential, createAccount, resetPassword } from '../remote';
+import { logOut } from '../session';
+
+/** The device store: the real facade over a map standing for the phone's storage. */
+const mockDevice = new Map<string, string>();
+jest.mock('../../../services/platform/localStore', () => {
+  const facade = jest.requireActual('../../../services/platform/localStore/facade');
+  return {
+    parseStored: facade.parseStored,
+    LocalStore: facade.createLocalStore({
+      read: async (key: string) => mockDevice.get(key) ?? null,
+      write: async (key: string, text: string) => void mockDevice.set(key, text),
+      remove: async (key: string) => void mockDevice.delete(key),
+    }),
+  };
+});
+jest.mock('../../../services/api', () => ({ api: { post: jest.fn(), get: jest.fn() } }));
+
+const post = api.post as jest.Mock;
+const reply = (result: unknown): ApiResult => ({
+  status: true,
+  httpStatus: 200,
+  data: { status: 200, result },
+});
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const storedCredential = () => JSON.parse(mockDevice.get('device') ?? 'null')?.credential;
+
+beforeEach(() => {
+  mockDevice.clear();
+  post.mockReset();
+});
+
+function run(op: ReturnType<typeof checkCredential>) {
+  const store = createAppStore();
+  store.dispatch(op);
+}
+
+describe('the device credential', () => {
+  test('is kept from a log-in reply and sent with the next log-in and password reset', async () => {
+    post.mockResolvedValue(reply({ token: 't', device_credential: '1.7.abc.sig' }));
+    const done = jest.fn();
+    run(checkCredential('aisyah', 'secret', done));
+    await settle();
+    expect(post).toHaveBeenLastCalledWith('login', { username: 'aisyah', password: 'secret' });
+    expect(done).toHaveBeenCalled();
+    expect(storedCredential()).toBe('1.7.abc.sig');
+
+    run(checkCredential('aisyah', 'secret', jest.fn()));
+    await settle();
+    expect(post).toHaveBeenLastCalledWith('login', {
+      username: 'aisyah',
+      password: 'secret',
+      device_credential: '1.7.abc.sig',
+    });
+    run(resetPassword('a@example.org', 'K7QM', 'new-pass', 'new-pass', jest.fn()));
+    await settle();
+    expect(post).toHaveBeenLastCalledWith('resetpassword', {
+      email: 'a@example.org',
+      reset_code: 'K7QM',
+      password: 'new-pass',
+      confirm_password: 'new-pass',
+      device_credential: '1.7.abc.sig',
+    });
+  });
+
+  test('survives log-out, and a sign-up reply replaces it', async () => {
+    mockDevice.set('device', JSON.stringify({ credential: '1.7.abc.sig' }));
+    mockDevice.set('auth', JSON.stringify({ token: 't' }));
+    const store = createAppStore();
+    store.dispatch(logOut(jest.fn()));
+    await settle();
+    expect(mockDevice.has('auth')).toBe(false);
+    expect(storedCredential()).toBe('1.7.abc.sig');
+
+    post.mockResolvedValue(reply({ token: 'u', device_credential: '1.8-7.def.sig' }));
+    store.dispatch(createAccount('bilal', 'b@example.org', 'secret', 'secret', jest.fn()));
+    await settle();
+    expect(post.mock.calls.at(-1)?.[1]).toMatchObject({ device_credential: '1.7.abc.sig' });
+    expect(storedCredential()).toBe('1.8-7.def.sig');
+  });
+
+  test.each([
+    ['an older server that hands out none', reply({ token: 't' })],
+    ['a credential that is no text', reply({ token: 't', device_credential: 42 })],
+    ['a malformed reply', { status: true, httpStatus: 200, data: 'oops' } as ApiResult],
+    ['no reply', { status: false, message: 'Timeout', url: 'login' } as ApiResult],
+  ])('%s leaves the stored credential alone', async (_what, result) => {
+    mockDevice.set('device', JSON.stringify({ credential: '1.7.abc.sig' }));
+    post.mockResolvedValue(result);
+    run(checkCredential('aisyah', 'secret', jest.fn()));
+    await settle();
+    expect(storedCredential()).toBe('1.7.abc.sig');
+  });
+
+  test('a damaged stored value is not sent', async () => {
+    mockDevice.set('device', '{"credential":');
+    post.mockResolvedValue(reply({ token: 't' }));
+    run(checkCredential('aisyah', 'secret', jest.fn()));
+    await settle();
+    expect(post).toHaveBeenLastCalledWith('login', { username: 'aisyah', password: 'secret' });
+  });
+});
