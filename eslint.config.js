@@ -62,4 +62,19 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Journeys tap like a finger: a locator's own click() and scrollIntoView scroll by script,
+    // reaching what a child could not.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(click|dblclick|tap|check|uncheck|scrollIntoViewIfNeeded|scrollIntoView)$/][callee.object.property.name!='mouse'][callee.object.property.name!='touchscreen']",
+          message: 'tap with tap() from e2e/harness/finger.ts, which scrolls only by gesture',
+        },
+      ],
+    },
+  },
 ]);

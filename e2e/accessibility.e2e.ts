@@ -21,6 +21,7 @@ import {
   waitForAttribute,
 } from './harness/account';
 import { launchBrowser, waitForStillness } from './harness/browser';
+import { tap } from './harness/finger';
 
 let browser: Browser;
 before(async () => {
@@ -130,19 +131,19 @@ describe('accessibility journeys', { concurrency: false }, () => {
 
       await openAccountScreen(page, server);
       await check('log-in');
-      await byId(page, 'auth-forgot').click();
+      await tap(byId(page, 'auth-forgot'));
       await waitFor(page, 'reset-email');
       await check('reset panel');
-      await byId(page, 'reset-close').click();
+      await tap(byId(page, 'reset-close'));
       await waitForAttribute(page, 'auth-submit', 'aria-label', ms.auth.button[1].toUpperCase());
-      await byId(page, 'auth-language').click();
+      await tap(byId(page, 'auth-language'));
       await waitFor(page, 'language-option-lang1');
       await check('language pop-up');
-      await byId(page, 'popup-language.close').click();
+      await tap(byId(page, 'popup-language.close'));
       await byId(page, 'popup-language.card').waitFor({ state: 'detached' });
       await register(page, child('a11y'));
       await check('home');
-      await byId(page, 'header-right').click();
+      await tap(byId(page, 'header-right'));
       await waitFor(page, 'settings-logout');
       await check('settings');
 

@@ -30,6 +30,7 @@ import {
 import { launchBrowser, newPhone, screenshot } from './harness/browser';
 import { serveAppFromDisk } from './harness/offlineShell';
 import { createTestServer } from './harness/server';
+import { tap } from './harness/finger';
 
 const jawi = stringTableFor('lang15');
 
@@ -95,9 +96,9 @@ describe('account journeys', { concurrency: false }, () => {
   test('switching to Jawi redraws the texts in Jawi with the Jawi font', () =>
     journey(async (page, server) => {
       await openAccountScreen(page, server);
-      await byId(page, 'auth-language').click();
+      await tap(byId(page, 'auth-language'));
       await waitFor(page, 'language-option-lang15');
-      await byId(page, 'language-option-lang15').click();
+      await tap(byId(page, 'language-option-lang15'));
       await page.getByText(jawi.auth.tabs[0], { exact: true }).first().waitFor();
       const font = await page
         .getByText(jawi.auth.tabs[0], { exact: true })
@@ -110,7 +111,7 @@ describe('account journeys', { concurrency: false }, () => {
   test('registration shows every field error first, then succeeds; restarts and log-out', () =>
     journey(async (page, server) => {
       await openAccountScreen(page, server);
-      await page.getByText(ms.auth.tabs[1], { exact: true }).first().click();
+      await tap(page.getByText(ms.auth.tabs[1], { exact: true }).first());
       await waitFor(page, 'auth-email');
       await submit(page);
       for (const name of ['username', 'email', 'password', 'repassword'] as const) {
@@ -155,9 +156,9 @@ describe('account journeys', { concurrency: false }, () => {
   test('the chosen language survives log-out and restart', () =>
     journey(async (page, server) => {
       await openAccountScreen(page, server);
-      await byId(page, 'auth-language').click();
-      await byId(page, 'language-option-lang14').click();
-      await byId(page, 'popup-language.close').click();
+      await tap(byId(page, 'auth-language'));
+      await tap(byId(page, 'language-option-lang14'));
+      await tap(byId(page, 'popup-language.close'));
       await register(page, child('lang'));
       await logOut(page);
       await page.reload();
@@ -215,13 +216,13 @@ describe('account journeys', { concurrency: false }, () => {
       await submit(page);
       await waitForAttribute(page, 'field-icon-password', 'aria-label', ms.kitA11y.wrong);
 
-      await byId(page, 'auth-forgot').click();
+      await tap(byId(page, 'auth-forgot'));
       await waitFor(page, 'reset-email');
       await fill(page, 'reset-email', user.email);
       await submit(page);
       await page.getByText(ms.auth.alert.desc).first().waitFor({ timeout: SCREEN_TIMEOUT });
       await screenshot(page, 'reset-code-sent');
-      await page.getByText(ms.auth.alert.btn.toUpperCase(), { exact: true }).first().click();
+      await tap(page.getByText(ms.auth.alert.btn.toUpperCase(), { exact: true }).first());
 
       const code = server.latestResetCode(user.email);
       assert.ok(code, 'a code was e-mailed');
@@ -264,7 +265,7 @@ describe('account journeys', { concurrency: false }, () => {
           const reload = page.getByText(ms.errorNetwork.btn.toUpperCase(), { exact: true }).first();
           await reload.waitFor({ timeout: SCREEN_TIMEOUT });
           broken = false;
-          await reload.click();
+          await tap(reload);
         }
         await waitFor(page, 'auth-submit');
         assert.deepEqual(
@@ -290,7 +291,7 @@ describe('account journeys', { concurrency: false }, () => {
       await reload.waitFor({ timeout: SCREEN_TIMEOUT });
       slow = false;
       release();
-      await reload.click();
+      await tap(reload);
       await waitFor(page, 'auth-submit');
     }));
 
@@ -307,7 +308,7 @@ describe('account journeys', { concurrency: false }, () => {
       assert.ok(await phone.page.getByText(ms.errorNetwork.title).first().isVisible());
       await screenshot(phone.page, 'splash-connection-alert');
       await server.start();
-      await reload.click();
+      await tap(reload);
       await waitFor(phone.page, 'auth-submit');
     } finally {
       await phone.context.close();

@@ -30,6 +30,7 @@ import {
   waitForText,
   waitGone,
 } from './harness/hijaiyah';
+import { tap } from './harness/finger';
 
 let browser: Browser;
 before(async () => {
@@ -51,7 +52,7 @@ describe('Iqra glyphs', () => {
         const fault = misplacedInk(result, 0.04, band);
         if (fault) faults.push(`${label}: ${fault}`);
       };
-      await byId(page, 'hijaiyah-iqra').click();
+      await tap(byId(page, 'hijaiyah-iqra'));
       await waitFor(page, 'iqra-menu');
 
       for (const [route, letters, marks] of [
@@ -63,7 +64,7 @@ describe('Iqra glyphs', () => {
         for (let mark = 0; mark < marks; mark++) {
           if (marks > 1) {
             const names = route === 'Harakat1' ? HARAKAT_TYPE : TANWIN_TYPE;
-            await byId(page, `mark-${mark}`).click();
+            await tap(byId(page, `mark-${mark}`));
             await waitForText(page, 'letter-card.name', HARAKAT_LATIN[names[mark]]);
           }
           for (const letter of letters) {
@@ -75,7 +76,7 @@ describe('Iqra glyphs', () => {
             if (letter.id === 1 || letter.id === 22)
               await shot(page, `iqra-${route}-${mark}-${letter.id}`);
             const name = await textOf(page, 'letter-card.name');
-            await byId(page, 'arrow-next').click();
+            await tap(byId(page, 'arrow-next'));
             await page.waitForFunction(
               (before) => shownElement('letter-card.name')?.textContent?.trim() !== before,
               name,
@@ -110,9 +111,9 @@ describe('Iqra glyphs', () => {
         ['Tanwin2', MARKED_HURUF, 0],
       ] as const) {
         await openLesson(page, route);
-        if (mark >= 0) await byId(page, `mark-${mark}`).click();
+        if (mark >= 0) await tap(byId(page, `mark-${mark}`));
         for (const letter of letters) {
-          await byId(page, `tile-${letter.id}`).click();
+          await tap(byId(page, `tile-${letter.id}`));
           await waitFor(page, 'letter-popup.glyph');
           await waitForRest(page, ['letter-popup.glyph']);
           const [result] = await inkBoxes(page, [

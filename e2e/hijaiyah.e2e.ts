@@ -27,6 +27,7 @@ import {
   waitGone,
 } from './harness/hijaiyah';
 import { strayTaps } from './harness/hits';
+import { tap } from './harness/finger';
 
 let browser: Browser;
 before(async () => {
@@ -53,12 +54,12 @@ const recordings = async (page: Page) =>
   (await playsOf(page)).map((p) => p.file.split('.')[0]).filter((f) => f !== 'click');
 
 async function checkHelp(page: Page, helpId: string, firstText: string) {
-  await byId(page, 'lesson-help').click();
+  await tap(byId(page, 'lesson-help'));
   await waitFor(page, `${helpId}.ok`);
   await waitForRest(page, [`${helpId}.ok`]);
   assert.ok((await byId(page, helpId).innerText()).includes(firstText.split('\n')[0]));
   await shot(page, `iqra-ms-${helpId}`);
-  await byId(page, `${helpId}.ok`).click();
+  await tap(byId(page, `${helpId}.ok`));
   await waitGone(page, helpId);
 }
 
@@ -75,7 +76,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
         'hijaiyah-girl',
         'hijaiyah-heading',
       ]);
-      await byId(page, 'hijaiyah-iqra').click();
+      await tap(byId(page, 'hijaiyah-iqra'));
       await waitFor(page, 'iqra-menu');
       await waitForRest(page, ['iqra-heading', 'iqra-Tanwin2', 'iqra-home']);
 
@@ -105,9 +106,9 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
         await openLesson(page, route);
         assert.equal(await textOf(page, 'letter-card.name'), first);
         const heard = (await recordings(page)).length;
-        await byId(page, 'arrow-prev').click();
+        await tap(byId(page, 'arrow-prev'));
         await waitForText(page, 'letter-card.name', last);
-        await byId(page, 'arrow-next').click();
+        await tap(byId(page, 'arrow-next'));
         await waitForText(page, 'letter-card.name', first);
         await page.waitForFunction(
           (n) =>
@@ -150,7 +151,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
         );
         assert.deepEqual(await strayTaps(page, TILES), [], `taps astray in ${route}`);
         const heard = (await playsOf(page)).length;
-        await byId(page, tile).click();
+        await tap(byId(page, tile));
         await waitFor(page, 'letter-popup.name');
         assert.equal(await textOf(page, 'letter-popup.name'), name);
         await waitGone(page, 'letter-popup');
@@ -161,7 +162,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
         await leaveLesson(page);
       }
 
-      await byId(page, 'iqra-home').click();
+      await tap(byId(page, 'iqra-home'));
       await waitFor(page, 'hijaiyah-home');
       await waitGone(page, 'iqra-menu');
       // The corner home was kept as it was: its entrances do not play again.
@@ -175,14 +176,14 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
         }),
       );
       assert.equal(replayed, false);
-      await byId(page, 'hijaiyah-back').click();
+      await tap(byId(page, 'hijaiyah-back'));
       await waitFor(page, 'home');
       assert.deepEqual(errors, []);
     }));
 
   test('a tapped letter is heard at once on a warm page, and nothing plays after leaving', () =>
     cornerJourney(browser, async (page) => {
-      await byId(page, 'hijaiyah-iqra').click();
+      await tap(byId(page, 'hijaiyah-iqra'));
       await waitFor(page, 'iqra-menu');
       await openLesson(page, 'Hijaiyah1');
       // Warm: the lesson's thirty recordings have arrived in memory.
@@ -201,7 +202,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
       const delays: number[] = [];
       for (let i = 0; i < 8; i++) {
         const before = (await playsOf(page)).length;
-        await byId(page, 'letter-card').click();
+        await tap(byId(page, 'letter-card'));
         await nthPlay(page, before + 1);
         const [plays, presses] = [await playsOf(page), await pressesOf(page)];
         delays.push(plays[before].started! - presses[presses.length - 1]);
@@ -213,8 +214,8 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
 
       // Leave just as the next letter starts: its name is cut off, and nothing starts after.
       const count = (await playsOf(page)).length;
-      await byId(page, 'arrow-next').click();
-      await byId(page, 'lesson-back').click();
+      await tap(byId(page, 'arrow-next'));
+      await tap(byId(page, 'lesson-back'));
       await waitGone(page, 'lesson-back');
       const plays = (await playsOf(page)).slice(count).filter((p) => !p.file.startsWith('click'));
       assert.deepEqual(
@@ -236,7 +237,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
         const jawi = stringTableFor('lang15');
         await waitForRest(page, ['hijaiyah-logo', 'hijaiyah-boy']);
         await shot(page, 'iqra-jawi-corner-home');
-        await byId(page, 'hijaiyah-iqra').click();
+        await tap(byId(page, 'hijaiyah-iqra'));
         await waitFor(page, 'iqra-menu');
         for (const [route, helpId, text] of [
           ['Hijaiyah1', 'hijaiyah-help', jawi.iqra.help.hijaiyah],
@@ -244,7 +245,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
           ['Tanwin1', 'tanwin-help', jawi.iqra.help.tanwin[3]],
         ] as const) {
           await openLesson(page, route);
-          await byId(page, 'lesson-help').click();
+          await tap(byId(page, 'lesson-help'));
           await waitFor(page, `${helpId}.ok`);
           await waitForRest(page, [`${helpId}.ok`]);
           assert.ok((await byId(page, helpId).innerText()).includes(text.split('\n')[0]));
@@ -253,7 +254,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
             jawi.iqraA11y.ok,
           );
           await shot(page, `iqra-jawi-${route}-help`);
-          await byId(page, `${helpId}.ok`).click();
+          await tap(byId(page, `${helpId}.ok`));
           await waitGone(page, helpId);
           await leaveLesson(page);
         }

@@ -24,6 +24,7 @@ import {
 } from './harness/home';
 import { createTestServer, type TestServer } from './harness/server';
 import { cutVideoService, serveVideoStub } from './harness/videoStub';
+import { tap } from './harness/finger';
 
 const en = stringTableFor('lang13');
 const jawi = stringTableFor('lang15');
@@ -65,20 +66,20 @@ async function journey(
 }
 
 async function openSettings(page: Page) {
-  await byId(page, 'header-right').click();
+  await tap(byId(page, 'header-right'));
   await waitFor(page, 'settings-logout');
 }
 
 async function closeSettings(page: Page) {
-  await byId(page, 'popup-settings.backdrop').click({ position: { x: 10, y: 10 } });
+  await tap(byId(page, 'popup-settings.backdrop'), { position: { x: 10, y: 10 } });
   await waitGone(page, 'popup-settings');
 }
 
 async function chooseLanguage(page: Page, code: string) {
-  await byId(page, 'settings-language').click();
+  await tap(byId(page, 'settings-language'));
   await waitFor(page, `language-option-${code}`);
-  await byId(page, `language-option-${code}`).click();
-  await byId(page, 'popup-language.close').click();
+  await tap(byId(page, `language-option-${code}`));
+  await tap(byId(page, 'popup-language.close'));
   await waitGone(page, 'popup-language');
 }
 
@@ -91,7 +92,7 @@ describe('home, profile and favourites journeys', { concurrency: false }, () => 
       await waitFor(page, 'home-tile-hijaiyah');
       await screenshot(page, 'home-en');
 
-      await byId(page, 'video-play').click();
+      await tap(byId(page, 'video-play'));
       await waitFor(page, 'video-player');
       const player = stubPlayer(page);
       await player.locator('#video-id', { hasText: HOME_VIDEO.en }).waitFor();
@@ -132,11 +133,11 @@ describe('home, profile and favourites journeys', { concurrency: false }, () => 
       await waitFor(page, 'video-thumbnail');
       await waitForText(page, 'home-tile-learn', jawi.home.button[1]);
       await screenshot(page, 'home-jawi');
-      await byId(page, 'video-play').click();
+      await tap(byId(page, 'video-play'));
       await stubPlayer(page).locator('#video-id', { hasText: HOME_VIDEO.jawi }).waitFor();
 
       // Read Al-Qur'an stays on the home screen with the coming-soon card.
-      await byId(page, 'home-tile-quran').click();
+      await tap(byId(page, 'home-tile-quran'));
       await waitFor(page, 'home-coming-soon');
       assert.ok(await byId(page, 'home').isVisible());
       assert.deepEqual(errors, []);
@@ -148,7 +149,7 @@ describe('home, profile and favourites journeys', { concurrency: false }, () => 
         const user = await signUp(server.origin, 'offline');
         await logIn(page, server.origin, user);
         await waitFor(page, 'video-thumbnail');
-        await byId(page, 'video-play').click();
+        await tap(byId(page, 'video-play'));
         await waitForText(page, 'video-message', en.video.offline);
         await screenshot(page, 'home-video-offline-en');
       },
@@ -161,7 +162,7 @@ describe('home, profile and favourites journeys', { concurrency: false }, () => 
         const user = await signUp(server.origin, 'refused');
         await logIn(page, server.origin, user);
         await waitFor(page, 'video-thumbnail');
-        await byId(page, 'video-play').click();
+        await tap(byId(page, 'video-play'));
         await waitForText(page, 'video-message', en.video.refused);
       },
       { refuse: [HOME_VIDEO.en] },
@@ -172,15 +173,15 @@ describe('home, profile and favourites journeys', { concurrency: false }, () => 
       const user = await signUp(server.origin, 'prof');
       await logIn(page, server.origin, user);
       await openSettings(page);
-      await byId(page, 'settings-edit-profile').click();
+      await tap(byId(page, 'settings-edit-profile'));
       await waitFor(page, 'profile');
       await waitForText(page, 'profile-username', user.username);
       await screenshot(page, 'profile-en');
 
-      await byId(page, 'profile-edit-name').click();
+      await tap(byId(page, 'profile-edit-name'));
       await waitFor(page, 'edit-fullName-done');
       await fill(page, 'edit-fullName-firstName', 'A');
-      await byId(page, 'edit-fullName-done').click();
+      await tap(byId(page, 'edit-fullName-done'));
       await waitForText(page, 'edit-fullName-error-firstName', en.auth.error.min('first name', 2));
       await waitForText(
         page,
@@ -190,15 +191,15 @@ describe('home, profile and favourites journeys', { concurrency: false }, () => 
       await screenshot(page, 'profile-name-popup-en');
       await fill(page, 'edit-fullName-firstName', 'Aisyah');
       await fill(page, 'edit-fullName-lastName', 'Rahman');
-      await byId(page, 'edit-fullName-done').click();
+      await tap(byId(page, 'edit-fullName-done'));
       await waitGone(page, 'edit-fullName');
       await waitForText(page, 'profile-fullname', 'Aisyah Rahman');
 
-      await byId(page, 'profile-edit-password').click();
+      await tap(byId(page, 'profile-edit-password'));
       await waitFor(page, 'edit-password-done');
       await fill(page, 'edit-password-newPassword', 'sabar123');
       await fill(page, 'edit-password-confirmPassword', 'sabar124');
-      await byId(page, 'edit-password-done').click();
+      await tap(byId(page, 'edit-password-done'));
       await waitForText(
         page,
         'edit-password-error-confirmPassword',
@@ -206,23 +207,23 @@ describe('home, profile and favourites journeys', { concurrency: false }, () => 
       );
       await screenshot(page, 'profile-password-popup-en');
       await fill(page, 'edit-password-confirmPassword', 'sabar123');
-      await byId(page, 'edit-password-done').click();
+      await tap(byId(page, 'edit-password-done'));
       await waitGone(page, 'edit-password');
 
-      await byId(page, 'profile-camera').click();
+      await tap(byId(page, 'profile-camera'));
       await waitFor(page, 'image-library');
       await screenshot(page, 'profile-photo-popup-en');
-      await byId(page, 'popup-image.close').click();
+      await tap(byId(page, 'popup-image.close'));
       await waitGone(page, 'popup-image');
 
       // The settings pop-up under the profile shows the new name without reopening.
-      await byId(page, 'header-left').click();
+      await tap(byId(page, 'header-left'));
       await waitFor(page, 'home');
       await waitForText(page, 'settings-name', 'Aisyah Rahman');
 
       // Jawi: the rows mirror, label at the right.
       await chooseLanguage(page, 'lang15');
-      await byId(page, 'settings-edit-profile').click();
+      await tap(byId(page, 'settings-edit-profile'));
       await waitForText(page, 'profile-fullname', 'Aisyah Rahman');
       await screenshot(page, 'profile-jawi');
       const label = await page
@@ -230,35 +231,35 @@ describe('home, profile and favourites journeys', { concurrency: false }, () => 
         .boundingBox();
       const value = await byId(page, 'profile-username').boundingBox();
       assert.ok(label && value && label.x > value.x, 'the Jawi label sits right of its value');
-      await byId(page, 'profile-edit-name').click();
+      await tap(byId(page, 'profile-edit-name'));
       await waitFor(page, 'edit-fullName-done');
-      await byId(page, 'edit-fullName-done').click();
+      await tap(byId(page, 'edit-fullName-done'));
       await waitFor(page, 'edit-fullName-error-firstName');
       await screenshot(page, 'profile-name-popup-jawi');
-      await byId(page, 'edit-fullName.close').click();
+      await tap(byId(page, 'edit-fullName.close'));
       await waitGone(page, 'edit-fullName');
-      await byId(page, 'profile-edit-password').click();
+      await tap(byId(page, 'profile-edit-password'));
       await waitFor(page, 'edit-password-done');
       await screenshot(page, 'profile-password-popup-jawi');
-      await byId(page, 'edit-password.close').click();
+      await tap(byId(page, 'edit-password.close'));
       await waitGone(page, 'edit-password');
-      await byId(page, 'profile-camera').click();
+      await tap(byId(page, 'profile-camera'));
       await waitFor(page, 'image-library');
       await screenshot(page, 'profile-photo-popup-jawi');
-      await byId(page, 'popup-image.close').click();
+      await tap(byId(page, 'popup-image.close'));
       await waitGone(page, 'popup-image');
 
       // Log out; the new password logs in; log out and restart: the account screen in Jawi.
-      await byId(page, 'header-left').click();
+      await tap(byId(page, 'header-left'));
       await waitFor(page, 'settings-logout');
-      await byId(page, 'settings-logout').click();
+      await tap(byId(page, 'settings-logout'));
       await waitFor(page, 'auth-submit');
       await fill(page, 'auth-username', user.username);
       await fill(page, 'auth-password', 'sabar123');
-      await byId(page, 'auth-submit').click();
+      await tap(byId(page, 'auth-submit'));
       await waitFor(page, 'home');
       await openSettings(page);
-      await byId(page, 'settings-logout').click();
+      await tap(byId(page, 'settings-logout'));
       await waitFor(page, 'auth-submit');
       await page.reload();
       await waitForText(page, 'auth-language', jawi.name);
@@ -272,19 +273,19 @@ describe('home, profile and favourites journeys', { concurrency: false }, () => 
       await logIn(page, server.origin, user);
       await openSettings(page);
       await waitForText(page, 'settings-favorite.count', '2 Video');
-      await byId(page, 'settings-favorite').click();
+      await tap(byId(page, 'settings-favorite'));
       await waitFor(page, 'favorite-1');
       await waitForText(page, 'favorite-count', '2 Video');
       await screenshot(page, 'favorites-en');
 
-      await byId(page, 'header-left').click();
+      await tap(byId(page, 'header-left'));
       await waitFor(page, 'settings-logout');
       await chooseLanguage(page, 'lang15');
-      await byId(page, 'settings-favorite').click();
+      await tap(byId(page, 'settings-favorite'));
       await waitFor(page, 'favorite-1');
       await screenshot(page, 'favorites-jawi');
 
-      await byId(page, 'favorite-1').click();
+      await tap(byId(page, 'favorite-1'));
       // The lesson detail opens over the list (whatever it draws).
       await byId(page, 'favorite').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
     }));

@@ -24,6 +24,7 @@ import {
 } from './harness/learn';
 import { createTestServer, type TestServer } from './harness/server';
 import { cutVideoService, serveVideoStub, VIDEO_SERVICE } from './harness/videoStub';
+import { tap } from './harness/finger';
 
 // Every journey's server sends videos at 80 kB/s: a 250 kB lesson video takes about 3 s.
 process.env.VIDEO_BYTES_PER_SECOND = '80000';
@@ -94,9 +95,7 @@ async function clickUntil(page: Page, id: string, done: () => Promise<boolean>) 
     if (Date.now() > deadline) throw new Error(`${id}: the click never took`);
     // A click that cannot land (the control went, or something now covers it) is not retried
     // blindly: the condition is checked again first.
-    await byId(page, id)
-      .click({ timeout: 1000 })
-      .catch(() => undefined);
+    await tap(byId(page, id), { timeout: 1000 }).catch(() => undefined);
     await page.waitForFunction(() => true, undefined, { polling: 'raf' });
   }
 }
@@ -106,9 +105,9 @@ const labelOf = async (page: Page, id: string) =>
 
 async function openSubject(page: Page, level: number, card: number) {
   await waitFor(page, `level-${level}`);
-  await byId(page, `level-${level}`).click();
+  await tap(byId(page, `level-${level}`));
   await waitFor(page, `card-${card}`);
-  await byId(page, `card-${card}`).click();
+  await tap(byId(page, `card-${card}`));
 }
 
 /**
@@ -143,7 +142,7 @@ async function playQuiz(
       ? [[0, 1, 2, 3].find((p) => !question.right.includes(p)) ?? 0]
       : question.right;
     for (const position of chosen) {
-      await byId(page, `answer-${position}`).click();
+      await tap(byId(page, `answer-${position}`));
       await waitUntil(page, `answer-${position}`, (label) => !label.includes('not chosen'), {
         label: true,
       });
@@ -186,20 +185,20 @@ async function finishQuiz(page: Page) {
 describe('learn journeys', { concurrency: false }, () => {
   test('a lesson from Learn: video, download, cancel, favourite, quiz, stars in Practice', () =>
     journey(13, async ({ page, server, errors }) => {
-      await byId(page, 'home-tile-learn').click();
+      await tap(byId(page, 'home-tile-learn'));
       await openSubject(page, 1, 0);
       await waitFor(page, 'lesson-1');
-      await byId(page, 'lesson-1').click();
+      await tap(byId(page, 'lesson-1'));
       await waitUntil(page, 'lesson-title', (text) => text === 'Meet Alif, Ba and Ta');
       await screenshot(page, 'en-lesson-detail');
 
       // The stub player opens in place of the thumbnail and is told to play.
-      await byId(page, 'lesson-play').click();
+      await tap(byId(page, 'lesson-play'));
       await waitFor(page, 'video-player');
       await page.frameLocator('iframe').getByText('playing').waitFor({ timeout: SCREEN_TIMEOUT });
 
       // Download: the dialog counts up, closes by itself, and the file is stored.
-      await byId(page, 'lesson-download').click();
+      await tap(byId(page, 'lesson-download'));
       await waitFor(page, 'download-dialog');
       const progress = await waitUntil(page, 'download-dialog', (text) => /\b\d{1,2}%/.test(text));
       assert.match(progress, /Harap Tunggu/);
@@ -208,50 +207,50 @@ describe('learn journeys', { concurrency: false }, () => {
       assert.ok((await storedDocuments(page)).includes('/Videovideos/lesson-1.mp4'));
 
       // A second press only says it is there.
-      await byId(page, 'lesson-download').click();
+      await tap(byId(page, 'lesson-download'));
       await waitUntil(page, 'lesson-alert-exists', (text) =>
         text.includes(en.downloadVideo.downloadExist.desc),
       );
       await screenshot(page, 'en-download-exists');
-      await byId(page, 'lesson-alert-exists.button').click();
+      await tap(byId(page, 'lesson-alert-exists.button'));
       await waitFor(page, 'lesson-alert-exists', 'hidden');
 
       // The next lesson: Batal during a slow download leaves no file, and Download starts afresh.
-      await byId(page, 'next-2').click();
+      await tap(byId(page, 'next-2'));
       await waitUntil(page, 'lesson-title', (text) => text === 'The Letters Tha, Jim and Ha');
-      await byId(page, 'lesson-download').click();
+      await tap(byId(page, 'lesson-download'));
       await waitUntil(page, 'download-dialog', (text) => /\b\d{1,2}%/.test(text));
-      await byId(page, 'download-dialog.button').click();
+      await tap(byId(page, 'download-dialog.button'));
       await waitFor(page, 'download-dialog', 'hidden');
       assert.ok(!(await storedDocuments(page)).includes('/Videovideos/lesson-2.mp4'));
-      await byId(page, 'lesson-download').click();
+      await tap(byId(page, 'lesson-download'));
       await waitFor(page, 'download-dialog');
       await waitFor(page, 'download-dialog', 'hidden');
       assert.ok((await storedDocuments(page)).includes('/Videovideos/lesson-2.mp4'));
 
       // Favourite: added, then (once the refreshed profile is in) removed.
       const profileRefresh = page.waitForResponse((r) => r.url().endsWith('/api/details'));
-      await byId(page, 'lesson-favorite').click();
+      await tap(byId(page, 'lesson-favorite'));
       await waitUntil(page, 'lesson-alert-favourite', (t) =>
         t.includes(en.downloadVideo.addToFav.desc),
       );
       await screenshot(page, 'en-favourite-added');
       await profileRefresh;
-      await byId(page, 'lesson-alert-favourite.button').click();
+      await tap(byId(page, 'lesson-alert-favourite.button'));
       await waitFor(page, 'lesson-alert-favourite', 'hidden');
-      await byId(page, 'lesson-favorite').click();
+      await tap(byId(page, 'lesson-favorite'));
       await waitUntil(page, 'lesson-alert-favourite', (t) =>
         t.includes(en.downloadVideo.alredyAddToFav.desc),
       );
       await screenshot(page, 'en-favourite-removed');
-      await byId(page, 'lesson-alert-favourite.button').click();
+      await tap(byId(page, 'lesson-alert-favourite.button'));
       await waitFor(page, 'lesson-alert-favourite', 'hidden');
 
       // The quiz of this lesson: a picture question and multi-answer ones among its five.
       const quiz = await lessonQuiz(server, 2);
       assert.ok(quiz.some((q) => q.type === 'bergambar'));
       assert.ok(quiz.some((q) => q.right.length > 1));
-      await byId(page, 'lesson-quiz').click();
+      await tap(byId(page, 'lesson-quiz'));
       await playQuiz(page, quiz, [0]);
       await waitUntil(page, 'result-score', (t) => t === en.practice.result.content(4, 5));
       await screenshot(page, 'en-quiz-result');
@@ -260,15 +259,15 @@ describe('learn journeys', { concurrency: false }, () => {
 
       // Practice shows the stars the server now has: 4 of 5 right rounds to 2.
       // Back to Learn, whose panels are still open as they were left; closing them shows the levels.
-      await byId(page, 'header-left').click();
+      await tap(byId(page, 'header-left'));
       await waitFor(page, 'learn');
-      await page.getByTestId('lesson-modal').getByTestId('header-right').click();
+      await tap(page.getByTestId('lesson-modal').getByTestId('header-right'));
       await waitFor(page, 'content-list', 'hidden');
-      await page.getByTestId('subject-modal').getByTestId('header-right').first().click();
+      await tap(page.getByTestId('subject-modal').getByTestId('header-right').first());
       await waitFor(page, 'subject-panel', 'hidden');
-      await byId(page, 'header-left').click();
+      await tap(byId(page, 'header-left'));
       await waitFor(page, 'home');
-      await byId(page, 'home-tile-practice').click();
+      await tap(byId(page, 'home-tile-practice'));
       await openSubject(page, 1, 0);
       await waitUntil(
         page,
@@ -287,7 +286,7 @@ describe('learn journeys', { concurrency: false }, () => {
       page.on('request', (r) => {
         if (r.url().endsWith('/api/level/1')) subjectLoads.push(r);
       });
-      await byId(page, 'home-tile-practice').click();
+      await tap(byId(page, 'home-tile-practice'));
       await openSubject(page, 1, 0);
       await waitUntil(
         page,
@@ -299,7 +298,7 @@ describe('learn journeys', { concurrency: false }, () => {
       );
       assert.equal(subjectLoads.length, 1);
       await screenshot(page, 'en-practice-lessons');
-      await byId(page, 'lesson-1').click();
+      await tap(byId(page, 'lesson-1'));
       await playQuiz(page, await lessonQuiz(server, 1));
       await finishQuiz(page);
       await waitUntil(
@@ -335,10 +334,10 @@ async function fileVideoPlays(page: Page): Promise<string> {
 }
 
 async function openLessonOne(page: Page) {
-  await byId(page, 'home-tile-learn').click();
+  await tap(byId(page, 'home-tile-learn'));
   await openSubject(page, 1, 0);
   await waitFor(page, 'lesson-1');
-  await byId(page, 'lesson-1').click();
+  await tap(byId(page, 'lesson-1'));
   await waitUntil(page, 'lesson-title', (text) => text === 'Meet Alif, Ba and Ta');
 }
 
@@ -347,7 +346,7 @@ describe('a lesson a child can always watch', { concurrency: false }, () => {
     journey(13, async ({ page, server }) => {
       await refuseVideos(page, VIDEO_SERVICE);
       await openLessonOne(page);
-      await byId(page, 'lesson-play').click();
+      await tap(byId(page, 'lesson-play'));
       assert.equal(await fileVideoPlays(page), `${server.origin}/videos/lesson-1.mp4`);
       await screenshot(page, 'en-lesson-file-video');
       // The quiz opens over a paused lesson video, not one heard under it till its end.
@@ -368,12 +367,12 @@ describe('a lesson a child can always watch', { concurrency: false }, () => {
   test('a downloaded lesson plays with no network at all', () =>
     journey(13, async ({ page, context, server }) => {
       await openLessonOne(page);
-      await byId(page, 'lesson-download').click();
+      await tap(byId(page, 'lesson-download'));
       await waitFor(page, 'download-dialog');
       await waitFor(page, 'download-dialog', 'hidden');
       await server.stop();
       await cutVideoService(context);
-      await byId(page, 'lesson-play').click();
+      await tap(byId(page, 'lesson-play'));
       assert.match(await fileVideoPlays(page), /^blob:/);
     }));
 });
@@ -383,12 +382,12 @@ async function search(page: Page, layer: Locator, query: string, shot: string) {
   const field = layer.getByTestId('search-input').first();
   await field.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
   // Typed like a child would; fill() may scroll the layer's container to the field first.
-  await field.click();
+  await tap(field);
   await field.pressSequentially(query);
-  await layer.getByTestId('search-button').first().click();
+  await tap(layer.getByTestId('search-button').first());
   await layer.getByText(query, { exact: false }).nth(1).waitFor({ timeout: SCREEN_TIMEOUT });
   await screenshot(page, shot);
-  await layer.getByTestId('search-modal').first().getByTestId('header-right').first().click();
+  await tap(layer.getByTestId('search-modal').first().getByTestId('header-right').first());
 }
 
 /**
@@ -399,10 +398,10 @@ async function search(page: Page, layer: Locator, query: string, shot: string) {
 async function tour(languageId: number, t: StringTable, name: string) {
   await journey(languageId, async ({ page, server }) => {
     const shot = (what: string) => screenshot(page, `${name}-${what}`);
-    await byId(page, 'home-tile-learn').click();
+    await tap(byId(page, 'home-tile-learn'));
     await waitFor(page, 'level-1');
     await shot('levels');
-    await byId(page, 'header-right').click();
+    await tap(byId(page, 'header-right'));
     await search(
       page,
       page.getByTestId('learn'),
@@ -415,55 +414,55 @@ async function tour(languageId: number, t: StringTable, name: string) {
     await shot('lessons');
     // Read before the search opens: the search layer hides the list it covers.
     const lesson = (await byId(page, 'lesson-1').innerText()).trim().slice(0, 4);
-    await page.getByTestId('lesson-modal').getByTestId('header-left').first().click();
+    await tap(page.getByTestId('lesson-modal').getByTestId('header-left').first());
     await search(page, page.getByTestId('lesson-modal'), lesson, `${name}-lesson-search`);
-    await page.getByTestId('lesson-modal').getByTestId('header-right').first().click();
+    await tap(page.getByTestId('lesson-modal').getByTestId('header-right').first());
     await waitFor(page, 'content-list', 'hidden');
     await shot('subjects');
     const subject = (await byId(page, 'card-1').innerText()).trim().slice(0, 4);
-    await page.getByTestId('subject-modal').getByTestId('header-left').first().click();
+    await tap(page.getByTestId('subject-modal').getByTestId('header-left').first());
     await search(page, page.getByTestId('subject-modal'), subject, `${name}-subject-search`);
 
-    await byId(page, 'card-0').click();
-    await byId(page, 'lesson-1').click();
+    await tap(byId(page, 'card-0'));
+    await tap(byId(page, 'lesson-1'));
     await waitFor(page, 'lesson-play');
     await waitUntil(page, 'lesson-title', (text) => text.length > 1);
     await shot('lesson-detail');
-    await byId(page, 'lesson-play').click();
+    await tap(byId(page, 'lesson-play'));
     await page.frameLocator('iframe').getByText('playing').waitFor({ timeout: SCREEN_TIMEOUT });
     await shot('lesson-playing');
-    await byId(page, 'lesson-download').click();
+    await tap(byId(page, 'lesson-download'));
     await waitUntil(page, 'download-dialog', (text) => /\b\d{1,2}%/.test(text));
     await shot('download-dialog');
     await waitFor(page, 'download-dialog', 'hidden');
-    await byId(page, 'lesson-download').click();
+    await tap(byId(page, 'lesson-download'));
     await waitFor(page, 'lesson-alert-exists');
     await shot('download-exists');
-    await byId(page, 'lesson-alert-exists.button').click();
+    await tap(byId(page, 'lesson-alert-exists.button'));
     await waitFor(page, 'lesson-alert-exists', 'hidden');
     const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/details'));
-    await byId(page, 'lesson-favorite').click();
+    await tap(byId(page, 'lesson-favorite'));
     await waitUntil(page, 'lesson-alert-favourite', (x) =>
       x.includes(t.downloadVideo.addToFav.desc),
     );
     await shot('favourite-added');
     await refreshed;
-    await byId(page, 'lesson-alert-favourite.button').click();
+    await tap(byId(page, 'lesson-alert-favourite.button'));
     await waitFor(page, 'lesson-alert-favourite', 'hidden');
-    await byId(page, 'lesson-favorite').click();
+    await tap(byId(page, 'lesson-favorite'));
     await waitUntil(page, 'lesson-alert-favourite', (x) =>
       x.includes(t.downloadVideo.alredyAddToFav.desc),
     );
     await shot('favourite-removed');
-    await byId(page, 'lesson-alert-favourite.button').click();
+    await tap(byId(page, 'lesson-alert-favourite.button'));
     await waitFor(page, 'lesson-alert-favourite', 'hidden');
 
     // The quiz: a text question, chosen, checked; the banner; a picture question; quitting.
     const quiz = await lessonQuiz(server, 1);
-    await byId(page, 'lesson-quiz').click();
+    await tap(byId(page, 'lesson-quiz'));
     await waitFor(page, 'quiz');
     await shot('quiz-question');
-    await byId(page, 'answer-1').click();
+    await tap(byId(page, 'answer-1'));
     await waitUntil(
       page,
       'answer-1',
@@ -481,10 +480,10 @@ async function tour(languageId: number, t: StringTable, name: string) {
       async () => (await textOf(page, 'quiz-submit')) === nextLabel,
     );
     await shot('quiz-checked');
-    await byId(page, 'header-left').click();
+    await tap(byId(page, 'header-left'));
     await waitFor(page, 'quit-alert');
     await shot('quit-warning');
-    await byId(page, 'quit-alert.right').click();
+    await tap(byId(page, 'quit-alert.right'));
     await waitFor(page, 'quit-alert', 'hidden');
     for (let n = 1; n < quiz.length; n++) {
       await clickUntil(
@@ -494,14 +493,14 @@ async function tour(languageId: number, t: StringTable, name: string) {
       );
       const { type, right } = quiz[n];
       if (right.length > 1) {
-        await byId(page, `answer-${right[0]}`).click();
+        await tap(byId(page, `answer-${right[0]}`));
         await clickUntil(page, 'quiz-submit', () => byId(page, 'more-banner').isVisible());
         assert.ok((await readableTexts(page)).includes(t.practice.error), 'the banner is read');
         await shot('quiz-more-banner');
       }
       if (type === 'bergambar') await shot('quiz-picture');
       for (const position of right.length > 1 ? right.slice(1) : right) {
-        await byId(page, `answer-${position}`).click();
+        await tap(byId(page, `answer-${position}`));
       }
       await clickUntil(
         page,
@@ -517,48 +516,48 @@ async function tour(languageId: number, t: StringTable, name: string) {
     await finishQuiz(page);
 
     // A lesson that is only streamed: Download says it has no video file.
-    await byId(page, 'header-left').click();
+    await tap(byId(page, 'header-left'));
     await waitFor(page, 'learn');
-    await page.getByTestId('lesson-modal').getByTestId('header-right').click();
+    await tap(page.getByTestId('lesson-modal').getByTestId('header-right'));
     await waitFor(page, 'content-list', 'hidden');
-    await page.getByTestId('subject-modal').getByTestId('header-right').first().click();
+    await tap(page.getByTestId('subject-modal').getByTestId('header-right').first());
     await waitFor(page, 'subject-panel', 'hidden');
     await openSubject(page, 2, 1);
-    await byId(page, 'lesson-8').click();
+    await tap(byId(page, 'lesson-8'));
     await waitUntil(page, 'lesson-title', (text) => text.length > 1);
-    await byId(page, 'lesson-download').click();
+    await tap(byId(page, 'lesson-download'));
     await waitUntil(page, 'lesson-alert-noVideo', (x) => x.includes(t.practice.alert[2].title));
     await shot('no-video');
-    await byId(page, 'lesson-alert-noVideo.button').click();
+    await tap(byId(page, 'lesson-alert-noVideo.button'));
     await waitFor(page, 'lesson-alert-noVideo', 'hidden');
 
     // Practice: a lesson without a quiz, then the subject list with the server gone.
-    await byId(page, 'header-left').click();
+    await tap(byId(page, 'header-left'));
     await waitFor(page, 'learn');
-    await page.getByTestId('lesson-modal').getByTestId('header-right').click();
+    await tap(page.getByTestId('lesson-modal').getByTestId('header-right'));
     await waitFor(page, 'content-list', 'hidden');
-    await page.getByTestId('subject-modal').getByTestId('header-right').first().click();
+    await tap(page.getByTestId('subject-modal').getByTestId('header-right').first());
     await waitFor(page, 'subject-panel', 'hidden');
-    await byId(page, 'header-left').click();
-    await byId(page, 'home-tile-practice').click();
+    await tap(byId(page, 'header-left'));
+    await tap(byId(page, 'home-tile-practice'));
     await openSubject(page, 1, 1);
     await waitFor(page, 'lesson-4');
     await shot('practice-lessons');
-    await byId(page, 'lesson-4').click();
+    await tap(byId(page, 'lesson-4'));
     await waitFor(page, 'no-quiz-alert');
     await shot('no-quiz');
-    await byId(page, 'no-quiz-alert.button').click();
+    await tap(byId(page, 'no-quiz-alert.button'));
     await waitFor(page, 'no-quiz-alert', 'hidden');
-    await page.getByTestId('lesson-modal').getByTestId('header-right').click();
-    await page.getByTestId('subject-modal').getByTestId('header-right').first().click();
+    await tap(page.getByTestId('lesson-modal').getByTestId('header-right'));
+    await tap(page.getByTestId('subject-modal').getByTestId('header-right').first());
     await waitFor(page, 'subject-panel', 'hidden');
     await server.stop();
-    await byId(page, 'level-1').click();
+    await tap(byId(page, 'level-1'));
     await waitFor(page, 'network-alert');
     await shot('network-alert');
     // Reload rebuilds the subjects from the new answer: three cards, not six.
     await server.start();
-    await byId(page, 'network-alert.button').click();
+    await tap(byId(page, 'network-alert.button'));
     await waitFor(page, 'card-2');
     assert.equal(
       await page

@@ -12,6 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import { stringTableFor } from '../src/languages';
 import { launchBrowser, newPhone, screenshot } from './harness/browser';
 import { createTestServer } from './harness/server';
+import { tap } from './harness/finger';
 
 const ms = stringTableFor('lang1');
 const SCREEN_TIMEOUT = 20_000;
@@ -90,7 +91,7 @@ test('with the server gone, a second visit draws the splash, its picture and the
     await screenshot(page, 'offline-splash-alert');
 
     await server.start();
-    await reload.click();
+    await tap(reload);
     await page.getByTestId('auth-submit').first().waitFor({ timeout: SCREEN_TIMEOUT });
   } finally {
     await context.close();

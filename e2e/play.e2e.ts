@@ -30,6 +30,7 @@ import {
 } from './harness/play';
 import { strayTaps } from './harness/hits';
 import { createTestServer, type TestServer } from './harness/server';
+import { tap } from './harness/finger';
 
 const ms = stringTableFor('lang1');
 const BUTTON_MS = 300;
@@ -67,8 +68,8 @@ const optionTexts = async (page: Page, count: number) => {
 };
 
 /** Taps an option as the child would; image buttons act 300 ms after the tap. */
-async function tap(page: Page, id: string, button = true) {
-  await byId(page, id).click();
+async function tapOption(page: Page, id: string, button = true) {
+  await tap(byId(page, id));
   if (button) await advance(page, BUTTON_MS);
 }
 
@@ -81,22 +82,22 @@ async function answer(page: Page, route: Route, right: boolean, scoreAfter: numb
   if (route === 'Hijaiyah1') {
     const asked = await textOf(page, 'game-question');
     const options = await optionTexts(page, 5);
-    await tap(page, `game-option-${choose(options.indexOf(asked), 5, right)}`, false);
+    await tapOption(page, `game-option-${choose(options.indexOf(asked), 5, right)}`, false);
   } else if (route === 'Hijaiyah2') {
     const { letter } = await lastQuestionHeard(page);
     const options = await optionTexts(page, 3);
-    await tap(page, `game-option-${choose(options.indexOf(letter.arb), 3, right)}`);
+    await tapOption(page, `game-option-${choose(options.indexOf(letter.arb), 3, right)}`);
   } else {
     const { letter, mark } = await lastQuestionHeard(page);
     const markPosition = (MARKS[route] as readonly string[]).indexOf(mark!);
     assert.ok(markPosition >= 0, `${mark} is not a mark of ${route}`);
     if (route === 'Harakat2' || route === 'Tanwin2') {
       const options = await optionTexts(page, 3);
-      await tap(page, `game-option-${options.indexOf(letter.arb)}`);
+      await tapOption(page, `game-option-${options.indexOf(letter.arb)}`);
     } else {
       assert.ok((await textOf(page, 'game-question')).startsWith(letter.arb));
     }
-    await tap(page, `game-mark-${choose(markPosition, 3, right)}`);
+    await tapOption(page, `game-mark-${choose(markPosition, 3, right)}`);
   }
   // The answer stays shown while its feedback sound plays, in real time.
   if (shot) await snap(page, shot, 0);
@@ -108,7 +109,7 @@ async function answer(page: Page, route: Route, right: boolean, scoreAfter: numb
 
 /** Plays one game from its tile to the result and back to the menu; returns the shown score. */
 async function playGame(page: Page, route: Route, plan: boolean[], shots: boolean) {
-  await tap(page, `play-tile-${route}`);
+  await tapOption(page, `play-tile-${route}`);
   // React shows a screen whose code has just arrived on a timer of its own.
   await advanceUntil(page, `game-${route}`, 3000);
   // The help opens 1500 ms after the game is shown (and not much later).
@@ -116,7 +117,7 @@ async function playGame(page: Page, route: Route, plan: boolean[], shots: boolea
   assert.ok(helpAfter >= 1400, `the help opened after ${helpAfter} ms`);
   assert.equal(await textOf(page, 'play-help-text'), ms.play.help[scoreKey(route)]);
   if (shots) await snap(page, `play-help-${route}`);
-  await tap(page, 'play-help-ok');
+  await tapOption(page, 'play-help-ok');
   await waitGone(page, 'play-help');
   assert.equal(await textOf(page, 'play-time'), '60');
 
@@ -144,16 +145,16 @@ async function playGame(page: Page, route: Route, plan: boolean[], shots: boolea
   if (shots) await snap(page, `play-result-${route}`, 0);
 
   // The report board inside the result shows the new best score.
-  await tap(page, 'play-result-report');
+  await tapOption(page, 'play-result-report');
   await advance(page, 800);
   await waitFor(page, 'play-report');
   assert.equal(
     await textOf(page, `play-report-${scoreKey(route)}`),
     `${ms.play.highScore}: ${score || '-'}`,
   );
-  await tap(page, 'play-report-close');
+  await tapOption(page, 'play-report-close');
   await advance(page, 600);
-  await tap(page, 'play-result-gamelist');
+  await tapOption(page, 'play-result-gamelist');
   await advanceUntil(page, 'play-menu', 3000);
   await advance(page, 1000);
   return { score, stars };
@@ -170,14 +171,14 @@ const scoreKey = (route: Route) =>
   })[route] as 'hijaiyah1';
 
 async function reportTexts(page: Page) {
-  await tap(page, 'play-menu-report');
+  await tapOption(page, 'play-menu-report');
   // The board pops in from nothing.
   await advance(page, 800);
   await waitFor(page, 'play-report');
   const texts: Record<string, string> = {};
   for (const key of ['hijaiyah1', 'hijaiyah2', 'harokat1', 'harokat2', 'tanwin1', 'tanwin2'])
     texts[key] = await textOf(page, `play-report-${key}`);
-  await tap(page, 'play-report-close');
+  await tapOption(page, 'play-report-close');
   await waitGone(page, 'play-report');
   return texts;
 }
@@ -244,11 +245,11 @@ describe('play journeys', { concurrency: false }, () => {
         tanwin1: `${ms.play.highScore}: 15`,
         tanwin2: `${ms.play.highScore}: 55`,
       };
-      await tap(page, 'play-menu-report');
+      await tapOption(page, 'play-menu-report');
       await advance(page, 800);
       await waitFor(page, 'play-report');
       await snap(page, 'play-report');
-      await tap(page, 'play-report-close');
+      await tapOption(page, 'play-report-close');
       await waitGone(page, 'play-report');
 
       // A restart of the app: the scores come back from the device.
@@ -274,28 +275,28 @@ describe('play journeys', { concurrency: false }, () => {
       const jawi = stringTableFor('lang15');
       await page.goto(server.origin);
       await waitFor(page, 'auth-language');
-      await byId(page, 'auth-language').click();
+      await tap(byId(page, 'auth-language'));
       await waitFor(page, 'language-option-lang15');
-      await byId(page, 'language-option-lang15').click();
-      await byId(page, 'popup-language.close').click();
+      await tap(byId(page, 'language-option-lang15'));
+      await tap(byId(page, 'popup-language.close'));
       await waitGone(page, 'language-option-lang15');
       await logIn(page);
       await openPlayMenu(page);
       await holdClock(page);
       await advance(page, 2500);
-      await tap(page, 'play-menu-report');
+      await tapOption(page, 'play-menu-report');
       await advanceUntil(page, 'play-report', 1000);
       assert.equal(await textOf(page, 'play-report-tanwin1'), `${jawi.play.highScore}: -`);
       await snap(page, 'play-report-jawi');
-      await tap(page, 'play-report-close');
+      await tapOption(page, 'play-report-close');
       await waitGone(page, 'play-report');
 
-      await tap(page, 'play-tile-Hijaiyah2');
+      await tapOption(page, 'play-tile-Hijaiyah2');
       await advanceUntil(page, 'game-Hijaiyah2', 3000);
       await advanceUntil(page, 'play-help', 2500);
       assert.equal(await textOf(page, 'play-help-text'), jawi.play.help.hijaiyah2);
       await snap(page, 'play-help-jawi');
-      await tap(page, 'play-help-ok');
+      await tapOption(page, 'play-help-ok');
       await waitGone(page, 'play-help');
       // The feedback sounds cannot be loaded now: the game must go on without them.
       await page.route(/(right|wrong)_result\./, (route) => route.abort());
@@ -305,12 +306,12 @@ describe('play journeys', { concurrency: false }, () => {
       assert.equal(await textOf(page, 'play-time'), '55');
 
       // The back button stops the clock while the alert asks; "No" goes on from the same second.
-      await tap(page, 'game-back');
+      await tapOption(page, 'game-back');
       await waitFor(page, 'game-quit');
       assert.equal(await textOf(page, 'game-quit.left'), jawi.hijaiyahPlay.alert[0].confirmBtn);
       await snap(page, 'play-quit-jawi');
       await advance(page, 10_000);
-      await tap(page, 'game-quit.right', false);
+      await tapOption(page, 'game-quit.right', false);
       // The clock is read again once the alert no longer covers it.
       await advanceUntil(page, 'play-time', 100);
       assert.equal(await textOf(page, 'play-time'), '55');
@@ -318,12 +319,12 @@ describe('play journeys', { concurrency: false }, () => {
       assert.equal(await textOf(page, 'play-time'), '54');
 
       // "Yes" leaves for the menu and the 10 points are not kept.
-      await tap(page, 'game-back');
+      await tapOption(page, 'game-back');
       await waitFor(page, 'game-quit');
-      await tap(page, 'game-quit.left', false);
+      await tapOption(page, 'game-quit.left', false);
       await advanceUntil(page, 'play-menu', 3000);
       await advance(page, 1000);
-      await tap(page, 'play-menu-report');
+      await tapOption(page, 'play-menu-report');
       await advanceUntil(page, 'play-report', 1000);
       assert.equal(await textOf(page, 'play-report-hijaiyah2'), `${jawi.play.highScore}: -`);
       // Only the refused sounds are reported.

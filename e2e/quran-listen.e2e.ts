@@ -24,6 +24,7 @@ import {
   watchRecitations,
 } from './harness/quran';
 import { createTestServer, type TestServer } from './harness/server';
+import { tap } from './harness/finger';
 
 const ms = stringTableFor('lang1');
 
@@ -93,7 +94,7 @@ const waitSelected = (page: Page, id: string) =>
   );
 
 async function openSurah(page: Page, key: number) {
-  await byId(page, `surah-${key}`).click();
+  await tap(byId(page, `surah-${key}`));
   await waitFor(page, 'reader');
   await waitSelected(page, 'verse-1');
 }
@@ -214,7 +215,7 @@ describe('Listen and repeat journeys', { concurrency: false }, () => {
       );
       await press(page, 'reader-back');
       await page.getByText(ms.surah.alert.desc).waitFor();
-      await byId(page, 'reader-warning.left').click();
+      await tap(byId(page, 'reader-warning.left'));
       await waitFor(page, 'sura-list');
       await page.waitForFunction(() =>
         (window as unknown as { __elements: HTMLMediaElement[] }).__elements.every(

@@ -27,6 +27,7 @@ import {
   watchRecitations,
 } from './harness/quran';
 import { createTestServer, type TestServer } from './harness/server';
+import { tap } from './harness/finger';
 
 const ms = stringTableFor('lang1');
 const jawi = stringTableFor('lang15');
@@ -71,7 +72,7 @@ const waitSelected = (page: Page, id: string) =>
   );
 
 async function openSurah(page: Page, key: number) {
-  await byId(page, `surah-${key}`).click();
+  await tap(byId(page, `surah-${key}`));
   await waitFor(page, 'reader');
   await waitSelected(page, 'verse-1');
 }
@@ -88,9 +89,9 @@ describe('Quran reader journeys', { concurrency: false }, () => {
       assert.match(page.url(), /\/quran$/);
       await screenshot(page, 'quran-list');
 
-      await byId(page, 'header-left').click();
+      await tap(byId(page, 'header-left'));
       await byId(page, 'surah-search-field').fill('al');
-      await byId(page, 'surah-search-icon').click();
+      await tap(byId(page, 'surah-search-icon'));
       await waitFor(page, 'surah-result-1');
       assert.deepEqual(await texts(page, 'surah-result-'), [
         'Al-Fatihah',
@@ -113,7 +114,7 @@ describe('Quran reader journeys', { concurrency: false }, () => {
 
       await byId(page, 'surah-search-field').fill('asr');
       await page.keyboard.press('Enter');
-      await byId(page, 'surah-result-103').click();
+      await tap(byId(page, 'surah-result-103'));
       await waitFor(page, 'reader');
       await waitSelected(page, 'verse-1');
       const translation = await byId(page, 'verse-3').innerText();
@@ -140,7 +141,7 @@ describe('Quran reader journeys', { concurrency: false }, () => {
     journey(async (page, server) => {
       await openQuranAddress(page, server);
       await openSurah(page, 103);
-      await byId(page, 'reader-tab-WORD').click();
+      await tap(byId(page, 'reader-tab-WORD'));
       await waitFor(page, 'word-tab');
       const groupsOf = (aya: number) => QURAN[103].filter((r) => r.aya === aya);
       const shows = async (aya: number, word: number) => {
@@ -175,18 +176,18 @@ describe('Quran reader journeys', { concurrency: false }, () => {
     journey(async (page, server) => {
       await openQuranAddress(page, server);
       await openSurah(page, 103);
-      await byId(page, 'verse-3').click();
+      await tap(byId(page, 'verse-3'));
       await waitSelected(page, 'verse-3');
       await press(page, 'player-toggle');
       await waitForSoundings(page, 1);
       await press(page, 'reader-back');
       await page.getByText(ms.surah.alert.desc).waitFor();
       await screenshot(page, 'quran-leave-warning');
-      await byId(page, 'reader-warning.right').click();
+      await tap(byId(page, 'reader-warning.right'));
       await page.getByText(ms.surah.alert.desc).waitFor({ state: 'hidden' });
       assert.equal(await anySounding(page), true);
       await press(page, 'reader-back');
-      await byId(page, 'reader-warning.left').click();
+      await tap(byId(page, 'reader-warning.left'));
       await waitFor(page, 'sura-list');
       await page.waitForFunction(() =>
         (window as unknown as { __elements: HTMLMediaElement[] }).__elements.every(
@@ -194,7 +195,7 @@ describe('Quran reader journeys', { concurrency: false }, () => {
         ),
       );
       assert.equal(await anySounding(page), false);
-      await page.getByTestId('sura-list').getByTestId('header-right').click(); // leaves the area
+      await tap(page.getByTestId('sura-list').getByTestId('header-right')); // leaves the area
       await waitFor(page, 'home');
       assert.doesNotMatch(page.url(), /\/quran$/);
     }));
@@ -235,12 +236,12 @@ describe('Quran reader journeys', { concurrency: false }, () => {
       await openQuranAddress(page, server, 'lang15');
       await page.getByText(jawi.other[2], { exact: true }).waitFor();
       await screenshot(page, 'quran-list-jawi');
-      await byId(page, 'header-left').click();
+      await tap(byId(page, 'header-left'));
       await byId(page, 'surah-search-field').fill('al');
-      await byId(page, 'surah-search-icon').click();
+      await tap(byId(page, 'surah-search-icon'));
       await waitFor(page, 'surah-result-1');
       await screenshot(page, 'quran-search-jawi');
-      await byId(page, 'surah-result-1').click();
+      await tap(byId(page, 'surah-result-1'));
       await waitFor(page, 'reader');
       const font = await page
         .getByText(jawi.surah.tabs[0], { exact: true })
@@ -250,7 +251,7 @@ describe('Quran reader journeys', { concurrency: false }, () => {
         (await byId(page, 'verse-7').innerText()).includes(TRANSLATIONS[1][6].br_brunei.trim()),
       );
       await screenshot(page, 'quran-reader-full-surah-jawi');
-      await byId(page, 'reader-tab-WORD').click();
+      await tap(byId(page, 'reader-tab-WORD'));
       await waitFor(page, 'word-tab');
       assert.equal(await byId(page, 'word-gloss').innerText(), QURAN[1][0].ms);
       await screenshot(page, 'quran-reader-by-word-jawi');

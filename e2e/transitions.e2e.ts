@@ -10,6 +10,7 @@ import type { Browser } from 'playwright-core';
 
 import { byId, child, journey, openAccountScreen, register, waitFor } from './harness/account';
 import { launchBrowser, PHONE } from './harness/browser';
+import { tap } from './harness/finger';
 
 let browser: Browser;
 before(async () => {
@@ -23,18 +24,24 @@ test('the favourites screen slides in from the right edge', () =>
   journey(browser, async (page, server) => {
     await openAccountScreen(page, server);
     await register(page, child('slide'));
-    await byId(page, 'header-photo').click();
+    await tap(byId(page, 'header-photo'));
     await waitFor(page, 'settings-favorite');
-    // Every frame, where the incoming screen is: the first element that was not on the page
-    // before the tap, followed until it has stood still for a while.
+    // Every frame, where the incoming screen is: its card, the first new screen-wide element
+    // that the stack moves (there from the first frame of the slide, even while a loaded
+    // machine is still bringing the screen's code), followed until it has stood still a while.
     await page.evaluate(() => {
-      const known = new Set(document.querySelectorAll('[data-testid]'));
+      const known = new Set(document.querySelectorAll('*'));
       const state = { seen: [] as number[], done: false };
       (window as unknown as { slide: typeof state }).slide = state;
       let incoming: Element | undefined;
       let still = 0;
       const frame = () => {
-        incoming ??= [...document.querySelectorAll('[data-testid]')].find((el) => !known.has(el));
+        incoming ??= [...document.querySelectorAll('*')].find(
+          (el) =>
+            !known.has(el) &&
+            el.getBoundingClientRect().width >= innerWidth * 0.9 &&
+            getComputedStyle(el).transform !== 'none',
+        );
         if (incoming) {
           const left = Math.round(incoming.getBoundingClientRect().left);
           still = left === state.seen.at(-1) ? still + 1 : 0;
@@ -45,7 +52,7 @@ test('the favourites screen slides in from the right edge', () =>
       };
       requestAnimationFrame(frame);
     });
-    await byId(page, 'settings-favorite').click();
+    await tap(byId(page, 'settings-favorite'));
     await page.waitForFunction(
       () => (window as unknown as { slide: { done: boolean } }).slide.done,
     );

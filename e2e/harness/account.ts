@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { stringTableFor } from '../../src/languages';
 import { newPhone, shownSelector } from './browser';
 import { createTestServer, type TestServer } from './server';
+import { tap } from './finger';
 
 export const ms = stringTableFor('lang1');
 export const SCREEN_TIMEOUT = 20_000;
@@ -68,11 +69,11 @@ export const waitForOpaque = (page: Page, id: string) =>
 
 export async function fill(page: Page, id: string, value: string) {
   const field = byId(page, id);
-  await field.click();
+  await tap(field);
   await field.fill(value);
 }
 
-export const submit = (page: Page) => byId(page, 'auth-submit').click();
+export const submit = (page: Page) => tap(byId(page, 'auth-submit'));
 
 /** How long a press may go unanswered before it counts as swallowed by the button's lock. */
 const UNANSWERED_PRESS_MS = 1000;
@@ -111,7 +112,7 @@ export async function register(
   page: Page,
   user: { username: string; email: string; password: string },
 ) {
-  await page.getByText(ms.auth.tabs[1], { exact: true }).first().click();
+  await tap(page.getByText(ms.auth.tabs[1], { exact: true }).first());
   await waitFor(page, 'auth-email');
   await fill(page, 'auth-username', user.username);
   await fill(page, 'auth-email', user.email);
@@ -122,9 +123,9 @@ export async function register(
 }
 
 export async function logOut(page: Page) {
-  await byId(page, 'header-photo').click();
+  await tap(byId(page, 'header-photo'));
   await waitFor(page, 'settings-logout');
-  await byId(page, 'settings-logout').click();
+  await tap(byId(page, 'settings-logout'));
   await waitFor(page, 'auth-submit');
 }
 

@@ -9,6 +9,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { driveBy, type Input } from './finger';
+
 export const PHONE = { width: 390, height: 844 };
 export const SCREENSHOTS = path.resolve(__dirname, '../screenshots');
 
@@ -69,7 +71,14 @@ export interface PhoneSession {
   errors: string[];
 }
 
-export async function newPhone(browser: Browser): Promise<PhoneSession> {
+/**
+ * A fresh phone. Taps and scrolls reach it through `e2e/harness/finger.ts`: by mouse (clicks and
+ * the wheel) unless `input` asks for a finger (touches and swipes).
+ */
+export async function newPhone(
+  browser: Browser,
+  { input = 'wheel' }: { input?: Input } = {},
+): Promise<PhoneSession> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -79,6 +88,7 @@ export async function newPhone(browser: Browser): Promise<PhoneSession> {
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   await context.addInitScript({ content: SHOWN_ELEMENT_SCRIPT });
   const page = await context.newPage();
+  driveBy(page, input);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { newPhone, SCREENSHOTS, shownSelector } from './browser';
 import { createTestServer, type TestServer } from './server';
+import { tap } from './finger';
 
 export const SCREEN_TIMEOUT = 20_000;
 
@@ -23,7 +24,7 @@ export async function signIn(page: Page, server: TestServer): Promise<void> {
   await waitFor(page, 'auth-submit');
   await byId(page, 'auth-username').fill('demo');
   await byId(page, 'auth-password').fill('demo1234');
-  await byId(page, 'auth-submit').click();
+  await tap(byId(page, 'auth-submit'));
   await waitFor(page, 'home');
 }
 
@@ -292,13 +293,13 @@ export async function openCorner(page: Page, server: TestServer, language?: stri
   if (language) {
     await page.goto(server.origin);
     await waitFor(page, 'auth-language');
-    await byId(page, 'auth-language').click();
+    await tap(byId(page, 'auth-language'));
     await waitFor(page, `language-option-${language}`);
-    await byId(page, `language-option-${language}`).click();
+    await tap(byId(page, `language-option-${language}`));
   }
   await signIn(page, server);
   await waitFor(page, 'home-tile-hijaiyah');
-  await byId(page, 'home-tile-hijaiyah').click();
+  await tap(byId(page, 'home-tile-hijaiyah'));
   await waitFor(page, 'hijaiyah-home');
 }
 
@@ -318,13 +319,13 @@ export const waitGone = (page: Page, id: string) =>
   byId(page, id).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
 
 export async function openLesson(page: Page, route: string) {
-  await byId(page, `iqra-${route}`).click();
+  await tap(byId(page, `iqra-${route}`));
   await waitFor(page, `lesson-${route}`);
   await waitForRest(page, ['lesson-heading', 'lesson-back', 'lesson-help']);
 }
 
 export async function leaveLesson(page: Page) {
-  await byId(page, 'lesson-back').click();
+  await tap(byId(page, 'lesson-back'));
   await waitFor(page, 'iqra-menu');
   await waitGone(page, 'lesson-back');
 }

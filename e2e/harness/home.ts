@@ -4,6 +4,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { shownSelector } from './browser';
+import { tap } from './finger';
 
 export const SCREEN_TIMEOUT = 20_000;
 
@@ -75,7 +76,7 @@ export async function waitForText(page: Page, id: string, text: string) {
 
 export async function fill(page: Page, id: string, value: string) {
   const field = byId(page, id);
-  await field.click();
+  await tap(field);
   await field.fill(value);
 }
 
@@ -89,7 +90,7 @@ export async function logIn(
   await waitFor(page, 'auth-submit');
   await fill(page, 'auth-username', user.username);
   await fill(page, 'auth-password', user.password);
-  await byId(page, 'auth-submit').click();
+  await tap(byId(page, 'auth-submit'));
   await waitFor(page, 'home');
 }
 

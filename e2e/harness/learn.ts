@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { TestServer } from './server';
 import { shownSelector } from './browser';
+import { tap } from './finger';
 
 export const SCREEN_TIMEOUT = 20_000;
 
@@ -63,7 +64,7 @@ export async function signIn(page: Page, server: TestServer, child: Child) {
   await waitFor(page, 'auth-username');
   await byId(page, 'auth-username').fill(child.username);
   await byId(page, 'auth-password').fill(child.password);
-  await byId(page, 'auth-submit').click();
+  await tap(byId(page, 'auth-submit'));
   await waitFor(page, 'home');
 }
 

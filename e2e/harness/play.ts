@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SCREENSHOTS, shownSelector } from './browser';
+import { tap } from './finger';
 
 export const DEMO = { username: 'demo', password: 'demo1234' };
 const SCREEN_TIMEOUT = 20_000;
@@ -72,33 +73,33 @@ export async function logIn(page: Page) {
     ['auth-username', DEMO.username],
     ['auth-password', DEMO.password],
   ] as const) {
-    await byId(page, id).click();
+    await tap(byId(page, id));
     await byId(page, id).fill(value);
   }
-  await byId(page, 'auth-submit').click();
+  await tap(byId(page, 'auth-submit'));
   await waitFor(page, 'home');
 }
 
 export async function logOut(page: Page) {
-  await byId(page, 'header-photo').click();
+  await tap(byId(page, 'header-photo'));
   await waitFor(page, 'settings-logout');
-  await byId(page, 'settings-logout').click();
+  await tap(byId(page, 'settings-logout'));
   await waitFor(page, 'auth-submit');
 }
 
 /** Opens the game menu from the app's home screen: the Hijaiyah tile, then the corner's Play. */
 export async function openPlayMenu(page: Page) {
   await waitFor(page, 'home-tile-hijaiyah');
-  await byId(page, 'home-tile-hijaiyah').click();
+  await tap(byId(page, 'home-tile-hijaiyah'));
   await waitFor(page, 'hijaiyah-play');
-  await byId(page, 'hijaiyah-play').click();
+  await tap(byId(page, 'hijaiyah-play'));
   await waitFor(page, 'play-menu');
 }
 
 /** From the game menu back to the app's home screen, through the corner's home. */
 export async function leaveCorner(page: Page) {
-  await byId(page, 'play-menu-home').click();
+  await tap(byId(page, 'play-menu-home'));
   await waitFor(page, 'hijaiyah-back');
-  await byId(page, 'hijaiyah-back').click();
+  await tap(byId(page, 'hijaiyah-back'));
   await waitFor(page, 'home');
 }

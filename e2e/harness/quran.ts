@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import type { TestServer } from './server';
+import { tap } from './finger';
 
 export const SCREEN_TIMEOUT = 20_000;
 
@@ -18,7 +19,7 @@ export const waitFor = (page: Page, id: string, timeout = SCREEN_TIMEOUT) =>
  */
 export async function press(page: Page, id: string) {
   const control = `[data-testid="${id}"]`;
-  await page.locator(`${control}:not([aria-disabled="true"])`).first().click();
+  await tap(page.locator(`${control}:not([aria-disabled="true"])`).first());
   // A press that closes the screen takes the control away with it.
   const lockShown = (locked: boolean) =>
     page.waitForFunction(
@@ -120,18 +121,18 @@ export async function openQuranAddress(page: Page, server: TestServer, chooseLan
   await page.goto(`${server.origin}/quran`);
   await waitFor(page, 'auth-submit');
   if (chooseLanguage) {
-    await byId(page, 'auth-language').click();
+    await tap(byId(page, 'auth-language'));
     await waitFor(page, `language-option-${chooseLanguage}`);
-    await byId(page, `language-option-${chooseLanguage}`).click();
-    await byId(page, 'popup-language.close').click();
+    await tap(byId(page, `language-option-${chooseLanguage}`));
+    await tap(byId(page, 'popup-language.close'));
     await page.getByTestId(`language-option-${chooseLanguage}`).waitFor({ state: 'hidden' });
   }
   const username = byId(page, 'auth-username');
-  await username.click();
+  await tap(username);
   await username.fill('demo');
   const password = byId(page, 'auth-password');
-  await password.click();
+  await tap(password);
   await password.fill('demo1234');
-  await byId(page, 'auth-submit').click();
+  await tap(byId(page, 'auth-submit'));
   await waitFor(page, 'sura-list');
 }
