@@ -350,7 +350,7 @@ describe('a lesson a child can always watch', { concurrency: false }, () => {
       assert.equal(await fileVideoPlays(page), `${server.origin}/videos/lesson-1.mp4`);
       await screenshot(page, 'en-lesson-file-video');
       // The quiz opens over a paused lesson video, not one heard under it till its end.
-      await byId(page, 'lesson-quiz').click();
+      await tap(byId(page, 'lesson-quiz'));
       await waitFor(page, 'quiz');
       await page.waitForFunction(
         () => {
