@@ -20,7 +20,6 @@ const LAYERS: (() => unknown)[] = [
   () => require('react-native-web'),
   () => require('expo'),
   () => require('@react-navigation/native'),
-  () => require('@react-navigation/stack'),
   () => require('./src/store/createAppStore'),
   () => require('./src/components'),
 ];

@@ -17,6 +17,7 @@ import { stringTableFor } from '../../languages';
 import { useActionCreators, useAppDispatch, useStringTable } from '../../store/hooks';
 import { readStoredSession } from '../../store/operations/session';
 import type { AppState } from '../../store/rootReducer';
+import { prefetchMainTree } from '../mainTreePrefetch';
 import { open, type NavigationLike } from '../navigation/moves';
 import { languageChoice, restoreSession, type LanguageChoice } from './sessionRestore';
 
@@ -105,6 +106,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         proceed();
       },
     });
+    prefetchMainTree();
   };
 
   useEffect(() => {

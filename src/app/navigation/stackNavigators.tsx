@@ -1,0 +1,75 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import React from 'react';
+
+import type { NavigatorId } from './routeTree';
+import {
+  MAIN_ROUTES_WITHOUT_GESTURE,
+  mainStackTransition,
+  PLATFORM_DEFAULT,
+  TRANSITIONS,
+} from './transitions';
+
+/**
+ * The card stacks of the route map with their transitions. This module brings React
+ * Navigation's stack, which only the main tree uses: it arrives with `import()` alongside the
+ * home screen's code, off the start-up path.
+ */
+export interface StackNavigatorProps {
+  id: NavigatorId;
+  initialRouteName: string;
+  children: React.ReactNode;
+}
+
+type OptionsFor = (props: {
+  route: RouteProp<ParamListBase>;
+  navigation: { getState: () => { routes: { key: string; name: string }[] } };
+}) => StackNavigationOptions;
+
+const NO_HEADER: StackNavigationOptions = { headerShown: false };
+
+const mainOptions: OptionsFor = ({ route, navigation }) => {
+  const routes = navigation.getState().routes;
+  const index = routes.findIndex((r) => r.key === route.key);
+  const below = index > 0 ? routes[index - 1].name : undefined;
+  return {
+    ...NO_HEADER,
+    ...TRANSITIONS[mainStackTransition(below, route.name)],
+    ...(MAIN_ROUTES_WITHOUT_GESTURE.includes(route.name) ? { gestureEnabled: false } : null),
+  };
+};
+
+const FADE_STACK: StackNavigationOptions = { ...NO_HEADER, ...TRANSITIONS.fade1000 };
+const DEFAULT_STACK: StackNavigationOptions = { ...NO_HEADER, ...PLATFORM_DEFAULT };
+
+const OPTIONS: Partial<Record<NavigatorId, StackNavigationOptions | OptionsFor>> = {
+  main: mainOptions,
+  hijaiyah: FADE_STACK,
+  iqra: FADE_STACK,
+  play: FADE_STACK,
+};
+
+interface StackParts {
+  Navigator: React.ComponentType<{
+    id: NavigatorId;
+    initialRouteName: string;
+    screenOptions: StackNavigationOptions | OptionsFor;
+    children: React.ReactNode;
+  }>;
+}
+
+const built = new Map<NavigatorId, React.ComponentType<StackNavigatorProps>>();
+
+/** The card stack of one navigator, the same component every time it is asked for. */
+export function stackNavigatorFor(id: NavigatorId): React.ComponentType<StackNavigatorProps> {
+  let navigator = built.get(id);
+  if (!navigator) {
+    const { Navigator } = createStackNavigator() as unknown as StackParts;
+    const options = OPTIONS[id] ?? DEFAULT_STACK;
+    const Stack = (props: StackNavigatorProps) => <Navigator {...props} screenOptions={options} />;
+    Stack.displayName = `${id}Stack`;
+    navigator = Stack;
+    built.set(id, navigator);
+  }
+  return navigator;
+}
