@@ -13,7 +13,7 @@ import { playSound } from '../../services/platform/audio';
 import type { SoundHandle } from '../../services/platform/audio/types';
 import { facesForScript, loadFaces } from '../../services/fonts/faces';
 import { keepAppForOffline } from '../../services/platform/offline';
-import { stringTableFor } from '../../languages';
+import { loadStringTable, stringTableFor } from '../../languages';
 import { useActionCreators, useAppDispatch, useStringTable } from '../../store/hooks';
 import { readStoredSession } from '../../store/operations/session';
 import type { AppState } from '../../store/rootReducer';
@@ -54,8 +54,12 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   const leave = (choice: LanguageChoice, stored: StoredSession) => {
     if (!alive.current) return;
     const session = restoreSession(stored, choice);
-    // A Jawi start waits for the Jawi face, so the first screen is never drawn in a fallback.
-    void loadFaces(facesForScript(stringTableFor(session.lang).alfaType)).then(() => {
+    // The first screen waits for its language's table and, on a Jawi start, the Jawi face, so it
+    // is never drawn in another language or a fallback face.
+    const ready = loadStringTable(session.lang)
+      .catch(() => stringTableFor(undefined))
+      .then((found) => loadFaces(facesForScript(found.alfaType)));
+    void ready.then(() => {
       if (!alive.current) return;
       actions.setLang(session.lang);
       if (session.token !== undefined) actions.setToken(session.token);
