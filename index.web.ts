@@ -5,6 +5,10 @@
  * The start-up script holds every module the first screen needs, but running them all at once
  * would block the page for one long task. Each `require` below runs one layer's modules (the
  * libraries first, then the app), and the browser gets its turn between layers.
+ *
+ * Nothing here requires 'react-native' (react-native-web's index) as a whole: that would bring
+ * every export of react-native-web into the start-up script, where imports by name bring only
+ * the modules they name.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type AppModule from './src/app/App';
@@ -17,7 +21,6 @@ const LAYERS: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web'),
   () => require('expo'),
   () => require('@react-navigation/native'),
   () => require('./src/store/createAppStore'),
@@ -33,7 +36,8 @@ async function start() {
   await nextTask();
   const App = (require('./src/app/App') as { default: typeof AppModule }).default;
   const { registerRootComponent } = require('expo') as typeof import('expo');
-  const { AppRegistry } = require('react-native') as typeof import('react-native');
+  const AppRegistry = require('react-native-web/dist/exports/AppRegistry')
+    .default as (typeof import('react-native'))['AppRegistry'];
   AppRegistry.registerComponent('nurvela_v2', () => App);
   registerRootComponent(App);
 }
