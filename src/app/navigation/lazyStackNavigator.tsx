@@ -17,7 +17,6 @@ export const preloadCardStacks = (): Promise<StacksModule> =>
  * until the code is in. Every stack inside then finds it loaded and draws at once.
  */
 export function LazyStackNavigator(props: StackNavigatorProps) {
-  const stacks = loaded ?? use(preloadCardStacks());
-  const Stack = stacks.stackNavigatorFor(props.id);
-  return <Stack {...props} />;
+  const { CardStack } = loaded ?? use(preloadCardStacks());
+  return <CardStack {...props} />;
 }

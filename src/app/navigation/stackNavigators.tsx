@@ -58,18 +58,9 @@ interface StackParts {
   }>;
 }
 
-const built = new Map<NavigatorId, React.ComponentType<StackNavigatorProps>>();
+const { Navigator } = createStackNavigator() as unknown as StackParts;
 
-/** The card stack of one navigator, the same component every time it is asked for. */
-export function stackNavigatorFor(id: NavigatorId): React.ComponentType<StackNavigatorProps> {
-  let navigator = built.get(id);
-  if (!navigator) {
-    const { Navigator } = createStackNavigator() as unknown as StackParts;
-    const options = OPTIONS[id] ?? DEFAULT_STACK;
-    const Stack = (props: StackNavigatorProps) => <Navigator {...props} screenOptions={options} />;
-    Stack.displayName = `${id}Stack`;
-    navigator = Stack;
-    built.set(id, navigator);
-  }
-  return navigator;
+/** The card stack of one navigator, with that navigator's transitions. */
+export function CardStack(props: StackNavigatorProps) {
+  return <Navigator {...props} screenOptions={OPTIONS[props.id] ?? DEFAULT_STACK} />;
 }
