@@ -24,7 +24,9 @@ const LAYERS: (() => unknown)[] = [
   () => require('expo'),
   () => require('@react-navigation/native'),
   () => require('./src/store/createAppStore'),
-  () => require('./src/components'),
+  () => require('./src/components/Button'),
+  () => require('./src/components/Alert'),
+  () => require('./src/components/popups/LanguagePopUp'),
 ];
 
 async function start() {

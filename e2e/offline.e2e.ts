@@ -13,12 +13,12 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { planAreas } from '../tools/web/areaPlan';
-import { stringTableFor } from '../src/languages';
+import { tableOf } from './harness/tables';
 import { launchBrowser, newPhone, screenshot } from './harness/browser';
 import { byId, recordPlayback, signIn, waitFor, waitForRest } from './harness/hijaiyah';
 import { createTestServer } from './harness/server';
 
-const ms = stringTableFor('lang1');
+const ms = tableOf('lang1');
 const SCREEN_TIMEOUT = 20_000;
 
 let browser: Browser;

@@ -5,11 +5,11 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { stringTableFor } from '../../src/languages';
+import { tableOf } from './tables';
 import { newPhone, shownSelector } from './browser';
 import { createTestServer, type TestServer } from './server';
 
-export const ms = stringTableFor('lang1');
+export const ms = tableOf('lang1');
 export const SCREEN_TIMEOUT = 20_000;
 
 /** A fresh server (empty data folder) and a fresh phone (empty profile) for one journey. */

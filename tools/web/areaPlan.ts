@@ -4,7 +4,10 @@
  * background (bench and offline journey: tools/web/backgroundFetch.worker.ts).
  *
  * - The shell: index.html, the manifest and its icons, the start-up scripts, the splash's picture
- *   and sound and the first screen's face: what the splash and the account screen need to start.
+ *   and sound, the first screen's face and the account screen's few small pictures (its logo,
+ *   the ticks and crosses of its fields, their show and hide buttons, the close button): what
+ *   the splash and the account screen need, so the account screen keeps working if the server
+ *   goes away before the background fetch has run.
  * - The areas, in fetch order: home (the main tree's code, the string tables, the shared pictures,
  *   icons and sounds, the Jawi face), lessons, profile, the Hijaiyah corner, the Quran reader, and
  *   whatever is left. An area's code is told apart by the modules its source map names.
@@ -70,6 +73,7 @@ const SHELL_FILES = [
   /^\/icons\/[^/]+\.png$/,
   /\/images\/img-splash\.[0-9a-f]{32}\.png$/,
   /\/sounds\/opening\.[0-9a-f]{32}\.mp3$/,
+  /\/images\/(img-logo|icons\/icon-(check|wrong|close|hide|show))\.[0-9a-f]{32}\.png$/,
   FACE('PoetsenOne-Regular'),
 ];
 

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Alert, type PopUpHandle } from '../../components';
+import { Alert } from '../../components/Alert';
+import { type PopUpHandle } from '../../components/popups/usePopUp';
 import { ImagesPath } from '../../constants/images';
 import { SoundsPath } from '../../constants/sounds';
 import { statusBar } from '../../constants/theme';
@@ -20,6 +20,7 @@ import type { AppState } from '../../store/rootReducer';
 import { prefetchMainTree } from '../mainTreePrefetch';
 import { open, type NavigationLike } from '../navigation/moves';
 import { languageChoice, restoreSession, type LanguageChoice } from './sessionRestore';
+import { FitImage } from '../../components/FitImage';
 
 /** The pause between pressing Reload and the new start. */
 export const RELOAD_DELAY_MS = 1000;
@@ -138,12 +139,11 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   return (
     <View testID="splash" style={styles.screen}>
       <StatusBar style={statusBar.style} />
-      <Image
+      <FitImage
         testID="splash-image"
         source={ImagesPath.img.splash}
-        contentFit="contain"
+
         style={styles.picture}
-        accessibilityIgnoresInvertColors
       />
       <Alert
         ref={alertRef}

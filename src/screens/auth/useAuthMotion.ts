@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { bounceIn, NATIVE_DRIVER, useEffectAnimation } from '../../components';
+import { bounceIn, NATIVE_DRIVER, useEffectAnimation } from '../../components/animation';
 import { hp } from '../../constants/theme';
 
 export const LOGO_AREA_FULL = 19.5;
