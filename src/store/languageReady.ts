@@ -3,7 +3,7 @@ import type { Middleware } from 'redux';
 import { loadStringTable, stringTableFor, stringTableLoaded } from '../languages';
 import { facesForScript, facesReady, loadFaces } from '../services/fonts/faces';
 import { SET_LANG } from './actionTypes';
-import type { Action } from './sliceBuilder';
+import type { Action } from './actionTable';
 
 /**
  * Holds a change of language until its string table and the interface face of its script are
