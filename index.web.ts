@@ -29,6 +29,28 @@ const LAYERS: (() => unknown)[] = [
   () => require('./src/components/popups/LanguagePopUp'),
 ];
 
+/**
+ * The modules several areas share (Metro's `__common` chunk) are not needed to reach the first
+ * screen, so the web export takes that chunk out of index.html and names it in a meta tag
+ * (tools/web/finish-export.ts). It is loaded before the first area's code, however that code is
+ * asked for: every `import()` goes through the bundle loader wrapped here.
+ */
+function loadSharedChunkFirst() {
+  const shared = document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]')?.content;
+  const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const slots = globalThis as unknown as Record<string, (path: string) => Promise<void>>;
+  const load = slots[key];
+  if (!shared || typeof load !== 'function') return;
+  let sharedLoaded: Promise<void> | undefined;
+  slots[key] = (path) => {
+    sharedLoaded ??= load(shared).catch((error: unknown) => {
+      sharedLoaded = undefined;
+      throw error;
+    });
+    return sharedLoaded.then(() => load(path));
+  };
+}
+
 async function start() {
   // Defining the modules is this script's own task; each layer then runs in a task of its own.
   for (const layer of LAYERS) {
@@ -36,6 +58,7 @@ async function start() {
     layer();
   }
   await nextTask();
+  loadSharedChunkFirst();
   const App = (require('./src/app/App') as { default: typeof AppModule }).default;
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const AppRegistry = require('react-native-web/dist/exports/AppRegistry')

@@ -10,9 +10,8 @@ import type { QuizScreenProps } from '../screens/practice/QuizScreen';
 
 // Areas off the start-up path: one loader per area, shared by its screens.
 const homeArea = () => import('../screens/home/screens');
-// The home follows the splash or a log-in; its code and the card stacks are fetched while the
-// splash plays, after the first screen's scripts, so they are there when needed without weighing
-// on the start-up path.
+// The home follows the splash or a log-in; its code and the card stacks are fetched once the
+// first screen has settled, so they are there when needed without weighing on the start-up path.
 prefetchWithMainTree(homeArea, preloadCardStacks);
 const profileArea = () => import('../screens/profile/screens');
 const favoritesArea = () => import('../screens/favorites/screens');

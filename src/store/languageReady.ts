@@ -17,20 +17,20 @@ export const waitForLanguage: Middleware = () => (next) => {
     const { type, lang } = action as Action;
     if (type !== SET_LANG || typeof lang !== 'string') return next(action);
     const ticket = ++newest;
-    if (stringTableLoaded(lang)) {
-      const faces = facesForScript(stringTableFor(lang).alfaType);
-      if (facesReady(faces)) return next(action);
-    }
-    void loadStringTable(lang)
-      .then((table) => loadFaces(facesForScript(table.alfaType)))
-      .then(
-        () => {
-          if (ticket === newest) next(action);
-        },
-        // The table or face could not be fetched (offline before they were kept): the language
-        // stays as it was.
-        () => undefined,
-      );
+    const table = stringTableLoaded(lang) ? stringTableFor(lang) : undefined;
+    const faces = table && facesForScript(table.alfaType);
+    if (faces && facesReady(faces)) return next(action);
+    const ready = faces
+      ? loadFaces(faces)
+      : loadStringTable(lang).then((loaded) => loadFaces(facesForScript(loaded.alfaType)));
+    void ready.then(
+      () => {
+        if (ticket === newest) next(action);
+      },
+      // The table or face could not be fetched (offline before they were kept): the language
+      // stays as it was.
+      () => undefined,
+    );
     return action;
   };
 };

@@ -95,6 +95,8 @@ export function planAreas(dist: string): AreaPlan {
   const keepable = all.filter((file) => KEEPABLE.test(file));
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const startup = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  // The modules the areas share, loaded before the first area (index.web.ts): home's first file.
+  const shared = /<meta name="shared-chunk" content="([^"]+)"/.exec(html)?.[1];
 
   const shell = [
     ...all.filter((file) => SHELL_FILES.some((pattern) => pattern.test(file))),
@@ -116,6 +118,7 @@ export function planAreas(dist: string): AreaPlan {
     const files = rule.files ? assets.filter((file) => rule.files!.test(file)) : [];
     return { name: rule.name, chunks, files };
   });
+  if (shared) areas[0].chunks = [shared, ...areas[0].chunks.filter((c) => c !== shared)];
   for (const area of areas) {
     area.chunks = area.chunks.filter((chunk) => !placed.has(chunk));
     for (const chunk of area.chunks) placed.add(chunk);

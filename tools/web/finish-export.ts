@@ -4,7 +4,9 @@
  * 1. the web app manifest and its icons (rendered from the app icon's drawing), so a parent can
  *    add the app to the home screen;
  * 2. index.html links the manifest and preloads the first screen's font face, which the app
- *    would otherwise only ask for once its script has run;
+ *    would otherwise only ask for once its script has run; the chunk of modules the areas share
+ *    leaves its script tags for a meta tag, so it loads before the first area rather than at
+ *    start (index.web.ts);
  * 3. the service worker (sw.js), precaching the app shell only, and fetching the rest of what a
  *    child needs offline in the background once the first screen is drawn, area by area
  *    (tools/web/areaPlan.ts, tools/web/backgroundFetch.worker.ts). A picture of another scale is
@@ -84,12 +86,17 @@ function linkFromIndex(appleIcon: string) {
     /PoetsenOne-Regular\.[0-9a-f]{32}\.woff2$/.test(f),
   );
   if (!firstFace) throw new Error('the first screen face (PoetsenOne WOFF2) is not in the export');
+  // The modules the areas share are loaded before the first area, not at start (index.web.ts).
+  const sharedTag =
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js)" defer><\/script>/;
+  const shared = sharedTag.exec(html)?.[1];
   const links = [
+    ...(shared ? [`<meta name="shared-chunk" content="${shared}" />`] : []),
     '<link rel="manifest" href="/manifest.webmanifest" />',
     `<link rel="apple-touch-icon" href="${appleIcon}" />`,
     `<link rel="preload" href="${relative(firstFace)}" as="font" type="font/woff2" crossorigin />`,
   ].join('\n');
-  writeFileSync(file, html.replace('</head>', `${links}\n</head>`));
+  writeFileSync(file, html.replace(sharedTag, '').replace('</head>', `${links}\n</head>`));
 }
 
 /** The background fetch, with this build's plan, as a script the worker imports. */

@@ -65,6 +65,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       actions.setLang(session.lang);
       if (session.token !== undefined) actions.setToken(session.token);
       open(navigation, session.route);
+      prefetchMainTree();
       keepAppForOffline();
     });
   };
@@ -111,7 +112,6 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         proceed();
       },
     });
-    prefetchMainTree();
   };
 
   useEffect(() => {
