@@ -1,3 +1,5 @@
+import { afterFirstScreen } from '../services/firstScreen';
+
 /**
  * The code the main tree needs first (the home screen, the card stacks), fetched once the splash
  * has opened the first screen and that screen has settled, at an idle moment: the account screen
@@ -7,9 +9,6 @@
  */
 const loaders: (() => Promise<unknown>)[] = [];
 
-/** The first screen's entrance takes about a second and a half. */
-const FIRST_SCREEN_SETTLED_MS = 2000;
-
 export function prefetchWithMainTree(...load: (() => Promise<unknown>)[]) {
   loaders.push(...load);
 }
@@ -18,8 +17,5 @@ export function prefetchMainTree() {
   const fetchAll = () => {
     for (const load of loaders) void load().catch(() => undefined);
   };
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 3000 });
-    else fetchAll();
-  }, FIRST_SCREEN_SETTLED_MS);
+  afterFirstScreen(fetchAll);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { firstScreenSettled } from '../../services/firstScreen';
 import { bounceIn, NATIVE_DRIVER, useEffectAnimation } from '../../components/animation';
 import { hp } from '../../constants/theme';
 
@@ -49,7 +50,7 @@ export function useAuthMotion() {
       delay: CARD_DELAY_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: NATIVE_DRIVER,
-    }).start();
+    }).start(firstScreenSettled);
   }, [logoIn, cardIn, playLanguage]);
 
   /**

@@ -4,13 +4,8 @@
  * what a child needs offline in the background (fonts, pictures, sounds and every area's code;
  * API replies and uploads never go through its cache). Development builds have no worker.
  */
+import { afterFirstScreen } from '../../firstScreen';
 import type { OfflineApi } from './types';
-
-/**
- * The first screen appears in about a second and a half after the splash has switched to it
- * (its entrance animation); the background fetch starts after that, at the next idle moment.
- */
-const FIRST_SCREEN_SETTLED_MS = 2500;
 
 let asked = false;
 
@@ -23,16 +18,14 @@ export const keepAppForOffline = () => {
   if (asked || __DEV__ || typeof navigator === 'undefined' || !navigator.serviceWorker) return;
   asked = true;
   const fetchAreas = () =>
-    whenIdle(() => {
-      void navigator.serviceWorker.ready.then((registration) =>
-        registration.active?.postMessage({ type: 'fetch-areas' }),
-      );
-    }, 5000);
+    void navigator.serviceWorker.ready.then((registration) =>
+      registration.active?.postMessage({ type: 'fetch-areas' }),
+    );
   const register = () => {
     // Without a worker the app still runs; it only needs the server for its files.
     navigator.serviceWorker
       .register('/sw.js')
-      .then(() => setTimeout(fetchAreas, FIRST_SCREEN_SETTLED_MS))
+      .then(() => afterFirstScreen(fetchAreas))
       .catch(() => {});
   };
   // When the browser is idle, so the first screen's own pictures come first.
