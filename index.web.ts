@@ -5,6 +5,10 @@
  * The start-up script holds every module the first screen needs, but running them all at once
  * would block the page for one long task. Each `require` below runs one layer's modules (the
  * libraries first, then the app), and the browser gets its turn between layers.
+ *
+ * Nothing here requires 'react-native' (react-native-web's index) as a whole: that would bring
+ * every export of react-native-web into the start-up script, where imports by name bring only
+ * the modules they name.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type AppModule from './src/app/App';
@@ -17,13 +21,35 @@ const LAYERS: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web'),
   () => require('expo'),
   () => require('@react-navigation/native'),
-  () => require('@react-navigation/stack'),
   () => require('./src/store/createAppStore'),
-  () => require('./src/components'),
+  () => require('./src/components/Button'),
+  () => require('./src/components/Alert'),
+  () => require('./src/components/popups/LanguagePopUp'),
 ];
+
+/**
+ * The modules several areas share (Metro's `__common` chunk) are not needed to reach the first
+ * screen, so the web export takes that chunk out of index.html and names it in a meta tag
+ * (tools/web/finish-export.ts). It is loaded before the first area's code, however that code is
+ * asked for: every `import()` goes through the bundle loader wrapped here.
+ */
+function loadSharedChunkFirst() {
+  const shared = document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]')?.content;
+  const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const slots = globalThis as unknown as Record<string, (path: string) => Promise<void>>;
+  const load = slots[key];
+  if (!shared || typeof load !== 'function') return;
+  let sharedLoaded: Promise<void> | undefined;
+  slots[key] = (path) => {
+    sharedLoaded ??= load(shared).catch((error: unknown) => {
+      sharedLoaded = undefined;
+      throw error;
+    });
+    return sharedLoaded.then(() => load(path));
+  };
+}
 
 async function start() {
   // Defining the modules is this script's own task; each layer then runs in a task of its own.
@@ -32,9 +58,11 @@ async function start() {
     layer();
   }
   await nextTask();
+  loadSharedChunkFirst();
   const App = (require('./src/app/App') as { default: typeof AppModule }).default;
   const { registerRootComponent } = require('expo') as typeof import('expo');
-  const { AppRegistry } = require('react-native') as typeof import('react-native');
+  const AppRegistry = require('react-native-web/dist/exports/AppRegistry')
+    .default as (typeof import('react-native'))['AppRegistry'];
   AppRegistry.registerComponent('nurvela_v2', () => App);
   registerRootComponent(App);
 }

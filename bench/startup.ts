@@ -4,11 +4,16 @@
  * content server, each visit on a fresh phone profile at 390 x 844 with 4x CPU throttling, median
  * of 5 runs with the two builds alternated run by run. It measures:
  *
- * - the JavaScript loaded before the first screen's fields are visible, gzipped (and as sent);
- * - every byte of a first visit up to then;
- * - when the fields are visible on a slow phone line (1.6 Mbit/s, 150 ms round trip);
- * - the longest main-thread task before then;
- * - how long after the opening sound has ended the fields are visible (fast line);
+ * - the JavaScript loaded before the first screen's fields are drawn, gzipped (and as sent);
+ * - when the fields are visible (laid out with a size) and when they are drawn (fully opaque and
+ *   on top at their centre), on a slow phone line (1.6 Mbit/s, 150 ms round trip) that carries
+ *   all traffic, the service worker's included (bench/slow-line.ts);
+ * - every byte sent down that line until the fields are drawn, and the whole first visit: until
+ *   the line has been quiet for 5 s (the worker's background fetch done);
+ * - a request's round trip made in the seconds after the fields are drawn, while the worker may
+ *   be fetching in the background (what a tap that needs the network waits);
+ * - the longest main-thread task until the fields are drawn, on both lines;
+ * - how long after the opening sound has ended the fields are drawn (fast line);
  * - on a second visit, how many requests for hashed files still reach the server.
  *
  * Usage: npm run bench:startup   (builds the app's web build first when it is out of date;
@@ -24,22 +29,24 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, newPhone } from '../e2e/harness/browser';
 import { createTestServer, type TestServer } from '../e2e/harness/server';
+import { startSlowLine, type LineSpeed } from './slow-line';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ROOT = path.resolve(__dirname, '..');
 const CPU_SLOWDOWN = 4;
-const SLOW_LINE = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: 1.6e6 / 8,
-  uploadThroughput: 750e3 / 8,
+const SLOW_LINE: LineSpeed = {
+  latencyMs: 150,
+  downloadBitsPerSecond: 1.6e6,
+  uploadBitsPerSecond: 750e3,
 };
+/** The whole first visit is over when the line has carried nothing for this long. */
+const QUIET_MS = 5000;
 const HASHED = /[.-][0-9a-f]{32}(@\d(\.\d)?x)?\.[a-z0-9]+$/i;
 
 interface Build {
   name: string;
   dir: string;
-  /** The element whose appearance counts as "the fields are visible". */
+  /** The element whose appearance counts as "the fields are shown". */
   readyTestId: string;
   /** Whether the build registers a service worker that a second visit should wait for. */
   worker: boolean;
@@ -48,12 +55,15 @@ interface Build {
 
 interface Visit {
   visibleMs: number;
+  drawnMs: number;
   /** When the opening sound ended; undefined for a build without one. */
   soundEndedMs?: number;
   bytes: number;
   scriptBytesSent: number;
   scriptsGzipped: number;
   longestTaskMs: number;
+  /** Slow line only: what went down the line until drawn, and over the whole first visit. */
+  line?: { bytesUntilDrawn: number; bytes: number; requests: number; roundTripMs: number };
   secondVisit?: { hashedFromServer: number; requests: number };
 }
 
@@ -103,32 +113,55 @@ function recordNetwork(cdp: CDPSession) {
   return { responses, sent };
 }
 
-/** Time (page clock) when the element is first laid out on screen. */
-const whenVisible = (page: Page, testId: string) =>
+/**
+ * Page-clock times when the element is first laid out with a size ("visible") and when it is
+ * first drawn: fully opaque (its own opacity and every ancestor's, at least 0.99) and the topmost
+ * element at its centre, so not faded in or covered by the screen before it.
+ */
+const whenShown = (page: Page, testId: string) =>
   page
     .waitForFunction(
       (id) => {
+        const w = window as unknown as { __visibleAt?: number };
         const element = document.querySelector(`[data-testid="${id}"]`);
-        const box = element?.getBoundingClientRect();
-        return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+        if (!element) return false;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        w.__visibleAt ??= performance.now();
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        if (opacity < 0.99) return false;
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (!top || !(top === element || element.contains(top))) return false;
+        return { visibleMs: w.__visibleAt, drawnMs: performance.now() };
       },
       testId,
       { polling: 'raf', timeout: 120_000 },
     )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+    .then((handle) => handle.jsonValue() as Promise<{ visibleMs: number; drawnMs: number }>);
+
+/** How long a request of the page takes, made while the worker may be fetching in the background. */
+const REQUEST_ROUND_TRIP = `(async () => {
+  const start = performance.now();
+  await (await fetch('/api/languages', { cache: 'no-store' })).text();
+  return performance.now() - start;
+})()`;
 
 async function visit(browser: Browser, build: Build, line: 'fast' | 'slow'): Promise<Visit> {
   const { context, page } = await newPhone(browser);
+  const slow = line === 'slow' ? await startSlowLine(build.server!.origin, SLOW_LINE) : undefined;
   try {
     await page.addInitScript(INSTRUMENT);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    if (line === 'slow') await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
     const network = recordNetwork(cdp);
 
-    await page.goto(build.server!.origin, { waitUntil: 'commit' });
-    const visibleMs = await whenVisible(page, build.readyTestId);
+    await page.goto(slow?.origin ?? build.server!.origin, { waitUntil: 'commit' });
+    const { visibleMs, drawnMs } = await whenShown(page, build.readyTestId);
+    const bytesUntilDrawn = slow?.bytesDown() ?? 0;
     const { soundEnded, longestTask } = await page.evaluate(() => {
       const w = window as unknown as { __soundEnded?: number; __longestTask: number };
       return { soundEnded: w.__soundEnded, longestTask: w.__longestTask };
@@ -145,6 +178,23 @@ async function visit(browser: Browser, build: Build, line: 'fast' | 'slow'): Pro
       scriptsGzipped += gzipSync(readFileSync(file), { level: 9 }).length;
     }
 
+    let lineFigures: Visit['line'];
+    if (slow) {
+      let roundTripMs = 0;
+      for (let second = 0; second < 3; second++) {
+        await page.waitForTimeout(1000);
+        roundTripMs = Math.max(roundTripMs, (await page.evaluate(REQUEST_ROUND_TRIP)) as number);
+      }
+      const deadline = Date.now() + 300_000;
+      while (slow.quietForMs() < QUIET_MS && Date.now() < deadline) await page.waitForTimeout(500);
+      lineFigures = {
+        bytesUntilDrawn,
+        bytes: slow.bytesDown(),
+        requests: slow.requests(),
+        roundTripMs,
+      };
+    }
+
     let secondVisit: Visit['secondVisit'];
     if (line === 'fast') {
       if (build.worker) {
@@ -154,7 +204,7 @@ async function visit(browser: Browser, build: Build, line: 'fast' | 'slow'): Pro
       }
       network.responses.clear();
       await page.reload({ waitUntil: 'commit' });
-      await whenVisible(page, build.readyTestId);
+      await whenShown(page, build.readyTestId);
       const fromServer = [...network.responses.values()].filter((r) => !r.fromCache);
       secondVisit = {
         requests: fromServer.length,
@@ -163,15 +213,18 @@ async function visit(browser: Browser, build: Build, line: 'fast' | 'slow'): Pro
     }
     return {
       visibleMs,
+      drawnMs,
       soundEndedMs: soundEnded,
       bytes,
       scriptBytesSent,
       scriptsGzipped,
       longestTaskMs: longestTask,
+      line: lineFigures,
       secondVisit,
     };
   } finally {
     await context.close();
+    await slow?.close();
   }
 }
 
@@ -260,74 +313,109 @@ async function main() {
 
   const of = (name: string, line: 'fast' | 'slow', pick: (v: Visit) => number) =>
     median(visits[name][line].map(pick));
-  const app = (line: 'fast' | 'slow', pick: (v: Visit) => number) => of('nurvela', line, pick);
-  const bare = (line: 'fast' | 'slow', pick: (v: Visit) => number) => of('bare', line, pick);
+  const spread = (name: string, line: 'fast' | 'slow', pick: (v: Visit) => number) => {
+    const values = visits[name][line].map(pick);
+    return [Math.min(...values), Math.max(...values)];
+  };
+  type Pick = (v: Visit) => number;
+  const row = (
+    what: string,
+    line: 'fast' | 'slow',
+    pick: Pick,
+    show: (value: number) => string,
+    withSpread = false,
+  ): [string, string, string, string] => {
+    const app = of('nurvela', line, pick);
+    const bare = of('bare', line, pick);
+    const range = (name: string) => {
+      const [low, high] = spread(name, line, pick);
+      return withSpread && RUNS > 1 ? ` (${show(low)}–${show(high)})` : '';
+    };
+    return [
+      what,
+      `${show(app)}${range('nurvela')}`,
+      `${show(bare)}${range('bare')}`,
+      ratio(app, bare),
+    ];
+  };
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const tasksOver50 = (line: 'fast' | 'slow') =>
+    visits.nurvela[line].filter((v) => v.longestTaskMs > 50).length;
 
   const rows: [string, string, string, string][] = [
     [
-      'JavaScript to reach the account screen, gzipped (as sent)',
-      `${kb(app('fast', (v) => v.scriptsGzipped))} (${kb(app('fast', (v) => v.scriptBytesSent))})`,
-      `${kb(bare('fast', (v) => v.scriptsGzipped))} (${kb(bare('fast', (v) => v.scriptBytesSent))})`,
+      'JavaScript until the account fields are drawn, gzip -9 (as sent)',
+      `${kb(of('nurvela', 'fast', (v) => v.scriptsGzipped))} (${kb(of('nurvela', 'fast', (v) => v.scriptBytesSent))})`,
+      `${kb(of('bare', 'fast', (v) => v.scriptsGzipped))} (${kb(of('bare', 'fast', (v) => v.scriptBytesSent))})`,
       ratio(
-        app('fast', (v) => v.scriptsGzipped),
-        bare('fast', (v) => v.scriptsGzipped),
+        of('nurvela', 'fast', (v) => v.scriptsGzipped),
+        of('bare', 'fast', (v) => v.scriptsGzipped),
       ),
     ],
+    row('Account fields visible (laid out), slow line', 'slow', (v) => v.visibleMs, s, true),
+    row('Account fields drawn (opaque, on top), slow line', 'slow', (v) => v.drawnMs, s, true),
+    row(
+      'Bytes down the slow line until drawn, service worker included',
+      'slow',
+      (v) => v.line!.bytesUntilDrawn,
+      mb,
+    ),
+    row('Whole first visit, bytes down the slow line', 'slow', (v) => v.line!.bytes, mb),
+    row(
+      'Whole first visit, requests',
+      'slow',
+      (v) => v.line!.requests,
+      (n) => n.toFixed(0),
+    ),
+    row(
+      'A request in the 3 s after the fields are drawn, slow line (longest of 3)',
+      'slow',
+      (v) => v.line!.roundTripMs,
+      ms,
+      true,
+    ),
+    row(
+      'Longest main-thread task until drawn, fast line',
+      'fast',
+      (v) => v.longestTaskMs,
+      ms,
+      true,
+    ),
+    row(
+      'Longest main-thread task until drawn, slow line',
+      'slow',
+      (v) => v.longestTaskMs,
+      ms,
+      true,
+    ),
     [
-      'Bytes of a first visit up to the account screen',
-      mb(app('fast', (v) => v.bytes)),
-      mb(bare('fast', (v) => v.bytes)),
-      ratio(
-        app('fast', (v) => v.bytes),
-        bare('fast', (v) => v.bytes),
-      ),
-    ],
-    [
-      'Account fields visible, slow line, 4x CPU',
-      s(app('slow', (v) => v.visibleMs)),
-      s(bare('slow', (v) => v.visibleMs)),
-      ratio(
-        app('slow', (v) => v.visibleMs),
-        bare('slow', (v) => v.visibleMs),
-      ),
-    ],
-    [
-      'Longest main-thread task during start-up (fast line)',
-      `${app('fast', (v) => v.longestTaskMs).toFixed(0)} ms`,
-      `${bare('fast', (v) => v.longestTaskMs).toFixed(0)} ms`,
-      ratio(
-        app('fast', (v) => v.longestTaskMs),
-        bare('fast', (v) => v.longestTaskMs),
-      ),
-    ],
-    [
-      'Account fields visible after the opening sound ends (fast line)',
-      s(app('fast', (v) => v.visibleMs - (v.soundEndedMs ?? Number.NaN))),
+      'Account fields drawn after the opening sound ends (fast line)',
+      s(of('nurvela', 'fast', (v) => v.drawnMs - (v.soundEndedMs ?? Number.NaN))),
       '(no sound)',
       '',
     ],
     [
       'Second visit: requests for hashed files reaching the server (all requests)',
-      `${app('fast', (v) => v.secondVisit!.hashedFromServer)} (${app('fast', (v) => v.secondVisit!.requests)})`,
-      `${bare('fast', (v) => v.secondVisit!.hashedFromServer)} (${bare('fast', (v) => v.secondVisit!.requests)})`,
+      `${of('nurvela', 'fast', (v) => v.secondVisit!.hashedFromServer)} (${of('nurvela', 'fast', (v) => v.secondVisit!.requests)})`,
+      `${of('bare', 'fast', (v) => v.secondVisit!.hashedFromServer)} (${of('bare', 'fast', (v) => v.secondVisit!.requests)})`,
       '',
     ],
   ];
   console.log(
-    `\nmedian of ${RUNS}, fresh profile, 390 x 844, ${CPU_SLOWDOWN}x CPU; slow line 1.6 Mbit/s, 150 ms\n`,
+    `\nmedian of ${RUNS}, fresh profile, 390 x 844, ${CPU_SLOWDOWN}x CPU; slow line 1.6 Mbit/s down, 750 kbit/s up, 150 ms, all traffic\n`,
   );
   console.log('| What | Nurvela | Bare Expo 56 | Ratio |\n|---|---|---|---|');
-  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
-  console.log('\nruns, account fields visible (fast / slow):');
+  for (const line of rows) console.log(`| ${line.join(' | ')} |`);
+  console.log('\nruns, account fields drawn (fast / slow):');
   for (const name of ['nurvela', 'bare']) {
-    const fast = visits[name].fast.map((v) => s(v.visibleMs)).join(', ');
-    const slow = visits[name].slow.map((v) => s(v.visibleMs)).join(', ');
+    const fast = visits[name].fast.map((v) => s(v.drawnMs)).join(', ');
+    const slow = visits[name].slow.map((v) => s(v.drawnMs)).join(', ');
     console.log(`  ${name}: ${fast} / ${slow}`);
   }
-  const afterSound = visits.nurvela.fast.map((v) => s(v.visibleMs - (v.soundEndedMs ?? NaN)));
-  const tasks = visits.nurvela.fast.map((v) => `${v.longestTaskMs.toFixed(0)} ms`);
+  const tasks = (line: 'fast' | 'slow') =>
+    visits.nurvela[line].map((v) => ms(v.longestTaskMs)).join(', ');
   console.log(
-    `  nurvela after the sound: ${afterSound.join(', ')}; longest tasks ${tasks.join(', ')}`,
+    `  nurvela longest tasks, fast: ${tasks('fast')} (${tasksOver50('fast')} over 50 ms); slow: ${tasks('slow')} (${tasksOver50('slow')} over 50 ms)`,
   );
 }
 

@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { stringTableFor } from '../src/languages';
+import { tableOf } from './harness/tables';
 import {
   byId,
   child,
@@ -187,7 +187,7 @@ const wordsOf = (text: string) =>
 
 /** The languages' own names are said as they are; everything else is made of Malay words. */
 const LANGUAGE_NAMES = ['lang1', 'lang13', 'lang14', 'lang15'].map((code) =>
-  stringTableFor(code).name.toLowerCase(),
+  tableOf(code).name.toLowerCase(),
 );
 const isMalay = (name: string, words: Set<string>) =>
   LANGUAGE_NAMES.some((own) => name.toLowerCase().startsWith(own))

@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { stringTableFor } from '../src/languages';
+import { tableOf } from './harness/tables';
 import {
   byId,
   child,
@@ -32,7 +32,7 @@ import { serveAppFromDisk } from './harness/offlineShell';
 import { createTestServer } from './harness/server';
 import { tap } from './harness/finger';
 
-const jawi = stringTableFor('lang15');
+const jawi = tableOf('lang15');
 
 let browser: Browser;
 before(async () => {
@@ -163,7 +163,7 @@ describe('account journeys', { concurrency: false }, () => {
       await logOut(page);
       await page.reload();
       await waitFor(page, 'auth-submit');
-      assert.equal(await textOf(page, 'auth-language'), stringTableFor('lang14').name);
+      assert.equal(await textOf(page, 'auth-language'), tableOf('lang14').name);
     }));
 
   test('a wrong password marks both fields', () =>

@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { stringTableFor } from '../src/languages';
+import { tableOf } from './harness/tables';
 import { launchBrowser } from './harness/browser';
 import {
   byId,
@@ -63,7 +63,7 @@ async function checkHelp(page: Page, helpId: string, firstText: string) {
   await waitGone(page, helpId);
 }
 
-const ms = stringTableFor('lang1');
+const ms = tableOf('lang1');
 /** The letter tiles of a grid lesson, without their glyphs. */
 const TILES = '[data-testid^="tile-"]:not([data-testid$=".glyph"])';
 
@@ -234,7 +234,7 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
     cornerJourney(
       browser,
       async (page) => {
-        const jawi = stringTableFor('lang15');
+        const jawi = tableOf('lang15');
         await waitForRest(page, ['hijaiyah-logo', 'hijaiyah-boy']);
         await shot(page, 'iqra-jawi-corner-home');
         await tap(byId(page, 'hijaiyah-iqra'));

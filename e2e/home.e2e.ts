@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { stringTableFor } from '../src/languages';
+import { tableOf } from './harness/tables';
 import { launchBrowser, newPhone, screenshot } from './harness/browser';
 import {
   addFavourite,
@@ -26,8 +26,8 @@ import { createTestServer, type TestServer } from './harness/server';
 import { cutVideoService, serveVideoStub } from './harness/videoStub';
 import { tap } from './harness/finger';
 
-const en = stringTableFor('lang13');
-const jawi = stringTableFor('lang15');
+const en = tableOf('lang13');
+const jawi = tableOf('lang15');
 /** Featured videos of the demo content, by language. */
 const HOME_VIDEO = { en: 'mT3Xc9vLp5D', jawi: 'dP5Lq7tHn0C' };
 

@@ -8,7 +8,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 
-import { stringTableFor, type StringTable } from '../src/languages';
+import type { StringTable } from '../src/languages';
+import { tableOf } from './harness/tables';
 import { launchBrowser, newPhone, screenshot } from './harness/browser';
 import {
   byId,
@@ -29,8 +30,8 @@ import { tap } from './harness/finger';
 // Every journey's server sends videos at 80 kB/s: a 250 kB lesson video takes about 3 s.
 process.env.VIDEO_BYTES_PER_SECOND = '80000';
 
-const en = stringTableFor('lang13');
-const jawi = stringTableFor('lang15');
+const en = tableOf('lang13');
+const jawi = tableOf('lang15');
 
 let browser: Browser;
 before(async () => {

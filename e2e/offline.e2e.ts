@@ -2,19 +2,24 @@
  * The web build kept on the device by its service worker: after a first visit, a visit with the
  * server gone still draws the splash with its picture and the connection alert, without asking
  * the network for any of the app's files; once the server is back, Reload reaches the account
- * screen. The API's replies never come from the cache.
+ * screen. The API's replies never come from the cache. Once the worker's background fetch has
+ * kept every area, the corner's lessons and games open with their pictures and sounds with the
+ * server gone.
  */
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { stringTableFor } from '../src/languages';
+import { planAreas } from '../tools/web/areaPlan';
+import { tableOf } from './harness/tables';
 import { launchBrowser, newPhone, screenshot } from './harness/browser';
+import { byId, recordPlayback, signIn, waitFor, waitForRest } from './harness/hijaiyah';
 import { createTestServer } from './harness/server';
 import { tap } from './harness/finger';
 
-const ms = stringTableFor('lang1');
+const ms = tableOf('lang1');
 const SCREEN_TIMEOUT = 20_000;
 
 let browser: Browser;
@@ -93,6 +98,101 @@ test('with the server gone, a second visit draws the splash, its picture and the
     await server.start();
     await tap(reload);
     await page.getByTestId('auth-submit').first().waitFor({ timeout: SCREEN_TIMEOUT });
+  } finally {
+    await context.close();
+    await server.dispose();
+  }
+});
+
+/** The paths of every file the worker keeps in its caches. */
+const keptFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        paths.push(new URL(request.url).pathname);
+      }
+    }
+    return paths;
+  });
+
+/** Requests for the app's own files that did not come from the worker. */
+function watchAppFilesFromNetwork(page: Page): string[] {
+  const fromNetwork: string[] = [];
+  // Sounds readied in memory are played from blob addresses, which are no requests for files.
+  const appFile = (url: URL) => /^https?:$/.test(url.protocol) && !url.pathname.startsWith('/api/');
+  page.on('requestfinished', async (request) => {
+    const url = new URL(request.url());
+    if (!appFile(url)) return;
+    const response = await request.response();
+    if (response && !response.fromServiceWorker()) fromNetwork.push(url.pathname);
+  });
+  page.on('requestfailed', (request) => {
+    const url = new URL(request.url());
+    if (appFile(url)) fromNetwork.push(`${url.pathname} (failed)`);
+  });
+  return fromNetwork;
+}
+
+test('after the background fetch, every area is kept: with the server gone the corner opens its lessons and games with their pictures and sounds', async () => {
+  const plan = planAreas(path.resolve(__dirname, '../dist'));
+  const server = await createTestServer();
+  await server.start();
+  const { context, page } = await newPhone(browser);
+  try {
+    await recordPlayback(page);
+    await signIn(page, server);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 60_000,
+    });
+    const wanted = plan.areas.flatMap((area) => [...area.chunks, ...area.files]);
+    const deadline = Date.now() + 120_000;
+    let missing = wanted;
+    while (missing.length > 0 && Date.now() < deadline) {
+      const kept = new Set(await keptFiles(page));
+      missing = wanted.filter((file) => !kept.has(file));
+      if (missing.length > 0) await page.waitForTimeout(500);
+    }
+    assert.deepEqual(missing, [], 'the background fetch keeps every area');
+
+    await server.stop();
+    const fromNetwork = watchAppFilesFromNetwork(page);
+
+    await byId(page, 'home-tile-hijaiyah').click();
+    await waitFor(page, 'hijaiyah-home');
+    await byId(page, 'hijaiyah-iqra').click();
+    await waitFor(page, 'iqra-menu');
+    await byId(page, 'iqra-Hijaiyah1').click();
+    await waitFor(page, 'lesson-Hijaiyah1');
+    await waitForRest(page, ['lesson-heading', 'lesson-back', 'lesson-help']);
+    await picturesDrawn(page);
+    const before = await page.evaluate(
+      () => (window as unknown as { __plays: unknown[] }).__plays.length,
+    );
+    await byId(page, 'letter-card').click();
+    await page.waitForFunction(
+      (count) => {
+        const plays = (window as unknown as { __plays: { file: string; started?: number }[] })
+          .__plays;
+        return plays.length > count && plays.slice(count).some((play) => play.started);
+      },
+      before,
+      { timeout: SCREEN_TIMEOUT },
+    );
+    await screenshot(page, 'offline-iqra-lesson');
+
+    await byId(page, 'lesson-back').click();
+    await waitFor(page, 'iqra-menu');
+    await byId(page, 'iqra-home').click();
+    await waitFor(page, 'hijaiyah-home');
+    await byId(page, 'hijaiyah-play').click();
+    await waitFor(page, 'play-menu');
+    await byId(page, 'play-tile-Hijaiyah1').click();
+    await waitFor(page, 'game-Hijaiyah1');
+    await picturesDrawn(page);
+    await screenshot(page, 'offline-game');
+
+    assert.deepEqual(fromNetwork, [], 'every file of the opened areas came from the device');
   } finally {
     await context.close();
     await server.dispose();

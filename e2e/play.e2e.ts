@@ -10,7 +10,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { HARAKAT_TYPE, HURUF, TANWIN_TYPE } from '../src/constants/hijaiyah';
-import { stringTableFor } from '../src/languages';
+import { tableOf } from './harness/tables';
 import { launchBrowser, newPhone } from './harness/browser';
 import {
   advance,
@@ -32,7 +32,7 @@ import { strayTaps } from './harness/hits';
 import { createTestServer, type TestServer } from './harness/server';
 import { tap } from './harness/finger';
 
-const ms = stringTableFor('lang1');
+const ms = tableOf('lang1');
 const BUTTON_MS = 300;
 
 let browser: Browser;
@@ -272,7 +272,7 @@ describe('play journeys', { concurrency: false }, () => {
 
   test('in Jawi: the pop-ups, feedback sounds that fail, and a game left by the quit alert', () =>
     journey(async (page, server, errors) => {
-      const jawi = stringTableFor('lang15');
+      const jawi = tableOf('lang15');
       await page.goto(server.origin);
       await waitFor(page, 'auth-language');
       await tap(byId(page, 'auth-language'));

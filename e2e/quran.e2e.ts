@@ -13,7 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { QURAN } from '../src/constants/quran/quran';
 import { TRANSLATIONS } from '../src/constants/quran/translations';
-import { stringTableFor } from '../src/languages';
+import { tableOf } from './harness/tables';
 import { launchBrowser, newPhone, screenshot, SCREENSHOTS } from './harness/browser';
 import {
   anySounding,
@@ -29,8 +29,8 @@ import {
 import { createTestServer, type TestServer } from './harness/server';
 import { tap } from './harness/finger';
 
-const ms = stringTableFor('lang1');
-const jawi = stringTableFor('lang15');
+const ms = tableOf('lang1');
+const jawi = tableOf('lang15');
 const SOUNDS = path.resolve(__dirname, '../server/demo/sounds/surah');
 
 /** Length in seconds of a stand-in recording as the server holds it. */

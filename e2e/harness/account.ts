@@ -5,12 +5,12 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { stringTableFor } from '../../src/languages';
+import { tableOf } from './tables';
 import { newPhone, shownSelector } from './browser';
 import { createTestServer, type TestServer } from './server';
 import { tap } from './finger';
 
-export const ms = stringTableFor('lang1');
+export const ms = tableOf('lang1');
 export const SCREEN_TIMEOUT = 20_000;
 
 /** A fresh server (empty data folder) and a fresh phone (empty profile) for one journey. */

@@ -2,6 +2,8 @@ import { AuthScreen } from '../screens/auth/AuthScreen';
 import { placeholderScreen } from '../screens/PlaceholderScreen';
 import { FACES } from '../services/fonts/faces';
 import { lazyScreen } from './navigation/lazyScreen';
+import { preloadCardStacks } from './navigation/lazyStackNavigator';
+import { prefetchWithMainTree } from './mainTreePrefetch';
 import { withNavigatorFaces } from './fonts/withFaces';
 import { screenTableOf, type ScreenTable } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
@@ -9,9 +11,9 @@ import type { QuizScreenProps } from '../screens/practice/QuizScreen';
 
 // Areas off the start-up path: one loader per area, shared by its screens.
 const homeArea = () => import('../screens/home/screens');
-// The home follows the splash or a log-in; its code is fetched while the splash plays, after the
-// first screen's scripts, so it is there when needed without weighing on the start-up path.
-void homeArea().catch(() => undefined);
+// The home follows the splash or a log-in; its code and the card stacks are fetched once the
+// first screen has settled, so they are there when needed without weighing on the start-up path.
+prefetchWithMainTree(homeArea, preloadCardStacks);
 const profileArea = () => import('../screens/profile/screens');
 const favoritesArea = () => import('../screens/favorites/screens');
 

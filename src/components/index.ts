@@ -7,6 +7,7 @@ export { ChildPhoto, type ChildPhotoProps } from './ChildPhoto';
 export { TabsMenu, type TabsMenuProps } from './TabsMenu';
 export { Modal, type ModalHandle, type ModalProps } from './Modal';
 export { Alert, type AlertProps } from './Alert';
+export { FitImage, type FitImageProps } from './FitImage';
 export * from './list';
 export * from './SearchModal';
 export {

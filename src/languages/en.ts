@@ -1,3 +1,5 @@
+import { EN_HEADER } from './headers';
+
 /**
  * English texts. This table is also the shape every other table must match (see types.ts),
  * so it is declared `as const`: its tuple lengths become part of the type.
@@ -6,10 +8,7 @@
  * "Kindergarden", the `alredyAddToFav` key): they are what the app has always shown.
  */
 export const en = {
-  code: 'en',
-  name: 'English',
-  alfaType: 'Latin',
-  ayahType: 'en_sahih',
+  ...EN_HEADER,
 
   auth: {
     alert: {

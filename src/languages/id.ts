@@ -1,11 +1,9 @@
+import { ID_HEADER } from './headers';
 import type { StringTable } from './types';
 
 /** Indonesian texts, written for young children: short, friendly, "kamu" rather than "Anda". */
 export const id: StringTable = {
-  code: 'id',
-  name: 'Bahasa Indonesia',
-  alfaType: 'Latin',
-  ayahType: 'id_indonesian',
+  ...ID_HEADER,
 
   auth: {
     alert: {

@@ -1,3 +1,4 @@
+import { JAWI_HEADER } from './headers';
 import type { StringTable } from './types';
 
 /**
@@ -6,10 +7,7 @@ import type { StringTable } from './types';
  * that is how the code arrives by e-mail. Sounds are written with Jawi letters ("ا", "اي", "او").
  */
 export const jawi: StringTable = {
-  code: 'ms',
-  name: 'ملايو جاوي',
-  alfaType: 'Jawi',
-  ayahType: 'br_brunei',
+  ...JAWI_HEADER,
 
   auth: {
     alert: {

@@ -1,11 +1,9 @@
+import { MS_HEADER } from './headers';
 import type { StringTable } from './types';
 
 /** Malay texts in Latin script (Rumi), in the standard spelling used in Malaysia and Brunei. */
 export const ms: StringTable = {
-  code: 'ms',
-  name: 'Bahasa Melayu',
-  alfaType: 'Latin',
-  ayahType: 'br_brunei',
+  ...MS_HEADER,
 
   auth: {
     alert: {

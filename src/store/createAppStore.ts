@@ -2,14 +2,14 @@ import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
 
 import { deferredRunner, type AppDispatchOf } from './deferred';
 import { rootReducer, type AppState } from './rootReducer';
-import { waitForScriptFaces } from './scriptFaces';
+import { waitForLanguage } from './languageReady';
 import type { Action } from './actionTable';
 
 /** Creates the store with every slice at its initial record; nothing is read from storage here. */
 export function createAppStore() {
   const store = legacy_createStore(
     rootReducer as unknown as Reducer<AppState, Action>,
-    applyMiddleware(deferredRunner, waitForScriptFaces),
+    applyMiddleware(deferredRunner, waitForLanguage),
   );
   return store as typeof store & { dispatch: AppDispatchOf<AppState> };
 }

@@ -8,6 +8,17 @@ jest.mock('react-native-youtube-iframe', () => {
   return { __esModule: true, default: () => createElement(View, { testID: 'youtube-iframe' }) };
 });
 
+// Component tests draw in any language at once; the table loader has its own tests.
+jest.mock('../languages', () => {
+  const registry = jest.requireActual('../languages');
+  Object.assign(registry.Languages, {
+    lang13: jest.requireActual('../languages/en').en,
+    lang14: jest.requireActual('../languages/id').id,
+    lang15: jest.requireActual('../languages/jawi').jawi,
+  });
+  return registry;
+});
+
 // Component tests draw with every face at hand; the face loader has its own tests.
 jest.mock('../services/fonts/faces', () => ({
   ...jest.requireActual('../services/fonts/faces'),

@@ -4,7 +4,9 @@
  * - the JavaScript index.html loads before the first screen (areas loaded later with `import()`
  *   do not count) stays within its budget, gzipped;
  * - no phone-only library is in any of the build's scripts: the gesture handler and hammerjs
- *   (found by the module paths in the source maps, since minified code keeps no names).
+ *   (found by the module paths in the source maps, since minified code keeps no names);
+ * - the service worker keeps every script, picture, font and sound of the build: each is in the
+ *   shell it precaches or in an area it fetches in the background (tools/web/areaPlan.ts).
  *
  * Usage: npx tsx tools/web/check-bundle.ts
  */
@@ -12,14 +14,17 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { planAreas } from './areaPlan';
+
 const DIST = path.resolve(__dirname, '../../dist');
 
 /**
- * Gzipped bytes of the start-up JavaScript the build may have: what it has now (298 KiB: React
- * DOM, react-native-web, React Navigation's stack, the splash and account screens with the
- * kit and the four string tables) and a little room; a new area loads with `import()` instead.
+ * Gzipped bytes of the start-up JavaScript the build may have: what it has now (234 KiB: React
+ * DOM, the react-native-web modules used, React Navigation's core with the root switch, the
+ * splash and account screens with their kit pieces and the default string table, and the
+ * kit pieces they use) and a little room; a new area loads with `import()` instead.
  */
-export const STARTUP_BUDGET_BYTES = 320 * 1024;
+export const STARTUP_BUDGET_BYTES = 245 * 1024;
 /** Libraries that only phones use; the web stack must never pull them in. */
 export const PHONE_ONLY = [
   /node_modules\/react-native-gesture-handler\//,
@@ -71,11 +76,27 @@ function main() {
     }
   }
 
+  const plan = planAreas(DIST);
+  const planned = new Set([...plan.shell, ...plan.areas.flatMap((a) => [...a.chunks, ...a.files])]);
+  const unkept = plan.known.filter((file) => !planned.has(file) && !/@\d(\.\d)?x\.png$/.test(file));
+  if (unkept.length > 0) {
+    problems.push(`the service worker would never keep: ${unkept.join(', ')}`);
+  }
+  const missingFromShell = startup.filter(
+    (file) => !plan.shell.includes(`/${path.relative(DIST, file)}`),
+  );
+  if (missingFromShell.length > 0) {
+    problems.push(`the shell lacks start-up scripts: ${missingFromShell.join(', ')}`);
+  }
+
   if (problems.length > 0) {
     console.error(problems.join('\n'));
     process.exit(1);
   }
   console.log('no phone-only library in the web build');
+  console.log(
+    `service worker: ${plan.shell.length} files in the shell, then ${plan.areas.map((a) => `${a.name} ${a.chunks.length + a.files.length}`).join(', ')}`,
+  );
 }
 
 main();

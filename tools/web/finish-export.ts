@@ -4,22 +4,27 @@
  * 1. the web app manifest and its icons (rendered from the app icon's drawing), so a parent can
  *    add the app to the home screen;
  * 2. index.html links the manifest and preloads the first screen's font face, which the app
- *    would otherwise only ask for once its script has run;
- * 3. the service worker (sw.js), precaching the app shell, the fonts, the pictures and the
- *    sounds. The pictures are the 1x files, the ones the image component draws on the web; a
- *    file of another scale is kept once it has been used. API replies and user uploads never
- *    go through its cache;
+ *    would otherwise only ask for once its script has run; the chunk of modules the areas share
+ *    leaves its script tags for a meta tag, so it loads before the first area rather than at
+ *    start (index.web.ts);
+ * 3. the service worker (sw.js), precaching the app shell only, and fetching the rest of what a
+ *    child needs offline in the background once the first screen is drawn, area by area
+ *    (tools/web/areaPlan.ts, tools/web/backgroundFetch.worker.ts). A picture of another scale is
+ *    kept once it has been used. API replies and user uploads never go through its cache;
  * 4. a .br and a .gz beside every text file, at the highest levels, which the content server
  *    sends in place of the file.
  */
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { buildSync } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
 import { collectPictures } from '../art/lib/collect';
 import { rasterize } from '../art/lib/rasterize';
+import { planAreas } from './areaPlan';
 
 const DIST = path.resolve(__dirname, '../../dist');
 const APP = JSON.parse(readFileSync(path.resolve(__dirname, '../../app.json'), 'utf8')).expo;
@@ -36,6 +41,8 @@ const SERVER_PATHS = [
 /** A name with a content hash: the precache needs no revision for it. */
 const HASHED = /[.-][0-9a-f]{32}(@\d(\.\d)?x)?\.[a-z0-9]+$/i;
 const TEXT = /\.(html|js|css|json|webmanifest|ico|svg|ttf|txt)$/;
+/** The worker's cache for the build's own files, filled at run time and in the background. */
+const BUILD_FILES_CACHE = 'build-files';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -79,26 +86,50 @@ function linkFromIndex(appleIcon: string) {
     /PoetsenOne-Regular\.[0-9a-f]{32}\.woff2$/.test(f),
   );
   if (!firstFace) throw new Error('the first screen face (PoetsenOne WOFF2) is not in the export');
+  // The modules the areas share are loaded before the first area, not at start (index.web.ts).
+  const sharedTag =
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js)" defer><\/script>/;
+  const shared = sharedTag.exec(html)?.[1];
   const links = [
+    ...(shared ? [`<meta name="shared-chunk" content="${shared}" />`] : []),
     '<link rel="manifest" href="/manifest.webmanifest" />',
     `<link rel="apple-touch-icon" href="${appleIcon}" />`,
     `<link rel="preload" href="${relative(firstFace)}" as="font" type="font/woff2" crossorigin />`,
   ].join('\n');
-  writeFileSync(file, html.replace('</head>', `${links}\n</head>`));
+  writeFileSync(file, html.replace(sharedTag, '').replace('</head>', `${links}\n</head>`));
+}
+
+/** The background fetch, with this build's plan, as a script the worker imports. */
+function writeBackgroundFetch(plan: ReturnType<typeof planAreas>): string {
+  const { outputFiles } = buildSync({
+    entryPoints: [path.join(__dirname, 'backgroundFetch.worker.ts')],
+    bundle: false,
+    write: false,
+    format: 'iife',
+    target: 'es2020',
+    minify: true,
+    define: {
+      AREA_PLAN: JSON.stringify({
+        cacheName: BUILD_FILES_CACHE,
+        known: plan.known,
+        areas: plan.areas,
+      }),
+    },
+  });
+  const code = outputFiles[0].contents;
+  const hash = createHash('md5').update(code).digest('hex');
+  const name = `sw-areas-${hash}.js`;
+  writeFileSync(path.join(DIST, name), code);
+  return `/${name}`;
 }
 
 async function writeServiceWorker() {
+  const plan = planAreas(DIST);
+  const backgroundFetch = writeBackgroundFetch(plan);
   const { count, size, warnings } = await generateSW({
     globDirectory: DIST,
-    globPatterns: [
-      'index.html',
-      'favicon.ico',
-      'manifest.webmanifest',
-      'icons/*.png',
-      '_expo/**/*.js',
-      'assets/**/*.{png,woff2,mp3}',
-    ],
-    globIgnores: ['**/*.map', 'assets/**/*@*x.png'],
+    globPatterns: plan.shell.map((file) => file.slice(1)),
+    importScripts: [backgroundFetch],
     swDest: path.join(DIST, 'sw.js'),
     mode: 'production',
     inlineWorkboxRuntime: true,
@@ -113,8 +144,8 @@ async function writeServiceWorker() {
     navigateFallbackDenylist: SERVER_PATHS,
     dontCacheBustURLsMatching: HASHED,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // Only the build's own hashed files are kept at run time (they never change); everything
-    // else that is not precached (API replies, uploads, videos, recitations) goes to the
+    // Only the build's own hashed files are kept at run time (they never change; the
+    // background fetch drops those of older builds); everything else that is not precached (API replies, uploads, videos, recitations) goes to the
     // network every time.
     runtimeCaching: [
       {
@@ -123,12 +154,15 @@ async function writeServiceWorker() {
           /^\/(assets|_expo)\//.test(url.pathname) &&
           /[.-][0-9a-f]{32}(@\d(\.\d)?x)?\.[a-z0-9]+$/i.test(url.pathname),
         handler: 'CacheFirst',
-        options: { cacheName: 'build-files', expiration: { maxEntries: 600 } },
+        options: { cacheName: BUILD_FILES_CACHE },
       },
     ],
   });
   if (warnings.length > 0) throw new Error(warnings.join('\n'));
-  console.log(`sw.js: ${count} files precached, ${(size / 1048576).toFixed(1)} MiB`);
+  const later = plan.areas.map((area) => `${area.name} ${area.chunks.length + area.files.length}`);
+  console.log(
+    `sw.js: ${count} files precached (${(size / 1048576).toFixed(2)} MiB), then in the background: ${later.join(', ')}`,
+  );
 }
 
 function precompress() {

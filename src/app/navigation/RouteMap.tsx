@@ -1,9 +1,9 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 
+import { LazyStackNavigator } from './lazyStackNavigator';
 import type { NavigationLike } from './moves';
 import type { ScreenParams } from './params';
+import { createPlainStackNavigator } from './plainStackNavigator';
 import { createSwitchNavigator } from './switchNavigator';
 import {
   ROUTE_TREE,
@@ -12,12 +12,6 @@ import {
   type NavigatorSpec,
   type ScreenKey,
 } from './routeTree';
-import {
-  MAIN_ROUTES_WITHOUT_GESTURE,
-  mainStackTransition,
-  PLATFORM_DEFAULT,
-  TRANSITIONS,
-} from './transitions';
 
 /** What every screen is given: its navigation and its route with the route's parameters. */
 export interface ScreenProps<K extends ScreenKey> {
@@ -33,47 +27,25 @@ interface NavigatorParts {
   Navigator: React.ComponentType<{
     id: NavigatorId;
     initialRouteName: string;
-    screenOptions: StackNavigationOptions | OptionsFor;
+    screenOptions?: object;
     children: React.ReactNode;
   }>;
   Screen: React.ComponentType<{ name: string; component: React.ComponentType<object> }>;
 }
 
-type OptionsFor = (props: {
-  route: RouteProp<ParamListBase>;
-  navigation: { getState: () => { routes: { key: string; name: string }[] } };
-}) => StackNavigationOptions;
+const NO_HEADER = { headerShown: false };
 
 /**
- * Every card is exactly as tall as its stack. On the web the stack otherwise lets a card that
- * fills the page grow with its content (`minHeight: '100%'`) so the document would scroll, but
- * the page itself never scrolls (the app stands in for a phone screen); a bounded card keeps
- * each screen's own lists and scroll views scrolling inside it, as on a phone.
+ * The navigator for a spec: the root switch; a stack of one route, which never slides a card,
+ * as a plain stack; every other stack as a card stack whose code comes with the main tree. Every
+ * navigator's screens are declared with the same `Screen`, React Navigation's own.
  */
-const BOUNDED_CARD: StackNavigationOptions['cardStyle'] = { flex: 1, overflow: 'hidden' };
-
-const NO_HEADER: StackNavigationOptions = { headerShown: false, cardStyle: BOUNDED_CARD };
-
-const mainOptions: OptionsFor = ({ route, navigation }) => {
-  const routes = navigation.getState().routes;
-  const index = routes.findIndex((r) => r.key === route.key);
-  const below = index > 0 ? routes[index - 1].name : undefined;
-  return {
-    ...NO_HEADER,
-    ...TRANSITIONS[mainStackTransition(below, route.name)],
-    ...(MAIN_ROUTES_WITHOUT_GESTURE.includes(route.name) ? { gestureEnabled: false } : null),
-  };
-};
-
-const FADE_STACK: StackNavigationOptions = { ...NO_HEADER, ...TRANSITIONS.fade1000 };
-const DEFAULT_STACK: StackNavigationOptions = { ...NO_HEADER, ...PLATFORM_DEFAULT };
-
-const OPTIONS: Partial<Record<NavigatorId, StackNavigationOptions | OptionsFor>> = {
-  main: mainOptions,
-  hijaiyah: FADE_STACK,
-  iqra: FADE_STACK,
-  play: FADE_STACK,
-};
+function navigatorFor(spec: NavigatorSpec): NavigatorParts {
+  if (spec.kind === 'switch') return createSwitchNavigator() as unknown as NavigatorParts;
+  const plain = createPlainStackNavigator() as unknown as NavigatorParts;
+  if (spec.routes.length === 1) return plain;
+  return { Navigator: LazyStackNavigator, Screen: plain.Screen };
+}
 
 /**
  * Builds the navigator tree from the route table and a screen for every leaf route. Screens are
@@ -81,20 +53,17 @@ const OPTIONS: Partial<Record<NavigatorId, StackNavigationOptions | OptionsFor>>
  */
 export function createRouteMap(screens: ScreenTable): React.ComponentType {
   const build = (id: NavigatorId): React.ComponentType => {
-    const spec = ROUTE_TREE[id];
-    const Navigator = (spec.kind === 'switch'
-      ? createSwitchNavigator()
-      : createStackNavigator()) as unknown as NavigatorParts;
+    const spec: NavigatorSpec = ROUTE_TREE[id];
+    const Navigator = navigatorFor(spec);
     const routes = (spec.routes as NavigatorSpec['routes']).map(([name, child]) => ({
       name,
       component: (child
         ? build(child)
         : screens[`${id}/${name}` as ScreenKey]) as React.ComponentType<object>,
     }));
-    const options = OPTIONS[id] ?? (spec.kind === 'stack' ? DEFAULT_STACK : NO_HEADER);
     function NavigatorComponent() {
       return (
-        <Navigator.Navigator id={id} initialRouteName={routes[0].name} screenOptions={options}>
+        <Navigator.Navigator id={id} initialRouteName={routes[0].name} screenOptions={NO_HEADER}>
           {routes.map((route) => (
             <Navigator.Screen key={route.name} name={route.name} component={route.component} />
           ))}

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Alert, type PopUpHandle } from '../../components';
+import { Alert } from '../../components/Alert';
+import { type PopUpHandle } from '../../components/popups/usePopUp';
 import { ImagesPath } from '../../constants/images';
 import { SoundsPath } from '../../constants/sounds';
 import { statusBar } from '../../constants/theme';
@@ -13,12 +13,14 @@ import { playSound } from '../../services/platform/audio';
 import type { SoundHandle } from '../../services/platform/audio/types';
 import { facesForScript, loadFaces } from '../../services/fonts/faces';
 import { keepAppForOffline } from '../../services/platform/offline';
-import { stringTableFor } from '../../languages';
+import { loadStringTable, stringTableFor } from '../../languages';
 import { useActionCreators, useAppDispatch, useStringTable } from '../../store/hooks';
 import { readStoredSession } from '../../store/operations/session';
 import type { AppState } from '../../store/rootReducer';
+import { prefetchMainTree } from '../mainTreePrefetch';
 import { open, type NavigationLike } from '../navigation/moves';
 import { languageChoice, restoreSession, type LanguageChoice } from './sessionRestore';
+import { FitImage } from '../../components/FitImage';
 
 /** The pause between pressing Reload and the new start. */
 export const RELOAD_DELAY_MS = 1000;
@@ -53,12 +55,17 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   const leave = (choice: LanguageChoice, stored: StoredSession) => {
     if (!alive.current) return;
     const session = restoreSession(stored, choice);
-    // A Jawi start waits for the Jawi face, so the first screen is never drawn in a fallback.
-    void loadFaces(facesForScript(stringTableFor(session.lang).alfaType)).then(() => {
+    // The first screen waits for its language's table and, on a Jawi start, the Jawi face, so it
+    // is never drawn in another language or a fallback face.
+    const ready = loadStringTable(session.lang)
+      .catch(() => stringTableFor(undefined))
+      .then((found) => loadFaces(facesForScript(found.alfaType)));
+    void ready.then(() => {
       if (!alive.current) return;
       actions.setLang(session.lang);
       if (session.token !== undefined) actions.setToken(session.token);
       open(navigation, session.route);
+      prefetchMainTree();
       keepAppForOffline();
     });
   };
@@ -132,12 +139,11 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   return (
     <View testID="splash" style={styles.screen}>
       <StatusBar style={statusBar.style} />
-      <Image
+      <FitImage
         testID="splash-image"
         source={ImagesPath.img.splash}
-        contentFit="contain"
+
         style={styles.picture}
-        accessibilityIgnoresInvertColors
       />
       <Alert
         ref={alertRef}

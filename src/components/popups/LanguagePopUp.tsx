@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getRootScreen } from '../../app/globalSlots';
 import { hp, wp } from '../../constants/theme';
-import { stringTableFor } from '../../languages';
+import { tableHeaderFor } from '../../languages';
 import { FACES, facesReady, loadFaces } from '../../services/fonts/faces';
 import {
   useActionCreators,
@@ -84,7 +84,7 @@ export function LanguagePopUp({ testID = 'popup-language', ref }: LanguagePopUpP
       />
       <View style={styles.list}>
         {listLang.map((entry, position) => {
-          const entryTable = stringTableFor(entry.code);
+          const entryTable = tableHeaderFor(entry.code);
           const english = entryTable.code === ENGLISH;
           const chosen = position === selectLang;
           return (

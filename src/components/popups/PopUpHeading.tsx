@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { ImagesPath } from '../../constants/images';
 import { hp, palette, wp, type Alfa } from '../../constants/theme';
 import { AppText } from '../text';
 import { useKitTable } from '../a11yLabels';
+import { FitImage } from '../FitImage';
 
 export interface PopUpHeadingProps {
   title?: string;
@@ -47,7 +47,7 @@ export function PopUpHeading({
         hitSlop={wp(2)}
         style={styles.close}
       >
-        <Image source={ImagesPath.icon.close} contentFit="contain" style={styles.fill} />
+        <FitImage source={ImagesPath.icon.close} style={styles.fill} />
       </Pressable>
     </View>
   );

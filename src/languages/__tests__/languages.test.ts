@@ -1,8 +1,17 @@
-import { DEFAULT_LANG, Languages, languageIdOf, stringTableFor } from '..';
+import { DEFAULT_LANG, languageIdOf, stringTableFor, tableHeaderFor, TABLE_CODES } from '..';
 import { en } from '../en';
+import { id } from '../id';
+import { jawi } from '../jawi';
+import { ms } from '../ms';
+import type { StringTable } from '../types';
 
-const codes = ['lang13', 'lang14', 'lang1', 'lang15'] as const;
-const tables = codes.map((code) => [code, Languages[code]] as const);
+const tables = [
+  ['lang13', en as StringTable],
+  ['lang14', id],
+  ['lang1', ms],
+  ['lang15', jawi],
+] as const;
+const Languages = Object.fromEntries(tables) as Record<(typeof tables)[number][0], StringTable>;
 
 /** One line per leaf: its path and what sits there ("text", "fn/2", "array/4" ...). */
 function shape(node: unknown, path = ''): string[] {
@@ -177,21 +186,58 @@ describe('string tables', () => {
 });
 
 describe('stringTableFor', () => {
-  test.each(codes)('%s resolves to its own table', (code) => {
-    expect(stringTableFor(code)).toBe(Languages[code]);
+  test.each(tables)('%s resolves to its own table once loaded', (code, table) => {
+    expect(stringTableFor(code)).toBe(table);
+    expect(tableHeaderFor(code).name).toBe(table.name);
   });
 
   test.each([['lang2'], ['lang'], [''], ['constructor'], ['__proto__'], ['toString'], [undefined]])(
     '%p falls back to the default table',
     (code) => {
       expect(stringTableFor(code)).toBe(Languages[DEFAULT_LANG]);
+      if (code !== undefined) expect(tableHeaderFor(code)).toEqual(tableHeaderFor(DEFAULT_LANG));
     },
   );
 
   test('the default is the Malay (Latin) table', () => {
     expect(DEFAULT_LANG).toBe('lang1');
     expect(stringTableFor(undefined).name).toBe('Bahasa Melayu');
+    expect(TABLE_CODES).toEqual(['lang13', 'lang14', 'lang1', 'lang15']);
   });
+});
+
+describe('loading the string tables', () => {
+  /** The registry as a page starts with it (the test setup has every table loaded). */
+  const freshRegistry = () => {
+    let registry: typeof import('..') | undefined;
+    jest.isolateModules(() => {
+      registry = jest.requireActual('..');
+    });
+    return registry!;
+  };
+
+  test('only the default table is there at start; another is there once loaded', async () => {
+    const registry = freshRegistry();
+    expect(registry.stringTableLoaded('lang1')).toBe(true);
+    expect(registry.stringTableLoaded('lang15')).toBe(false);
+    expect(registry.stringTableFor('lang15').name).toBe('Bahasa Melayu');
+    const loaded = await registry.loadStringTable('lang15');
+    expect(loaded.alfaType).toBe('Jawi');
+    expect(registry.stringTableLoaded('lang15')).toBe(true);
+    expect(registry.stringTableFor('lang15')).toBe(loaded);
+    expect(registry.stringTableFor('lang13').name).toBe('Bahasa Melayu');
+  });
+
+  test.each([['lang2'], ['__proto__'], ['constructor']])(
+    '%p has no table to load and gives the default',
+    async (code) => {
+      const registry = freshRegistry();
+      expect(registry.stringTableLoaded(code)).toBe(true);
+      await expect(registry.loadStringTable(code)).resolves.toBe(
+        registry.stringTableFor(undefined),
+      );
+    },
+  );
 });
 
 describe('languageIdOf', () => {

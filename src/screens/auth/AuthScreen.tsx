@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
 import {
   Animated,
@@ -14,7 +13,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getRootScreen, registerRootScreen, type RootScreenSlot } from '../../app/globalSlots';
 import { open, type NavigationLike } from '../../app/navigation/moves';
-import { Alert, AppText, Button, concealed, TabsMenu, type PopUpHandle } from '../../components';
+import { Alert } from '../../components/Alert';
+import { Button } from '../../components/Button';
+import { TabsMenu } from '../../components/TabsMenu';
+import { concealed } from '../../components/concealed';
+import { type PopUpHandle } from '../../components/popups/usePopUp';
+import { AppText } from '../../components/text';
 import { LanguagePopUp } from '../../components/popups/LanguagePopUp';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
@@ -28,6 +32,7 @@ import { LoginForm, type LoginFormHandle } from './LoginForm';
 import { RegisterForm } from './RegisterForm';
 import { LOGIN, REGISTER, RESET_EMAIL, useAuthTabs } from './useAuthTabs';
 import { useAuthMotion } from './useAuthMotion';
+import { FitImage } from '../../components/FitImage';
 
 export interface AuthScreenProps {
   navigation: NavigationLike;
@@ -130,12 +135,11 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
         >
           <Animated.View testID="auth-logo-area" style={[styles.logoArea, motion.styles.logoArea]}>
             <Animated.View style={motion.styles.logo}>
-              <Image
+              <FitImage
                 testID="auth-logo"
                 source={ImagesPath.img.logo}
-                contentFit="contain"
+
                 style={styles.logo}
-                accessibilityIgnoresInvertColors
               />
             </Animated.View>
           </Animated.View>

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { click } from '../../app/click';
-import { AppText, usePressLock } from '../../components';
+import { usePressLock } from '../../components/animation';
+import { AppText } from '../../components/text';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
@@ -14,6 +14,7 @@ import { StatusIcon } from './fields/StatusIcon';
 import { FieldList } from './form/FieldList';
 import type { FormField } from './form/types';
 import { CODE, EMAIL, PASSWORD, useResetPanel, type ResetPanelReports } from './form/useResetPanel';
+import { FitImage } from '../../components/FitImage';
 
 const CLOSE_LOCK_MS = 300;
 
@@ -135,7 +136,7 @@ export function ForgotPanel({
           onPress={close}
           style={styles.close}
         >
-          <Image source={ImagesPath.icon.close} contentFit="contain" style={styles.fill} />
+          <FitImage source={ImagesPath.icon.close} style={styles.fill} />
         </Pressable>
       </View>
       <View style={styles.pagerArea} onLayout={onLayout}>

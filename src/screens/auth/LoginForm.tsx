@@ -1,7 +1,7 @@
 import { useCallback, useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components';
+import { Button } from '../../components/Button';
 import { hp, wp } from '../../constants/theme';
 import { useActionCreators } from '../../store/hooks';
 import { FieldList } from './form/FieldList';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { bounceIn, NATIVE_DRIVER, useEffectAnimation } from '../../components';
+import { firstScreenSettled } from '../../services/firstScreen';
+import { bounceIn, NATIVE_DRIVER, useEffectAnimation } from '../../components/animation';
 import { hp } from '../../constants/theme';
 
 export const LOGO_AREA_FULL = 19.5;
@@ -49,7 +50,7 @@ export function useAuthMotion() {
       delay: CARD_DELAY_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: NATIVE_DRIVER,
-    }).start();
+    }).start(firstScreenSettled);
   }, [logoIn, cardIn, playLanguage]);
 
   /**

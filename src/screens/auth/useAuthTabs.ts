@@ -1,6 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
 
-import type { PopUpHandle } from '../../components';
+import type { PopUpHandle } from '../../components/popups/usePopUp';
 import type { ForgotPanelHandle } from './ForgotPanel';
 import type { useTimers } from './form/useTimers';
 import { PANEL_SLIDE_MS, type useAuthMotion } from './useAuthMotion';

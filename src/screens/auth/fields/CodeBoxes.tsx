@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTextInput } from '../../../components';
+import { AppTextInput } from '../../../components/text';
 import { color, hp, palette, wp } from '../../../constants/theme';
 import type { Focusable } from '../form/types';
 import { boxEmpty, boxText, CODE_LENGTH, focusTarget, typeIntoBox } from './codeBoxes';

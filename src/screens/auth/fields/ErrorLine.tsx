@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { AppText, bounceIn, useEffectAnimation } from '../../../components';
+import { bounceIn, useEffectAnimation } from '../../../components/animation';
+import { AppText } from '../../../components/text';
 import { color, hp, type Alfa } from '../../../constants/theme';
 
 const BOUNCE_MS = 600;

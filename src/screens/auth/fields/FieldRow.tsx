@@ -1,14 +1,15 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { click } from '../../../app/click';
-import { AppText, AppTextInput, usePressLock } from '../../../components';
+import { usePressLock } from '../../../components/animation';
+import { AppText, AppTextInput } from '../../../components/text';
 import { useKitTable } from '../../../components/a11yLabels';
 import { ImagesPath } from '../../../constants/images';
 import { color, hp, palette, wp, type Alfa } from '../../../constants/theme';
 import type { Focusable, FormField } from '../form/types';
 import { ErrorLine } from './ErrorLine';
 import { StatusIcon } from './StatusIcon';
+import { FitImage } from '../../../components/FitImage';
 
 const TOGGLE_LOCK_MS = 300;
 
@@ -98,9 +99,9 @@ export function FieldRow({
             }}
             style={styles.eye}
           >
-            <Image
+            <FitImage
               source={hidden ? ImagesPath.icon.visible.show : ImagesPath.icon.visible.hide}
-              contentFit="contain"
+
               style={styles.fill}
             />
           </Pressable>

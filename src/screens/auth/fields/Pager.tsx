@@ -1,7 +1,8 @@
 import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { concealed, NATIVE_DRIVER } from '../../../components';
+import { NATIVE_DRIVER } from '../../../components/animation';
+import { concealed } from '../../../components/concealed';
 
 const PAGE_MOVE_MS = 300;
 

@@ -1,11 +1,12 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { concealed, NATIVE_DRIVER } from '../../../components';
+import { NATIVE_DRIVER } from '../../../components/animation';
+import { concealed } from '../../../components/concealed';
 import { ImagesPath } from '../../../constants/images';
 import { hp } from '../../../constants/theme';
 import { useKitTable } from '../../../components/a11yLabels';
+import { FitImage } from '../../../components/FitImage';
 
 const WIGGLE_MS = 500;
 const WIGGLE_DEGREES = [0, -14, 12, -8, 5, 0];
@@ -47,9 +48,9 @@ export function StatusIcon({ testID, wrong, visible }: StatusIconProps) {
       {...concealed(!visible)}
       style={[styles.icon, { opacity: visible ? 1 : 0, transform: [{ rotate }] }]}
     >
-      <Image
+      <FitImage
         source={wrong ? ImagesPath.icon.wrong : ImagesPath.icon.check}
-        contentFit="contain"
+
         style={styles.fill}
       />
     </Animated.View>

@@ -1,21 +1,34 @@
 /**
- * Browser variant: registers the web build's service worker, which precaches the app shell,
- * fonts, pictures and sounds (API replies and uploads never go through its cache). Development
- * builds have no worker.
+ * Browser variant: registers the web build's service worker, which precaches only the app shell,
+ * and once the first screen has been drawn and the page is idle, asks it to fetch the rest of
+ * what a child needs offline in the background (fonts, pictures, sounds and every area's code;
+ * API replies and uploads never go through its cache). Development builds have no worker.
  */
+import { afterFirstScreen } from '../../firstScreen';
 import type { OfflineApi } from './types';
 
 let asked = false;
 
+const whenIdle = (work: () => void, timeout: number) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout });
+  else setTimeout(work, 0);
+};
+
 export const keepAppForOffline = () => {
   if (asked || __DEV__ || typeof navigator === 'undefined' || !navigator.serviceWorker) return;
   asked = true;
+  const fetchAreas = () =>
+    void navigator.serviceWorker.ready.then((registration) =>
+      registration.active?.postMessage({ type: 'fetch-areas' }),
+    );
   const register = () => {
     // Without a worker the app still runs; it only needs the server for its files.
-    navigator.serviceWorker.register('/sw.js').catch(() => {});
+    navigator.serviceWorker
+      .register('/sw.js')
+      .then(() => afterFirstScreen(fetchAreas))
+      .catch(() => {});
   };
   // When the browser is idle, so the first screen's own pictures come first.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 2000 });
-  else setTimeout(register, 0);
+  whenIdle(register, 2000);
 };
 keepAppForOffline satisfies OfflineApi['keepAppForOffline'];

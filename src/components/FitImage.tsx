@@ -1,0 +1,24 @@
+import { Image, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
+
+export interface FitImageProps {
+  source: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/**
+ * A picture of the catalogue, whole inside its box (contain). The splash and the account screen
+ * draw theirs with this rather than expo-image, which then stays out of the start-up script; the
+ * screens after them use expo-image.
+ */
+export function FitImage({ source, style, testID }: FitImageProps) {
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      resizeMode="contain"
+      style={style}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
