@@ -158,18 +158,18 @@ test('after the background fetch, every area is kept: with the server gone the c
     await server.stop();
     const fromNetwork = watchAppFilesFromNetwork(page);
 
-    await byId(page, 'home-tile-hijaiyah').click();
+    await tap(byId(page, 'home-tile-hijaiyah'));
     await waitFor(page, 'hijaiyah-home');
-    await byId(page, 'hijaiyah-iqra').click();
+    await tap(byId(page, 'hijaiyah-iqra'));
     await waitFor(page, 'iqra-menu');
-    await byId(page, 'iqra-Hijaiyah1').click();
+    await tap(byId(page, 'iqra-Hijaiyah1'));
     await waitFor(page, 'lesson-Hijaiyah1');
     await waitForRest(page, ['lesson-heading', 'lesson-back', 'lesson-help']);
     await picturesDrawn(page);
     const before = await page.evaluate(
       () => (window as unknown as { __plays: unknown[] }).__plays.length,
     );
-    await byId(page, 'letter-card').click();
+    await tap(byId(page, 'letter-card'));
     await page.waitForFunction(
       (count) => {
         const plays = (window as unknown as { __plays: { file: string; started?: number }[] })
@@ -181,13 +181,13 @@ test('after the background fetch, every area is kept: with the server gone the c
     );
     await screenshot(page, 'offline-iqra-lesson');
 
-    await byId(page, 'lesson-back').click();
+    await tap(byId(page, 'lesson-back'));
     await waitFor(page, 'iqra-menu');
-    await byId(page, 'iqra-home').click();
+    await tap(byId(page, 'iqra-home'));
     await waitFor(page, 'hijaiyah-home');
-    await byId(page, 'hijaiyah-play').click();
+    await tap(byId(page, 'hijaiyah-play'));
     await waitFor(page, 'play-menu');
-    await byId(page, 'play-tile-Hijaiyah1').click();
+    await tap(byId(page, 'play-tile-Hijaiyah1'));
     await waitFor(page, 'game-Hijaiyah1');
     await picturesDrawn(page);
     await screenshot(page, 'offline-game');
