@@ -26,6 +26,8 @@ export const id: StringTable = {
     error: {
       require: (name: string, _count?: number) => `${name} harus diisi`,
       min: (_name: string, count: number) => `minimal ${count} karakter`,
+      max: (_name: string, count: number) => `maksimal ${count} karakter`,
+      username: () => "hanya huruf, angka, spasi dan . _ - '",
       validEmail: () => 'format email salah',
       sameValue: (name: string) => `${name} tidak sama`,
       incorrect: (name: string) => `${name} salah`,

@@ -30,6 +30,8 @@ export const jawi: StringTable = {
     error: {
       require: (name: string, _count?: number) => `${name} مستي دايسي`,
       min: (_name: string, count: number) => `سكورڠ-كورڠڽ ${count} اكسارا`,
+      max: (_name: string, count: number) => `سلبيه-لبيهڽ ${count} اكسارا`,
+      username: () => "هاڽ حروف، اڠک، جارق دان . _ - '",
       validEmail: () => 'فورمت اي-ميل تيدق بتول',
       sameValue: (name: string) => `${name} تيدق سام`,
       incorrect: (name: string) => `${name} تيدق بتول`,

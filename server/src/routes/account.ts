@@ -19,19 +19,21 @@ import {
   type ResetPasswordBody,
   type SignupBody,
 } from '../http/schemas';
-import { hasControlChars, isEmail, looksLikeEmail, normalizeEmail } from '../http/validate';
+import { hasControlChars, looksLikeEmail, normalizeEmail } from '../http/validate';
+import {
+  isUsernameShape,
+  isValidEmail,
+  PASSWORD_MAX,
+  PASSWORD_MIN,
+  USERNAME_MAX,
+  USERNAME_MIN,
+} from '../shared/accountRules';
 import type { AppContext } from './context';
 
 export const RESET_CODE_MINUTES = 10;
 export const RESET_CODE_MAX_TRIES = 5;
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
-
-export const USERNAME_MIN = 4;
-export const USERNAME_MAX = 32;
-export const PASSWORD_MIN = 6;
-export const PASSWORD_MAX = 128;
-const USERNAME_PATTERN = /^[\p{L}\p{M}\p{N}_.\-' ]+$/u;
 
 /** Problems with a new password, or undefined when it is acceptable. */
 export function passwordProblems(
@@ -117,12 +119,12 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
         invalid.username = `The username needs at least ${USERNAME_MIN} characters`;
       } else if (name.length > USERNAME_MAX) {
         invalid.username = `The username may have at most ${USERNAME_MAX} characters`;
-      } else if (!USERNAME_PATTERN.test(name) || name.includes('@')) {
+      } else if (!isUsernameShape(name)) {
         invalid.username = "The username may hold letters, digits, blanks and . _ - ' only";
       }
       if (typeof email !== 'string' || email.trim() === '') {
         invalid.email = 'The email is required';
-      } else if (!isEmail(email.trim()) || hasControlChars(email)) {
+      } else if (!isValidEmail(email.trim()) || hasControlChars(email)) {
         invalid.email = 'The email is not a valid address';
       }
       Object.assign(invalid, passwordProblems(password, confirm));
@@ -169,7 +171,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       // The reset form judges the address with its first blank left out, so "ali @mail.com"
       // can arrive here; like any address of that shape that no account has, it is a 404.
       if (!looksLikeEmail(email)) throw new ApiError(400, 'The email is not a valid address');
-      const user = isEmail(email) ? await store.userByEmail(email) : undefined;
+      const user = isValidEmail(email) ? await store.userByEmail(email) : undefined;
       if (!user) throw new ApiError(404, 'No account with this email');
       const t = now();
       if ((await store.wrongResetTriesSince(user.id, t - DAY_MS)) >= config.resetTriesPerDay) {
@@ -218,7 +220,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     async (request) => {
       const body = requireBody(request.body);
       const { email, reset_code: rawCode, password, confirm_password: confirm } = body;
-      if (typeof email !== 'string' || !isEmail(normalizeEmail(email))) {
+      if (typeof email !== 'string' || !isValidEmail(normalizeEmail(email))) {
         throw new ApiError(400, 'The email is not a valid address', {
           invalid: { email: 'invalid' },
         });
