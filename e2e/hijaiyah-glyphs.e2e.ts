@@ -1,7 +1,9 @@
 /**
  * Where every letter of the Iqra lessons really lands: each card, tile and pop-up is photographed
  * with and without its glyph, and the ink found from the pixels must lie inside its card with a
- * margin (and above the name band), so a badly sized or placed glyph fails.
+ * margin (and above the name band), so a badly sized or placed glyph fails. A marked letter is
+ * also photographed without its mark: the mark's own ink must be all there (not hidden behind
+ * its letter, not cut off along a straight line by a clipping box).
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
@@ -21,7 +23,9 @@ import {
   cornerJourney,
   inkBoxes,
   leaveLesson,
+  markInk,
   misplacedInk,
+  type MarkInk,
   openLesson,
   shot,
   textOf,
@@ -39,6 +43,24 @@ after(async () => {
   await browser?.close();
 });
 
+/** A mark's ink below this share of the same mark's on ba is hidden or cut away. */
+const LEAST_MARK_INK = 0.6;
+/** A run of full-strength pixels this long (CSS px) along the ink's outer row is a cut edge. */
+const CUT_EDGE = 2.5;
+
+/** What is wrong with a mark's ink, or null; `reference` is the same mark's ink on ba. */
+function faultyMark(mark: MarkInk, reference: MarkInk | undefined): string | null {
+  if (!mark.ink) return 'mark not drawn';
+  const faults = [
+    reference &&
+      mark.pixels < reference.pixels * LEAST_MARK_INK &&
+      `mark ink ${mark.pixels} px, ${reference.pixels} on ba`,
+    mark.hardEdge.top >= CUT_EDGE && `mark cut along its top (${mark.hardEdge.top} px)`,
+    mark.hardEdge.bottom >= CUT_EDGE && `mark cut along its bottom (${mark.hardEdge.bottom} px)`,
+  ].filter(Boolean);
+  return faults.length ? faults.join(', ') : null;
+}
+
 describe('Iqra glyphs', () => {
   test('every glyph lies inside its card, on cards, tiles and pop-ups', () =>
     cornerJourney(browser, async (page) => {
@@ -49,6 +71,15 @@ describe('Iqra glyphs', () => {
         band: number,
       ) => {
         const fault = misplacedInk(result, 0.04, band);
+        if (fault) faults.push(`${label}: ${fault}`);
+      };
+      // Each mark's ink on ba (letter 2), the yardstick for the same mark on other letters.
+      const onBa = new Map<string, MarkInk>();
+      const checkMark = async (label: string, kind: string, region: string, letter: number) => {
+        const glyph = region === 'letter-card' ? 'letter-card.glyph' : 'letter-popup.glyph';
+        const mark = await markInk(page, region, `${glyph}.mark`);
+        if (letter === 2) onBa.set(kind, mark);
+        const fault = faultyMark(mark, onBa.get(kind));
         if (fault) faults.push(`${label}: ${fault}`);
       };
       await byId(page, 'hijaiyah-iqra').click();
@@ -72,7 +103,11 @@ describe('Iqra glyphs', () => {
               { region: 'letter-card', glyph: 'letter-card.glyph' },
             ]);
             check(`${route} mark ${mark} letter ${letter.id}`, result, 0.18);
-            if (letter.id === 1 || letter.id === 22)
+            if (marks > 1) {
+              const label = `${route} mark ${mark} letter ${letter.id}`;
+              await checkMark(label, `${route}-${mark}`, 'letter-card', letter.id);
+            }
+            if (letter.id === 1 || letter.id === 22 || (marks > 1 && [5, 30].includes(letter.id)))
               await shot(page, `iqra-${route}-${mark}-${letter.id}`);
             const name = await textOf(page, 'letter-card.name');
             await byId(page, 'arrow-next').click();
@@ -103,11 +138,13 @@ describe('Iqra glyphs', () => {
         await leaveLesson(page);
       }
 
-      // Pop-ups: every letter alone, and with a mark the one drawn tallest below (kasrah).
+      // Pop-ups: every letter alone, with the mark drawn tallest below (kasrah, kasratain), and
+      // with fathatain.
       for (const [route, letters, mark] of [
         ['Hijaiyah2', HURUF, -1],
         ['Harakat2', MARKED_HURUF, 1],
         ['Tanwin2', MARKED_HURUF, 0],
+        ['Tanwin2', MARKED_HURUF, 1],
       ] as const) {
         await openLesson(page, route);
         if (mark >= 0) await byId(page, `mark-${mark}`).click();
@@ -119,8 +156,12 @@ describe('Iqra glyphs', () => {
             { region: 'letter-popup.card', glyph: 'letter-popup.glyph' },
           ]);
           check(`${route} pop-up letter ${letter.id}`, result, 0.18);
-          if (letter.id === 1 || letter.id === 29)
-            await shot(page, `iqra-${route}-popup-${letter.id}`);
+          if (mark >= 0) {
+            const label = `${route} pop-up mark ${mark} letter ${letter.id}`;
+            await checkMark(label, `${route}-popup-${mark}`, 'letter-popup.card', letter.id);
+          }
+          if (letter.id === 1 || letter.id === 29 || (mark >= 0 && [5, 30].includes(letter.id)))
+            await shot(page, `iqra-${route}-popup${mark >= 0 ? `-mark${mark}` : ''}-${letter.id}`);
           await waitGone(page, 'letter-popup');
         }
         await leaveLesson(page);

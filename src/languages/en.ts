@@ -10,6 +10,8 @@ export const en = {
   name: 'English',
   alfaType: 'Latin',
   ayahType: 'en_sahih',
+  /** A number as this table writes it (the Jawi table has its own digits). */
+  number: (value: number | string) => String(value),
 
   auth: {
     alert: {

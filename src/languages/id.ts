@@ -6,6 +6,8 @@ export const id: StringTable = {
   name: 'Bahasa Indonesia',
   alfaType: 'Latin',
   ayahType: 'id_indonesian',
+  /** A number as this table writes it (the Jawi table has its own digits). */
+  number: (value: number | string) => String(value),
 
   auth: {
     alert: {

@@ -6,6 +6,8 @@ export const ms: StringTable = {
   name: 'Bahasa Melayu',
   alfaType: 'Latin',
   ayahType: 'br_brunei',
+  /** A number as this table writes it (the Jawi table has its own digits). */
+  number: (value: number | string) => String(value),
 
   auth: {
     alert: {

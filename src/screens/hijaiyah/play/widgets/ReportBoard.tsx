@@ -39,7 +39,7 @@ export function ReportBoard({ hijaiyah, language, close }: ReportBoardProps) {
       <View style={styles.grid}>
         {GAMES.map((game) => {
           const best = hijaiyah[game.scoreKey]?.score ?? 0;
-          const shown = best > 0 ? String(best) : '-';
+          const shown = best > 0 ? table.number(best) : '-';
           return (
             <View
               key={game.scoreKey}
