@@ -156,12 +156,17 @@ describe('Iqra glyphs', () => {
             { region: 'letter-popup.card', glyph: 'letter-popup.glyph' },
           ]);
           check(`${route} pop-up letter ${letter.id}`, result, 0.18);
-          if (mark >= 0) {
-            const label = `${route} pop-up mark ${mark} letter ${letter.id}`;
-            await checkMark(label, `${route}-popup-${mark}`, 'letter-popup.card', letter.id);
-          }
           if (letter.id === 1 || letter.id === 29 || (mark >= 0 && [5, 30].includes(letter.id)))
             await shot(page, `iqra-${route}-popup${mark >= 0 ? `-mark${mark}` : ''}-${letter.id}`);
+          await waitGone(page, 'letter-popup');
+          if (mark < 0) continue;
+          // The pop-up closes a second after its sound starts: its mark is measured on a
+          // second showing, in the time one measurement takes.
+          await byId(page, `tile-${letter.id}`).click();
+          await waitFor(page, 'letter-popup.glyph');
+          await waitForRest(page, ['letter-popup.glyph']);
+          const label = `${route} pop-up mark ${mark} letter ${letter.id}`;
+          await checkMark(label, `${route}-popup-${mark}`, 'letter-popup.card', letter.id);
           await waitGone(page, 'letter-popup');
         }
         await leaveLesson(page);

@@ -455,7 +455,8 @@ async function tour(languageId: number, t: StringTable, name: string) {
     await page.frameLocator('iframe').getByText('playing').waitFor({ timeout: SCREEN_TIMEOUT });
     await shot('lesson-playing');
     await byId(page, 'lesson-download').click();
-    await waitUntil(page, 'download-dialog', (text) => /\b\d{1,2}%/.test(text));
+    // In the table's digits: Arabic-Indic in Jawi.
+    await waitUntil(page, 'download-dialog', (text) => /[0-9\u0660-\u0669]{1,2}%/.test(text));
     await shot('download-dialog');
     await waitFor(page, 'download-dialog', 'hidden');
     await byId(page, 'lesson-download').click();
@@ -512,7 +513,7 @@ async function tour(languageId: number, t: StringTable, name: string) {
       await clickUntil(
         page,
         'quiz-submit',
-        async () => (await textOf(page, 'quiz-counter')) === `${n + 1} / ${quiz.length}`,
+        async () => (await textOf(page, 'quiz-counter')) === t.number(`${n + 1} / ${quiz.length}`),
       );
       const { type, right } = quiz[n];
       if (right.length > 1) {

@@ -64,6 +64,8 @@ export function ReportBoard({ hijaiyah, language, close }: ReportBoardProps) {
 }
 
 const TILE_WIDTH = REPORT_WIDTH * 0.42;
+/** The room between two tiles of a row (their rows are spaced evenly). */
+const TILE_GAP = (REPORT_WIDTH - 2 * TILE_WIDTH) / 3;
 const TITLE_WIDTH = REPORT_WIDTH * 0.78;
 
 const styles = StyleSheet.create({
@@ -93,7 +95,14 @@ const styles = StyleSheet.create({
   },
   tile: { width: TILE_WIDTH, alignItems: 'center' },
   thumb: { width: TILE_WIDTH, height: (TILE_WIDTH * 120) / 160 },
-  line: { color: PAPER_COLORS.ink, textAlign: 'center', marginTop: hp(0.5) },
-  latin: { fontFamily: fonts.crayon, fontSize: wp(3.6), lineHeight: wp(4.8) },
+  // A line may take the room beside its tile, so the longest label ("Markah Tertinggi: 120")
+  // keeps its score on the same line.
+  line: {
+    width: TILE_WIDTH + TILE_GAP,
+    color: PAPER_COLORS.ink,
+    textAlign: 'center',
+    marginTop: hp(0.5),
+  },
+  latin: { fontFamily: fonts.crayon, fontSize: wp(3.3), lineHeight: wp(4.6) },
   jawi: { fontFamily: fonts.jawi, fontSize: wp(3.8), lineHeight: wp(6.5) },
 });
