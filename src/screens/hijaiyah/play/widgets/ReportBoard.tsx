@@ -93,16 +93,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     rowGap: hp(1.5),
   },
-  tile: { width: TILE_WIDTH, alignItems: 'center' },
+  // A tile takes most of the room beside its picture, so its line keeps the longest label's
+  // score beside it ("Markah Tertinggi: 120").
+  tile: { width: TILE_WIDTH + TILE_GAP * 0.9, alignItems: 'center' },
   thumb: { width: TILE_WIDTH, height: (TILE_WIDTH * 120) / 160 },
-  // A line may take the room beside its tile, so the longest label ("Markah Tertinggi: 120")
-  // keeps its score on the same line.
-  line: {
-    width: TILE_WIDTH + TILE_GAP,
-    color: PAPER_COLORS.ink,
-    textAlign: 'center',
-    marginTop: hp(0.5),
-  },
+  line: { color: PAPER_COLORS.ink, textAlign: 'center', marginTop: hp(0.5) },
   latin: { fontFamily: fonts.crayon, fontSize: wp(3.3), lineHeight: wp(4.6) },
   jawi: { fontFamily: fonts.jawi, fontSize: wp(3.8), lineHeight: wp(6.5) },
 });
