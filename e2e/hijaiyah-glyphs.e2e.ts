@@ -43,6 +43,8 @@ after(async () => {
   await browser?.close();
 });
 
+/** Showings of a pop-up tried before its measurement counts as failed. */
+const POPUP_ATTEMPTS = 4;
 /** A mark's ink below this share of the same mark's on ba is hidden or cut away. */
 const LEAST_MARK_INK = 0.6;
 /** A run of full-strength pixels this long (CSS px) along the ink's outer row is a cut edge. */
@@ -75,12 +77,30 @@ describe('Iqra glyphs', () => {
       };
       // Each mark's ink on ba (letter 2), the yardstick for the same mark on other letters.
       const onBa = new Map<string, MarkInk>();
-      const checkMark = async (label: string, kind: string, region: string, letter: number) => {
-        const glyph = region === 'letter-card' ? 'letter-card.glyph' : 'letter-popup.glyph';
-        const mark = await markInk(page, region, `${glyph}.mark`);
+      const checkMark = (label: string, kind: string, mark: MarkInk, letter: number) => {
         if (letter === 2) onBa.set(kind, mark);
         const fault = faultyMark(mark, onBa.get(kind));
         if (fault) faults.push(`${label}: ${fault}`);
+      };
+      /**
+       * Opens a letter's pop-up and measures it while it shows. It closes a second after its
+       * sound starts; one that closed before the measurement ended (a slow machine) is opened
+       * again.
+       */
+      const whileShown = async <T>(tile: string, measure: () => Promise<T>): Promise<T> => {
+        for (let attempt = 1; ; attempt++) {
+          await byId(page, tile).click();
+          await waitFor(page, 'letter-popup.glyph');
+          await waitForRest(page, ['letter-popup.glyph']);
+          const value = await measure().catch((error: unknown) => {
+            if (attempt >= POPUP_ATTEMPTS) throw error;
+            return undefined;
+          });
+          const stayed = await byId(page, 'letter-popup.card').isVisible();
+          await waitGone(page, 'letter-popup');
+          if (value !== undefined && stayed) return value;
+          if (attempt >= POPUP_ATTEMPTS) throw new Error(`${tile}: its pop-up closed too soon`);
+        }
       };
       await byId(page, 'hijaiyah-iqra').click();
       await waitFor(page, 'iqra-menu');
@@ -105,7 +125,8 @@ describe('Iqra glyphs', () => {
             check(`${route} mark ${mark} letter ${letter.id}`, result, 0.18);
             if (marks > 1) {
               const label = `${route} mark ${mark} letter ${letter.id}`;
-              await checkMark(label, `${route}-${mark}`, 'letter-card', letter.id);
+              const ink = await markInk(page, 'letter-card', 'letter-card.glyph.mark');
+              checkMark(label, `${route}-${mark}`, ink, letter.id);
             }
             if (letter.id === 1 || letter.id === 22 || (marks > 1 && [5, 30].includes(letter.id)))
               await shot(page, `iqra-${route}-${mark}-${letter.id}`);
@@ -149,25 +170,28 @@ describe('Iqra glyphs', () => {
         await openLesson(page, route);
         if (mark >= 0) await byId(page, `mark-${mark}`).click();
         for (const letter of letters) {
-          await byId(page, `tile-${letter.id}`).click();
-          await waitFor(page, 'letter-popup.glyph');
-          await waitForRest(page, ['letter-popup.glyph']);
-          const [result] = await inkBoxes(page, [
-            { region: 'letter-popup.card', glyph: 'letter-popup.glyph' },
-          ]);
+          const tile = `tile-${letter.id}`;
+          const name = `iqra-${route}-popup${mark >= 0 ? `-mark${mark}` : ''}-${letter.id}`;
+          const [result] = await whileShown(tile, async () => {
+            const measured = await inkBoxes(page, [
+              { region: 'letter-popup.card', glyph: 'letter-popup.glyph' },
+            ]);
+            if (letter.id === 1 || letter.id === 29 || (mark >= 0 && [5, 30].includes(letter.id)))
+              await shot(page, name);
+            return measured;
+          });
           check(`${route} pop-up letter ${letter.id}`, result, 0.18);
-          if (letter.id === 1 || letter.id === 29 || (mark >= 0 && [5, 30].includes(letter.id)))
-            await shot(page, `iqra-${route}-popup${mark >= 0 ? `-mark${mark}` : ''}-${letter.id}`);
-          await waitGone(page, 'letter-popup');
           if (mark < 0) continue;
-          // The pop-up closes a second after its sound starts: its mark is measured on a
-          // second showing, in the time one measurement takes.
-          await byId(page, `tile-${letter.id}`).click();
-          await waitFor(page, 'letter-popup.glyph');
-          await waitForRest(page, ['letter-popup.glyph']);
-          const label = `${route} pop-up mark ${mark} letter ${letter.id}`;
-          await checkMark(label, `${route}-popup-${mark}`, 'letter-popup.card', letter.id);
-          await waitGone(page, 'letter-popup');
+          // The mark on a second showing, in the time one measurement takes.
+          const ink = await whileShown(tile, () =>
+            markInk(page, 'letter-popup.card', 'letter-popup.glyph.mark'),
+          );
+          checkMark(
+            `${route} pop-up mark ${mark} letter ${letter.id}`,
+            `${route}-popup-${mark}`,
+            ink,
+            letter.id,
+          );
         }
         await leaveLesson(page);
       }

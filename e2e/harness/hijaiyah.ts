@@ -156,7 +156,8 @@ export async function inkBoxes(
 function regionRects(page: Page, regions: { region: string }[]): Promise<Box[]> {
   return Promise.all(
     regions.map(async ({ region }) => {
-      const box = await byId(page, region).boundingBox();
+      // A region that went (a pop-up closing) fails the measurement soon.
+      const box = await byId(page, region).boundingBox({ timeout: 5000 });
       if (!box) throw new Error(`${region} is not on screen`);
       return box;
     }),
