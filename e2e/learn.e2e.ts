@@ -48,16 +48,24 @@ interface Journey {
   errors: string[];
 }
 
-/** A fresh server and phone, the stub video service, and a new child signed in. */
-async function journey(languageId: number, run: (j: Journey) => Promise<void>) {
+/**
+ * A fresh server and phone, the stub video service, and a new child signed in. With `host`, the
+ * phone opens the app under that name (which `on` resolves to this machine) instead of 127.0.0.1.
+ */
+async function journey(
+  languageId: number,
+  run: (j: Journey) => Promise<void>,
+  { on = browser, host }: { on?: Browser; host?: string } = {},
+) {
   const server = await createTestServer();
   await server.start();
-  const phone = await newPhone(browser);
+  const phone = await newPhone(on);
   try {
     await serveVideoStub(phone.context);
-    await startInLanguage(phone.page, server, languageId);
+    const opened = host ? { ...server, origin: server.origin.replace('127.0.0.1', host) } : server;
+    await startInLanguage(phone.page, server, languageId, opened.origin);
     const child = await createChild(server, `anak${languageId}${Date.now() % 100000}`);
-    await signIn(phone.page, server, child);
+    await signIn(phone.page, opened, child);
     await run({ ...phone, server });
   } finally {
     await phone.context.close();
@@ -378,6 +386,42 @@ describe('a lesson a child can always watch', { concurrency: false }, () => {
     }));
 });
 
+describe("a lesson opened by the server's network name", { concurrency: false }, () => {
+  // The address the server prints for phones on the same network: plain http under a name other
+  // than localhost, so the page is not a secure context and has no Cache Storage.
+  const LAN_HOST = 'nurvela-lan.test';
+  let lanBrowser: Browser;
+  before(async () => {
+    lanBrowser = await launchBrowser([`--host-resolver-rules=MAP ${LAN_HOST} 127.0.0.1`]);
+  });
+  after(async () => {
+    await lanBrowser?.close();
+  });
+
+  test('downloads with its progress, is found stored, and plays with no network', () =>
+    journey(
+      13,
+      async ({ page, context, server }) => {
+        assert.equal(await page.evaluate(() => window.isSecureContext), false);
+        await openLessonOne(page);
+        await byId(page, 'lesson-download').click();
+        await waitUntil(page, 'download-dialog', (text) => /\b\d{1,2}%/.test(text));
+        await waitFor(page, 'download-dialog', 'hidden');
+        await byId(page, 'lesson-download').click();
+        await waitUntil(page, 'lesson-alert-exists', (text) =>
+          text.includes(en.downloadVideo.downloadExist.desc),
+        );
+        await byId(page, 'lesson-alert-exists.button').click();
+        await waitFor(page, 'lesson-alert-exists', 'hidden');
+        await server.stop();
+        await cutVideoService(context);
+        await byId(page, 'lesson-play').click();
+        assert.match(await fileVideoPlays(page), /^blob:/);
+      },
+      { on: lanBrowser, host: LAN_HOST },
+    ));
+});
+
 /** Searches in the search layer that `layer` holds; `close` hides it again. */
 async function search(page: Page, layer: Locator, query: string, shot: string) {
   const field = layer.getByTestId('search-input').first();
@@ -433,7 +477,8 @@ async function tour(languageId: number, t: StringTable, name: string) {
     await page.frameLocator('iframe').getByText('playing').waitFor({ timeout: SCREEN_TIMEOUT });
     await shot('lesson-playing');
     await tap(byId(page, 'lesson-download'));
-    await waitUntil(page, 'download-dialog', (text) => /\b\d{1,2}%/.test(text));
+    // In the table's digits: Arabic-Indic in Jawi.
+    await waitUntil(page, 'download-dialog', (text) => /[0-9\u0660-\u0669]{1,2}%/.test(text));
     await shot('download-dialog');
     await waitFor(page, 'download-dialog', 'hidden');
     await tap(byId(page, 'lesson-download'));
@@ -490,7 +535,7 @@ async function tour(languageId: number, t: StringTable, name: string) {
       await clickUntil(
         page,
         'quiz-submit',
-        async () => (await textOf(page, 'quiz-counter')) === `${n + 1} / ${quiz.length}`,
+        async () => (await textOf(page, 'quiz-counter')) === t.number(`${n + 1} / ${quiz.length}`),
       );
       const { type, right } = quiz[n];
       if (right.length > 1) {

@@ -78,7 +78,15 @@ const choose = (rightPosition: number, count: number, right: boolean) =>
   right ? rightPosition : (rightPosition + 1) % count;
 
 /** Reads or hears the question, answers it, and waits until the feedback has handed the turn back. */
-async function answer(page: Page, route: Route, right: boolean, scoreAfter: number, shot?: string) {
+async function answer(
+  page: Page,
+  route: Route,
+  right: boolean,
+  scoreAfter: number,
+  shot?: string,
+  /** The interface's digits (the Jawi table writes Arabic-Indic ones). */
+  digits: (value: number) => string = ms.number,
+) {
   if (route === 'Hijaiyah1') {
     const asked = await textOf(page, 'game-question');
     const options = await optionTexts(page, 5);
@@ -102,7 +110,7 @@ async function answer(page: Page, route: Route, right: boolean, scoreAfter: numb
   // The answer stays shown while its feedback sound plays, in real time.
   if (shot) await snap(page, shot, 0);
   await byId(page, 'play-score')
-    .filter({ hasText: new RegExp(`^${scoreAfter}$`) })
+    .filter({ hasText: new RegExp(`^${digits(scoreAfter)}$`) })
     .waitFor();
   await waitGone(page, 'game-verdict');
 }
@@ -300,10 +308,10 @@ describe('play journeys', { concurrency: false }, () => {
       await waitGone(page, 'play-help');
       // The feedback sounds cannot be loaded now: the game must go on without them.
       await page.route(/(right|wrong)_result\./, (route) => route.abort());
-      await answer(page, 'Hijaiyah2', false, 0);
-      await answer(page, 'Hijaiyah2', true, 10);
+      await answer(page, 'Hijaiyah2', false, 0, undefined, jawi.number);
+      await answer(page, 'Hijaiyah2', true, 10, undefined, jawi.number);
       await advance(page, 5000);
-      assert.equal(await textOf(page, 'play-time'), '55');
+      assert.equal(await textOf(page, 'play-time'), jawi.number(55));
 
       // The back button stops the clock while the alert asks; "No" goes on from the same second.
       await tapOption(page, 'game-back');
@@ -314,9 +322,9 @@ describe('play journeys', { concurrency: false }, () => {
       await tapOption(page, 'game-quit.right', false);
       // The clock is read again once the alert no longer covers it.
       await advanceUntil(page, 'play-time', 100);
-      assert.equal(await textOf(page, 'play-time'), '55');
+      assert.equal(await textOf(page, 'play-time'), jawi.number(55));
       await advance(page, 1000);
-      assert.equal(await textOf(page, 'play-time'), '54');
+      assert.equal(await textOf(page, 'play-time'), jawi.number(54));
 
       // "Yes" leaves for the menu and the 10 points are not kept.
       await tapOption(page, 'game-back');

@@ -157,7 +157,8 @@ export async function inkBoxes(
 function regionRects(page: Page, regions: { region: string }[]): Promise<Box[]> {
   return Promise.all(
     regions.map(async ({ region }) => {
-      const box = await byId(page, region).boundingBox();
+      // A region that went (a pop-up closing) fails the measurement soon.
+      const box = await byId(page, region).boundingBox({ timeout: 5000 });
       if (!box) throw new Error(`${region} is not on screen`);
       return box;
     }),
@@ -230,6 +231,110 @@ function compareShots(page: Page, shown: string, hidden: string, rects: Box[]): 
       });
     },
     [shown, hidden, rects] as const,
+  );
+}
+
+/** A mark's own ink, and how much of it lies full-strength along each edge of its box. */
+export interface MarkInk {
+  ink: Box | null;
+  /** Device pixels of ink found. */
+  pixels: number;
+  /**
+   * Per edge of the ink box, the longest run of full-strength pixels in its outermost row (CSS
+   * pixels): a mark's own outline fades out there, while ink cut off by a clipping box ends in
+   * a hard straight row.
+   */
+  hardEdge: { top: number; bottom: number };
+}
+
+/**
+ * The ink of the mark drawn over a glyph (its element `markId`), apart from the letter's: the
+ * region photographed with and without the mark. The letter is drawn over the mark's line, so
+ * what differs is exactly the part of the mark a child sees.
+ */
+export async function markInk(page: Page, region: string, markId: string): Promise<MarkInk> {
+  let last: MarkInk | undefined;
+  for (let attempt = 0; attempt < INK_ATTEMPTS; attempt++) {
+    const [rect] = await regionRects(page, [{ region }]);
+    const shown = await photograph(page);
+    await setGlyphsShown(page, [{ glyph: markId }], false);
+    const hidden = await photograph(page);
+    await setGlyphsShown(page, [{ glyph: markId }], true);
+    const again = await photograph(page);
+    const [before, after] = await Promise.all([
+      compareMark(page, shown, hidden, rect),
+      compareMark(page, again, hidden, rect),
+    ]);
+    last = before;
+    if (JSON.stringify(before) === JSON.stringify(after)) return before;
+  }
+  return last!;
+}
+
+function compareMark(page: Page, shown: string, hidden: string, rect: Box): Promise<MarkInk> {
+  return page.evaluate(
+    async ([withMark, without, box]) => {
+      const pixels = [];
+      for (const data of [withMark, without]) {
+        const bitmap = await createImageBitmap(
+          await (await fetch(`data:image/png;base64,${data}`)).blob(),
+        );
+        const canvas = document.createElement('canvas');
+        canvas.width = bitmap.width;
+        canvas.height = bitmap.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        pixels.push(context.getImageData(0, 0, bitmap.width, bitmap.height));
+      }
+      const [a, b] = pixels;
+      const scale = a.width / window.innerWidth;
+      const x0 = Math.max(0, Math.floor(box.x * scale));
+      const y0 = Math.max(0, Math.floor(box.y * scale));
+      const x1 = Math.min(a.width, Math.ceil((box.x + box.width) * scale));
+      const y1 = Math.min(a.height, Math.ceil((box.y + box.height) * scale));
+      const diffAt = (x: number, y: number) => {
+        const i = (y * a.width + x) * 4;
+        return (
+          Math.abs(a.data[i] - b.data[i]) +
+          Math.abs(a.data[i + 1] - b.data[i + 1]) +
+          Math.abs(a.data[i + 2] - b.data[i + 2])
+        );
+      };
+      let [left, top, right, bottom, count, strongest] = [Infinity, Infinity, -1, -1, 0, 0];
+      for (let y = y0; y < y1; y++) {
+        for (let x = x0; x < x1; x++) {
+          const diff = diffAt(x, y);
+          if (diff < 90) continue;
+          count++;
+          strongest = Math.max(strongest, diff);
+          left = Math.min(left, x);
+          right = Math.max(right, x + 1);
+          top = Math.min(top, y);
+          bottom = Math.max(bottom, y + 1);
+        }
+      }
+      if (right < 0) return { ink: null, pixels: 0, hardEdge: { top: 0, bottom: 0 } };
+      // Full strength: as different as the mark's most solid pixel, give or take.
+      const runIn = (y: number) => {
+        let [run, longest] = [0, 0];
+        for (let x = left; x < right; x++) {
+          run = diffAt(x, y) >= strongest * 0.85 ? run + 1 : 0;
+          longest = Math.max(longest, run);
+        }
+        return longest / scale;
+      };
+      return {
+        ink: {
+          x: left / scale - box.x,
+          y: top / scale - box.y,
+          width: (right - left) / scale,
+          height: (bottom - top) / scale,
+        },
+        pixels: count,
+        hardEdge: { top: runIn(top), bottom: runIn(bottom - 1) },
+      };
+    },
+    [shown, hidden, rect] as const,
   );
 }
 

@@ -49,9 +49,16 @@ export async function createChild(server: TestServer, name: string): Promise<Chi
  * Makes the server's language list name `languageId` as the default, as a server configured
  * for that language would, so a fresh app starts in it (English can only be had this way).
  */
-export async function startInLanguage(page: Page, server: TestServer, languageId: number) {
-  await page.route(`${server.origin}/api/languages`, async (route) => {
-    const reply = await route.fetch();
+export async function startInLanguage(
+  page: Page,
+  server: TestServer,
+  languageId: number,
+  /** The origin the page opens the server under, when not `server.origin`. */
+  pageOrigin = server.origin,
+) {
+  await page.route(`${pageOrigin}/api/languages`, async (route) => {
+    // Fetched by the test itself, which knows the server by its own address.
+    const reply = await route.fetch({ url: `${server.origin}/api/languages` });
     const body = (await reply.json()) as { result: { id: number; is_default: unknown }[] };
     body.result = body.result.map((entry) => ({ ...entry, is_default: entry.id === languageId }));
     await route.fulfill({ response: reply, json: body });

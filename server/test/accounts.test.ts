@@ -87,8 +87,8 @@ describe('signup', () => {
       [
         {
           username: 'abcde',
-          // The mailer would send this one to "a@b@example.org".
-          email: '"a@b"@example.org',
+          // A doubled dot: the form refuses it too (accountRules.test.ts has the whole table).
+          email: 'a..b@example.org',
           password: 'secret1',
           confirm_password: 'secret1',
         },

@@ -9,6 +9,8 @@ import { EN_HEADER } from './headers';
  */
 export const en = {
   ...EN_HEADER,
+  /** A number as this table writes it (the Jawi table has its own digits). */
+  number: (value: number | string) => String(value),
 
   auth: {
     alert: {
@@ -29,6 +31,8 @@ export const en = {
       // `count` is accepted because the "require-N" rule passes its length; the text ignores it.
       require: (name: string, _count?: number) => `${name} must be filled in`,
       min: (_name: string, count: number) => `minimum ${count} characters required`,
+      max: (_name: string, count: number) => `at most ${count} characters allowed`,
+      username: () => "only letters, digits, blanks and . _ - ' allowed",
       validEmail: () => 'incorrect email format',
       sameValue: (name: string) => `${name} is not the same`,
       incorrect: (name: string) => `incorrect ${name}`,

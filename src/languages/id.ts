@@ -4,6 +4,8 @@ import type { StringTable } from './types';
 /** Indonesian texts, written for young children: short, friendly, "kamu" rather than "Anda". */
 export const id: StringTable = {
   ...ID_HEADER,
+  /** A number as this table writes it (the Jawi table has its own digits). */
+  number: (value: number | string) => String(value),
 
   auth: {
     alert: {
@@ -24,6 +26,8 @@ export const id: StringTable = {
     error: {
       require: (name: string, _count?: number) => `${name} harus diisi`,
       min: (_name: string, count: number) => `minimal ${count} karakter`,
+      max: (_name: string, count: number) => `maksimal ${count} karakter`,
+      username: () => "hanya huruf, angka, spasi dan . _ - '",
       validEmail: () => 'format email salah',
       sameValue: (name: string) => `${name} tidak sama`,
       incorrect: (name: string) => `${name} salah`,

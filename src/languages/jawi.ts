@@ -1,4 +1,5 @@
 import { JAWI_HEADER } from './headers';
+import { jawiDigits as d } from './digits';
 import type { StringTable } from './types';
 
 /**
@@ -8,6 +9,7 @@ import type { StringTable } from './types';
  */
 export const jawi: StringTable = {
   ...JAWI_HEADER,
+  number: d,
 
   auth: {
     alert: {
@@ -27,7 +29,9 @@ export const jawi: StringTable = {
     },
     error: {
       require: (name: string, _count?: number) => `${name} مستي دايسي`,
-      min: (_name: string, count: number) => `سكورڠ-كورڠڽ ${count} اكسارا`,
+      min: (_name: string, count: number) => `سكورڠ-كورڠڽ ${d(count)} اكسارا`,
+      max: (_name: string, count: number) => `سلبيه-لبيهڽ ${d(count)} اكسارا`,
+      username: () => "هاڽ حروف، اڠک، جارق دان . _ - '",
       validEmail: () => 'فورمت اي-ميل تيدق بتول',
       sameValue: (name: string) => `${name} تيدق سام`,
       incorrect: (name: string) => `${name} تيدق بتول`,
@@ -56,7 +60,7 @@ export const jawi: StringTable = {
     playVideo: 'ماٴينكن ۏيديو',
     download: 'موات تورون',
     favorite: 'كڬمرن',
-    stars: (count: number) => `${count} درڤد ٣ بينتڠ`,
+    stars: (count: number) => `${d(count)} درڤد ٣ بينتڠ`,
     /** A tile's label with its count line, e.g. "Favourites, 3 Video". */
     tile: (label: string, count: string) => `${label}, ${count}`,
   },
@@ -111,9 +115,9 @@ export const jawi: StringTable = {
 
   learnA11y: {
     loading: 'ممواتكن',
-    lessonStars: (title: string, stars: number) => `${title}، ${stars} درڤد 3 بينتڠ`,
+    lessonStars: (title: string, stars: number) => `${title}، ${d(stars)} درڤد ٣ بينتڠ`,
     video: 'ۏيديو ڤلاجرن',
-    received: (megabytes: string) => `${megabytes} MB`,
+    received: (megabytes: string) => `${d(megabytes)} MB`,
     /** A level or subject list that arrived with nothing in it. */
     empty: 'بلوم اد كندوڠن',
   },
@@ -135,17 +139,18 @@ export const jawi: StringTable = {
     ],
     result: {
       title: (badFlag: boolean) => (badFlag ? 'جاڠن برڤوتوس اسا!' : 'تهنيه!'),
-      content: (right: number, total: number) => `اندا منجواب بتول ${right} درڤد ${total} سوالن`,
+      content: (right: number, total: number) =>
+        `اندا منجواب بتول ${d(right)} درڤد ${d(total)} سوالن`,
     },
   },
 
   practiceA11y: {
     answer: (label: string, chosen: boolean) => `${label}، ${chosen ? 'دڤيليه' : 'تيدق دڤيليه'}`,
-    picture: (position: number) => `ڬمبر ${position}`,
+    picture: (position: number) => `ڬمبر ${d(position)}`,
     right: 'جواڤن بتول',
     wrong: 'جواڤن ساله',
-    counter: (position: number, total: number) => `سوالن ${position} درڤد ${total}`,
-    stars: (stars: number) => `${stars} درڤد 3 بينتڠ`,
+    counter: (position: number, total: number) => `سوالن ${d(position)} درڤد ${d(total)}`,
+    stars: (stars: number) => `${d(stars)} درڤد ٣ بينتڠ`,
   },
 
   hijaiyahPlay: {
@@ -172,9 +177,9 @@ export const jawi: StringTable = {
     searchIcon: 'چاري',
     searchField: 'نام سوره',
     back: 'كمبالي ك سناراي سوره',
-    verse: (aya: number, translation: string) => `ايات ${aya}. ${translation}`,
+    verse: (aya: number, translation: string) => `ايات ${d(aya)}. ${translation}`,
     wordGroup: (word: number, trans: string, gloss: string) =>
-      `ڤركاتاءن ${word}: ${trans}, ${gloss}`,
+      `ڤركاتاءن ${d(word)}: ${trans}, ${gloss}`,
     play: 'ماءينكن باچاءن',
     pause: 'هنتيكن باچاءن',
     previousVerse: 'ايات سبلومڽ',
@@ -212,7 +217,7 @@ export const jawi: StringTable = {
   iqra: {
     help: {
       hijaiyah:
-        'هجائية اياله حروف عرب، حروف القرءان. اد 28 حروف يڠ دتوليس دري كانن ك كيري دان برسمبوڠ-سمبوڠ.',
+        'هجائية اياله حروف عرب، حروف القرءان. اد ٢٨ حروف يڠ دتوليس دري كانن ك كيري دان برسمبوڠ-سمبوڠ.',
       harakat: [
         'حركة (باريس) اياله تندا كچيل د اتس\nاتاو د باوه حروف يڠ ممبري بوڽي.',
         'فتحة اياله باريس اتس.\nبوڽيڽ "ا".',
@@ -292,9 +297,9 @@ export const jawi: StringTable = {
       kasratain: 'كسرتين',
       dhammatain: 'ضمتين',
     },
-    time: (seconds: number) => `تيڠڬل ${seconds} ساعت`,
-    score: (points: number) => `${points} مركه`,
-    stars: (stars: number) => `${stars} درڤد 3 بينتڠ`,
+    time: (seconds: number) => `تيڠڬل ${d(seconds)} ساعت`,
+    score: (points: number) => `${d(points)} مركه`,
+    stars: (stars: number) => `${d(stars)} درڤد ٣ بينتڠ`,
     right: 'بتول!',
     wrong: 'چوبا لاڬي',
   },
@@ -305,7 +310,7 @@ export const jawi: StringTable = {
     desc: 'ڬاڬل مڽمبوڠ ك اينترنيت.\nسيلا سمق سمبوڠن اندا.',
   },
 
-  darjahName: ['تاديكا', 'تاهون 1', 'تاهون 2', 'تاهون 3', 'تاهون 4', 'تاهون 5', 'تاهون 6'],
+  darjahName: ['تاديكا', 'تاهون ١', 'تاهون ٢', 'تاهون ٣', 'تاهون ٤', 'تاهون ٥', 'تاهون ٦'],
 
   downloadVideo: {
     addToFav: {

@@ -4,6 +4,8 @@ import type { StringTable } from './types';
 /** Malay texts in Latin script (Rumi), in the standard spelling used in Malaysia and Brunei. */
 export const ms: StringTable = {
   ...MS_HEADER,
+  /** A number as this table writes it (the Jawi table has its own digits). */
+  number: (value: number | string) => String(value),
 
   auth: {
     alert: {
@@ -24,6 +26,8 @@ export const ms: StringTable = {
     error: {
       require: (name: string, _count?: number) => `${name} mesti diisi`,
       min: (_name: string, count: number) => `sekurang-kurangnya ${count} aksara`,
+      max: (_name: string, count: number) => `selebih-lebihnya ${count} aksara`,
+      username: () => "hanya huruf, angka, jarak dan . _ - '",
       validEmail: () => 'format e-mel tidak betul',
       sameValue: (name: string) => `${name} tidak sama`,
       incorrect: (name: string) => `${name} tidak betul`,

@@ -134,7 +134,15 @@ export const WORD_GROUPS: Record<number, readonly (readonly Group[])[]> = {
       [1, 'wat-tini', 'by the fig', 'demi (buah) tin', 'demi (buah) tin'],
       [1, 'waz-zaitun', 'and the olive', 'dan (buah) zaitun', 'dan (buah) zaitun'],
     ],
-    [[2, 'wa ṭuri sinin', 'and [by] Mount Sinai', 'demi gunung Sinai', 'dan demi Gunung Sinai']],
+    [
+      [
+        2,
+        'wa ṭuri sinin',
+        'and [by] Mount Sinai',
+        'dan demi gunung Sinai',
+        'dan demi Gunung Sinai',
+      ],
+    ],
     [
       [2, 'wa hāzal-baladi', 'and [by] this city', 'dan demi negeri ini', 'dan demi negeri ini'],
       [1, 'al-amin', 'the secure', 'yang aman', 'yang aman'],
@@ -212,7 +220,7 @@ export const WORD_GROUPS: Record<number, readonly (readonly Group[])[]> = {
       [
         2,
         'baʿdu bid-din',
-        'yet, the Recompense',
+        'after this, the Recompense',
         'setelah itu, (tentang) hari pembalasan',
         'sesudah itu, hari pembalasan',
       ],
@@ -242,7 +250,7 @@ export const WORD_GROUPS: Record<number, readonly (readonly Group[])[]> = {
         'fi lailatil-qadr',
         'during the Night of Decree',
         'pada malam qadar',
-        'pada malam Lailatulqadar',
+        'pada Lailatulqadar',
       ],
     ],
     [
@@ -464,7 +472,7 @@ export const WORD_GROUPS: Record<number, readonly (readonly Group[])[]> = {
         'bukankah Dia telah menjadikan tipu daya mereka',
         'bukankah Dia telah menjadikan tipu daya mereka',
       ],
-      [2, 'fi taḍlil', 'into misguidance', 'sia-sia', 'sia-sia'],
+      [2, 'fi taḍlil', 'go astray', 'sia-sia', 'sia-sia'],
     ],
     [
       [
@@ -644,7 +652,7 @@ export const WORD_GROUPS: Record<number, readonly (readonly Group[])[]> = {
         'sungguh, Kami telah memberimu',
         'sesungguhnya Kami telah mengurniakan kepadamu',
       ],
-      [1, 'al-kausar', 'al-Kawthar', 'nikmat yang banyak', 'nikmat yang banyak'],
+      [1, 'al-kausar', 'abundance (al-Kausar)', 'nikmat yang banyak', 'nikmat yang banyak'],
     ],
     [
       [
@@ -935,7 +943,15 @@ export const WORD_GROUPS: Record<number, readonly (readonly Group[])[]> = {
       ],
     ],
     [[2, 'malikin-nās', 'the Sovereign of mankind', 'Raja manusia', 'Raja sekalian manusia']],
-    [[2, 'ilāhin-nās', 'the God of mankind', 'sembahan manusia', 'sembahan sekalian manusia']],
+    [
+      [
+        2,
+        'ilāhin-nās',
+        'the God of mankind',
+        'sembahan manusia',
+        'Tuhan yang disembah sekalian manusia',
+      ],
+    ],
     [
       [
         4,

@@ -33,28 +33,6 @@ export function pathId(raw: string, what: string): number {
   return id;
 }
 
-// Local part and domain as the app's forms accept them, with two limits of their own: inside
-// quotes no "@", quote or backslash (the mailer would split such an address at the wrong "@"),
-// and hostname labels that start and end with a letter or digit.
-const UNQUOTED_LOCAL = /^[^\s@<>()[\]\\,;:"]+$/;
-const QUOTED_LOCAL = /^"[^"\\@\u0000-\u001f\u007f]+"$/;
-const HOSTNAME =
-  /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
-const ADDRESS_LITERAL = /^\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]$/;
-
-export function isEmail(value: string): boolean {
-  if (value.length > 254) return false;
-  const at = value.lastIndexOf('@');
-  if (at <= 0) return false;
-  const local = value.slice(0, at);
-  const domain = value.slice(at + 1);
-  return (
-    local.length <= 64 &&
-    (UNQUOTED_LOCAL.test(local) || QUOTED_LOCAL.test(local)) &&
-    (HOSTNAME.test(domain) || ADDRESS_LITERAL.test(domain))
-  );
-}
-
 /** True for a text of the form "something@something": an address that may be mistyped but
  * can still be looked up (it then simply has no account). */
 export function looksLikeEmail(value: string): boolean {

@@ -21,19 +21,21 @@ import {
   type ResetPasswordBody,
   type SignupBody,
 } from '../http/schemas';
-import { hasControlChars, isEmail, looksLikeEmail, normalizeEmail } from '../http/validate';
+import { hasControlChars, looksLikeEmail, normalizeEmail } from '../http/validate';
+import {
+  isUsernameShape,
+  isValidEmail,
+  PASSWORD_MAX,
+  PASSWORD_MIN,
+  USERNAME_MAX,
+  USERNAME_MIN,
+} from '../shared/accountRules';
 import type { AppContext } from './context';
 
 export const RESET_CODE_MINUTES = 10;
 export const RESET_CODE_MAX_TRIES = 5;
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
-
-export const USERNAME_MIN = 4;
-export const USERNAME_MAX = 32;
-export const PASSWORD_MIN = 6;
-export const PASSWORD_MAX = 128;
-const USERNAME_PATTERN = /^[\p{L}\p{M}\p{N}_.\-' ]+$/u;
 
 /** Problems with a new password, or undefined when it is acceptable. */
 export function passwordProblems(
@@ -135,14 +137,14 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
         invalid.username = `The username needs at least ${USERNAME_MIN} characters`;
       } else if (name.length > USERNAME_MAX) {
         invalid.username = `The username may have at most ${USERNAME_MAX} characters`;
-      } else if (!USERNAME_PATTERN.test(name) || name.includes('@')) {
+      } else if (!isUsernameShape(name)) {
         invalid.username = "The username may hold letters, digits, blanks and . _ - ' only";
       } else if (unreadableUserName(name)) {
         invalid.username = unreadableUserName(name)!;
       }
       if (typeof email !== 'string' || email.trim() === '') {
         invalid.email = 'The email is required';
-      } else if (!isEmail(email.trim()) || hasControlChars(email)) {
+      } else if (!isValidEmail(email.trim()) || hasControlChars(email)) {
         invalid.email = 'The email is not a valid address';
       }
       Object.assign(invalid, passwordProblems(password, confirm));
@@ -196,7 +198,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       if (!looksLikeEmail(email) || email.length > 254) {
         throw new ApiError(400, 'The email is not a valid address');
       }
-      const user = isEmail(email) ? await store.userByEmail(email) : undefined;
+      const user = isValidEmail(email) ? await store.userByEmail(email) : undefined;
       if (!user) throw new ApiError(404, 'No account with this email');
       const t = now();
       if ((await store.wrongResetTriesSince(user.id, t - DAY_MS)) >= config.resetTriesPerDay) {
@@ -251,7 +253,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
         confirm_password: confirm,
         device_credential: device,
       } = body;
-      if (typeof email !== 'string' || !isEmail(normalizeEmail(email))) {
+      if (typeof email !== 'string' || !isValidEmail(normalizeEmail(email))) {
         throw new ApiError(400, 'The email is not a valid address', {
           invalid: { email: 'invalid' },
         });

@@ -9,12 +9,12 @@ import type { Profile, ProfileChanges } from '../db/store';
 import { ApiError } from '../http/errors';
 import { pictureExtension, readForm } from '../http/forms';
 import { KEPT_REPLY_ROUTE, keepJson, type KeptJson, sendKept } from '../http/keptJson';
+import { FULLNAME_MAX } from '../shared/accountRules';
 import { hasControlChars } from '../http/validate';
 import { createPhotoUploads, sweepOrphanPhotos } from '../uploads/photos';
 import { passwordProblems } from './account';
 import type { AppContext } from './context';
 
-export const FULLNAME_MAX = 100;
 export const PROFILE_UPLOAD_PREFIX = '/uploads/profiles/';
 
 export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {

@@ -8,7 +8,8 @@ export function videoWord(table: StringTable): string {
 }
 
 /** A tile's count line, e.g. "3 Video". */
-export const countLine = (count: number, table: StringTable) => `${count} ${videoWord(table)}`;
+export const countLine = (count: number, table: StringTable) =>
+  `${table.number(count)} ${videoWord(table)}`;
 
 /** The name the settings show: the full name, or the user name when none is set. */
 export const displayName = (profile: Profile | undefined) =>

@@ -85,11 +85,12 @@ describe('string tables', () => {
     }
     expect(e.incorrect('xname')).toContain('xname');
     expect(e.notFound('xname')).toContain('xname');
-    expect(e.min('xname', 6)).toContain('6');
+    // Numbers appear in the table's own digits.
+    expect(e.min('xname', 6)).toContain(table.number(6));
     expect(e.min('xname', 6)).not.toContain('xname');
     const content = table.practice.result.content(3, 5);
-    expect(content).toContain('3');
-    expect(content).toContain('5');
+    expect(content).toContain(table.number(3));
+    expect(content).toContain(table.number(5));
     expect(table.practice.result.title(true)).not.toBe(table.practice.result.title(false));
   });
 

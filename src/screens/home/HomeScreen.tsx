@@ -120,6 +120,13 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     });
   };
 
+  // Back to the thumbnail; the next play opens a new player, which tries the video again.
+  const closePlayer = () => {
+    click();
+    setIsPlaying(false);
+    setIsPaused(false);
+  };
+
   const onChangeState = (state: VideoState) => {
     if (state === 'playing') setIsPaused(true);
     else if (state === 'paused') setIsPaused(false);
@@ -166,6 +173,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             disabled={lock.locked}
             bounce={playBounce}
             onPlayPress={_playVideo}
+            onClosePlayer={closePlayer}
             events={{
               onReady: () => timers.after(PLAYER_SETTLE_MS, () => setOnReadyVideo(51.5)),
               onChangeState,

@@ -21,6 +21,8 @@ export interface VideoBoxProps {
   /** The play button's bounce. */
   bounce: EffectAnimation;
   onPlayPress: () => void;
+  /** Closes the player back to the thumbnail (from its message when the video cannot load). */
+  onClosePlayer: () => void;
   events: Pick<VideoPlayerProps, 'onReady' | 'onChangeState' | 'onFullScreenChange' | 'onError'>;
 }
 
@@ -40,6 +42,7 @@ export function VideoBox(props: VideoBoxProps) {
         label={lang.video.box}
         messages={{ offline: lang.video.offline, refused: lang.video.refused }}
         alfa={alfa}
+        closeMessage={{ label: lang.homeA11y.close, onPress: props.onClosePlayer }}
       />
     );
   }

@@ -222,10 +222,11 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
           <AppText
             testID="quiz-counter"
             accessibilityLabel={lang.practiceA11y.counter(currQuest + 1, questions.length)}
+            alfa={alfa}
             sizes={COUNTER_SIZES}
             style={styles.counterText}
           >
-            {`${currQuest + 1} / ${questions.length}`}
+            {lang.number(`${currQuest + 1} / ${questions.length}`)}
           </AppText>
         </Animated.View>
         <View

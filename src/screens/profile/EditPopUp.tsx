@@ -77,7 +77,7 @@ export function EditPopUp({ kind, lang, onSuccess, ref }: EditPopUpProps) {
     if (isLoading) return;
     Keyboard.dismiss();
     setRefused(false);
-    const checked = validateEdit(fields, lang);
+    const checked = validateEdit(kind, fields, lang);
     setFields(checked);
     if (checked.some((field) => field.error !== undefined)) {
       setIsSubmit(true);
@@ -99,7 +99,8 @@ export function EditPopUp({ kind, lang, onSuccess, ref }: EditPopUpProps) {
         // Whatever went wrong, Done works again so the user can retry or close.
         setIsLoading(false);
         if (outcome.kind === 'refused') setRefused(true);
-        else showMessage(lang.errorNetwork.title, outcome.message);
+        // The transport's own text is the browser's English; the table has the connection text.
+        else showMessage(lang.errorNetwork.title, lang.errorNetwork.desc);
       }),
     );
   };

@@ -1,7 +1,8 @@
 import type { StringTable } from '../../languages';
 import type { ProfileChange } from '../../store/operations/profile';
 import { fieldsFrom, type FieldSpec, type FormField } from '../auth/form/types';
-import { checkRules } from '../auth/validation';
+import { FULLNAME_MAX } from '../../../server/src/shared/accountRules';
+import { checkRules, PASSWORD_RULES } from '../auth/validation';
 
 export type EditKind = 'fullName' | 'password';
 
@@ -15,19 +16,19 @@ export const EDIT_FORMS: Record<
   fullName: {
     title: 0,
     specs: [
-      { name: 'firstName', keyType: 'default', rule: ['require', 'min-2'] },
-      { name: 'lastName', keyType: 'default', rule: ['require', 'min-2'] },
+      { name: 'firstName', keyType: 'default', rule: ['require', 'filled', 'min-2'] },
+      { name: 'lastName', keyType: 'default', rule: ['require', 'filled', 'min-2'] },
     ],
   },
   password: {
     title: 1,
     specs: [
-      { name: 'newPassword', keyType: 'default', secure: true, rule: ['require', 'min-6'] },
+      { name: 'newPassword', keyType: 'default', secure: true, rule: PASSWORD_RULES },
       {
         name: 'confirmPassword',
         keyType: 'default',
         secure: true,
-        rule: ['require', 'min-6', 'sameValue'],
+        rule: [...PASSWORD_RULES, 'sameValue'],
       },
     ],
   },
@@ -38,9 +39,20 @@ export const emptyFields = (kind: EditKind): FormField[] => fieldsFrom(EDIT_FORM
 export const labelOf = (lang: StringTable, field: FormField) =>
   lang.editProfile.textInput[field.name as EditFieldName];
 
-/** Every field with its message (or none), each judged by its rules in order. */
-export function validateEdit(fields: readonly FormField[], lang: StringTable): FormField[] {
-  return fields.map((field, index) => ({
+/** The full name as the server stores it: both parts, blanks run together. */
+const joinedName = (fields: readonly FormField[]) =>
+  `${fields[0].value} ${fields[1].value}`.trim().replace(/\s+/g, ' ');
+
+/**
+ * Every field with its message (or none), each judged by its rules in order; a full name that
+ * passes them but is longer than the server stores gets the length message under its last part.
+ */
+export function validateEdit(
+  kind: EditKind,
+  fields: readonly FormField[],
+  lang: StringTable,
+): FormField[] {
+  const checked = fields.map((field, index) => ({
     ...field,
     error: checkRules(
       field.value,
@@ -50,6 +62,15 @@ export function validateEdit(fields: readonly FormField[], lang: StringTable): F
       lang.auth.error,
     ),
   }));
+  if (
+    kind === 'fullName' &&
+    checked.every((field) => field.error === undefined) &&
+    joinedName(fields).length > FULLNAME_MAX
+  ) {
+    const label = lang.editProfile.fullName.toLowerCase();
+    checked[1] = { ...checked[1], error: lang.auth.error.max(label, FULLNAME_MAX) };
+  }
+  return checked;
 }
 
 /** What the server is sent for a valid form. */

@@ -4,14 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { palette } from '../../constants/theme';
+import { useStringTable } from '../../store/hooks';
 import { BADGE_SIZE, latinText } from './readerStyle';
 
 /** The verse number in white on the eight-pointed star. */
 export function VerseBadge({ aya }: { aya: number }) {
+  const { table } = useStringTable();
   return (
     <View style={styles.badge} importantForAccessibility="no-hide-descendants" accessible={false}>
       <Image source={ImagesPath.icon.quran.numberAyah} contentFit="contain" style={styles.fill} />
-      <AppText style={styles.number}>{aya}</AppText>
+      <AppText style={styles.number}>{table.number(aya)}</AppText>
     </View>
   );
 }

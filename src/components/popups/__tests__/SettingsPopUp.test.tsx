@@ -55,7 +55,7 @@ describe('settings pop-up contents', () => {
   test.each([
     ['lang13', '1 Video', '0 Video'],
     ['lang14', '1 Video', '0 Video'],
-    ['lang15', '1 ۏيديو', '0 ۏيديو'],
+    ['lang15', '١ ۏيديو', '٠ ۏيديو'],
   ])('count lines in %s: favourites "%s", downloads "%s"', (code, favourites, downloads) => {
     showSettings(exampleProfile, code);
     expect(screen.getByTestId('settings-favorite.count')).toHaveTextContent(favourites);

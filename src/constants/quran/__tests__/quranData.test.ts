@@ -111,6 +111,21 @@ describe('word groups', () => {
       expect(record.ms_jawi).toBe(record.ms);
     }
   });
+
+  // Glosses a reviewer corrected: a name is glossed by its meaning and spelled as transliterated,
+  // a "wa" or "baʿdu" is carried over, and nothing is said twice.
+  test.each([
+    ['108:1:2', 'en', 'abundance (al-Kausar)'],
+    ['95:7:2', 'en', 'after this, the Recompense'],
+    ['95:2:1', 'id', 'dan demi gunung Sinai'],
+    ['105:2:2', 'en', 'go astray'],
+    ['114:3:1', 'ms', 'Tuhan yang disembah sekalian manusia'],
+    ['97:1:2', 'ms', 'pada Lailatulqadar'],
+  ] as const)('%s reads %s "%s"', (place, field, gloss) => {
+    const [sura, aya, word] = place.split(':').map(Number);
+    const record = QURAN[sura].find((r) => r.aya === aya && r.word === word)!;
+    expect(record[field]).toBe(gloss);
+  });
 });
 
 describe('lookups in each interface language', () => {

@@ -253,8 +253,10 @@ describe('return keys', () => {
   ])('the send key of the last %s field submits the form', (_form, register, last, operation) => {
     renderAuth();
     if (register) openRegister();
+    // One value fits every field but the user name, which may not hold an "@".
     for (const name of ['username', 'email', 'password', 'repassword'])
-      if (screen.queryByTestId(`auth-${name}`)) type(`auth-${name}`, 'aminah@example.com');
+      if (screen.queryByTestId(`auth-${name}`))
+        type(`auth-${name}`, name === 'username' ? 'aminah' : 'aminah@example.com');
     expect(screen.getByTestId(last).props.enterKeyHint).toBe('send');
     expect(screen.getByTestId('auth-username').props.enterKeyHint).toBe('next');
     fireEvent(screen.getByTestId(last), 'submitEditing');

@@ -1,5 +1,5 @@
-export { EMAIL_PATTERN, isValidEmail } from './emailPattern';
-export { ACCOUNT_RULES, parseRule, type ParsedRule, type RuleText } from './rules';
+export { EMAIL_PATTERN, isValidEmail } from '../../../../server/src/shared/accountRules';
+export { ACCOUNT_RULES, PASSWORD_RULES, parseRule, type ParsedRule, type RuleText } from './rules';
 export {
   checkRules,
   isValid,

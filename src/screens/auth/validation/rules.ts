@@ -1,6 +1,14 @@
+import {
+  PASSWORD_MAX,
+  PASSWORD_MIN,
+  USERNAME_MAX,
+  USERNAME_MIN,
+} from '../../../../server/src/shared/accountRules';
+
 /**
  * The rule language of the forms: a rule text is a name, optionally followed by "-" and a
- * number ("require", "require-4", "min-6", "validEmail", "sameValue").
+ * number ("require", "require-4", "min-6", "max-32", "filled", "username", "validEmail",
+ * "sameValue"). The limits are the server's own (server/src/shared/accountRules.ts).
  */
 export type RuleText = string;
 
@@ -18,19 +26,24 @@ export function parseRule(rule: RuleText): ParsedRule {
   return { name: rule.slice(0, dash), count };
 }
 
-/** Rule sets of the account forms, by form and field. */
+/** A new password, as the server takes it. */
+export const PASSWORD_RULES: readonly RuleText[] = [
+  'require',
+  `min-${PASSWORD_MIN}`,
+  `max-${PASSWORD_MAX}`,
+];
+const REPEATED_PASSWORD_RULES = [...PASSWORD_RULES, 'sameValue'];
+
+/** Rule sets of the account forms, by form and field: the server's limits, held before sending. */
 export const ACCOUNT_RULES = {
   login: { username: ['require'], password: ['require'] },
   register: {
-    username: ['require', 'min-4'],
+    username: ['require', `min-${USERNAME_MIN}`, `max-${USERNAME_MAX}`, 'username'],
     email: ['require', 'validEmail'],
-    password: ['require', 'min-6'],
-    repassword: ['require', 'min-6', 'sameValue'],
+    password: PASSWORD_RULES,
+    repassword: REPEATED_PASSWORD_RULES,
   },
   resetEmail: { email: ['require', 'validEmail'] },
   resetCode: { otpCode: ['require-4'] },
-  resetPassword: {
-    password: ['require', 'min-6'],
-    repassword: ['require', 'min-6', 'sameValue'],
-  },
+  resetPassword: { password: PASSWORD_RULES, repassword: REPEATED_PASSWORD_RULES },
 } as const satisfies Record<string, Record<string, readonly RuleText[]>>;

@@ -1,5 +1,5 @@
 import type { StringTable } from '../../../languages';
-import { isValidEmail } from './emailPattern';
+import { isBlank, isUsernameShape, isValidEmail } from '../../../../server/src/shared/accountRules';
 import { parseRule, type RuleText } from './rules';
 
 /** The message builders of the current table (`auth.error`). */
@@ -40,6 +40,16 @@ export function checkRules(
         break;
       case 'min':
         if (judged.length < (count ?? 0)) return errors.min(label, count ?? 0);
+        break;
+      case 'max':
+        if (count !== undefined && judged.length > count) return errors.max(label, count);
+        break;
+      case 'filled':
+        // Blanks only: the server would store an empty text.
+        if (isBlank(judged)) return errors.require(label);
+        break;
+      case 'username':
+        if (!isUsernameShape(judged)) return errors.username();
         break;
       case 'validEmail':
         if (!isValidEmail(judged)) return errors.validEmail();

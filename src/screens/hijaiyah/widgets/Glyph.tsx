@@ -33,9 +33,10 @@ export function Glyph({ shown, card, frame, steady, testID }: GlyphProps) {
   const place = placeGlyph(shown.text, card, frame, steady);
   const letter = shown.mark ? shown.text.slice(0, -shown.mark.char.length) : shown.text;
   const line = (text: string, color: string, top = place.top) => (
+    // No line limit: one line would clip the ink to the line box, and marks reach past it (a
+    // kasrah under jim, a dammah over any letter); the text is one cluster and cannot wrap.
     <AppText
       accessible={false}
-      numberOfLines={1}
       style={[
         styles.glyph,
         {
@@ -58,7 +59,11 @@ export function Glyph({ shown, card, frame, steady, testID }: GlyphProps) {
     const { below, drop } = markDrop(letter, shown.mark.char);
     const ink = inkExtent(letter);
     if (drop < LEAST_DROP || !ink) {
-      markLine = line(shown.text, shown.mark.color);
+      markLine = (
+        <View testID={testID && `${testID}.mark`} style={styles.layer}>
+          {line(shown.text, shown.mark.color)}
+        </View>
+      );
     } else {
       const baseline = place.top + LETTER_FONT_LINE.ascent * place.fontSize;
       const edge = below
@@ -70,7 +75,10 @@ export function Glyph({ shown, card, frame, steady, testID }: GlyphProps) {
         ? { top: edge + shift, height: card.height * 2 }
         : { top: edge + shift - card.height * 2, height: card.height * 2 };
       markLine = (
-        <View style={[styles.window, { width: card.width, ...window }]}>
+        <View
+          testID={testID && `${testID}.mark`}
+          style={[styles.window, { width: card.width, ...window }]}
+        >
           {line(shown.text, shown.mark.color, place.top + shift - window.top)}
         </View>
       );

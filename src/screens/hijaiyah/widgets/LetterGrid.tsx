@@ -11,10 +11,14 @@ import { Picture } from './Picture';
 
 const TILE_SIDE = Math.min(wp(16), hp(8.5));
 export const TILE = { width: TILE_SIDE, height: TILE_SIDE };
+const TILE_MARGIN = wp(0.8);
+/** As many whole tiles as fit in 90 % of the width: the grid is exactly that wide, and centred. */
+const TILES_PER_ROW = Math.floor(wp(90) / (TILE_SIDE + 2 * TILE_MARGIN));
+const GRID_WIDTH = TILES_PER_ROW * (TILE_SIDE + 2 * TILE_MARGIN);
 
 /**
  * A grid of letter tiles, right to left and wrapping, so the first letter stands at the top
- * right. Each tile's picture bounces in once when the grid first shows.
+ * right and a short last row starts at the right, as Arabic is read. Each tile's picture bounces in once when the grid first shows.
  */
 export function LetterGrid({
   letters,
@@ -55,13 +59,13 @@ export function LetterGrid({
 
 const styles = StyleSheet.create({
   grid: {
-    width: wp(90),
+    width: GRID_WIDTH,
     alignSelf: 'center',
     flexDirection: 'row-reverse',
     flexWrap: 'wrap',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
   },
-  tile: { width: TILE_SIDE, height: TILE_SIDE, margin: wp(0.8) },
+  tile: { width: TILE_SIDE, height: TILE_SIDE, margin: TILE_MARGIN },
   fill: { width: '100%', height: '100%' },
   paper: { ...StyleSheet.absoluteFill },
 });

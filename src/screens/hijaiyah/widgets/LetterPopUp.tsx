@@ -13,6 +13,8 @@ import { Picture } from './Picture';
 
 const CARD_HEIGHT = wp(67.1);
 export const POPUP_CARD = { width: CARD_HEIGHT * 0.884, height: CARD_HEIGHT };
+/** The pop-up paper's name strip, between its two dashed lines (78 % and 90 % of its height). */
+const NAME_STRIP = { bottom: 0.11, height: 0.11 };
 
 export interface LetterPopUpProps {
   visible: boolean;
@@ -53,6 +55,7 @@ export function LetterPopUp({ visible, shown, frame, steady, onShown }: LetterPo
             cardHeight={POPUP_CARD.height}
             color="#000"
             testID="letter-popup.name"
+            strip={NAME_STRIP}
           />
         </View>
       </Entrance>

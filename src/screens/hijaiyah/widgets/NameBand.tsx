@@ -14,17 +14,29 @@ export interface NameBandProps {
   testID: string;
   /** When given, the name zooms in again each time it changes. */
   zoomKey?: number;
+  /**
+   * Where the band lies, as shares of the card's height from its bottom, when the card's picture
+   * draws its name strip elsewhere than the bottom `NAME_BAND`.
+   */
+  strip?: { bottom: number; height: number };
 }
 
 /** The letter's name across the bottom of its card, under the glyph. */
-export function NameBand({ caption, cardHeight, color, testID, zoomKey }: NameBandProps) {
+export function NameBand({ caption, cardHeight, color, testID, zoomKey, strip }: NameBandProps) {
   const name = (
     <AppText testID={testID} style={[styles.name, { fontSize: cardHeight * 0.08, color }]}>
       {caption}
     </AppText>
   );
   return (
-    <View style={[styles.band, { height: cardHeight * NAME_BAND }]}>
+    <View
+      style={[
+        styles.band,
+        strip
+          ? { bottom: cardHeight * strip.bottom, height: cardHeight * strip.height }
+          : { height: cardHeight * NAME_BAND },
+      ]}
+    >
       {zoomKey === undefined ? (
         name
       ) : (

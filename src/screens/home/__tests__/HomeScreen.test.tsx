@@ -6,6 +6,7 @@ import { click } from '../../../app/click';
 import { getRootScreen } from '../../../app/globalSlots';
 import { lockLandscape, lockPortrait } from '../../../services/platform/orientation';
 import type { VideoPlayerProps } from '../../../services/platform/video';
+import { stringTableFor } from '../../../languages';
 import { setLang, setToken } from '../../../store/actionCreators';
 import { createAppStore } from '../../../store/createAppStore';
 import { exampleProfile } from '../../../test/exampleData';
@@ -197,6 +198,23 @@ describe('home screen', () => {
     expect(screen.queryByTestId('video-player')).toBeNull();
     await openPlayer();
     expect(mockPlayer.props?.videoId).toBe('vid-jawi');
+  });
+
+  test('a player that cannot load closes back to the thumbnail, and play opens a new one', async () => {
+    const requests = mockServer();
+    showHome();
+    await settle();
+    await answer(requests, video('vid-en'));
+    await openPlayer();
+    const first = mockPlayer.props;
+    expect(first?.closeMessage?.label).toBe(stringTableFor('lang13').homeA11y.close);
+    act(() => first?.closeMessage?.onPress());
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.getByTestId('video-thumbnail')).toBeTruthy();
+    await settle(300);
+    await openPlayer();
+    expect(mockPlayer.props).not.toBe(first);
+    expect(mockPlayer.props).toMatchObject({ videoId: 'vid-en', play: true });
   });
 
   test('a failed video request shows the network alert; Reload tries once, 1 s later, and fails again', async () => {

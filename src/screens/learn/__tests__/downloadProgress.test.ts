@@ -23,6 +23,12 @@ describe('download progress text', () => {
     expect(progressText(0, 0, en)).toBe('0.0 MB');
   });
 
+  test('the Jawi dialog counts in its own digits', () => {
+    const jawi = stringTableFor('lang15');
+    expect(progressText(45, 100, jawi)).toBe('٤٥%');
+    expect(progressText(1_250_000, 0, jawi)).toBe('١.٣ MB');
+  });
+
   test('the file is "Video" followed by the server name exactly', () => {
     expect(videoPath('videos/lesson-1.mp4')).toBe('Videovideos/lesson-1.mp4');
   });

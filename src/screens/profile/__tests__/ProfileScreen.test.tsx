@@ -82,6 +82,23 @@ describe('profile screen', () => {
       [en.auth.error.min('first name', 2), en.auth.error.require('last name', undefined)],
     ],
     [
+      'names of blanks only, which the server would store empty',
+      'edit-fullName',
+      ['firstName', 'lastName'],
+      ['   ', '  '],
+      [
+        en.auth.error.require('first name', undefined),
+        en.auth.error.require('last name', undefined),
+      ],
+    ],
+    [
+      'a full name longer than the server stores',
+      'edit-fullName',
+      ['firstName', 'lastName'],
+      ['Siti', 'A'.repeat(96)],
+      [undefined, en.auth.error.max('full name', 100)],
+    ],
+    [
       'passwords that differ in their last character',
       'edit-password',
       ['newPassword', 'confirmPassword'],
@@ -151,17 +168,21 @@ describe('profile screen', () => {
     expect(edits).toHaveLength(2);
   });
 
-  test('a transport failure shows the system message box with its text', async () => {
-    mockServer(() => Promise.reject(new TypeError('Network request failed')));
-    showProfile();
-    await openPopUp('profile-edit-name');
-    type('edit-fullName-firstName', 'Siti');
-    type('edit-fullName-lastName', 'Aminah');
-    press('edit-fullName-done');
-    await settle();
-    expect(showMessage).toHaveBeenCalledWith(en.errorNetwork.title, 'Network request failed');
-    expect(screen.getByTestId('edit-fullName')).toBeTruthy();
-  });
+  test.each(['lang13', 'lang15'])(
+    "%s: a transport failure shows the table's connection text, not the browser's",
+    async (code) => {
+      mockServer(() => Promise.reject(new TypeError('Failed to fetch')));
+      const table = stringTableFor(code);
+      showProfile(code);
+      await openPopUp('profile-edit-name');
+      type('edit-fullName-firstName', 'Siti');
+      type('edit-fullName-lastName', 'Aminah');
+      press('edit-fullName-done');
+      await settle();
+      expect(showMessage).toHaveBeenCalledWith(table.errorNetwork.title, table.errorNetwork.desc);
+      expect(screen.getByTestId('edit-fullName')).toBeTruthy();
+    },
+  );
 
   test('the camera button opens the photo options; back leaves', async () => {
     mockServer(json({ status: 200 }));

@@ -1,30 +1,21 @@
 /**
- * Browser variant: files live in the Cache Storage API, one entry per path in the cache
- * "documents". A transfer is held in memory until its body is complete and only then stored
- * under the path in one step, so a failed or cancelled transfer leaves no entry at all. Cache
- * Storage exists only on secure pages (https or localhost); elsewhere downloads fail and no file
- * exists.
+ * Browser variant: files live in the page's file store (webStores.ts: Cache Storage on secure
+ * pages, IndexedDB elsewhere), one entry per path. A transfer is held in memory until its body is
+ * complete and only then stored under the path in one step, so a failed or cancelled transfer
+ * leaves no entry at all. A page with no store fails every download before it is requested.
  */
 import { safeDocumentPath } from './safePath';
 import type { DocumentFilesApi, DownloadOutcome, DownloadProgress, DownloadTask } from './types';
+import { openFileStore } from './webStores';
 
 export type { DownloadOutcome, DownloadProgress, DownloadTask } from './types';
 
-const CACHE_NAME = 'documents';
-/** Cache entries need an http(s) address; this one is never fetched. */
+/** Entries are keyed by an http(s) address (Cache Storage needs one); it is never fetched. */
 const KEY_BASE = 'https://documents.invalid/';
 
 const keyOf = (path: string) => {
   const safe = safeDocumentPath(path);
   return safe ? KEY_BASE + safe.split('/').map(encodeURIComponent).join('/') : null;
-};
-
-const openCache = async (): Promise<Cache | null> => {
-  try {
-    return typeof caches === 'undefined' ? null : await caches.open(CACHE_NAME);
-  } catch {
-    return null;
-  }
 };
 
 async function readBody(
@@ -68,8 +59,8 @@ export const download = (
   const run = async (): Promise<DownloadOutcome> => {
     if (!key) return 'failed';
     try {
-      const cache = await openCache();
-      if (!cache) return 'failed';
+      const store = await openFileStore();
+      if (!store) return 'failed';
       const response = await fetch(url, { signal: controller.signal });
       if (cancelled) return 'cancelled';
       if (response.status !== 200) return 'failed';
@@ -85,13 +76,10 @@ export const download = (
       );
       if (!parts || cancelled) return 'cancelled';
       const type = response.headers.get('content-type') ?? 'application/octet-stream';
-      await cache.put(
-        key,
-        new Response(new Blob(parts, { type }), { headers: { 'content-type': type } }),
-      );
+      await store.put(key, new Blob(parts, { type }));
       if (cancelled) {
         // Cancelled while storing: take the entry back out.
-        await cache.delete(key);
+        await store.delete(key);
         return 'cancelled';
       }
       return 'done';
@@ -111,10 +99,10 @@ download satisfies DocumentFilesApi['download'];
 
 export const exists = async (path: string) => {
   const key = keyOf(path);
-  const cache = key ? await openCache() : null;
-  if (!cache || !key) return false;
+  const store = key ? await openFileStore() : null;
+  if (!store || !key) return false;
   try {
-    return (await cache.match(key)) !== undefined;
+    return await store.has(key);
   } catch {
     return false;
   }
@@ -123,10 +111,10 @@ exists satisfies DocumentFilesApi['exists'];
 
 export const remove = async (path: string) => {
   const key = keyOf(path);
-  const cache = key ? await openCache() : null;
-  if (!cache || !key) return;
+  const store = key ? await openFileStore() : null;
+  if (!store || !key) return;
   try {
-    await cache.delete(key);
+    await store.delete(key);
   } catch {
     // An entry the browser will not remove stays; nothing else to do.
   }
@@ -135,11 +123,11 @@ remove satisfies DocumentFilesApi['remove'];
 
 export const playableUri = async (path: string) => {
   const key = keyOf(path);
-  const cache = key ? await openCache() : null;
-  if (!cache || !key) return null;
+  const store = key ? await openFileStore() : null;
+  if (!store || !key) return null;
   try {
-    const stored = await cache.match(key);
-    return stored ? URL.createObjectURL(await stored.blob()) : null;
+    const stored = await store.get(key);
+    return stored ? URL.createObjectURL(stored) : null;
   } catch {
     return null;
   }

@@ -1,17 +1,52 @@
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/text';
+import { ImagesPath } from '../../../constants/images';
 import type { Alfa } from '../../../constants/theme';
 import { wp } from '../../../constants/theme';
+import type { VideoPlayerProps } from './types';
 
-/** What a player box shows instead of a blank frame when its video cannot play. */
-export function VideoMessage({ text, alfa }: { text: string; alfa?: Alfa }) {
+/**
+ * What a player box shows instead of a blank frame when its video cannot play. With `close`, a
+ * tap on the message or on its close button gives the box back (the screen shows its thumbnail
+ * again, and playing opens a new player, which tries afresh).
+ */
+export function VideoMessage({
+  text,
+  alfa,
+  close,
+}: {
+  text: string;
+  alfa?: Alfa;
+  close?: VideoPlayerProps['closeMessage'];
+}) {
   return (
-    <View testID="video-message" style={styles.box} accessibilityRole="alert">
-      <AppText alfa={alfa} sizes={SIZES} style={styles.text}>
-        {text}
-      </AppText>
-    </View>
+    <Pressable
+      testID="video-message"
+      style={styles.box}
+      accessible={false}
+      disabled={!close}
+      onPress={close?.onPress}
+    >
+      <View accessibilityRole="alert">
+        <AppText alfa={alfa} sizes={SIZES} style={styles.text}>
+          {text}
+        </AppText>
+      </View>
+      {close && (
+        <Pressable
+          testID="video-message-close"
+          accessibilityRole="button"
+          accessibilityLabel={close.label}
+          hitSlop={wp(2)}
+          onPress={close.onPress}
+          style={styles.close}
+        >
+          <Image source={ImagesPath.icon.close} contentFit="contain" style={styles.fill} />
+        </Pressable>
+      )}
+    </Pressable>
   );
 }
 
@@ -30,4 +65,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#2B2B2B',
   },
   text: { color: '#FFFFFF', textAlign: 'center' },
+  close: {
+    position: 'absolute',
+    top: wp(3),
+    end: wp(3),
+    width: wp(9),
+    height: wp(9),
+  },
+  fill: { width: '100%', height: '100%' },
 });

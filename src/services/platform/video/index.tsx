@@ -55,7 +55,9 @@ export function VideoPlayer(props: VideoPlayerProps) {
           }}
         />
       )}
-      {failure && <VideoMessage text={props.messages[failure]} alfa={props.alfa} />}
+      {failure && (
+        <VideoMessage text={props.messages[failure]} alfa={props.alfa} close={props.closeMessage} />
+      )}
     </View>
   );
 }

@@ -116,7 +116,9 @@ export function VideoPlayer(props: VideoPlayerProps) {
           style={IFRAME_STYLE}
         />
       )}
-      {failure && <VideoMessage text={props.messages[failure]} alfa={props.alfa} />}
+      {failure && (
+        <VideoMessage text={props.messages[failure]} alfa={props.alfa} close={props.closeMessage} />
+      )}
     </View>
   );
 }

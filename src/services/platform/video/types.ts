@@ -44,6 +44,8 @@ export interface VideoPlayerProps extends VideoSettings {
   messages: Record<VideoFailure, string>;
   /** Script of the messages. */
   alfa?: Alfa;
+  /** Lets the child close a message (its label is the close button's, in the current language). */
+  closeMessage?: { label: string; onPress: () => void };
   onReady?: () => void;
   onChangeState?: (state: VideoState) => void;
   onFullScreenChange?: (fullscreen: boolean) => void;

@@ -1,5 +1,6 @@
 import { en } from '../../../../languages/en';
 import { ACCOUNT_RULES, checkRules, isValid, isValidEmail, parseRule, validateFields } from '..';
+import { ACCOUNT_RULE_CASES } from '../../../../../server/test/accountRuleCases';
 
 const errors = en.auth.error;
 const labelOf = (name: string) => en.auth.textInput[name as keyof typeof en.auth.textInput];
@@ -145,5 +146,27 @@ describe('validateFields', () => {
       repassword: '123456',
     });
     expect(isValid(result)).toBe(true);
+  });
+});
+
+describe('the registration rules agree with the server', () => {
+  // The same table runs against the server's sign-up in server/test/accountRules.test.ts.
+  test.each(ACCOUNT_RULE_CASES)('%s %j acceptable: %s', (field, value, ok) => {
+    const rules = ACCOUNT_RULES.register[field];
+    const label = labelOf(field).toLowerCase();
+    expect(checkRules(value, rules, undefined, label, errors) === undefined).toBe(ok);
+  });
+
+  test.each([
+    ['over the limit', 'x'.repeat(33), 'at most 32 characters allowed'],
+    [
+      'a character the server refuses',
+      'abcd<script>',
+      "only letters, digits, blanks and . _ - ' allowed",
+    ],
+  ])('a user name %s is named in the form', (_name, value, message) => {
+    expect(checkRules(value, ACCOUNT_RULES.register.username, undefined, 'username', errors)).toBe(
+      message,
+    );
   });
 });

@@ -44,7 +44,7 @@ export function BoardScore({ time, score }: BoardScoreProps) {
       >
         <Picture source={ImagesPath.img.play.nav.timerIcon} style={styles.icon} />
         <AppText testID="play-time" style={styles.number}>
-          {time}
+          {table.number(time)}
         </AppText>
       </Animated.View>
       <Animated.View
@@ -53,7 +53,7 @@ export function BoardScore({ time, score }: BoardScoreProps) {
         accessibilityLabel={table.playA11y.score(score)}
       >
         <AppText testID="play-score" style={styles.number}>
-          {score}
+          {table.number(score)}
         </AppText>
         <Picture source={ImagesPath.img.play.nav.trueIcon} style={styles.icon} />
       </Animated.View>

@@ -39,7 +39,7 @@ export function ReportBoard({ hijaiyah, language, close }: ReportBoardProps) {
       <View style={styles.grid}>
         {GAMES.map((game) => {
           const best = hijaiyah[game.scoreKey]?.score ?? 0;
-          const shown = best > 0 ? String(best) : '-';
+          const shown = best > 0 ? table.number(best) : '-';
           return (
             <View
               key={game.scoreKey}
@@ -64,6 +64,8 @@ export function ReportBoard({ hijaiyah, language, close }: ReportBoardProps) {
 }
 
 const TILE_WIDTH = REPORT_WIDTH * 0.42;
+/** The room between two tiles of a row (their rows are spaced evenly). */
+const TILE_GAP = (REPORT_WIDTH - 2 * TILE_WIDTH) / 3;
 const TITLE_WIDTH = REPORT_WIDTH * 0.78;
 
 const styles = StyleSheet.create({
@@ -91,9 +93,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     rowGap: hp(1.5),
   },
-  tile: { width: TILE_WIDTH, alignItems: 'center' },
+  // A tile takes most of the room beside its picture, so its line keeps the longest label's
+  // score beside it ("Markah Tertinggi: 120").
+  tile: { width: TILE_WIDTH + TILE_GAP * 0.9, alignItems: 'center' },
   thumb: { width: TILE_WIDTH, height: (TILE_WIDTH * 120) / 160 },
   line: { color: PAPER_COLORS.ink, textAlign: 'center', marginTop: hp(0.5) },
-  latin: { fontFamily: fonts.crayon, fontSize: wp(3.6), lineHeight: wp(4.8) },
+  latin: { fontFamily: fonts.crayon, fontSize: wp(3.3), lineHeight: wp(4.6) },
   jawi: { fontFamily: fonts.jawi, fontSize: wp(3.8), lineHeight: wp(6.5) },
 });

@@ -76,7 +76,7 @@ export function ResultPanel({
           {`${table.play.score} : `}
         </AppText>
         <AppText testID="play-result-score" style={styles.scoreNumber}>
-          {score}
+          {table.number(score)}
         </AppText>
       </View>
       <Picture source={ImagesPath.img.play.resultJBoy} style={styles.boy} />

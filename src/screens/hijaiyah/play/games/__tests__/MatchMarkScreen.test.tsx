@@ -59,7 +59,7 @@ function startGame() {
   tap('play-help-ok');
 }
 
-const score = () => screen.getByTestId('play-score').props.children;
+const score = () => Number(screen.getByTestId('play-score').props.children);
 const finishLastSound = () => act(() => playing.at(-1)?.onDone?.());
 
 describe('match letter and tanwin', () => {
