@@ -153,11 +153,11 @@ describe('home, profile and favourites journeys', { concurrency: false }, () => 
         await waitForText(page, 'video-message', en.video.offline);
         await screenshot(page, 'home-video-offline-en');
         // A tap on the message gives the thumbnail back; play tries again, and says so again.
-        await byId(page, 'video-message').click();
+        await tap(byId(page, 'video-message'));
         await waitFor(page, 'video-thumbnail');
-        await byId(page, 'video-play').click();
+        await tap(byId(page, 'video-play'));
         await waitForText(page, 'video-message', en.video.offline);
-        await byId(page, 'video-message-close').click();
+        await tap(byId(page, 'video-message-close'));
         await waitFor(page, 'video-thumbnail');
       },
       { videoService: false },

@@ -404,18 +404,18 @@ describe("a lesson opened by the server's network name", { concurrency: false },
       async ({ page, context, server }) => {
         assert.equal(await page.evaluate(() => window.isSecureContext), false);
         await openLessonOne(page);
-        await byId(page, 'lesson-download').click();
+        await tap(byId(page, 'lesson-download'));
         await waitUntil(page, 'download-dialog', (text) => /\b\d{1,2}%/.test(text));
         await waitFor(page, 'download-dialog', 'hidden');
-        await byId(page, 'lesson-download').click();
+        await tap(byId(page, 'lesson-download'));
         await waitUntil(page, 'lesson-alert-exists', (text) =>
           text.includes(en.downloadVideo.downloadExist.desc),
         );
-        await byId(page, 'lesson-alert-exists.button').click();
+        await tap(byId(page, 'lesson-alert-exists.button'));
         await waitFor(page, 'lesson-alert-exists', 'hidden');
         await server.stop();
         await cutVideoService(context);
-        await byId(page, 'lesson-play').click();
+        await tap(byId(page, 'lesson-play'));
         assert.match(await fileVideoPlays(page), /^blob:/);
       },
       { on: lanBrowser, host: LAN_HOST },
