@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../Picture';
 import { useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 

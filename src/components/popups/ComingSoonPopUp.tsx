@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { color, hp, wp } from '../../constants/theme';
+import { color, hp, palette, wp } from '../../constants/theme';
 import { PopUpFrame } from './PopUpFrame';
 import type { PopUpHandle } from './usePopUp';
 import { AppText } from '../text';
@@ -33,7 +33,7 @@ const TEXT_SIZES = { latin: 8, jawi: 8, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   text: {
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
     textAlign: 'center',
     paddingHorizontal: wp(4),
     paddingBottom: hp(4),

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../Picture';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { ImagesPath } from '../../constants/images';

@@ -67,7 +67,7 @@ export function SettingsPopUp({
         <PopUpHeading
           title={lang.setPopUp.title[0]}
           alfa={alfa}
-          titleColor={color('base', 'darkOrange')}
+          titleColor={palette.ink.coral}
           onClose={closeByButton}
           disabled={disabled}
         />
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
     marginVertical: hp(1.4),
   },
   subtitle: {
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
     textAlign: 'center',
     marginBottom: hp(0.8),
   },

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../Picture';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { color, palette, wp, type Alfa } from '../../constants/theme';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   label: {
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
   },
   count: {
     color: palette.primary.black,

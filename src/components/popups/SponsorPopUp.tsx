@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
+import { Image } from '../Picture';
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImagesPath } from '../../constants/images';
-import { color, hp, wp } from '../../constants/theme';
+import { color, hp, palette, wp } from '../../constants/theme';
 import { useStringTable } from '../../store/hooks';
 import { PopUpFrame } from './PopUpFrame';
 import type { PopUpHandle } from './usePopUp';
@@ -30,7 +30,7 @@ export function SponsorPopUp({ testID = 'popup-sponsor', ref }: SponsorPopUpProp
       <PopUpHeading
         title={table.setPopUp.button[3]}
         alfa={table.alfaType}
-        titleColor={color('base', 'darkOrange')}
+        titleColor={palette.ink.coral}
         onClose={closeByButton}
         disabled={disabled}
         testID={`${testID}.close`}

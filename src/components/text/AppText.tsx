@@ -1,7 +1,7 @@
 // The one place allowed to use react-native's Text (the lint rule exempts this folder).
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import type { Alfa } from '../../constants/theme';
+import { isWhite, whiteLetteringOutline, type Alfa } from '../../constants/theme';
 import { scriptStyle, type TextSizes } from './scriptStyle';
 
 export interface AppTextProps extends TextProps {
@@ -11,7 +11,15 @@ export interface AppTextProps extends TextProps {
   sizes?: TextSizes;
 }
 
-/** Text in the app's interface fonts; `style` is applied last and may override them. */
+/**
+ * Text in the app's interface fonts; `style` is applied last and may override them. White
+ * lettering gets its outline here, once for every screen, unless the style draws a shadow itself.
+ */
 export function AppText({ alfa, sizes, style, ...rest }: AppTextProps) {
-  return <Text {...rest} style={[scriptStyle(alfa, sizes), style]} />;
+  const flat = StyleSheet.flatten(style) ?? {};
+  const outlined =
+    isWhite(flat.color) && flat.textShadowColor === undefined && !('textShadow' in flat);
+  return (
+    <Text {...rest} style={[scriptStyle(alfa, sizes), style, outlined && whiteLetteringOutline]} />
+  );
 }

@@ -2,3 +2,4 @@ export { color, palette, type ColorName, type ColorGroup } from './colors';
 export { fonts, scriptText, type Alfa, type ScriptSizes } from './fonts';
 export { metrics, metricsFor, wp, hp, type ScreenMetrics } from './metrics';
 export { statusBar } from './statusBar';
+export { isWhite, whiteLetteringOutline } from './lettering';

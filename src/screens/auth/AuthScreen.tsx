@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { useCallback, useEffect, useRef } from 'react';
 import {
   Animated,

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -402,7 +402,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary.white,
   },
   counterText: {
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
   },
   cardsArea: {
     height: hp(20),

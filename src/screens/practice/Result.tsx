@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import {
 } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { SoundsPath } from '../../constants/sounds';
-import { color, hp, wp } from '../../constants/theme';
+import { color, hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { playSound } from '../../services/platform/audio';
 import { correctCount, isBadResult, resultStars, type Answer } from './quizRules';
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(4),
   },
   title: {
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
     textAlign: 'center',
   },
   score: {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
     textAlign: 'center',
     // Balances the close button, so the title sits in the middle of the card.
     marginLeft: CLOSE_SIZE,
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     paddingBottom: hp(2.5),
   },
   refused: {
-    color: palette.primary.orange,
+    color: palette.ink.coral,
     textAlign: 'center',
     marginTop: hp(0.5),
   },

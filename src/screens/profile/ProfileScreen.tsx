@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
   },
   label: {
     width: wp(26),
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
   },
   labelMirrored: {
     textAlign: 'right',

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   },
   translation: {
     ...latinText(wp(3.9)),
-    color: '#405D1B',
+    color: palette.ink.forest,
     // Marks under the last Arabic line reach below its line box; keep them off the translation.
     marginTop: hp(1.2),
   },

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StatusBar as SystemBar, StyleSheet, View } from 'react-native';
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     color: '#405D1B',
   },
   tabLabelActive: {
-    color: palette.primary.orange,
+    color: palette.ink.coral,
   },
   body: {
     flex: 1,

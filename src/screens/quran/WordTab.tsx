@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { click } from '../../app/click';
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     ...quranText(VERSE_FONT_SIZE),
   },
   selectedGroup: {
-    color: palette.primary.orange,
+    color: palette.ink.coral,
   },
   wordRow: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { AppText, bounceIn, useEffectAnimation } from '../../../components';
-import { color, hp, type Alfa } from '../../../constants/theme';
+import { color, hp, palette, type Alfa } from '../../../constants/theme';
 
 const BOUNCE_MS = 600;
 
@@ -44,7 +44,7 @@ const SIZES = { latin: 1.85, jawi: 1.6, jawiLineHeight: 2.6 };
 
 const styles = StyleSheet.create({
   text: {
-    color: color('base', 'red'),
+    color: palette.ink.red,
     textAlign: 'center',
     marginTop: hp(0.4),
   },
