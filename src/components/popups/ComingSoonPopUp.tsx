@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { color, hp, palette, wp } from '../../constants/theme';
+import { hp, palette, wp } from '../../constants/theme';
 import { PopUpFrame } from './PopUpFrame';
 import type { PopUpHandle } from './usePopUp';
 import { AppText } from '../text';

@@ -1,7 +1,7 @@
 import { useEffect, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color, hp, palette, wp } from '../../constants/theme';
+import { hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { Button } from '../Button';
 import { PopUpFrame } from './PopUpFrame';

@@ -1,7 +1,7 @@
 import { Image } from '../Picture';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { color, palette, wp, type Alfa } from '../../constants/theme';
+import { palette, wp, type Alfa } from '../../constants/theme';
 import { Button } from '../Button';
 import { AppText } from '../text';
 import { useKitTable } from '../a11yLabels';

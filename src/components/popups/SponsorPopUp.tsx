@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImagesPath } from '../../constants/images';
-import { color, hp, palette, wp } from '../../constants/theme';
+import { hp, palette, wp } from '../../constants/theme';
 import { useStringTable } from '../../store/hooks';
 import { PopUpFrame } from './PopUpFrame';
 import type { PopUpHandle } from './usePopUp';

@@ -12,7 +12,7 @@ import {
 } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { SoundsPath } from '../../constants/sounds';
-import { color, hp, palette, wp } from '../../constants/theme';
+import { hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { playSound } from '../../services/platform/audio';
 import { correctCount, isBadResult, resultStars, type Answer } from './quizRules';

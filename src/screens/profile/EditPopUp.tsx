@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { click } from '../../app/click';
 import { AppText, Button, PopUpFrame, usePopUp, type PopUpHandle } from '../../components';
 import { ImagesPath } from '../../constants/images';
-import { color, hp, palette, wp } from '../../constants/theme';
+import { hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { removeEmojis } from '../../services/text';
 import { showMessage } from '../../services/platform/messageBox';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { AppText, bounceIn, useEffectAnimation } from '../../../components';
-import { color, hp, palette, type Alfa } from '../../../constants/theme';
+import { hp, palette, type Alfa } from '../../../constants/theme';
 
 const BOUNCE_MS = 600;
 
