@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { click } from '../../app/click';
+import { APP_NAME } from '../../constants/config';
 import { ImagesPath, iconByName } from '../../constants/images';
 import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
 import { bounceIn, usePressLock, useEffectAnimation } from '../animation';
@@ -81,14 +82,18 @@ export function Header({
   const renderLeft = () => {
     if (leftBtn === 'none') return null;
     if (leftBtn === undefined) {
+      // Without a title the logo is the screen's heading, read as the app's name.
       return (
-        <Image
-          testID="header-logo"
-          source={ImagesPath.img.logo2}
-          contentFit="contain"
-          style={styles.logo}
-          accessibilityIgnoresInvertColors
-        />
+        <View accessibilityRole={title ? undefined : 'header'}>
+          <Image
+            testID="header-logo"
+            source={ImagesPath.img.logo2}
+            contentFit="contain"
+            style={styles.logo}
+            accessibilityLabel={APP_NAME}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
       );
     }
     return (

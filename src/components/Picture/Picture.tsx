@@ -11,5 +11,6 @@ export type { ImageProps, ImageSource } from 'expo-image';
  */
 export function Image(props: ImageProps) {
   const named = !!props.accessibilityLabel;
-  return <ExpoImage alt="" accessible={named} {...props} />;
+  // expo-image hands `accessibilityLabel` to the web page as the alt text: empty means decorative.
+  return <ExpoImage accessibilityLabel="" accessible={named} {...props} />;
 }

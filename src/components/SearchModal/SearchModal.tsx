@@ -110,7 +110,7 @@ export function SearchModal<T extends SearchItem>({
   };
 
   return (
-    <Modal ref={modal} style={styles.layer} testID="search-modal">
+    <Modal ref={modal} style={styles.layer} testID="search-modal" onEscape={onCloseBtnPress}>
       <Header
         isSmall
         leftBtn="none"

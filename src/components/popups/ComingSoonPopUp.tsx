@@ -20,7 +20,12 @@ export interface ComingSoonPopUpProps {
 export function ComingSoonPopUp({ testID = 'popup-coming-soon', ref }: ComingSoonPopUpProps) {
   const { popUp, disabled, closeByButton, closeByBackdrop } = useClosablePopUp(ref);
   return (
-    <PopUpFrame popUp={popUp} onBackdropPress={closeByBackdrop} testID={testID}>
+    <PopUpFrame
+      popUp={popUp}
+      onBackdropPress={closeByBackdrop}
+      onEscape={closeByButton}
+      testID={testID}
+    >
       <PopUpHeading onClose={closeByButton} disabled={disabled} testID={`${testID}.close`} />
       <AppText sizes={TEXT_SIZES} style={styles.text}>
         {COMING_SOON}

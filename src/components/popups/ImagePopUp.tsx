@@ -46,7 +46,12 @@ export function ImagePopUp({ lang, onSuccess, testID = 'popup-image', ref }: Ima
   };
 
   return (
-    <PopUpFrame popUp={popUp} onBackdropPress={closeByBackdrop} testID={testID}>
+    <PopUpFrame
+      popUp={popUp}
+      onBackdropPress={closeByBackdrop}
+      onEscape={closeByButton}
+      testID={testID}
+    >
       <PopUpHeading
         title={lang.changeImgPopUp.title}
         alfa={lang.alfaType}

@@ -74,7 +74,12 @@ export function LanguagePopUp({ testID = 'popup-language', ref }: LanguagePopUpP
   };
 
   return (
-    <PopUpFrame popUp={popUp} onBackdropPress={closeByBackdrop} testID={testID}>
+    <PopUpFrame
+      popUp={popUp}
+      onBackdropPress={closeByBackdrop}
+      onEscape={closeByButton}
+      testID={testID}
+    >
       <PopUpHeading
         title={table.langPopUp}
         alfa={table.alfaType}

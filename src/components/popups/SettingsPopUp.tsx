@@ -63,7 +63,12 @@ export function SettingsPopUp({
 
   return (
     <>
-      <PopUpFrame popUp={popUp} onBackdropPress={closeByBackdrop} testID={testID}>
+      <PopUpFrame
+        popUp={popUp}
+        onBackdropPress={closeByBackdrop}
+        onEscape={closeByButton}
+        testID={testID}
+      >
         <PopUpHeading
           title={lang.setPopUp.title[0]}
           alfa={alfa}

@@ -26,7 +26,12 @@ export function SponsorPopUp({ testID = 'popup-sponsor', ref }: SponsorPopUpProp
   const { table } = useStringTable();
   const { popUp, disabled, closeByButton, closeByBackdrop } = useClosablePopUp(ref);
   return (
-    <PopUpFrame popUp={popUp} onBackdropPress={closeByBackdrop} testID={testID}>
+    <PopUpFrame
+      popUp={popUp}
+      onBackdropPress={closeByBackdrop}
+      onEscape={closeByButton}
+      testID={testID}
+    >
       <PopUpHeading
         title={table.setPopUp.button[3]}
         alfa={table.alfaType}

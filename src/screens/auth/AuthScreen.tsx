@@ -16,6 +16,7 @@ import { getRootScreen, registerRootScreen, type RootScreenSlot } from '../../ap
 import { open, type NavigationLike } from '../../app/navigation/moves';
 import { Alert, AppText, Button, concealed, TabsMenu, type PopUpHandle } from '../../components';
 import { LanguagePopUp } from '../../components/popups/LanguagePopUp';
+import { APP_NAME } from '../../constants/config';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
 import { tokenOf } from '../../services/api/replies';
@@ -129,12 +130,14 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
           showsVerticalScrollIndicator={false}
         >
           <Animated.View testID="auth-logo-area" style={[styles.logoArea, motion.styles.logoArea]}>
-            <Animated.View style={motion.styles.logo}>
+            {/* The logo is the screen's heading, read as the app's name. */}
+            <Animated.View style={motion.styles.logo} accessibilityRole="header">
               <Image
                 testID="auth-logo"
                 source={ImagesPath.img.logo}
                 contentFit="contain"
                 style={styles.logo}
+                accessibilityLabel={APP_NAME}
                 accessibilityIgnoresInvertColors
               />
             </Animated.View>

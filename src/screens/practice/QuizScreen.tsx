@@ -195,6 +195,7 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
       <Animated.View
         style={[styles.meter, { opacity: meterIn }]}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={lang.practiceA11y.stars(lit.filter(Boolean).length)}
       >
         {lit.map((on, k) => (

@@ -119,6 +119,7 @@ export function Result({ lang, onLeftBtnPress, onRightBtnPress, ref }: ResultPro
       <View
         style={styles.stars}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={lang.practiceA11y.stars(lit.filter(Boolean).length)}
       >
         <ResultStar lit={lit[0]} pair="largeStarM" testID="result-star-0" />

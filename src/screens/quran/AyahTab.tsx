@@ -41,9 +41,11 @@ export function AyahTab({ sura, data, selectedAya, navAya, lang, ref }: AyahTabP
           <Pressable
             key={aya}
             testID={`verse-${aya}`}
-            accessibilityRole="button"
+            // One verse of the surah is the chosen one: a radio button, read as checked.
+            accessibilityRole="radio"
             accessibilityLabel={lang.quranA11y.verse(aya, translation.trim())}
-            aria-selected={selected}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onLayout={(event) => {
               offsets.current[v] = event.nativeEvent.layout.y;
             }}

@@ -43,9 +43,10 @@ export function WordTab({ data, stateWord, nextPrevWord, playAudio, lang }: Word
           <Pressable
             key={g.word}
             testID={`word-${selectedAya}-${g.word}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={a11y.wordGroup(g.word, g.trans, glossOf(g, lang.code))}
-            aria-selected={i === selectedWord}
+            accessibilityState={{ checked: i === selectedWord }}
+            aria-checked={i === selectedWord}
             onPress={() => nextPrevWord('GOTO', i)}
           >
             <AppText
