@@ -74,9 +74,43 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
     );
 }
 
+/** The smallest touch area a child's finger is given, in CSS pixels (Apple's 44 pt). */
+export const TOUCH_MIN = 44;
+
+/**
+ * Controls on screen whose touch area is under 44 × 44 (axe's own target-size asks only 24):
+ * what a finger can reach, i.e. not hidden, not inert and at least partly inside the viewport.
+ */
+export async function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, textarea, [role="button"], [role="radio"], [role="checkbox"], [role="tab"], [role="link"], [role="switch"]',
+    );
+    const found: string[] = [];
+    for (const control of controls) {
+      if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      if (control.parentElement?.closest('button, [role="button"], [role="radio"]')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
+        continue;
+      if (box.width + 0.5 < min || box.height + 0.5 < min) {
+        const name =
+          control.getAttribute('data-testid') ??
+          control.getAttribute('aria-label') ??
+          control.tagName;
+        found.push(
+          `touch-target-44: ${name} is ${Math.round(box.width)} × ${Math.round(box.height)}`,
+        );
+      }
+    }
+    return found;
+  }, TOUCH_MIN);
+}
+
 /** Fails with every violation of the audited rules on the screen named `where`. */
 export async function auditAccessibility(page: Page, where: string): Promise<void> {
-  const found = await accessibilityViolations(page);
+  const found = [...(await accessibilityViolations(page)), ...(await smallTouchTargets(page))];
   if (found.length > 0)
     throw new Error(`accessibility violations on ${where}:\n  ${found.join('\n  ')}`);
 }

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { click } from '../../app/click';
-import { hp, palette, wp, type Alfa } from '../../constants/theme';
+import { hp, palette, TOUCH_MIN, wp, type Alfa } from '../../constants/theme';
 import { NATIVE_DRIVER, usePressLock, usePressScale } from '../animation';
 import { AppText } from '../text';
 import { buttonTone } from './buttonColors';
@@ -138,14 +138,17 @@ function labelOf(children: ReactNode): string {
 
 const LABEL_SIZES = { latin: 2.1, jawi: 1.8, jawiLineHeight: 2.8 };
 const RADIUS = wp(3.5);
+const EDGE = hp(0.35);
 
 const styles = StyleSheet.create({
   edge: {
     borderRadius: RADIUS,
     // The strip of edge colour left below the face reads as the button's lower edge.
-    paddingBottom: hp(0.35),
+    paddingBottom: EDGE,
   },
   face: {
+    // With the edge strip below, the whole button is at least the smallest touch area.
+    minHeight: TOUCH_MIN - EDGE,
     borderRadius: RADIUS,
     paddingHorizontal: wp(2),
     paddingVertical: hp(1),

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-na
 import { click } from '../../app/click';
 import { APP_NAME } from '../../constants/config';
 import { ImagesPath, iconByName } from '../../constants/images';
-import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
+import { color, hp, palette, touchArea, wp, type Alfa } from '../../constants/theme';
 import { bounceIn, usePressLock, useEffectAnimation } from '../animation';
 import { AppText } from '../text';
 import { ChildPhoto } from '../ChildPhoto';
@@ -84,7 +84,7 @@ export function Header({
     if (leftBtn === undefined) {
       // Without a title the logo is the screen's heading, read as the app's name.
       return (
-        <View accessibilityRole={title ? undefined : 'header'}>
+        <View accessibilityRole={title ? undefined : 'header'} aria-level={title ? undefined : 1}>
           <Image
             testID="header-logo"
             source={ImagesPath.img.logo2}
@@ -129,13 +129,15 @@ export function Header({
           accessibilityRole="button"
           accessibilityLabel={rightBtnLabel ?? table.kitA11y.profile}
           onPress={() => press('right')}
-          style={[styles.photoButton, buttonBox]}
+          style={touchArea(buttonSize)}
         >
-          <ChildPhoto
-            profileImg={userdata?.profile_img}
-            testIDPrefix="header"
-            style={[styles.fill, { borderRadius: buttonSize / 2 }]}
-          />
+          <View style={[styles.photoButton, buttonBox]}>
+            <ChildPhoto
+              profileImg={userdata?.profile_img}
+              testIDPrefix="header"
+              style={[styles.fill, { borderRadius: buttonSize / 2 }]}
+            />
+          </View>
         </Pressable>
       </Animated.View>
     );
@@ -181,9 +183,11 @@ function IconButton({ side, name, label, box, bounce, onPress }: IconButtonProps
         accessibilityRole="button"
         accessibilityLabel={label ?? iconLabel(table, name)}
         onPress={() => onPress(side)}
-        style={[styles.iconButton, box]}
+        style={touchArea(box.width)}
       >
-        <Image source={iconByName(name)} contentFit="contain" style={styles.fill} />
+        <View style={[styles.iconButton, box]}>
+          <Image source={iconByName(name)} contentFit="contain" style={styles.fill} />
+        </View>
       </Pressable>
     </Animated.View>
   );

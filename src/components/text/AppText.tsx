@@ -11,6 +11,8 @@ export interface AppTextProps extends TextProps {
   sizes?: TextSizes;
 }
 
+const HEADING_LEVEL = { 'aria-level': 1 } as TextProps;
+
 /**
  * Text in the app's interface fonts; `style` is applied last and may override them. White
  * lettering gets its outline here, once for every screen, unless the style draws a shadow itself.
@@ -19,7 +21,14 @@ export function AppText({ alfa, sizes, style, ...rest }: AppTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const outlined =
     isWhite(flat.color) && flat.textShadowColor === undefined && !('textShadow' in flat);
+  // A heading says its level, or the web page lists it under no level at all.
+  // (react-native-web reads `aria-level`; React Native's types do not list it.)
+  const level = rest.accessibilityRole === 'header' ? HEADING_LEVEL : undefined;
   return (
-    <Text {...rest} style={[scriptStyle(alfa, sizes), style, outlined && whiteLetteringOutline]} />
+    <Text
+      {...level}
+      {...rest}
+      style={[scriptStyle(alfa, sizes), style, outlined && whiteLetteringOutline]}
+    />
   );
 }

@@ -131,7 +131,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
         >
           <Animated.View testID="auth-logo-area" style={[styles.logoArea, motion.styles.logoArea]}>
             {/* The logo is the screen's heading, read as the app's name. */}
-            <Animated.View style={motion.styles.logo} accessibilityRole="header">
+            <Animated.View style={motion.styles.logo} accessibilityRole="header" aria-level={1}>
               <Image
                 testID="auth-logo"
                 source={ImagesPath.img.logo}

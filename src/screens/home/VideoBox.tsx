@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, type EffectAnimation } from '../../components';
 import { ImagesPath } from '../../constants/images';
-import { color, wp, type Alfa } from '../../constants/theme';
+import { color, TOUCH_MIN, wp, type Alfa } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { STANDARD_PLAYER, VideoPlayer, type VideoPlayerProps } from '../../services/platform/video';
 
@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
   playButton: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: TOUCH_MIN,
     backgroundColor: color('base', 'darkOrange'),
     borderBottomWidth: wp(1),
     borderBottomColor: color('shadow', 'darkOrange'),

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../app/navigation/RouteMap';
 import { Alert, AppText, usePressLock } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { versesOf } from '../../constants/quran';
-import { color, hp, palette, statusBar, wp } from '../../constants/theme';
+import { color, hp, palette, statusBar, TOUCH_MIN, touchArea, wp } from '../../constants/theme';
 import { AudioPlayer } from '../../services/recitation/AudioPlayer';
 import { useStringTable } from '../../store/hooks';
 import { AyahTab, type AyahTabHandle } from './AyahTab';
@@ -201,8 +201,7 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1),
   },
   back: {
-    width: wp(10),
-    height: wp(10),
+    ...touchArea(wp(10)),
   },
   title: {
     ...latinText(wp(6.4)),
@@ -220,6 +219,8 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
     alignItems: 'center',
     paddingVertical: hp(1.2),
     borderTopLeftRadius: CONTENT_RADIUS,
