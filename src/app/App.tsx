@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { FACES, facesReady, loadFaces } from '../services/fonts/faces';
 import { createAppStore } from '../store/createAppStore';
 import { focusShownScreen, installFocusRing } from './a11yDocument';
-import { DocumentLanguage } from './DocumentLanguage';
+import { InterfaceDirection } from './DocumentLanguage';
 import { followPendingLink, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteMap } from './navigation/RouteMap';
@@ -34,19 +34,20 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <DocumentLanguage />
       <PhoneFrame>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          onReady={followPendingLink}
-          onStateChange={() => {
-            followPendingLink();
-            onScreenChange();
-          }}
-        >
-          <RouteMap />
-        </NavigationContainer>
+        <InterfaceDirection>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            onReady={followPendingLink}
+            onStateChange={() => {
+              followPendingLink();
+              onScreenChange();
+            }}
+          >
+            <RouteMap />
+          </NavigationContainer>
+        </InterfaceDirection>
       </PhoneFrame>
     </Provider>
   );

@@ -38,8 +38,8 @@ export function SettingsTile({
         onPress={onPress}
         accessibilityLabel={table.kitA11y.tile(label, count)}
       >
-        {/* Jawi reads from the right, so its icon leads on the right. */}
-        <View style={[styles.content, alfa === 'Jawi' && styles.rightToLeft]}>
+        {/* The icon leads at the start: on the right in Jawi, whose interface runs right to left. */}
+        <View style={styles.content}>
           <Image source={icon} contentFit="contain" style={styles.icon} />
           <View style={[styles.texts, alfa === 'Jawi' ? styles.textsJawi : styles.textsLatin]}>
             <AppText alfa={alfa} sizes={LABEL_SIZES} numberOfLines={1} style={styles.label}>
@@ -75,9 +75,6 @@ const styles = StyleSheet.create({
   icon: {
     width: wp(8),
     height: wp(8),
-  },
-  rightToLeft: {
-    flexDirection: 'row-reverse',
   },
   texts: {
     flex: 1,

@@ -59,7 +59,7 @@ export function VideoBox(props: VideoBoxProps) {
           accessibilityState={{ disabled: props.disabled }}
           disabled={props.disabled}
           onPress={props.onPlayPress}
-          style={[styles.playButton, alfa === 'Jawi' && styles.mirrored]}
+          style={styles.playButton}
         >
           <Image source={ImagesPath.icon.playVideo} contentFit="contain" style={styles.playIcon} />
           <AppText alfa={alfa} sizes={PLAY_SIZES} style={styles.playLabel}>
@@ -98,9 +98,6 @@ const styles = StyleSheet.create({
     borderRadius: wp(6),
     paddingVertical: wp(1.6),
     paddingHorizontal: wp(4),
-  },
-  mirrored: {
-    flexDirection: 'row-reverse',
   },
   playIcon: {
     width: wp(6.5),

@@ -162,7 +162,7 @@ function TextAnswer({
             onPress(position);
           }}
         >
-          <View style={[styles.answerRow, jawi && styles.mirrored]}>
+          <View style={styles.answerRow}>
             <AppText
               alfa={lang.alfaType}
               sizes={OPTION_SIZES}
@@ -268,9 +268,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(10),
     paddingVertical: hp(0.6),
     minHeight: hp(5),
-  },
-  mirrored: {
-    flexDirection: 'row-reverse',
   },
   option: {
     width: wp(8),

@@ -126,7 +126,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
                 accessibilityLabel={table.editProfile.popUpTitle[1]}
                 onPress={() => openEdit(passwordRef.current)}
               >
-                <View style={[styles.passwordFace, alfa === 'Jawi' && styles.mirrored]}>
+                <View style={styles.passwordFace}>
                   <AppText
                     alfa={alfa}
                     sizes={BUTTON_SIZES}
@@ -188,7 +188,7 @@ function Row({
 }) {
   const jawi = alfa === 'Jawi';
   return (
-    <View style={[styles.row, jawi && styles.mirrored, !last && styles.rowLine]}>
+    <View style={[styles.row, !last && styles.rowLine]}>
       <AppText
         alfa={alfa}
         sizes={LABEL_SIZES}
@@ -197,7 +197,7 @@ function Row({
       >
         {label}
       </AppText>
-      <View style={[styles.rowContent, jawi && styles.mirrored]}>{children}</View>
+      <View style={styles.rowContent}>{children}</View>
     </View>
   );
 }
@@ -262,9 +262,6 @@ const styles = StyleSheet.create({
   rowLine: {
     borderBottomWidth: 2,
     borderBottomColor: color('shadow', 'cream'),
-  },
-  mirrored: {
-    flexDirection: 'row-reverse',
   },
   label: {
     width: wp(26),

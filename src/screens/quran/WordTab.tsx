@@ -137,7 +137,9 @@ const styles = StyleSheet.create({
   },
   verse: {
     minHeight: wp(36.5),
-    flexDirection: 'row-reverse',
+    // The words of a verse run right to left whatever the interface's direction.
+    flexDirection: 'row',
+    direction: 'rtl',
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',

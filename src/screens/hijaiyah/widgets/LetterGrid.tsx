@@ -57,7 +57,9 @@ const styles = StyleSheet.create({
   grid: {
     width: wp(90),
     alignSelf: 'center',
-    flexDirection: 'row-reverse',
+    // The alphabet runs right to left whatever the interface's direction.
+    flexDirection: 'row',
+    direction: 'rtl',
     flexWrap: 'wrap',
     justifyContent: 'center',
   },
