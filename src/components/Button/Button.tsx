@@ -40,6 +40,12 @@ export interface ButtonProps {
   testID?: string;
   /** Screen-reader name; the label text when it is a plain text. */
   accessibilityLabel?: string;
+  /**
+   * A choice among others (a quiz answer): read as a radio button or a checkbox whose checked
+   * state is `checked`, rather than a push button.
+   */
+  choice?: 'radio' | 'checkbox';
+  checked?: boolean;
 }
 
 /** Raised push button: a face on a darker edge, with press feedback and a 300 ms self-lock. */
@@ -56,6 +62,8 @@ export function Button({
   buttonStyle,
   testID,
   accessibilityLabel,
+  choice,
+  checked,
 }: ButtonProps) {
   const tone = buttonTone(color);
   const lock = usePressLock(LOCK_MS);
@@ -84,9 +92,14 @@ export function Button({
     <Animated.View style={scaleStyle}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        accessibilityRole={choice ?? 'button'}
         accessibilityLabel={accessibilityLabel ?? (label || undefined)}
-        accessibilityState={{ disabled: !!disabled, busy: !!isLoading }}
+        accessibilityState={{
+          disabled: !!disabled,
+          busy: !!isLoading,
+          ...(choice && { checked: !!checked }),
+        }}
+        aria-checked={choice ? !!checked : undefined}
         disabled={disabled}
         onPressIn={disabled ? undefined : pressIn}
         // Kept while disabled: a press already under way when the button gets disabled must still

@@ -101,6 +101,7 @@ export function Header({
         side="left"
         name={leftBtn}
         label={leftBtnLabel}
+        mirrored={alfa === 'Jawi'}
         box={buttonBox}
         bounce={leftBounce.style}
         onPress={press}
@@ -116,6 +117,7 @@ export function Header({
           side="right"
           name={rightBtn}
           label={rightBtnLabel}
+          mirrored={alfa === 'Jawi'}
           box={buttonBox}
           bounce={rightBounce.style}
           onPress={press}
@@ -169,12 +171,17 @@ interface IconButtonProps {
   /** Key of the `ImagesPath.icon` entry to show. */
   name: string;
   label?: string;
+  /** Right to left (Jawi): arrows point the other way. */
+  mirrored: boolean;
   box: { width: number; height: number; borderRadius: number };
   bounce: ReturnType<typeof useEffectAnimation>['style'];
   onPress: (side: Side) => void;
 }
 
-function IconButton({ side, name, label, box, bounce, onPress }: IconButtonProps) {
+/** Icons that point along the line of reading, drawn mirrored right to left. */
+const ARROWS = new Set(['back', 'backRed']);
+
+function IconButton({ side, name, label, mirrored, box, bounce, onPress }: IconButtonProps) {
   const table = useKitTable();
   return (
     <Animated.View style={bounce}>
@@ -186,7 +193,11 @@ function IconButton({ side, name, label, box, bounce, onPress }: IconButtonProps
         style={touchArea(box.width)}
       >
         <View style={[styles.iconButton, box]}>
-          <Image source={iconByName(name)} contentFit="contain" style={styles.fill} />
+          <Image
+            source={iconByName(name)}
+            contentFit="contain"
+            style={[styles.fill, mirrored && ARROWS.has(name) && styles.mirrored]}
+          />
         </View>
       </Pressable>
     </Animated.View>
@@ -239,5 +250,8 @@ const styles = StyleSheet.create({
   fill: {
     width: '100%',
     height: '100%',
+  },
+  mirrored: {
+    transform: [{ scaleX: -1 }],
   },
 });

@@ -94,7 +94,7 @@ export function blockOutside(layer: Element, escape?: () => void): () => void {
     if (
       before instanceof HTMLElement &&
       before.isConnected &&
-      (now === null || now === document.body) &&
+      (now === null || now === document.body || layer.contains(now)) &&
       !before.closest('[inert]')
     ) {
       before.focus();
