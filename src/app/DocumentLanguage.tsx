@@ -17,7 +17,11 @@ export function InterfaceDirection({ children }: { children: ReactNode }) {
   const { table } = useStringTable();
   const jawi = table.alfaType === 'Jawi';
   useEffect(() => setDocumentLanguage(languageTagOf(table.code, jawi), jawi), [table.code, jawi]);
-  return <View style={[styles.fill, jawi ? styles.rtl : styles.ltr]}>{children}</View>;
+  return (
+    <View testID="interface" style={[styles.fill, jawi ? styles.rtl : styles.ltr]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import { renderScreen } from '../../test/renderScreen';
 import { setLang } from '../../store/actionCreators';
@@ -14,13 +14,13 @@ describe('the interface direction', () => {
   ])('%s lays the interface out %s, and follows a change of language', (code, direction) => {
     const { store } = renderScreen(
       <InterfaceDirection>
-        <Text testID="inside">x</Text>
+        <View testID="inside" />
       </InterfaceDirection>,
     );
     act(() => {
       store.dispatch(setLang(code));
     });
-    expect(screen.getByTestId('inside').parent?.parent).toHaveStyle({ direction });
+    expect(screen.getByTestId('interface')).toHaveStyle({ direction });
   });
 
   test.each([
