@@ -11,17 +11,20 @@ describe('the interface direction', () => {
     ['lang13', 'ltr'],
     ['lang14', 'ltr'],
     ['lang15', 'rtl'],
-  ])('%s lays the interface out %s, and follows a change of language', (code, direction) => {
-    const { store } = renderScreen(
-      <InterfaceDirection>
-        <View testID="inside" />
-      </InterfaceDirection>,
-    );
-    act(() => {
-      store.dispatch(setLang(code));
-    });
-    expect(screen.getByTestId('interface')).toHaveStyle({ direction });
-  });
+  ] as const)(
+    '%s lays the interface out %s, and follows a change of language',
+    (code, direction) => {
+      const { store } = renderScreen(
+        <InterfaceDirection>
+          <View testID="inside" />
+        </InterfaceDirection>,
+      );
+      act(() => {
+        store.dispatch(setLang(code));
+      });
+      expect(screen.getByTestId('interface')).toHaveStyle({ direction });
+    },
+  );
 
   test.each([
     ['ms', false, 'ms'],

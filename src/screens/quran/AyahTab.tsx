@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components';
+import { AppText, ARABIC_TEXT } from '../../components';
 import { translationOf, type WordRecord } from '../../constants/quran';
 import { hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages/types';
@@ -54,7 +54,7 @@ export function AyahTab({ sura, data, selectedAya, navAya, lang, ref }: AyahTabP
           >
             <View style={styles.verse}>
               <VerseBadge aya={aya} />
-              <AppText style={styles.arabic} importantForAccessibility="no">
+              <AppText {...ARABIC_TEXT} style={styles.arabic} importantForAccessibility="no">
                 {groups.map((g) => `${g.ar} `).join('')}
               </AppText>
             </View>

@@ -2,7 +2,7 @@ import { Image } from '../../components/Picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { click } from '../../app/click';
-import { AppText, usePressLock } from '../../components';
+import { AppText, ARABIC_TEXT, usePressLock } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { glossOf, type WordRecord } from '../../constants/quran';
 import { hp, palette, wp } from '../../constants/theme';
@@ -50,6 +50,7 @@ export function WordTab({ data, stateWord, nextPrevWord, playAudio, lang }: Word
             onPress={() => nextPrevWord('GOTO', i)}
           >
             <AppText
+              {...ARABIC_TEXT}
               importantForAccessibility="no"
               style={[styles.group, i === selectedWord && styles.selectedGroup]}
             >
@@ -69,7 +70,7 @@ export function WordTab({ data, stateWord, nextPrevWord, playAudio, lang }: Word
           onPress={press(() => nextPrevWord('NEXT'))}
         />
         <View style={[styles.box, styles.wordBox]}>
-          <AppText style={styles.boxArabic} testID="word-arabic">
+          <AppText {...ARABIC_TEXT} style={styles.boxArabic} testID="word-arabic">
             {current?.ar ?? ''}
           </AppText>
           <Pressable
