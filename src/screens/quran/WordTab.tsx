@@ -5,7 +5,7 @@ import { click } from '../../app/click';
 import { AppText, ARABIC_TEXT, usePressLock } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { glossOf, type WordRecord } from '../../constants/quran';
-import { hp, palette, wp } from '../../constants/theme';
+import { hp, palette, TOUCH_MIN, touchArea, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages/types';
 import type { NavCommand } from './readerController';
 import { latinText, quranText, VERSE_FONT_SIZE, WORD_BOX_FONT_SIZE } from './readerStyle';
@@ -48,6 +48,7 @@ export function WordTab({ data, stateWord, nextPrevWord, playAudio, lang }: Word
             accessibilityState={{ checked: i === selectedWord }}
             aria-checked={i === selectedWord}
             onPress={() => nextPrevWord('GOTO', i)}
+            style={styles.chip}
           >
             <AppText
               {...ARABIC_TEXT}
@@ -184,11 +185,15 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
   },
+  // A short word is still a whole finger wide.
+  chip: {
+    minWidth: TOUCH_MIN,
+    alignItems: 'center',
+  },
   sound: {
     position: 'absolute',
     right: wp(1.5),
-    width: wp(9),
-    height: wp(9),
+    ...touchArea(wp(9)),
   },
   dimmed: {
     opacity: 0.3,
