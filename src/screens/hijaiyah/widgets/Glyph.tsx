@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, ARABIC_TEXT } from '../../../components/text';
+import { AppText } from '../../../components/text';
 import { fonts } from '../../../constants/theme';
 import { LETTER_FONT_LINE } from './glyphInk.generated';
 import { inkExtent, markDrop, placeGlyph, type GlyphFrame } from './glyphLayout';
@@ -34,7 +34,6 @@ export function Glyph({ shown, card, frame, steady, testID }: GlyphProps) {
   const letter = shown.mark ? shown.text.slice(0, -shown.mark.char.length) : shown.text;
   const line = (text: string, color: string, top = place.top) => (
     <AppText
-      {...ARABIC_TEXT}
       accessible={false}
       numberOfLines={1}
       style={[
