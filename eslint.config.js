@@ -17,9 +17,10 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Fonts and Jawi line heights live in the kit's text wrappers; everything else uses them.
+    // Fonts and Jawi line heights live in the kit's text wrappers, and whether a picture is read
+    // aloud in its Image; everything else uses them.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/components/text/**'],
+    ignores: ['src/components/text/**', 'src/components/Picture/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -29,6 +30,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'use AppText / AppTextInput from src/components',
+            },
+            {
+              name: 'expo-image',
+              importNames: ['Image'],
+              message: 'use Image from src/components/Picture (decorative unless named)',
             },
           ],
         },

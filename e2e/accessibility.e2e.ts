@@ -60,7 +60,81 @@ async function tabRound(page: Page) {
   throw new Error(`the focus never came back to ${start}: ${seen.join(', ')}`);
 }
 
+/** What holds the focus: its test id, tag, text and the width of its focus ring. */
+const focusInfo = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      id: el?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+      tag: el?.tagName ?? '',
+      text: el?.textContent?.trim() ?? '',
+      ring: el ? parseFloat(getComputedStyle(el).outlineWidth) : 0,
+    };
+  });
+
+/** Tabs until the control with this test id holds the focus; returns the stops on the way. */
+async function tabTo(page: Page, id: string) {
+  const seen: string[] = [];
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    seen.push(now);
+    if (now === id) return seen;
+  }
+  throw new Error(`Tab never reached ${id}: ${seen.join(', ')}`);
+}
+
 describe('accessibility journeys', { concurrency: false }, () => {
+  test('the keyboard alone opens and closes the settings pop-up and opens Learn at its heading', () =>
+    journey(browser, async (page, server) => {
+      await openAccountScreen(page, server);
+      await register(page, child('keys'));
+      await waitForStillness(page);
+      // A new screen takes the focus at its heading: home's is the logo, read as the app's name.
+      const start = await focusInfo(page);
+      assert.equal(start.tag, 'H1');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.querySelector('img')?.alt),
+        'Nurvela',
+      );
+
+      // Tab walks home: the photo, the video's play, then the four tiles.
+      const stops = await tabTo(page, 'home-tile-hijaiyah');
+      assert.deepEqual(stops.filter(Boolean), [
+        'header-right',
+        'video-play',
+        'home-tile-learn',
+        'home-tile-practice',
+        'home-tile-quran',
+        'home-tile-hijaiyah',
+      ]);
+      // The ring is at least 2 px wide.
+      assert.ok((await focusInfo(page)).ring >= 2, 'focus ring under 2 px');
+
+      // Enter on the photo opens the settings pop-up with the focus inside; Escape closes it
+      // as its close button does, and the focus is back on the photo.
+      await page.keyboard.press('Shift+Tab');
+      await tabTo(page, 'header-right');
+      await page.keyboard.press('Enter');
+      await waitFor(page, 'settings-logout');
+      await waitForStillness(page);
+      assert.equal((await focusInfo(page)).text, ms.setPopUp.title[0]);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('popup-settings.card').waitFor({ state: 'detached' });
+      assert.equal(await focused(page), 'header-right');
+
+      // Enter on the Learn tile opens Learn with the focus on its heading.
+      await tabTo(page, 'home-tile-learn');
+      await page.keyboard.press('Enter');
+      await waitFor(page, 'level-1');
+      await page.waitForFunction(
+        (title) => document.activeElement?.textContent?.trim() === title,
+        ms.other[0],
+        { timeout: SCREEN_TIMEOUT },
+      );
+      assert.equal((await focusInfo(page)).tag, 'H1');
+    }));
+
   test('the keyboard alone walks the account screen in order and skips what is hidden', () =>
     journey(browser, async (page, server) => {
       await openAccountScreen(page, server);

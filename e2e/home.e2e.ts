@@ -98,8 +98,13 @@ describe('home, profile and favourites journeys', { concurrency: false }, () => 
       await player.locator('#video-id', { hasText: HOME_VIDEO.en }).waitFor();
       await player.locator('#state', { hasText: 'playing' }).waitFor();
 
-      // Every heading on the home screen says something.
-      const headings = await page.getByRole('heading').allInnerTexts();
+      // Every heading on the home screen says something: its text, or the name of its picture
+      // (the logo, read as the app's name).
+      const headings = await page
+        .getByRole('heading')
+        .evaluateAll((all) =>
+          all.map((h) => h.textContent?.trim() || h.querySelector('img')?.alt || ''),
+        );
       assert.ok(
         headings.every((text) => text.trim() !== ''),
         JSON.stringify(headings),

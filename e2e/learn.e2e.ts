@@ -80,13 +80,14 @@ async function waitUntil(
   page: Page,
   id: string,
   check: (text: string) => boolean,
-  { label = false } = {},
+  options: { label?: boolean; attribute?: string } = {},
 ) {
+  const attribute = options.attribute ?? (options.label ? 'aria-label' : undefined);
   const deadline = Date.now() + SCREEN_TIMEOUT;
   for (;;) {
     const element = byId(page, id);
-    const value = label
-      ? ((await element.getAttribute('aria-label')) ?? '')
+    const value = attribute
+      ? ((await element.getAttribute(attribute)) ?? '')
       : await element.innerText();
     if (check(value.trim())) return value.trim();
     if (Date.now() > deadline) throw new Error(`${id}: still "${value}"`);
@@ -152,8 +153,8 @@ async function playQuiz(
       : question.right;
     for (const position of chosen) {
       await tap(byId(page, `answer-${position}`));
-      await waitUntil(page, `answer-${position}`, (label) => !label.includes('not chosen'), {
-        label: true,
+      await waitUntil(page, `answer-${position}`, (checked) => checked === 'true', {
+        attribute: 'aria-checked',
       });
     }
     await clickUntil(
@@ -509,14 +510,9 @@ async function tour(languageId: number, t: StringTable, name: string) {
     await waitFor(page, 'quiz');
     await shot('quiz-question');
     await tap(byId(page, 'answer-1'));
-    await waitUntil(
-      page,
-      'answer-1',
-      (l) => l.includes(t.practiceA11y.answer('', true).slice(-6)),
-      {
-        label: true,
-      },
-    );
+    await waitUntil(page, 'answer-1', (checked) => checked === 'true', {
+      attribute: 'aria-checked',
+    });
     await shot('quiz-chosen');
     const submitLabel = t.practice.button[0].toUpperCase();
     const nextLabel = t.practice.button[1].toUpperCase();

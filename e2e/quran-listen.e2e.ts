@@ -89,7 +89,7 @@ const endings = (page: Page) =>
 const waitSelected = (page: Page, id: string) =>
   page.waitForFunction(
     (testId) =>
-      document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-selected') === 'true',
+      document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-checked') === 'true',
     id,
   );
 

@@ -62,12 +62,12 @@ async function journey(run: (page: Page, server: TestServer, errors: string[]) =
 }
 
 const isSelected = (page: Page, id: string) =>
-  byId(page, id).evaluate((el) => el.getAttribute('aria-selected') === 'true');
+  byId(page, id).evaluate((el) => el.getAttribute('aria-checked') === 'true');
 
 const waitSelected = (page: Page, id: string) =>
   page.waitForFunction(
     (testId) =>
-      document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-selected') === 'true',
+      document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-checked') === 'true',
     id,
   );
 

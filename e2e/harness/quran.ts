@@ -66,7 +66,7 @@ export async function watchRecitations(page: Page): Promise<void> {
     window.__elements = [];
     document.addEventListener('pointerdown', () => window.__presses.push(performance.now()), true);
     const selected = (prefix) => {
-      const el = document.querySelector('[data-testid^="' + prefix + '"][aria-selected="true"]');
+      const el = document.querySelector('[data-testid^="' + prefix + '"][aria-checked="true"]');
       return el ? el.getAttribute('data-testid') : null;
     };
     const play = HTMLMediaElement.prototype.play;

@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 
 import { FACES, facesReady, loadFaces } from '../services/fonts/faces';
 import { createAppStore } from '../store/createAppStore';
+import { focusShownScreen, installFocusRing } from './a11yDocument';
+import { InterfaceDirection } from './DocumentLanguage';
 import { followPendingLink, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteMap } from './navigation/RouteMap';
@@ -26,22 +28,45 @@ export default function App() {
     if (!faceReady) void loadFaces(FACES.firstScreen).then(() => setFaceReady(true));
   }, [faceReady]);
 
+  useEffect(installFocusRing, []);
+
   if (!faceReady) return <View style={styles.loading} />;
 
   return (
     <Provider store={store}>
       <PhoneFrame>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          onReady={followPendingLink}
-          onStateChange={followPendingLink}
-        >
-          <RouteMap />
-        </NavigationContainer>
+        <InterfaceDirection>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            onReady={followPendingLink}
+            onStateChange={() => {
+              followPendingLink();
+              onScreenChange();
+            }}
+          >
+            <RouteMap />
+          </NavigationContainer>
+        </InterfaceDirection>
       </PhoneFrame>
     </Provider>
   );
+}
+
+/** The route shown last, so a change of screen (not a change of its parameters) moves the focus. */
+let lastRoute: string | undefined;
+
+/**
+ * After a change of screen the focus moves to the new screen's heading. The first screen after
+ * the splash is where the page begins, so the focus is left at its start there.
+ */
+function onScreenChange() {
+  const route = navigationRef.getCurrentRoute()?.key;
+  const from = lastRoute;
+  lastRoute = route;
+  if (route === undefined || route === from || from === undefined) return;
+  if (navigationRef.getCurrentRoute()?.name === 'Auth' && from.startsWith('Splash')) return;
+  focusShownScreen();
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#6AA615' } });

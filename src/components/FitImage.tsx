@@ -4,6 +4,8 @@ export interface FitImageProps {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** A picture that means something on its own is read by this name; others are decorative. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -11,13 +13,15 @@ export interface FitImageProps {
  * draw theirs with this rather than expo-image, which then stays out of the start-up script; the
  * screens after them use expo-image.
  */
-export function FitImage({ source, style, testID }: FitImageProps) {
+export function FitImage({ source, style, testID, accessibilityLabel }: FitImageProps) {
   return (
     <Image
       testID={testID}
       source={source}
       resizeMode="contain"
       style={style}
+      accessible={!!accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessibilityIgnoresInvertColors
     />
   );

@@ -11,6 +11,9 @@ const pageOrigin = (): string | undefined =>
     : undefined;
 
 /** Origin of the content server (no trailing slash). */
+/** The app's name, the same in every language: what its logo reads as. */
+export const APP_NAME = 'Nurvela';
+
 export const ServerRoot = withoutTrailingSlash(
   fromEnv(process.env.EXPO_PUBLIC_SERVER_ROOT) ?? pageOrigin() ?? 'http://localhost:8080',
 );

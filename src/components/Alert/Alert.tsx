@@ -148,6 +148,8 @@ const styles = StyleSheet.create({
   },
   buttons: {
     flexDirection: 'row',
+    // The two buttons keep their places in every script (the alert's own order).
+    direction: 'ltr',
     padding: wp(4),
   },
   wide: {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { click } from '../../app/click';
-import { hp, palette, wp, type Alfa } from '../../constants/theme';
+import { hp, palette, TOUCH_MIN, wp, type Alfa } from '../../constants/theme';
 import { NATIVE_DRIVER, usePressLock, usePressScale } from '../animation';
 import { AppText } from '../text';
 import { buttonTone } from './buttonColors';
@@ -40,6 +40,12 @@ export interface ButtonProps {
   testID?: string;
   /** Screen-reader name; the label text when it is a plain text. */
   accessibilityLabel?: string;
+  /**
+   * A choice among others (a quiz answer): read as a radio button or a checkbox whose checked
+   * state is `checked`, rather than a push button.
+   */
+  choice?: 'radio' | 'checkbox';
+  checked?: boolean;
 }
 
 /** Raised push button: a face on a darker edge, with press feedback and a 300 ms self-lock. */
@@ -56,6 +62,8 @@ export function Button({
   buttonStyle,
   testID,
   accessibilityLabel,
+  choice,
+  checked,
 }: ButtonProps) {
   const tone = buttonTone(color);
   const lock = usePressLock(LOCK_MS);
@@ -84,9 +92,14 @@ export function Button({
     <Animated.View style={scaleStyle}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        accessibilityRole={choice ?? 'button'}
         accessibilityLabel={accessibilityLabel ?? (label || undefined)}
-        accessibilityState={{ disabled: !!disabled, busy: !!isLoading }}
+        accessibilityState={{
+          disabled: !!disabled,
+          busy: !!isLoading,
+          ...(choice && { checked: !!checked }),
+        }}
+        aria-checked={choice ? !!checked : undefined}
         disabled={disabled}
         onPressIn={disabled ? undefined : pressIn}
         // Kept while disabled: a press already under way when the button gets disabled must still
@@ -138,14 +151,17 @@ function labelOf(children: ReactNode): string {
 
 const LABEL_SIZES = { latin: 2.1, jawi: 1.8, jawiLineHeight: 2.8 };
 const RADIUS = wp(3.5);
+const EDGE = hp(0.35);
 
 const styles = StyleSheet.create({
   edge: {
     borderRadius: RADIUS,
     // The strip of edge colour left below the face reads as the button's lower edge.
-    paddingBottom: hp(0.35),
+    paddingBottom: EDGE,
   },
   face: {
+    // With the edge strip below, the whole button is at least the smallest touch area.
+    minHeight: TOUCH_MIN - EDGE,
     borderRadius: RADIUS,
     paddingHorizontal: wp(2),
     paddingVertical: hp(1),

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../Picture';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { ServerRoot } from '../../constants/config';

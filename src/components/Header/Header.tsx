@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
+import { Image } from '../Picture';
 import { useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { click } from '../../app/click';
+import { APP_NAME } from '../../constants/config';
 import { ImagesPath, iconByName } from '../../constants/images';
-import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
+import { color, hp, palette, touchArea, wp, type Alfa } from '../../constants/theme';
 import { bounceIn, usePressLock, useEffectAnimation } from '../animation';
 import { AppText } from '../text';
 import { ChildPhoto } from '../ChildPhoto';
@@ -81,14 +82,18 @@ export function Header({
   const renderLeft = () => {
     if (leftBtn === 'none') return null;
     if (leftBtn === undefined) {
+      // Without a title the logo is the screen's heading, read as the app's name.
       return (
-        <Image
-          testID="header-logo"
-          source={ImagesPath.img.logo2}
-          contentFit="contain"
-          style={styles.logo}
-          accessibilityIgnoresInvertColors
-        />
+        <View accessibilityRole={title ? undefined : 'header'} aria-level={title ? undefined : 1}>
+          <Image
+            testID="header-logo"
+            source={ImagesPath.img.logo2}
+            contentFit="contain"
+            style={styles.logo}
+            accessibilityLabel={APP_NAME}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
       );
     }
     return (
@@ -96,6 +101,7 @@ export function Header({
         side="left"
         name={leftBtn}
         label={leftBtnLabel}
+        mirrored={alfa === 'Jawi'}
         box={buttonBox}
         bounce={leftBounce.style}
         onPress={press}
@@ -111,6 +117,7 @@ export function Header({
           side="right"
           name={rightBtn}
           label={rightBtnLabel}
+          mirrored={alfa === 'Jawi'}
           box={buttonBox}
           bounce={rightBounce.style}
           onPress={press}
@@ -124,13 +131,15 @@ export function Header({
           accessibilityRole="button"
           accessibilityLabel={rightBtnLabel ?? table.kitA11y.profile}
           onPress={() => press('right')}
-          style={[styles.photoButton, buttonBox]}
+          style={touchArea(buttonSize)}
         >
-          <ChildPhoto
-            profileImg={userdata?.profile_img}
-            testIDPrefix="header"
-            style={[styles.fill, { borderRadius: buttonSize / 2 }]}
-          />
+          <View style={[styles.photoButton, buttonBox]}>
+            <ChildPhoto
+              profileImg={userdata?.profile_img}
+              testIDPrefix="header"
+              style={[styles.fill, { borderRadius: buttonSize / 2 }]}
+            />
+          </View>
         </Pressable>
       </Animated.View>
     );
@@ -169,12 +178,17 @@ interface IconButtonProps {
   /** Key of the `ImagesPath.icon` entry to show. */
   name: string;
   label?: string;
+  /** Right to left (Jawi): arrows point the other way. */
+  mirrored: boolean;
   box: { width: number; height: number; borderRadius: number };
   bounce: ReturnType<typeof useEffectAnimation>['style'];
   onPress: (side: Side) => void;
 }
 
-function IconButton({ side, name, label, box, bounce, onPress }: IconButtonProps) {
+/** Icons that point along the line of reading, drawn mirrored right to left. */
+const ARROWS = new Set(['back', 'backRed']);
+
+function IconButton({ side, name, label, mirrored, box, bounce, onPress }: IconButtonProps) {
   const table = useKitTable();
   return (
     <Animated.View style={bounce}>
@@ -183,9 +197,15 @@ function IconButton({ side, name, label, box, bounce, onPress }: IconButtonProps
         accessibilityRole="button"
         accessibilityLabel={label ?? iconLabel(table, name)}
         onPress={() => onPress(side)}
-        style={[styles.iconButton, box]}
+        style={touchArea(box.width)}
       >
-        <Image source={iconByName(name)} contentFit="contain" style={styles.fill} />
+        <View style={[styles.iconButton, box]}>
+          <Image
+            source={iconByName(name)}
+            contentFit="contain"
+            style={[styles.fill, mirrored && ARROWS.has(name) && styles.mirrored]}
+          />
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -240,5 +260,8 @@ const styles = StyleSheet.create({
   fill: {
     width: '100%',
     height: '100%',
+  },
+  mirrored: {
+    transform: [{ scaleX: -1 }],
   },
 });

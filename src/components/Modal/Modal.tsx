@@ -31,6 +31,8 @@ export interface ModalProps {
   onHidden?: () => void;
   testID?: string;
   ref?: Ref<ModalHandle>;
+  /** What the Escape key does while the layer is on top: the action of its close button. */
+  onEscape?: () => void;
 }
 
 /**
@@ -38,13 +40,13 @@ export interface ModalProps {
  * start of its slide up to the start of its slide away, what it covers takes no focus and is not
  * read.
  */
-export function Modal({ children, visible, style, onHidden, testID, ref }: ModalProps) {
+export function Modal({ children, visible, style, onHidden, testID, ref, onEscape }: ModalProps) {
   const [offset] = useState(() => new Animated.Value(metrics.screenHeight));
   const [opacity] = useState(() => new Animated.Value(0));
   const [hasContent, setHasContent] = useState(false);
   const [covering, setCovering] = useState(false);
   const layer = useRef<View>(null);
-  useBlockBehind(layer, covering);
+  useBlockBehind(layer, covering, onEscape);
   const onHiddenRef = useRef(onHidden);
   useLayoutEffect(() => {
     onHiddenRef.current = onHidden;

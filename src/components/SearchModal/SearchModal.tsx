@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../Picture';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -110,7 +110,7 @@ export function SearchModal<T extends SearchItem>({
   };
 
   return (
-    <Modal ref={modal} style={styles.layer} testID="search-modal">
+    <Modal ref={modal} style={styles.layer} testID="search-modal" onEscape={onCloseBtnPress}>
       <Header
         isSmall
         leftBtn="none"

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { click } from '../../app/click';
-import { color, hp, wp, type Alfa } from '../../constants/theme';
+import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
 import { AppText } from '../text';
 
 const DEFAULT_TABS = ['Tab 1', 'Tab 2'];
@@ -90,9 +90,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   activeLabel: {
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
   },
   idleLabel: {
-    color: 'rgba(255, 255, 255, 0.5)',
+    color: palette.ink.forest,
   },
 });

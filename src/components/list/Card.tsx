@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { Image, type ImageSource } from '../Picture';
 import { useEffect } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: hp(1),
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
     textAlign: 'center',
   },
   titleDisabled: {

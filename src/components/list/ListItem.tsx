@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { color, hp, wp, type Alfa } from '../../constants/theme';
+import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
 import { bounceIn, useEffectAnimation, usePressScale } from '../animation';
 import { AppText } from '../text';
 
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
     textAlign: 'center',
   },
 });

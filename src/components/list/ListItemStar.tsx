@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../Picture';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { ImagesPath } from '../../constants/images';

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { color, hp, wp } from '../../constants/theme';
+import { hp, palette, wp } from '../../constants/theme';
 import { PopUpFrame } from './PopUpFrame';
 import type { PopUpHandle } from './usePopUp';
 import { AppText } from '../text';
@@ -20,7 +20,12 @@ export interface ComingSoonPopUpProps {
 export function ComingSoonPopUp({ testID = 'popup-coming-soon', ref }: ComingSoonPopUpProps) {
   const { popUp, disabled, closeByButton, closeByBackdrop } = useClosablePopUp(ref);
   return (
-    <PopUpFrame popUp={popUp} onBackdropPress={closeByBackdrop} testID={testID}>
+    <PopUpFrame
+      popUp={popUp}
+      onBackdropPress={closeByBackdrop}
+      onEscape={closeByButton}
+      testID={testID}
+    >
       <PopUpHeading onClose={closeByButton} disabled={disabled} testID={`${testID}.close`} />
       <AppText sizes={TEXT_SIZES} style={styles.text}>
         {COMING_SOON}
@@ -33,7 +38,7 @@ const TEXT_SIZES = { latin: 8, jawi: 8, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   text: {
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
     textAlign: 'center',
     paddingHorizontal: wp(4),
     paddingBottom: hp(4),

@@ -1,7 +1,7 @@
 import { useEffect, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color, hp, wp } from '../../constants/theme';
+import { hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { Button } from '../Button';
 import { PopUpFrame } from './PopUpFrame';
@@ -46,11 +46,16 @@ export function ImagePopUp({ lang, onSuccess, testID = 'popup-image', ref }: Ima
   };
 
   return (
-    <PopUpFrame popUp={popUp} onBackdropPress={closeByBackdrop} testID={testID}>
+    <PopUpFrame
+      popUp={popUp}
+      onBackdropPress={closeByBackdrop}
+      onEscape={closeByButton}
+      testID={testID}
+    >
       <PopUpHeading
         title={lang.changeImgPopUp.title}
         alfa={lang.alfaType}
-        titleColor={color('base', 'darkOrange')}
+        titleColor={palette.ink.coral}
         onClose={closeByButton}
         disabled={disabled}
         testID={`${testID}.close`}

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import { getRootScreen } from '../../app/globalSlots';
-import { hp, wp } from '../../constants/theme';
+import { hp, palette, wp } from '../../constants/theme';
 import { tableHeaderFor } from '../../languages';
 import { FACES, facesReady, loadFaces } from '../../services/fonts/faces';
 import {
@@ -21,7 +21,7 @@ import { useClosablePopUp } from './useClosablePopUp';
 /** English is offered by the server but not yet to the user. */
 const COMING_SOON = 'Coming Soon';
 const ENGLISH = 'en';
-const UNCHOSEN_LABEL = '#FE665A';
+const UNCHOSEN_LABEL = palette.ink.coral;
 
 export interface LanguagePopUpProps {
   testID?: string;
@@ -74,7 +74,12 @@ export function LanguagePopUp({ testID = 'popup-language', ref }: LanguagePopUpP
   };
 
   return (
-    <PopUpFrame popUp={popUp} onBackdropPress={closeByBackdrop} testID={testID}>
+    <PopUpFrame
+      popUp={popUp}
+      onBackdropPress={closeByBackdrop}
+      onEscape={closeByButton}
+      testID={testID}
+    >
       <PopUpHeading
         title={table.langPopUp}
         alfa={table.alfaType}

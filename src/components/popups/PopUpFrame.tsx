@@ -21,6 +21,8 @@ export interface PopUpFrameProps {
   cardStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** What the Escape key does while the pop-up is on top (its close button's action); the backdrop's when not given. */
+  onEscape?: () => void;
 }
 
 /**
@@ -34,11 +36,12 @@ export function PopUpFrame({
   cardStyle,
   children,
   testID = 'popup',
+  onEscape = onBackdropPress,
 }: PopUpFrameProps) {
   const table = useKitTable();
   const layer = useRef<View>(null);
   const shown = popUp.phase === 'shown';
-  useBlockBehind(layer, shown);
+  useBlockBehind(layer, shown, onEscape);
   if (popUp.phase === 'hidden') return null;
   return (
     <View ref={layer} testID={testID} style={styles.layer}>
@@ -46,6 +49,7 @@ export function PopUpFrame({
       <Animated.View style={[styles.fill, { opacity: popUp.backdropOpacity }]}>
         <Pressable
           testID={`${testID}.backdrop`}
+          accessibilityRole="button"
           accessibilityLabel={table.kitA11y.backdrop}
           style={[styles.fill, styles.backdrop]}
           onPress={shown ? onBackdropPress : undefined}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { ImagesPath } from '../../constants/images';
-import { hp, palette, wp, type Alfa } from '../../constants/theme';
+import { hp, palette, touchArea, wp, type Alfa } from '../../constants/theme';
 import { AppText } from '../text';
 import { useKitTable } from '../a11yLabels';
 import { FitImage } from '../FitImage';
@@ -73,8 +73,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: wp(2.5),
     right: wp(2.5),
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
+    ...touchArea(CLOSE_SIZE),
   },
   fill: {
     width: '100%',

@@ -63,11 +63,16 @@ export function SettingsPopUp({
 
   return (
     <>
-      <PopUpFrame popUp={popUp} onBackdropPress={closeByBackdrop} testID={testID}>
+      <PopUpFrame
+        popUp={popUp}
+        onBackdropPress={closeByBackdrop}
+        onEscape={closeByButton}
+        testID={testID}
+      >
         <PopUpHeading
           title={lang.setPopUp.title[0]}
           alfa={alfa}
-          titleColor={color('base', 'darkOrange')}
+          titleColor={palette.ink.coral}
           onClose={closeByButton}
           disabled={disabled}
         />
@@ -237,7 +242,7 @@ const styles = StyleSheet.create({
     marginVertical: hp(1.4),
   },
   subtitle: {
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
     textAlign: 'center',
     marginBottom: hp(0.8),
   },

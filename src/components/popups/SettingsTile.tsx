@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
+import { Image } from '../Picture';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { color, palette, wp, type Alfa } from '../../constants/theme';
+import { palette, wp, type Alfa } from '../../constants/theme';
 import { Button } from '../Button';
 import { AppText } from '../text';
 import { useKitTable } from '../a11yLabels';
@@ -38,8 +38,8 @@ export function SettingsTile({
         onPress={onPress}
         accessibilityLabel={table.kitA11y.tile(label, count)}
       >
-        {/* Jawi reads from the right, so its icon leads on the right. */}
-        <View style={[styles.content, alfa === 'Jawi' && styles.rightToLeft]}>
+        {/* The icon leads at the start: on the right in Jawi, whose interface runs right to left. */}
+        <View style={styles.content}>
           <Image source={icon} contentFit="contain" style={styles.icon} />
           <View style={[styles.texts, alfa === 'Jawi' ? styles.textsJawi : styles.textsLatin]}>
             <AppText alfa={alfa} sizes={LABEL_SIZES} numberOfLines={1} style={styles.label}>
@@ -76,9 +76,6 @@ const styles = StyleSheet.create({
     width: wp(8),
     height: wp(8),
   },
-  rightToLeft: {
-    flexDirection: 'row-reverse',
-  },
   texts: {
     flex: 1,
   },
@@ -91,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   label: {
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
   },
   count: {
     color: palette.primary.black,

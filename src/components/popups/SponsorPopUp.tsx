@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
+import { Image } from '../Picture';
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImagesPath } from '../../constants/images';
-import { color, hp, wp } from '../../constants/theme';
+import { hp, palette, wp } from '../../constants/theme';
 import { useStringTable } from '../../store/hooks';
 import { PopUpFrame } from './PopUpFrame';
 import type { PopUpHandle } from './usePopUp';
@@ -26,11 +26,16 @@ export function SponsorPopUp({ testID = 'popup-sponsor', ref }: SponsorPopUpProp
   const { table } = useStringTable();
   const { popUp, disabled, closeByButton, closeByBackdrop } = useClosablePopUp(ref);
   return (
-    <PopUpFrame popUp={popUp} onBackdropPress={closeByBackdrop} testID={testID}>
+    <PopUpFrame
+      popUp={popUp}
+      onBackdropPress={closeByBackdrop}
+      onEscape={closeByButton}
+      testID={testID}
+    >
       <PopUpHeading
         title={table.setPopUp.button[3]}
         alfa={table.alfaType}
-        titleColor={color('base', 'darkOrange')}
+        titleColor={palette.ink.coral}
         onClose={closeByButton}
         disabled={disabled}
         testID={`${testID}.close`}

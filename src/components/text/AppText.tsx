@@ -1,7 +1,7 @@
 // The one place allowed to use react-native's Text (the lint rule exempts this folder).
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import type { Alfa } from '../../constants/theme';
+import { isWhite, whiteLetteringOutline, type Alfa } from '../../constants/theme';
 import { scriptStyle, type TextSizes } from './scriptStyle';
 
 export interface AppTextProps extends TextProps {
@@ -11,7 +11,24 @@ export interface AppTextProps extends TextProps {
   sizes?: TextSizes;
 }
 
-/** Text in the app's interface fonts; `style` is applied last and may override them. */
+const HEADING_LEVEL = { 'aria-level': 1 } as TextProps;
+
+/**
+ * Text in the app's interface fonts; `style` is applied last and may override them. White
+ * lettering gets its outline here, once for every screen, unless the style draws a shadow itself.
+ */
 export function AppText({ alfa, sizes, style, ...rest }: AppTextProps) {
-  return <Text {...rest} style={[scriptStyle(alfa, sizes), style]} />;
+  const flat = StyleSheet.flatten(style) ?? {};
+  const outlined =
+    isWhite(flat.color) && flat.textShadowColor === undefined && !('textShadow' in flat);
+  // A heading says its level, or the web page lists it under no level at all.
+  // (react-native-web reads `aria-level`; React Native's types do not list it.)
+  const level = rest.accessibilityRole === 'header' ? HEADING_LEVEL : undefined;
+  return (
+    <Text
+      {...level}
+      {...rest}
+      style={[scriptStyle(alfa, sizes), style, outlined && whiteLetteringOutline]}
+    />
+  );
 }

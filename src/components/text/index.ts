@@ -1,3 +1,4 @@
 export { AppText, type AppTextProps } from './AppText';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export { scriptStyle, type TextSizes } from './scriptStyle';
+export { ARABIC_TEXT } from './arabic';

@@ -58,4 +58,16 @@ export const palette = {
     darkOrange: '#DD4A3E',
     red: '#BD324A',
   },
+  /**
+   * Coloured lettering on the light faces (cream, white, pale green): the palette's hues scaled
+   * towards black until they read at 4.5 : 1 on cream and on white.
+   */
+  ink: {
+    coral: '#BC4B43',
+    green: '#547924',
+    blue: '#0078A6',
+    red: '#BD465B',
+    /** Translations under a chosen (pink) verse. */
+    forest: '#2F4514',
+  },
 } as const;

@@ -37,3 +37,16 @@ export const metrics: ScreenMetrics = metricsFor(
 export const wp = (percent: number) => (percent * metrics.screenWidth) / 100;
 /** Percent of the screen height, in device units. */
 export const hp = (percent: number) => (percent * metrics.screenHeight) / 100;
+
+/** The smallest touch area of a control, in device units (Apple's 44 pt; fingers of children). */
+export const TOUCH_MIN = 44;
+
+/**
+ * The box of a control whose picture is `size` units square, grown to the smallest touch area:
+ * padding around the picture, and the matching negative margin so the picture keeps its size
+ * and place. (`hitSlop` would do it on phones, but the web ignores it.)
+ */
+export function touchArea(size: number) {
+  const extra = Math.max(0, (TOUCH_MIN - size) / 2);
+  return { width: size + 2 * extra, height: size + 2 * extra, padding: extra, margin: -extra };
+}

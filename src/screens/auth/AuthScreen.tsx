@@ -20,6 +20,7 @@ import { concealed } from '../../components/concealed';
 import { type PopUpHandle } from '../../components/popups/usePopUp';
 import { AppText } from '../../components/text';
 import { LanguagePopUp } from '../../components/popups/LanguagePopUp';
+import { APP_NAME } from '../../constants/config';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
 import { tokenOf } from '../../services/api/replies';
@@ -134,12 +135,13 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
           showsVerticalScrollIndicator={false}
         >
           <Animated.View testID="auth-logo-area" style={[styles.logoArea, motion.styles.logoArea]}>
-            <Animated.View style={motion.styles.logo}>
+            {/* The logo is the screen's heading, read as the app's name. */}
+            <Animated.View style={motion.styles.logo} accessibilityRole="header" aria-level={1}>
               <FitImage
                 testID="auth-logo"
                 source={ImagesPath.img.logo}
-
                 style={styles.logo}
+                accessibilityLabel={APP_NAME}
               />
             </Animated.View>
           </Animated.View>

@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: CLOSE_SIZE + wp(4),
   },
   title: {
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
     textAlign: 'center',
   },
   close: {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { StatusBar } from 'expo-status-bar';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';

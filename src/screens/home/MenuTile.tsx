@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import type { ImageSourcePropType } from 'react-native';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -84,8 +84,5 @@ const styles = StyleSheet.create({
     marginTop: wp(-1),
     color: '#FFFFFF',
     textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.25)',
-    textShadowOffset: { width: 0, height: 2 },
-    textShadowRadius: 2,
   },
 });

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, type EffectAnimation } from '../../components';
 import { ImagesPath } from '../../constants/images';
-import { color, wp, type Alfa } from '../../constants/theme';
+import { color, TOUCH_MIN, wp, type Alfa } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { STANDARD_PLAYER, VideoPlayer, type VideoPlayerProps } from '../../services/platform/video';
 
@@ -62,7 +62,7 @@ export function VideoBox(props: VideoBoxProps) {
           accessibilityState={{ disabled: props.disabled }}
           disabled={props.disabled}
           onPress={props.onPlayPress}
-          style={[styles.playButton, alfa === 'Jawi' && styles.mirrored]}
+          style={styles.playButton}
         >
           <Image source={ImagesPath.icon.playVideo} contentFit="contain" style={styles.playIcon} />
           <AppText alfa={alfa} sizes={PLAY_SIZES} style={styles.playLabel}>
@@ -94,15 +94,13 @@ const styles = StyleSheet.create({
   playButton: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: TOUCH_MIN,
     backgroundColor: color('base', 'darkOrange'),
     borderBottomWidth: wp(1),
     borderBottomColor: color('shadow', 'darkOrange'),
     borderRadius: wp(6),
     paddingVertical: wp(1.6),
     paddingHorizontal: wp(4),
-  },
-  mirrored: {
-    flexDirection: 'row-reverse',
   },
   playIcon: {
     width: wp(6.5),

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -430,7 +430,7 @@ const styles = StyleSheet.create({
   },
   tileLabel: {
     marginTop: hp(0.6),
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
   },
   heading: {
     color: palette.primary.white,

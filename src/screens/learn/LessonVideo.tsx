@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 

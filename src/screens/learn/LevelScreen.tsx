@@ -140,7 +140,7 @@ export function LevelScreen({ navigation, slot, testID, Panel }: LevelScreenProp
         }}
         onCloseBtnPress={() => toggleModal('search', false)}
       />
-      <Modal ref={panel} testID="subject-modal">
+      <Modal ref={panel} testID="subject-modal" onEscape={() => toggleModal('subject', false)}>
         {chosen && (
           <Panel
             lang={lang}

@@ -86,7 +86,11 @@ export function SubjectPanel({
         }}
         onCloseBtnPress={() => search.current?.toggleModal(false)}
       />
-      <Modal ref={lessons} testID="lesson-modal">
+      <Modal
+        ref={lessons}
+        testID="lesson-modal"
+        onEscape={() => lessons.current?.toggleModal(false)}
+      >
         <ContentList
           lang={lang}
           subjectName={selected?.title ?? ''}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { useEffect } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -44,11 +44,16 @@ export function AnswerOptions({ lang, question, answer, isEnough, onPress }: Ans
   const jawi = lang.alfaType === 'Jawi';
   const checked = answer.valid !== null;
   const pictures = question.type !== 'text';
+  // Any number of answers may be chosen (a second one is wrong when only one is right), so each
+  // is a checkbox; chosen is its checked state, never words in its name.
+  const choice = 'checkbox';
   const options = question.answers.map((record, position) => {
     const look = lookOf(answer, record.valid === 1, position);
     const chosen = answer.value.includes(position);
+    const description = record.answer_description.trim();
+    // A picture answer says what it shows, after its place among the pictures.
     const name = pictures
-      ? lang.practiceA11y.picture(position + 1)
+      ? [lang.practiceA11y.picture(position + 1), description].filter(Boolean).join(': ')
       : `${lang.practice.options[position] ?? ''} ${record.answer_description}`.trim();
     const verdict =
       look === 'right' ? lang.practiceA11y.right : look === 'wrong' ? lang.practiceA11y.wrong : '';
@@ -56,8 +61,9 @@ export function AnswerOptions({ lang, question, answer, isEnough, onPress }: Ans
       position,
       look,
       chosen,
-      label: [lang.practiceA11y.answer(name, chosen), verdict].filter(Boolean).join(', '),
-    };
+      choice,
+      label: [name, verdict].filter(Boolean).join(', '),
+    } as const;
   });
 
   if (pictures) {
@@ -99,6 +105,8 @@ export function AnswerOptions({ lang, question, answer, isEnough, onPress }: Ans
 interface OptionProps {
   position: number;
   look: Look;
+  chosen: boolean;
+  choice: 'radio' | 'checkbox';
   label: string;
   disabled: boolean;
   shake: boolean;
@@ -138,6 +146,8 @@ function Mark({ look, style }: { look: Look; style: object }) {
 function TextAnswer({
   position,
   look,
+  chosen,
+  choice,
   label,
   disabled,
   shake,
@@ -158,12 +168,14 @@ function TextAnswer({
           color={FACE[look]}
           disabled={disabled}
           accessibilityLabel={label}
+          choice={choice}
+          checked={chosen}
           onPress={() => {
             bounce.play();
             onPress(position);
           }}
         >
-          <View style={[styles.answerRow, jawi && styles.mirrored]}>
+          <View style={styles.answerRow}>
             <AppText
               alfa={lang.alfaType}
               sizes={OPTION_SIZES}
@@ -202,6 +214,8 @@ const PICTURE_FRAME: Record<Look, { frame: string; face: string }> = {
 function PictureAnswer({
   position,
   look,
+  chosen,
+  choice,
   label,
   disabled,
   shake,
@@ -218,7 +232,8 @@ function PictureAnswer({
           testID={`answer-${position}`}
           index={position}
           disabled={disabled}
-          selected={look === 'chosen'}
+          choice={choice}
+          checked={chosen}
           accessibilityLabel={label}
           onPress={(index) => {
             click();
@@ -272,9 +287,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(10),
     paddingVertical: hp(0.6),
     minHeight: hp(5),
-  },
-  mirrored: {
-    flexDirection: 'row-reverse',
   },
   option: {
     width: wp(8),

@@ -13,7 +13,9 @@ export interface ButtonImgProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
-  selected?: boolean;
+  /** Read as a radio button (one right answer) or a checkbox (several). */
+  choice: 'radio' | 'checkbox';
+  checked: boolean;
 }
 
 /** A pressable cell around a picture answer; it locks for 300 ms and plays no sound itself. */
@@ -25,15 +27,17 @@ export function ButtonImg({
   style,
   testID,
   accessibilityLabel,
-  selected,
+  choice,
+  checked,
 }: ButtonImgProps) {
   const lock = usePressLock(LOCK_MS);
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={choice}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled, selected: !!selected }}
+      accessibilityState={{ disabled: !!disabled, checked }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={() => {
         if (disabled || !lock.take()) return;

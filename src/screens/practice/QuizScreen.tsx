@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -196,6 +196,7 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
       <Animated.View
         style={[styles.meter, { opacity: meterIn }]}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={lang.practiceA11y.stars(lit.filter(Boolean).length)}
       >
         {lit.map((on, k) => (
@@ -408,7 +409,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary.white,
   },
   counterText: {
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
   },
   cardsArea: {
     height: hp(20),

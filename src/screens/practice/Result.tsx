@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import {
 } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { SoundsPath } from '../../constants/sounds';
-import { color, hp, wp } from '../../constants/theme';
+import { hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { playSound } from '../../services/platform/audio';
 import { correctCount, isBadResult, resultStars, type Answer } from './quizRules';
@@ -119,6 +119,7 @@ export function Result({ lang, onLeftBtnPress, onRightBtnPress, ref }: ResultPro
       <View
         style={styles.stars}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={lang.practiceA11y.stars(lit.filter(Boolean).length)}
       >
         <ResultStar lit={lit[0]} pair="largeStarM" testID="result-star-0" />
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(4),
   },
   title: {
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
     textAlign: 'center',
   },
   score: {

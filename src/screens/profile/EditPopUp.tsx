@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { click } from '../../app/click';
 import { AppText, Button, PopUpFrame, usePopUp, type PopUpHandle } from '../../components';
 import { ImagesPath } from '../../constants/images';
-import { color, hp, palette, wp } from '../../constants/theme';
+import { hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { removeEmojis } from '../../services/text';
 import { showMessage } from '../../services/platform/messageBox';
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
     textAlign: 'center',
     // Balances the close button, so the title sits in the middle of the card.
     marginLeft: CLOSE_SIZE,
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     paddingBottom: hp(2.5),
   },
   refused: {
-    color: palette.primary.orange,
+    color: palette.ink.coral,
     textAlign: 'center',
     marginTop: hp(0.5),
   },

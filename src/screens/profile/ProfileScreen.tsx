@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -126,7 +126,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
                 accessibilityLabel={table.editProfile.popUpTitle[1]}
                 onPress={() => openEdit(passwordRef.current)}
               >
-                <View style={[styles.passwordFace, alfa === 'Jawi' && styles.mirrored]}>
+                <View style={styles.passwordFace}>
                   <AppText
                     alfa={alfa}
                     sizes={BUTTON_SIZES}
@@ -188,7 +188,7 @@ function Row({
 }) {
   const jawi = alfa === 'Jawi';
   return (
-    <View style={[styles.row, jawi && styles.mirrored, !last && styles.rowLine]}>
+    <View style={[styles.row, !last && styles.rowLine]}>
       <AppText
         alfa={alfa}
         sizes={LABEL_SIZES}
@@ -197,7 +197,7 @@ function Row({
       >
         {label}
       </AppText>
-      <View style={[styles.rowContent, jawi && styles.mirrored]}>{children}</View>
+      <View style={styles.rowContent}>{children}</View>
     </View>
   );
 }
@@ -263,12 +263,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: color('shadow', 'cream'),
   },
-  mirrored: {
-    flexDirection: 'row-reverse',
-  },
   label: {
     width: wp(26),
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
   },
   labelMirrored: {
     textAlign: 'right',

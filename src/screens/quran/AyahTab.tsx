@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components';
+import { AppText, ARABIC_TEXT } from '../../components';
 import { translationOf, type WordRecord } from '../../constants/quran';
 import { hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages/types';
@@ -52,9 +52,11 @@ export function AyahTab(props: AyahTabProps) {
           <Pressable
             key={aya}
             testID={`verse-${aya}`}
-            accessibilityRole="button"
+            // One verse of the surah is the chosen one: a radio button, read as checked.
+            accessibilityRole="radio"
             accessibilityLabel={marked ? `${label} (${lang.listen.inRange})` : label}
-            aria-selected={selected}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onLongPress={markRange ? () => markRange(aya) : undefined}
             accessibilityActions={
               markRange ? [{ name: 'markRange', label: lang.listen.markAction }] : undefined
@@ -70,7 +72,7 @@ export function AyahTab(props: AyahTabProps) {
           >
             <View style={styles.verse}>
               <VerseBadge aya={aya} />
-              <AppText style={styles.arabic} importantForAccessibility="no">
+              <AppText {...ARABIC_TEXT} style={styles.arabic} importantForAccessibility="no">
                 {groups.map((g) => `${g.ar} `).join('')}
               </AppText>
             </View>
@@ -121,7 +123,7 @@ const styles = StyleSheet.create({
   },
   translation: {
     ...latinText(wp(3.9)),
-    color: '#405D1B',
+    color: palette.ink.forest,
     // Marks under the last Arabic line reach below its line box; keep them off the translation.
     marginTop: hp(1.2),
   },

@@ -1,11 +1,12 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
+
+import { Image } from '../../components/Picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { click } from '../../app/click';
 import { usePressLock } from '../../components';
 import { ImagesPath } from '../../constants/images';
-import { wp } from '../../constants/theme';
+import { touchArea, wp } from '../../constants/theme';
 import type { NavCommand } from './readerController';
 
 export interface PlayerBarProps {
@@ -81,9 +82,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   side: {
-    width: BAR_HEIGHT * 0.62,
-    height: BAR_HEIGHT * 0.62,
-    marginHorizontal: wp(5),
+    ...touchArea(BAR_HEIGHT * 0.62),
+    marginHorizontal: wp(5) - touchArea(BAR_HEIGHT * 0.62).padding,
   },
   middle: {
     width: BAR_HEIGHT * 0.9,

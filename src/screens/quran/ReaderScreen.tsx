@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StatusBar as SystemBar, StyleSheet, View } from 'react-native';
@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../app/navigation/RouteMap';
 import { Alert, AppText, usePressLock } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { versesOf } from '../../constants/quran';
-import { color, hp, palette, statusBar, wp } from '../../constants/theme';
+import { color, hp, palette, statusBar, TOUCH_MIN, touchArea, wp } from '../../constants/theme';
 import { AudioPlayer } from '../../services/recitation/AudioPlayer';
 import { isPlainListening, type ListenSettings } from '../../services/recitation/listenSettings';
 import { useAppDispatch, useStringTable } from '../../store/hooks';
@@ -250,8 +250,7 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1),
   },
   back: {
-    width: wp(10),
-    height: wp(10),
+    ...touchArea(wp(10)),
   },
   title: {
     ...latinText(wp(6.4)),
@@ -269,6 +268,8 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
     alignItems: 'center',
     paddingVertical: hp(1.2),
     borderTopLeftRadius: CONTENT_RADIUS,
@@ -284,7 +285,7 @@ const styles = StyleSheet.create({
     color: '#405D1B',
   },
   tabLabelActive: {
-    color: palette.primary.orange,
+    color: palette.ink.coral,
   },
   body: {
     flex: 1,

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     marginLeft: wp(2),
     paddingVertical: hp(1.4),
     fontSize: wp(4.6),
-    color: color('base', 'darkOrange'),
+    color: palette.ink.coral,
   },
   results: {
     flexShrink: 1,

@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
+import { Image } from '../../components/Picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { click } from '../../app/click';
-import { AppText, usePressLock } from '../../components';
+import { AppText, ARABIC_TEXT, usePressLock } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { glossOf, type WordRecord } from '../../constants/quran';
-import { hp, palette, wp } from '../../constants/theme';
+import { hp, palette, TOUCH_MIN, touchArea, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages/types';
 import type { CycleStatus } from './listen/RepeatCycle';
 import { RepeatStatus } from './listen/RepeatStatus';
@@ -47,12 +47,15 @@ export function WordTab({ data, stateWord, nextPrevWord, playAudio, lang, status
           <Pressable
             key={g.word}
             testID={`word-${selectedAya}-${g.word}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={a11y.wordGroup(g.word, g.trans, glossOf(g, lang.code))}
-            aria-selected={i === selectedWord}
+            accessibilityState={{ checked: i === selectedWord }}
+            aria-checked={i === selectedWord}
             onPress={() => nextPrevWord('GOTO', i)}
+            style={styles.chip}
           >
             <AppText
+              {...ARABIC_TEXT}
               importantForAccessibility="no"
               style={[styles.group, i === selectedWord && styles.selectedGroup]}
             >
@@ -73,7 +76,7 @@ export function WordTab({ data, stateWord, nextPrevWord, playAudio, lang, status
           onPress={press(() => nextPrevWord('NEXT'))}
         />
         <View style={[styles.box, styles.wordBox]}>
-          <AppText style={styles.boxArabic} testID="word-arabic">
+          <AppText {...ARABIC_TEXT} style={styles.boxArabic} testID="word-arabic">
             {current?.ar ?? ''}
           </AppText>
           <Pressable
@@ -141,7 +144,9 @@ const styles = StyleSheet.create({
   },
   verse: {
     minHeight: wp(36.5),
-    flexDirection: 'row-reverse',
+    // The words of a verse run right to left whatever the interface's direction.
+    flexDirection: 'row',
+    direction: 'rtl',
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
@@ -152,7 +157,7 @@ const styles = StyleSheet.create({
     ...quranText(VERSE_FONT_SIZE),
   },
   selectedGroup: {
-    color: palette.primary.orange,
+    color: palette.ink.coral,
   },
   wordRow: {
     flexDirection: 'row',
@@ -185,11 +190,15 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
   },
+  // A short word is still a whole finger wide.
+  chip: {
+    minWidth: TOUCH_MIN,
+    alignItems: 'center',
+  },
   sound: {
     position: 'absolute',
     right: wp(1.5),
-    width: wp(9),
-    height: wp(9),
+    ...touchArea(wp(9)),
   },
   dimmed: {
     opacity: 0.3,

@@ -42,6 +42,27 @@ describe('blockOutside', () => {
     expect(document.activeElement).toBe(el('open'));
   });
 
+  test('moves the focus into the layer, and Escape acts on the top layer only', () => {
+    const el = page();
+    el('open').focus();
+    const closePopUp = jest.fn();
+    const closeAlert = jest.fn();
+    const undoPopUp = blockOutside(el('popup'), closePopUp);
+    expect(document.activeElement).toBe(el('inside'));
+    const undoAlert = blockOutside(el('alert'), closeAlert);
+    const escape = () =>
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    escape();
+    expect([closeAlert.mock.calls.length, closePopUp.mock.calls.length]).toEqual([1, 0]);
+    undoAlert();
+    escape();
+    expect(closePopUp).toHaveBeenCalledTimes(1);
+    undoPopUp();
+    escape();
+    expect(closePopUp).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(el('open'));
+  });
+
   test.each([
     ['the upper layer first', [1, 0]],
     ['the lower layer first', [0, 1]],

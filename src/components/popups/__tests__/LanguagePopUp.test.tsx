@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { palette } from '../../../constants/theme';
 import { registerRootScreen } from '../../../app/globalSlots';
 import { LocalStore } from '../../../services/platform/localStore';
 import { buttonTone } from '../../Button';
@@ -50,7 +51,7 @@ describe('LanguagePopUp', () => {
     expect(screen.queryByText('English')).toBeNull();
     expect(face('lang1').backgroundColor).toBe(buttonTone('blue').face);
     expect(face('lang14').backgroundColor).toBe(buttonTone('white').face);
-    expect(labelColor('Bahasa Indonesia')).toBe('#FE665A');
+    expect(labelColor('Bahasa Indonesia')).toBe(palette.ink.coral);
     // The Jawi entry is drawn in its own script's font.
     expect(StyleSheet.flatten(screen.getByText('ملايو جاوي').props.style).fontFamily).toBe(
       'Scheherazade-Bold',

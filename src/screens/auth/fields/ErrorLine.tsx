@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { bounceIn, useEffectAnimation } from '../../../components/animation';
 import { AppText } from '../../../components/text';
-import { color, hp, type Alfa } from '../../../constants/theme';
+import { hp, palette, type Alfa } from '../../../constants/theme';
 
 const BOUNCE_MS = 600;
 
@@ -45,7 +45,7 @@ const SIZES = { latin: 1.85, jawi: 1.6, jawiLineHeight: 2.6 };
 
 const styles = StyleSheet.create({
   text: {
-    color: color('base', 'red'),
+    color: palette.ink.red,
     textAlign: 'center',
     marginTop: hp(0.4),
   },

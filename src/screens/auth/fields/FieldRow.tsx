@@ -5,7 +5,7 @@ import { usePressLock } from '../../../components/animation';
 import { AppText, AppTextInput } from '../../../components/text';
 import { useKitTable } from '../../../components/a11yLabels';
 import { ImagesPath } from '../../../constants/images';
-import { color, hp, palette, wp, type Alfa } from '../../../constants/theme';
+import { color, hp, palette, TOUCH_MIN, touchArea, wp, type Alfa } from '../../../constants/theme';
 import type { Focusable, FormField } from '../form/types';
 import { ErrorLine } from './ErrorLine';
 import { StatusIcon } from './StatusIcon';
@@ -148,13 +148,13 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minHeight: TOUCH_MIN,
     paddingVertical: hp(1),
     color: palette.primary.black,
   },
   eye: {
-    width: hp(3),
-    height: hp(3),
-    marginLeft: wp(2),
+    ...touchArea(hp(3)),
+    marginStart: wp(2) - touchArea(hp(3)).padding,
   },
   fill: {
     width: '100%',

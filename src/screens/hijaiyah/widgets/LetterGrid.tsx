@@ -61,7 +61,9 @@ const styles = StyleSheet.create({
   grid: {
     width: GRID_WIDTH,
     alignSelf: 'center',
-    flexDirection: 'row-reverse',
+    // The alphabet runs right to left whatever the interface's direction.
+    flexDirection: 'row',
+    direction: 'rtl',
     flexWrap: 'wrap',
     justifyContent: 'flex-start',
   },

@@ -45,6 +45,6 @@ export function MarkRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center' },
+  row: { flexDirection: 'row', direction: 'rtl', justifyContent: 'center', alignItems: 'center' },
   mark: { height: MARK_HEIGHT, width: MARK_HEIGHT * 1.36 },
 });

@@ -57,9 +57,12 @@ describe('checking a question', () => {
     showQuiz([question([2])]);
     await settle();
     await answer([1]);
-    expect(label('answer-1')).toBe('b. answer 1, chosen, wrong answer');
-    expect(label('answer-2')).toBe('c. answer 2, not chosen, right answer');
-    expect(label('answer-0')).toBe('a. answer 0, not chosen');
+    expect(label('answer-1')).toBe('b. answer 1, wrong answer');
+    expect(label('answer-2')).toBe('c. answer 2, right answer');
+    expect(label('answer-0')).toBe('a. answer 0');
+    // Chosen is the checkbox's state, not a word of the name.
+    expect(screen.getByTestId('answer-1')).toBeChecked();
+    expect(screen.getByTestId('answer-2')).not.toBeChecked();
     expect(screen.getByTestId('answer-2')).toBeDisabled();
   });
 

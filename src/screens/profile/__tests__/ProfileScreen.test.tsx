@@ -64,13 +64,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('profile screen', () => {
-  test('shows the stored profile; Jawi mirrors each row, label at the right', () => {
+  test('shows the stored profile; in Jawi each row runs with the interface, label at the right', () => {
     showProfile('lang15');
     expect(screen.getByTestId('profile-fullname')).toHaveTextContent('Aisyah Rahman');
     expect(screen.getByTestId('profile-username')).toHaveTextContent('aisyah');
     expect(screen.getByTestId('profile-email')).toHaveTextContent('aisyah@example.com');
     const row = screen.getByTestId('profile-username').parent?.parent?.parent;
-    expect(row).toHaveStyle({ flexDirection: 'row-reverse' });
+    // The interface's right-to-left direction mirrors the row; reversing it again would undo that.
+    expect(row).toHaveStyle({ flexDirection: 'row' });
   });
 
   test.each([

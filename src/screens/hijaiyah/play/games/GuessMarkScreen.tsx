@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     height: CARD * 0.22,
   },
   // Position 0 (fathah, fathatain) stands at the right, as Arabic is read.
-  marks: { flexDirection: 'row-reverse', columnGap: wp(3) },
+  marks: { flexDirection: 'row', direction: 'rtl', columnGap: wp(3) },
   mark: { width: MARK_WIDTH, height: MARK_WIDTH * 0.736 },
   hidden: { opacity: 0 },
   fill: { width: '100%', height: '100%' },

@@ -152,6 +152,8 @@ const styles = StyleSheet.create({
     width: PANEL_WIDTH,
     height: PANEL_HEIGHT,
     flexDirection: 'row',
+    // The answer slots keep their places in every script.
+    direction: 'ltr',
     // Nearly opaque: the scene's flowers behind would crowd the letters' tops.
     backgroundColor: 'rgba(255, 255, 255, 0.96)',
     borderRadius: wp(4),

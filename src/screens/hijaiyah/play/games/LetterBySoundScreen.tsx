@@ -68,7 +68,8 @@ const CARD = wp(27.4);
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: hp(6) },
-  cards: { flexDirection: 'row', justifyContent: 'center', columnGap: wp(2.5) },
+  // The answer slots keep their places in every script.
+  cards: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', columnGap: wp(2.5) },
   card: { width: CARD, height: CARD },
   hidden: { opacity: 0 },
   fill: { width: '100%', height: '100%' },

@@ -76,10 +76,8 @@ const styles = StyleSheet.create({
   number: {
     fontFamily: fonts.counter,
     fontSize: wp(10),
+    // White on the scene's sky reads only with the kit's outline (given for white lettering).
     color: '#FFFFFF',
     marginHorizontal: wp(2),
-    textShadowColor: 'rgba(0, 0, 0, 0.35)',
-    textShadowOffset: { width: 0, height: 2 },
-    textShadowRadius: 2,
   },
 });

@@ -70,6 +70,7 @@ export function ResultPanel({
       <View
         style={styles.scoreBoard}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`${table.play.score} : ${score}. ${table.playA11y.stars(star)}`}
       >
         <AppText style={[styles.scoreLabel, jawi ? styles.jawi : styles.latin]}>
