@@ -10,6 +10,8 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { promisify } from 'node:util';
 
+import { phoneServerAddressProblem } from './serverAddress';
+
 const ROOT = path.resolve(__dirname, '../..');
 const run = promisify(execFile);
 
@@ -169,5 +171,23 @@ describe('phone configuration', async () => {
       EXPO_PUBLIC_SERVER_ROOT: 'https://content.example.org',
     });
     assert.ok(given._internal.modResults.android);
+  });
+});
+
+describe('build profiles', () => {
+  const eas = JSON.parse(readFileSync(path.join(ROOT, 'eas.json'), 'utf8')) as {
+    build: Record<string, { developmentClient?: boolean; env?: Record<string, string> }>;
+  };
+
+  test('every profile but development is given an https server address and no dev client', () => {
+    assert.deepEqual(Object.keys(eas.build).sort(), ['development', 'preview', 'production']);
+    for (const [name, profile] of Object.entries(eas.build)) {
+      if (name === 'development') {
+        assert.equal(profile.env?.APP_VARIANT, 'development');
+        continue;
+      }
+      assert.equal(profile.developmentClient ?? false, false, name);
+      assert.equal(phoneServerAddressProblem(profile.env ?? {}), undefined, name);
+    }
   });
 });
