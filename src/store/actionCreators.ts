@@ -1,18 +1,27 @@
 import { SET_LANG, SET_LIST_LANG, SET_PROFILE, SET_QUESTION, SET_TOKEN } from './actionTypes';
+import type { ActionOf } from './actionTable';
 import * as remote from './operations/remote';
-import type { ProfileDetail } from './slices/authData';
-import type { ListLangEntry } from './slices/langSetting';
-import type { PracticeData } from './slices/practiceData';
+import type { ListLangEntry, PracticeData, ProfileDetail } from './records';
 
-export const setLang = (lang: string) => ({ type: SET_LANG, lang });
-export const setListLang = (listLang: ListLangEntry[]) => ({ type: SET_LIST_LANG, listLang });
-export const setToken = (token: string | undefined) => ({ type: SET_TOKEN, token });
-export const setProfile = (detail: ProfileDetail) => ({ type: SET_PROFILE, detail });
-export const setQuestion = (contentId: number | null, question: PracticeData['question']) => ({
-  type: SET_QUESTION,
-  contentId,
-  question,
+// Each creator names the action it builds, so its `type` is the literal of the action table and
+// a missing or misspelt field is a type error.
+export const setLang = (lang: string): ActionOf<typeof SET_LANG> => ({ type: SET_LANG, lang });
+export const setListLang = (listLang: ListLangEntry[]): ActionOf<typeof SET_LIST_LANG> => ({
+  type: SET_LIST_LANG,
+  listLang,
 });
+export const setToken = (token: string | undefined): ActionOf<typeof SET_TOKEN> => ({
+  type: SET_TOKEN,
+  token,
+});
+export const setProfile = (detail: ProfileDetail): ActionOf<typeof SET_PROFILE> => ({
+  type: SET_PROFILE,
+  detail,
+});
+export const setQuestion = (
+  contentId: number | null,
+  question: PracticeData['question'],
+): ActionOf<typeof SET_QUESTION> => ({ type: SET_QUESTION, contentId, question });
 
 /** Every creator the screens use, by name. */
 export const actionCreators = {

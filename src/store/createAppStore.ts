@@ -3,7 +3,7 @@ import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
 import { deferredRunner, type AppDispatchOf } from './deferred';
 import { rootReducer, type AppState } from './rootReducer';
 import { waitForScriptFaces } from './scriptFaces';
-import type { Action } from './sliceBuilder';
+import type { Action } from './actionTable';
 
 /** Creates the store with every slice at its initial record; nothing is read from storage here. */
 export function createAppStore() {

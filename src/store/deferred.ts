@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import type { Action } from './sliceBuilder';
+import type { Action } from './actionTable';
 
 /**
  * A deferred operation: dispatched like an action, but run at once with the store's dispatch and

@@ -3,7 +3,7 @@ import type { Middleware } from 'redux';
 import { stringTableFor } from '../languages';
 import { facesForScript, facesReady, loadFaces } from '../services/fonts/faces';
 import { SET_LANG } from './actionTypes';
-import type { Action } from './sliceBuilder';
+import type { Action } from './actionTable';
 
 /**
  * Holds a change of language until the interface face of its script is loaded, so no screen is

@@ -1,28 +1,4 @@
-import type { LOG_OUT } from './actionTypes';
-import type { ProfileDetail } from './slices/authData';
-import type { ListLangEntry } from './slices/langSetting';
-import type { PracticeData } from './slices/practiceData';
-
-/** An action record: a type text plus its fields. */
-export interface Action {
-  type: string;
-  [field: string]: unknown;
-}
-
-/** The fields each action type carries besides `type`. */
-export interface ActionFields {
-  SET_LANG: { lang: string };
-  SET_LIST_LANG: { listLang: ListLangEntry[] };
-  SET_TOKEN: { token: string | undefined };
-  SET_PROFILE: { detail: ProfileDetail };
-  SET_QUESTION: Pick<PracticeData, 'contentId' | 'question'>;
-  /** Scores come from the device store, so the slice checks them itself. */
-  SET_SCORE: { data: unknown };
-  [LOG_OUT]: Record<never, never>;
-}
-
-export type ActionType = keyof ActionFields;
-export type ActionOf<T extends ActionType> = { type: T } & ActionFields[T];
+import type { Action, ActionOf, ActionType } from './actionTable';
 
 export type UpdateRules<S> = { [T in ActionType]?: (state: S, action: ActionOf<T>) => S };
 

@@ -44,7 +44,15 @@ type OptionsFor = (props: {
   navigation: { getState: () => { routes: { key: string; name: string }[] } };
 }) => StackNavigationOptions;
 
-const NO_HEADER: StackNavigationOptions = { headerShown: false };
+/**
+ * Every card is exactly as tall as its stack. On the web the stack otherwise lets a card that
+ * fills the page grow with its content (`minHeight: '100%'`) so the document would scroll, but
+ * the page itself never scrolls (the app stands in for a phone screen); a bounded card keeps
+ * each screen's own lists and scroll views scrolling inside it, as on a phone.
+ */
+const BOUNDED_CARD: StackNavigationOptions['cardStyle'] = { flex: 1, overflow: 'hidden' };
+
+const NO_HEADER: StackNavigationOptions = { headerShown: false, cardStyle: BOUNDED_CARD };
 
 const mainOptions: OptionsFor = ({ route, navigation }) => {
   const routes = navigation.getState().routes;

@@ -1,10 +1,9 @@
 /**
- * Adding a lesson to the user's favourites and taking it off again. These go straight to the
- * server as a one-field form (the favourites endpoints read multipart bodies), not through the
- * JSON client.
+ * Adding a lesson to the user's favourites and taking it off again. The favourites endpoints read
+ * multipart bodies, so these go through the client's multipart call rather than the JSON one.
  */
 import { ApiBase } from '../../constants/config';
-import { isRecord } from '../../services/isRecord';
+import { postMultipart } from '../../services/api/apiClient';
 import type { Deferred } from '../deferred';
 import type { AppState } from '../rootReducer';
 
@@ -16,16 +15,9 @@ const send =
   (_dispatch: unknown, getState: () => AppState) => {
     const form = new FormData();
     form.append('content_id', String(contentId));
-    fetch(`${ApiBase}/${path}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${getState().authData.token ?? ''}` },
-      body: form,
-    })
-      .then((reply) => reply.json())
-      .then(
-        (body: unknown) => callback(isRecord(body) && Number(body.status) === 200),
-        () => callback(false),
-      );
+    void postMultipart(`${ApiBase}/${path}`, getState().authData.token, form).then((reply) =>
+      callback(reply.status === 200),
+    );
   };
 
 export const addToFavourite = (contentId: number, callback: Done): Deferred<AppState> =>

@@ -1,9 +1,9 @@
 import type { Profile } from '../../services/api/replies';
+import type { ProfileDetail } from '../records';
 import { LOG_OUT, SET_PROFILE, SET_TOKEN } from '../actionTypes';
 import { buildSlice } from '../sliceBuilder';
 
-/** Before the first profile fetch the detail is an empty list. */
-export type ProfileDetail = Profile | [];
+export type { ProfileDetail } from '../records';
 
 export interface AuthData {
   token?: string;

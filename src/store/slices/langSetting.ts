@@ -1,11 +1,8 @@
 import { SET_LANG, SET_LIST_LANG } from '../actionTypes';
+import type { ListLangEntry } from '../records';
 import { buildSlice } from '../sliceBuilder';
 
-/** One offered language: its position in the list and its code ("lang" + server id). */
-export interface ListLangEntry {
-  id: number;
-  code: string;
-}
+export type { ListLangEntry } from '../records';
 
 export interface LangSetting {
   lang: string;

@@ -1,16 +1,8 @@
-import type { LessonContent } from '../../services/api/replies';
 import { LOG_OUT, SET_QUESTION } from '../actionTypes';
+import type { PracticeData } from '../records';
 import { buildSlice } from '../sliceBuilder';
 
-/** The lesson-content reply body; its `result` holds the lesson and its quizzes. */
-export interface ContentReply {
-  result: LessonContent;
-}
-
-export interface PracticeData {
-  contentId: number | null;
-  question: ContentReply | [];
-}
+export type { ContentReply, PracticeData } from '../records';
 
 export const initialPracticeData: PracticeData = { contentId: null, question: [] };
 
