@@ -13,6 +13,13 @@ if [ -n "$missing" ]; then
   echo "$missing"; exit 1
 fi
 
+# The phone bundles build in the background from here on (a minute or two) and are checked
+# before the web bundle; a failed step stops them.
+mkdir -p var
+node --import tsx tools/native/export.ts >var/native-export.log 2>&1 &
+native_export=$!
+trap 'kill "$native_export" 2>/dev/null || true' EXIT
+
 step "format";          npx prettier --check .
 step "lint";            npx eslint . --max-warnings=0
 step "types (app)";     npx tsc --noEmit
@@ -42,5 +49,8 @@ run_script() {
 }
 run_script "server tests" test:server
 run_script "sound checks" test:sounds
+step "phone bundles";   wait "$native_export" || { cat var/native-export.log; exit 1; }
+grep -E '^(android|ios|phone bundles)' var/native-export.log
+step "phone config";    node --import tsx --test tools/native/*.test.ts
 step "web bundle";      bash tools/web/ensure-build.sh && npx tsx tools/web/check-bundle.ts
 run_script "browser journeys" test:e2e

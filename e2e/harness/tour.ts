@@ -7,6 +7,7 @@
 import type { Page } from 'playwright-core';
 
 import { shownSelector, waitForStillness } from './browser';
+import { tap as fingerTap } from './finger';
 import type { TestServer } from './server';
 
 const TIMEOUT = 20_000;
@@ -15,9 +16,9 @@ const byId = (page: Page, id: string) =>
   page.locator(shownSelector(id)).filter({ visible: true }).first();
 const waitFor = (page: Page, id: string) =>
   byId(page, id).waitFor({ state: 'visible', timeout: TIMEOUT });
-const tap = async (page: Page, id: string, next: string) => {
+const tapThen = async (page: Page, id: string, next: string) => {
   await waitFor(page, id);
-  await byId(page, id).click();
+  await fingerTap(byId(page, id));
   await waitFor(page, next);
 };
 
@@ -28,13 +29,13 @@ export type Visit = (where: string) => Promise<void>;
 async function accountScreen(page: Page, server: TestServer, language: string, visit: Visit) {
   await page.goto(server.origin);
   await waitFor(page, 'auth-submit');
-  await tap(page, 'auth-language', `language-option-${language}`);
+  await tapThen(page, 'auth-language', `language-option-${language}`);
   const option = byId(page, `language-option-${language}`);
   // The language in use is shown as chosen and cannot be pressed again.
-  if ((await option.getAttribute('aria-disabled')) !== 'true') await option.click();
+  if ((await option.getAttribute('aria-disabled')) !== 'true') await fingerTap(option);
   await settle(page);
   await visit('language pop-up');
-  await byId(page, 'popup-language.close').click();
+  await fingerTap(byId(page, 'popup-language.close'));
   await page.getByTestId(`language-option-${language}`).waitFor({ state: 'hidden' });
   await settle(page);
   await visit('account');
@@ -43,7 +44,7 @@ async function accountScreen(page: Page, server: TestServer, language: string, v
 async function logIn(page: Page) {
   await byId(page, 'auth-username').fill('demo');
   await byId(page, 'auth-password').fill('demo1234');
-  await byId(page, 'auth-submit').click();
+  await fingerTap(byId(page, 'auth-submit'));
   await waitFor(page, 'home');
 }
 
@@ -68,15 +69,15 @@ export async function walkMainScreens(
   await accountScreen(page, server, language, visit);
   await logIn(page);
   await at('home');
-  await tap(page, 'header-right', 'settings-logout');
+  await tapThen(page, 'header-right', 'settings-logout');
   await at('settings pop-up');
 
   await restart(page, server);
-  await tap(page, 'home-tile-learn', 'level-1');
+  await tapThen(page, 'home-tile-learn', 'level-1');
   await at('learn');
-  await tap(page, 'level-1', 'card-1');
+  await tapThen(page, 'level-1', 'card-1');
   await at('level');
-  await tap(page, 'card-1', 'lesson-modal');
+  await tapThen(page, 'card-1', 'lesson-modal');
   // Content ids differ between languages: the first lesson of the list is taken.
   const firstLesson = page
     .locator('[data-testid="lesson-modal"] [data-testid^="lesson-"]')
@@ -84,33 +85,33 @@ export async function walkMainScreens(
     .first();
   await firstLesson.waitFor({ timeout: TIMEOUT });
   await at('subject');
-  await firstLesson.click();
+  await fingerTap(firstLesson);
   await waitFor(page, 'lesson-quiz');
   await at('lesson');
-  await tap(page, 'lesson-quiz', 'answer-0');
+  await tapThen(page, 'lesson-quiz', 'answer-0');
   await at('quiz');
 
   await restart(page, server);
-  await tap(page, 'home-tile-hijaiyah', 'hijaiyah-iqra');
+  await tapThen(page, 'home-tile-hijaiyah', 'hijaiyah-iqra');
   await at('hijaiyah');
-  await tap(page, 'hijaiyah-iqra', 'iqra-menu');
+  await tapThen(page, 'hijaiyah-iqra', 'iqra-menu');
   await at('iqra menu');
-  await tap(page, 'iqra-Hijaiyah1', 'lesson-Hijaiyah1');
+  await tapThen(page, 'iqra-Hijaiyah1', 'lesson-Hijaiyah1');
   await at('iqra lesson');
 
   await restart(page, server);
-  await tap(page, 'home-tile-hijaiyah', 'hijaiyah-play');
-  await tap(page, 'hijaiyah-play', 'play-menu');
+  await tapThen(page, 'home-tile-hijaiyah', 'hijaiyah-play');
+  await tapThen(page, 'hijaiyah-play', 'play-menu');
   await at('play menu');
-  await tap(page, 'play-tile-Hijaiyah1', 'play-help');
+  await tapThen(page, 'play-tile-Hijaiyah1', 'play-help');
   await at('game help');
-  await tap(page, 'play-help-ok', 'game-option-0');
+  await tapThen(page, 'play-help-ok', 'game-option-0');
   await page.getByTestId('play-help').waitFor({ state: 'detached', timeout: TIMEOUT });
   await at('game');
 
   await page.goto(`${server.origin}/quran`);
   await waitFor(page, 'sura-list');
   await at('surah list');
-  await tap(page, 'surah-1', 'reader');
+  await tapThen(page, 'surah-1', 'reader');
   await at('reader');
 }

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { FACES, facesReady, loadFaces } from '../services/fonts/faces';
+import { prepareAudioSession } from '../services/platform/audio';
+import { lockPortrait } from '../services/platform/orientation';
 import { createAppStore } from '../store/createAppStore';
 import { focusShownScreen, installFocusRing } from './a11yDocument';
 import { InterfaceDirection } from './DocumentLanguage';
@@ -23,6 +25,13 @@ const RouteMap = createRouteMap(SCREENS);
 export default function App() {
   const [store] = useState(createAppStore);
   const [faceReady, setFaceReady] = useState(() => facesReady(FACES.firstScreen));
+
+  // Once per run: sounds heard with the silent switch on, and the app upright except while a
+  // video plays full screen (the native configuration allows turning for that).
+  useEffect(() => {
+    void prepareAudioSession();
+    void lockPortrait();
+  }, []);
 
   useEffect(() => {
     if (!faceReady) void loadFaces(FACES.firstScreen).then(() => setFaceReady(true));

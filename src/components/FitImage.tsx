@@ -6,6 +6,9 @@ export interface FitImageProps {
   testID?: string;
   /** A picture that means something on its own is read by this name; others are decorative. */
   accessibilityLabel?: string;
+  /** The picture is loaded and drawn. */
+  onLoad?: () => void;
+  onError?: () => void;
 }
 
 /**
@@ -13,13 +16,22 @@ export interface FitImageProps {
  * draw theirs with this rather than expo-image, which then stays out of the start-up script; the
  * screens after them use expo-image.
  */
-export function FitImage({ source, style, testID, accessibilityLabel }: FitImageProps) {
+export function FitImage({
+  source,
+  style,
+  testID,
+  accessibilityLabel,
+  onLoad,
+  onError,
+}: FitImageProps) {
   return (
     <Image
       testID={testID}
       source={source}
       resizeMode="contain"
       style={style}
+      onLoad={onLoad}
+      onError={onError}
       accessible={!!accessibilityLabel}
       accessibilityLabel={accessibilityLabel ?? ''}
       accessibilityIgnoresInvertColors

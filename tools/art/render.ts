@@ -9,7 +9,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { collectPictures } from './lib/collect';
-import { IMAGES_DIR, SCALES, pngPath } from './lib/paths';
+import { IMAGES_DIR, pngPath, scalesOf } from './lib/paths';
 import { rasterize } from './lib/rasterize';
 import type { Picture } from './lib/types';
 
@@ -45,21 +45,23 @@ async function main(): Promise<void> {
   if (filter && chosen.length === 0) throw new Error(`no picture name contains "${filter}"`);
 
   let written = 0;
+  let files = 0;
   for (const { picture } of chosen) {
     const svg = picture.svg();
     checkSvgSize(picture, svg);
-    for (const scale of SCALES) {
+    for (const scale of scalesOf(picture)) {
+      files += 1;
       if (writeIfChanged(pngPath(picture, scale), rasterize(svg, picture.width * scale))) {
         written += 1;
       }
     }
   }
-  console.log(
-    `${chosen.length} pictures, ${written} of ${chosen.length * SCALES.length} files changed`,
-  );
+  console.log(`${chosen.length} pictures, ${written} of ${files} files changed`);
 
   if (!filter) {
-    const expected = new Set(all.flatMap(({ picture }) => SCALES.map((s) => pngPath(picture, s))));
+    const expected = new Set(
+      all.flatMap(({ picture }) => scalesOf(picture).map((s) => pngPath(picture, s))),
+    );
     for (const stray of strayFiles(expected)) {
       console.warn(`stray file (no picture draws it): ${path.relative(IMAGES_DIR, stray)}`);
     }

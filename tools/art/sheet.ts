@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { type CatalogueEntry, readCatalogue } from './lib/catalogue';
-import { REPO_ROOT } from './lib/paths';
+import { IMAGES_DIR, REPO_ROOT } from './lib/paths';
 import { rasterize } from './lib/rasterize';
 import { esc } from './lib/style';
 
@@ -36,7 +36,9 @@ function html(groups: Map<string, CatalogueEntry[]>): string {
     const cells = list.map((e) => {
       const rel = path.relative(DOCS, e.file);
       const body = fs.existsSync(e.file)
-        ? `<img src="${esc(rel)}" srcset="${esc(rel)} 1x, ${esc(rel.replace(/\.png$/, '@2x.png'))} 2x" alt="">`
+        ? fs.existsSync(e.file.replace(/\.png$/, '@2x.png'))
+          ? `<img src="${esc(rel)}" srcset="${esc(rel)} 1x, ${esc(rel.replace(/\.png$/, '@2x.png'))} 2x" alt="">`
+          : `<img src="${esc(rel)}" alt="">`
         : '<span class="missing">missing</span>';
       const size = fs.existsSync(e.file) ? pngSize(e.file) : undefined;
       return (
@@ -103,8 +105,23 @@ function contactSheet(groups: Map<string, CatalogueEntry[]>): { svg: string; wid
   return { svg, width };
 }
 
+/** The phone's icons and native splash: named by the app config, not by the catalogue. */
+function phonePictures(): CatalogueEntry[] {
+  const dir = path.join(IMAGES_DIR, 'app');
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.png'))
+    .sort()
+    .map((f) => ({
+      keyPath: `app.${path.basename(f, '.png')}`,
+      branch: 'app',
+      file: path.join(dir, f),
+    }));
+}
+
 function main(): void {
-  const groups = byBranch(readCatalogue());
+  const groups = byBranch([...readCatalogue(), ...phonePictures()]);
   fs.mkdirSync(DOCS, { recursive: true });
   fs.writeFileSync(path.join(DOCS, 'art-sheet.html'), html(groups));
   const { svg, width } = contactSheet(groups);

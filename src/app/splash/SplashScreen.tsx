@@ -12,6 +12,7 @@ import type { ApiResult } from '../../services/api/apiResult';
 import { playSound } from '../../services/platform/audio';
 import type { SoundHandle } from '../../services/platform/audio/types';
 import { facesForScript, loadFaces } from '../../services/fonts/faces';
+import { releaseLaunchScreen } from '../../services/platform/launchScreen';
 import { keepAppForOffline } from '../../services/platform/offline';
 import { loadStringTable, stringTableFor } from '../../languages';
 import { useActionCreators, useAppDispatch, useStringTable } from '../../store/hooks';
@@ -142,8 +143,10 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       <FitImage
         testID="splash-image"
         source={ImagesPath.img.splash}
-
         style={styles.picture}
+        // The phone's launch screen gives way once this picture is on the screen (or cannot be).
+        onLoad={releaseLaunchScreen}
+        onError={releaseLaunchScreen}
       />
       <Alert
         ref={alertRef}

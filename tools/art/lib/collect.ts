@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Picture } from './types';
 
 export const PICTURES_DIR = path.resolve(__dirname, '../pictures');
-const DIRS: readonly Picture['dir'][] = ['', 'icons', 'hijaiyah'];
+const DIRS: readonly Picture['dir'][] = ['', 'icons', 'hijaiyah', 'app'];
 const NAME = /^[A-Za-z0-9][A-Za-z0-9-]*$/;
 
 export interface FoundPicture {

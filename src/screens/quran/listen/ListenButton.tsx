@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../../components/Picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { click } from '../../../app/click';

@@ -4,7 +4,13 @@
  * sound that never loads is given up after a while, so callers that wait for it go on.
  * Bundled sounds are files on the phone already, so readying them ahead is a no-op here.
  */
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioMode,
+  type AudioPlayer,
+  type AudioStatus,
+} from 'expo-audio';
 
 import type { AudioApi, PlayOptions, SoundHandle, SoundSource } from './types';
 
@@ -61,3 +67,25 @@ playSound satisfies AudioApi['playSound'];
 
 export const preloadSounds = (_sources: readonly SoundSource[]) => () => undefined;
 preloadSounds satisfies AudioApi['preloadSounds'];
+
+/**
+ * iOS mutes an app on the silent switch unless it asks otherwise, and the letter sounds are the
+ * lessons themselves. A child's app lowers other audio briefly instead of stopping it, and
+ * never plays on with the screen off; it records nothing.
+ */
+export const AUDIO_SESSION: AudioMode = {
+  playsInSilentMode: true,
+  interruptionMode: 'duckOthers',
+  shouldPlayInBackground: false,
+  allowsRecording: false,
+  shouldRouteThroughEarpiece: false,
+};
+
+export const prepareAudioSession = async () => {
+  try {
+    await setAudioModeAsync(AUDIO_SESSION);
+  } catch {
+    // The system's default session still plays, only not with the silent switch on.
+  }
+};
+prepareAudioSession satisfies AudioApi['prepareAudioSession'];

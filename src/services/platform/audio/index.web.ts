@@ -95,3 +95,7 @@ export const preloadSounds = (sources: readonly SoundSource[]) => {
   };
 };
 preloadSounds satisfies AudioApi['preloadSounds'];
+
+/** The browser has no audio session to set: pages play with the device's own rules. */
+export const prepareAudioSession = async () => undefined;
+prepareAudioSession satisfies AudioApi['prepareAudioSession'];

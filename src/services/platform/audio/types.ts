@@ -26,4 +26,10 @@ export interface AudioApi {
    * function gives them up again; a sound played meanwhile works whether or not it was ready.
    */
   preloadSounds: (sources: readonly SoundSource[]) => () => void;
+  /**
+   * Sets how the app's sounds share the phone, once at start: heard with the silent switch on,
+   * other audio lowered (not stopped) while a sound plays, nothing played in the background.
+   * Resolves either way; a refusal leaves the system's default.
+   */
+  prepareAudioSession: () => Promise<void>;
 }

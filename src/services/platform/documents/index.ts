@@ -1,7 +1,7 @@
 /**
  * Phone variant: files under expo-file-system's documents directory. A transfer writes to
- * "<path>.partial" and is moved over the real name only once the server answered 200 and the
- * body is complete.
+ * "<path>.partial" and is moved over the real name only once the server answered 200 with the
+ * expected type and the body is complete: as many bytes written as its Content-Length said.
  */
 import * as FileSystem from 'expo-file-system/legacy';
 
@@ -23,11 +23,28 @@ const removeQuietly = async (uri: string) => {
   }
 };
 
-/** Whether the reply's Content-Type (header names in any case) starts with the expected type. */
-const hasType = (headers: Record<string, string> | undefined, expected: string) => {
-  const name = Object.keys(headers ?? {}).find((key) => key.toLowerCase() === 'content-type');
-  const value = name ? (headers?.[name] ?? '') : '';
-  return value.trim().toLowerCase().startsWith(expected.toLowerCase());
+type Headers = Record<string, string> | undefined;
+
+/** A reply header's value, its name in any case; '' when the reply has none. */
+const header = (headers: Headers, wanted: string) => {
+  const name = Object.keys(headers ?? {}).find((key) => key.toLowerCase() === wanted);
+  return (name ? (headers?.[name] ?? '') : '').trim();
+};
+
+/** Whether the reply's Content-Type starts with the expected type. */
+const hasType = (headers: Headers, expected: string) =>
+  header(headers, 'content-type').toLowerCase().startsWith(expected.toLowerCase());
+
+/**
+ * Whether the file holds the whole body. Only a plain Content-Length can say: a reply without one
+ * is taken as complete, and a compressed one counts the bytes before the system unpacked them.
+ */
+const isComplete = async (headers: Headers, uri: string) => {
+  const length = header(headers, 'content-length');
+  const encoding = header(headers, 'content-encoding').toLowerCase();
+  if (!/^\d+$/.test(length) || (encoding && encoding !== 'identity')) return true;
+  const info = await FileSystem.getInfoAsync(uri);
+  return info.exists && info.size === Number(length);
 };
 
 export const download = (
@@ -56,6 +73,7 @@ export const download = (
       if (cancelled) return 'cancelled';
       if (!result || result.status !== 200) return 'failed';
       if (expectedType && !hasType(result.headers, expectedType)) return 'failed';
+      if (!(await isComplete(result.headers, partial))) return 'failed';
       await FileSystem.deleteAsync(target, { idempotent: true });
       await FileSystem.moveAsync({ from: partial, to: target });
       return 'done';

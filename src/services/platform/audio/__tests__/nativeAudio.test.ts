@@ -1,11 +1,13 @@
-import { LOAD_GIVE_UP_MS, playSound } from '../index';
+import { LOAD_GIVE_UP_MS, playSound, prepareAudioSession } from '../index';
 
 type Listener = (status: { isLoaded: boolean; didJustFinish: boolean }) => void;
 
 /** A stand-in expo-audio player whose loading and ending the test drives. */
 const players: { listener?: Listener; play: jest.Mock; remove: jest.Mock; isLoaded: boolean }[] =
   [];
+const mockSetAudioMode = jest.fn((_mode: object) => Promise.resolve());
 jest.mock('expo-audio', () => ({
+  setAudioModeAsync: (mode: object) => mockSetAudioMode(mode),
   createAudioPlayer: () => {
     const player = {
       listener: undefined as Listener | undefined,
@@ -61,5 +63,24 @@ describe('phone sound player', () => {
     playSound(1);
     playSound(1);
     expect(players).toHaveLength(2);
+  });
+});
+
+describe('phone audio session', () => {
+  test('plays with the silent switch on, lowers other audio, never plays in the background', async () => {
+    await prepareAudioSession();
+    expect(mockSetAudioMode).toHaveBeenCalledWith(
+      expect.objectContaining({
+        playsInSilentMode: true,
+        interruptionMode: 'duckOthers',
+        shouldPlayInBackground: false,
+        allowsRecording: false,
+      }),
+    );
+  });
+
+  test('a refused session resolves: sounds still play with the default', async () => {
+    mockSetAudioMode.mockRejectedValueOnce(new Error('session busy'));
+    await expect(prepareAudioSession()).resolves.toBeUndefined();
   });
 });

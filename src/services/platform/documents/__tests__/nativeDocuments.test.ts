@@ -11,7 +11,11 @@ let mockTransfer: {
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///docs/',
   makeDirectoryAsync: async () => {},
-  getInfoAsync: async (uri: string) => ({ exists: mockFiles.has(uri), isDirectory: false }),
+  getInfoAsync: async (uri: string) => ({
+    exists: mockFiles.has(uri),
+    isDirectory: false,
+    size: mockFiles.get(uri)?.length,
+  }),
   deleteAsync: async (uri: string) => void mockFiles.delete(uri),
   moveAsync: async ({ from, to }: { from: string; to: string }) => {
     mockFiles.set(to, mockFiles.get(from)!);
@@ -82,5 +86,20 @@ describe('phone documents store', () => {
     expect(await task.finished).toBe(outcome);
     expect(await exists('Audio/a.mp3')).toBe(outcome === 'done');
     expect(mockFiles.has('file:///docs/Audio/a.mp3.partial')).toBe(false);
+  });
+
+  // The finished mock body is "body": 4 bytes.
+  test.each([
+    ['the whole body', { 'Content-Length': '4' }, 'done'],
+    ['a body cut short', { 'content-length': '10' }, 'failed'],
+    ['no length', {}, 'done'],
+    ['a compressed length', { 'Content-Length': '10', 'Content-Encoding': 'gzip' }, 'done'],
+  ])('a 200 reply with %s ends %s', async (_, headers, outcome) => {
+    const task = download('http://server/a.mp4', 'Video/a.mp4');
+    await flush();
+    mockTransfer.finish(200, headers);
+    expect(await task.finished).toBe(outcome);
+    expect(await exists('Video/a.mp4')).toBe(outcome === 'done');
+    expect(mockFiles.has('file:///docs/Video/a.mp4.partial')).toBe(false);
   });
 });
