@@ -96,10 +96,11 @@ describe('string tables', () => {
 
   test.each(tables)('%s listen builders show their verse numbers and counts', (_code, table) => {
     const t = table.listen;
+    // In the table's own digits.
     for (const text of [t.rangeFirst(7), t.rangeLast(7), t.rangePending(7), t.left(7)]) {
-      expect(text).toContain('7');
+      expect(text).toContain(table.number(7));
     }
-    expect(t.rangeShown(2, 9)).toMatch(/2.*9/);
+    expect(t.rangeShown(2, 9)).toContain(`${table.number(2)}–${table.number(9)}`);
   });
 
   // The help boards are laid out for these line counts.

@@ -31,7 +31,7 @@ export function RepeatStatus({ status, lang }: RepeatStatusProps) {
       style={[styles.line, lang.alfaType === 'Jawi' && styles.lineRtl]}
     >
       <AppText testID="listen-count" style={styles.count} importantForAccessibility="no">
-        {always ? '\u221E' : `\u00D7${status.left}`}
+        {always ? '\u221E' : `\u00D7${lang.number(status.left)}`}
       </AppText>
       {status.turn ? (
         <View
