@@ -124,11 +124,7 @@ describe('Iqra glyphs', () => {
               { region: 'letter-card', glyph: 'letter-card.glyph' },
             ]);
             check(`${route} mark ${mark} letter ${letter.id}`, result, 0.18);
-            if (marks > 1) {
-              const label = `${route} mark ${mark} letter ${letter.id}`;
-              const ink = await markInk(page, 'letter-card', 'letter-card.glyph.mark');
-              checkMark(label, `${route}-${mark}`, ink, letter.id);
-            }
+            // The marks' own ink is measured on the pop-ups below, where each mark is shown alone.
             if (letter.id === 1 || letter.id === 22 || (marks > 1 && [5, 30].includes(letter.id)))
               await shot(page, `iqra-${route}-${mark}-${letter.id}`);
             const name = await textOf(page, 'letter-card.name');

@@ -293,7 +293,7 @@ async function quranArea(walk: Walk) {
     () => {
       const verse = shownElement('verse-6');
       const list = shownElement('ayah-tab');
-      if (!verse || !list || verse.getAttribute('aria-selected') !== 'true') return false;
+      if (!verse || !list || verse.getAttribute('aria-checked') !== 'true') return false;
       const v = verse.getBoundingClientRect();
       const l = list.getBoundingClientRect();
       return v.top >= l.top - 2 && v.bottom <= l.bottom + 2;

@@ -39,7 +39,8 @@ export function ListenPanel({ lang, settings, onSettings, range, onClose }: List
   // One lock for the panel's buttons, as in the player bar.
   const lock = usePressLock(LOCK_MS);
   const chip = { lang, locked: lock.locked, take: lock.take };
-  const row = [styles.row, rtl && styles.rowRtl];
+  // Rows follow the interface direction, which runs from the right in Jawi.
+  const row = styles.row;
   const heading = (text: string) => (
     <AppText
       alfa={lang.alfaType}
@@ -216,9 +217,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'stretch',
     gap: wp(1.5),
-  },
-  rowRtl: {
-    flexDirection: 'row-reverse',
   },
   titleRow: {
     alignItems: 'center',

@@ -28,7 +28,7 @@ export function RepeatStatus({ status, lang }: RepeatStatusProps) {
       accessible
       accessibilityLabel={spoken}
       accessibilityLiveRegion="polite"
-      style={[styles.line, lang.alfaType === 'Jawi' && styles.lineRtl]}
+      style={styles.line}
     >
       <AppText testID="listen-count" style={styles.count} importantForAccessibility="no">
         {always ? '\u221E' : `\u00D7${lang.number(status.left)}`}
@@ -36,7 +36,7 @@ export function RepeatStatus({ status, lang }: RepeatStatusProps) {
       {status.turn ? (
         <View
           testID="listen-turn"
-          style={[styles.turn, lang.alfaType === 'Jawi' && styles.turnRtl]}
+          style={styles.turn}
           importantForAccessibility="no-hide-descendants"
         >
           <Image source={ImagesPath.icon.quran.yourTurn} contentFit="contain" style={styles.icon} />
@@ -61,9 +61,6 @@ const styles = StyleSheet.create({
     marginTop: hp(0.5),
     marginBottom: hp(0.5),
   },
-  lineRtl: {
-    flexDirection: 'row-reverse',
-  },
   count: {
     fontSize: wp(3.6),
     color: TEXT,
@@ -80,11 +77,6 @@ const styles = StyleSheet.create({
     paddingEnd: wp(3),
     borderRadius: wp(4.5),
     backgroundColor: palette.primary.cream,
-  },
-  turnRtl: {
-    flexDirection: 'row-reverse',
-    paddingStart: wp(3),
-    paddingEnd: wp(0.5),
   },
   icon: {
     width: wp(8),

@@ -41,9 +41,10 @@ describe('listen settings', () => {
     },
   );
 
+  // The interface direction mirrors Jawi as a whole; a row that reversed itself would run back.
   test.each([
     ['lang1', 'row'],
-    ['lang15', 'row-reverse'],
+    ['lang15', 'row'],
   ])('%s rows run %s', (code, direction) => {
     panel(code);
     const row = screen.getByTestId('listen-repeat');
