@@ -2,6 +2,27 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** Only operations and services reach the device store or the server. */
+const ONE_WAY = [
+  {
+    regex: 'services/platform/localStore(/.*)?$',
+    allowTypeImports: true,
+    message: 'screens reach the device store through an operation in src/store/operations',
+  },
+  {
+    regex: 'services/api(/(?!replies$).*)?$',
+    allowTypeImports: true,
+    message: 'screens reach the server through an operation in src/store/operations',
+  },
+];
+
+/** Nothing of the app, the store or the screens, not even a type: the kit stays a kit. */
+const BELOW_THE_APP = {
+  regex: '^(\\.\\./)+(app|store|screens)(/.*)?$',
+  message:
+    'the kit and shared hooks import no app, store or screen code: take it as a prop, or move the part into its feature',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,26 +66,21 @@ module.exports = defineConfig([
     // Data flows one way: screens and kit components call operations (src/store/operations)
     // and dispatch; only operations and services reach the device store or the network. Types
     // may be shared, and the reply parsers are pure functions over what an operation handed over.
-    files: ['src/screens/**/*.{js,jsx,ts,tsx}', 'src/components/**/*.{js,jsx,ts,tsx}'],
+    files: ['src/screens/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: ONE_WAY }],
+    },
+  },
+  {
+    // The kit and the shared hooks sit below the app, the store and the screens: they take what
+    // they show as props and report presses through callbacks, never reaching up for them.
+    files: ['src/components/**/*.{js,jsx,ts,tsx}', 'src/hooks/**/*.{js,jsx,ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              regex: 'services/platform/localStore(/.*)?$',
-              allowTypeImports: true,
-              message:
-                'screens reach the device store through an operation in src/store/operations',
-            },
-            {
-              regex: 'services/api(/(?!replies$).*)?$',
-              allowTypeImports: true,
-              message: 'screens reach the server through an operation in src/store/operations',
-            },
-          ],
-        },
+        { patterns: [...ONE_WAY, BELOW_THE_APP] },
       ],
     },
   },

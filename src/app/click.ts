@@ -1,10 +1,3 @@
-import { SoundsPath } from '../constants/sounds';
-import { playSound } from '../services/platform/audio';
-
-/**
- * Plays the tap sound once on a fresh player, so quick taps overlap instead of cutting each
- * other off. A sound that cannot load is skipped silently.
- */
-export function click(): void {
-  playSound(SoundsPath.click);
-}
+// The click sound is a service (`services/click`); this name stays until the last screens that
+// import it from here have moved over.
+export { click } from '../services/click';

@@ -1,8 +1,8 @@
 /**
  * Global slots through which deeply nested widgets reach long-lived objects: the current root
  * screen (account or home screen, for the language pop-up) and the current Learn / Practice
- * level screen (taken over by the quiz). The click sound needs no slot: `app/click` is a plain
- * module function any control imports.
+ * level screen (taken over by the quiz). The click sound needs no slot: `services/click` is a
+ * plain module function any control imports.
  */
 
 export interface RootScreenSlot {

@@ -2,7 +2,6 @@ import { useContext, useSyncExternalStore } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
 import { stringTableFor, type StringTable } from '../languages';
-import type { AppState } from '../store/rootReducer';
 
 type KitLabels = StringTable['kitA11y'];
 type SpokenIcon = {
@@ -27,6 +26,11 @@ export function iconLabel(table: StringTable, icon: string): string {
 
 const noSubscription = () => () => {};
 
+/** The one part of the app's state the kit reads: the kit stays below the store. */
+interface LanguageState {
+  langSetting: { lang: string };
+}
+
 /**
  * The string table of the current language for the kit's spoken names; redraws when the
  * language changes. Outside a store (a kit part drawn alone) it is the first language's table.
@@ -35,7 +39,7 @@ export function useKitTable(): StringTable {
   const context = useContext(ReactReduxContext);
   const store = context?.store;
   const code = useSyncExternalStore(store ? store.subscribe : noSubscription, () =>
-    store ? (store.getState() as AppState).langSetting.lang : 'lang1',
+    store ? (store.getState() as LanguageState).langSetting.lang : 'lang1',
   );
   return stringTableFor(code);
 }

@@ -12,7 +12,7 @@ import { exampleProfile } from '../../test/exampleData';
 import { navigationRef } from '../navigation/navigationRef';
 import { createRouteMap, screenTableOf } from '../navigation/RouteMap';
 
-jest.mock('../click', () => ({ click: jest.fn() }));
+jest.mock('../../services/click', () => ({ click: jest.fn() }));
 const mockStored = new Map<string, unknown>();
 jest.mock('../../services/platform/localStore', () => ({
   parseStored: jest.requireActual('../../services/platform/localStore/facade').parseStored,

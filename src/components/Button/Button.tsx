@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { hp, palette, TOUCH_MIN, wp, type Alfa } from '../../constants/theme';
 import { NATIVE_DRIVER, usePressLock, usePressScale } from '../animation';
 import { AppText } from '../text';

@@ -2,7 +2,7 @@ import { Image } from '../Picture';
 import { useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { APP_NAME } from '../../constants/config';
 import { ImagesPath, iconByName } from '../../constants/images';
 import { color, hp, palette, touchArea, wp, type Alfa } from '../../constants/theme';

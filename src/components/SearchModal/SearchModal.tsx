@@ -2,7 +2,7 @@ import { Image } from '../Picture';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
 import { AppText } from '../text';
 

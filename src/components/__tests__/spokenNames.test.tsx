@@ -8,7 +8,7 @@ import { Header } from '../Header';
 import { ListItemStar } from '../list/ListItemStar';
 import { SettingsTile } from '../popups/SettingsTile';
 
-jest.mock('../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../services/click', () => ({ click: jest.fn() }));
 
 function showKit(code: string) {
   const store = createAppStore();

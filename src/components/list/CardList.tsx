@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { metrics, wp, type Alfa } from '../../constants/theme';
 import { usePressLock } from '../animation';
 import { Card, type CardItem } from './Card';

@@ -1,7 +1,6 @@
-// Pop-ups: the frame and open / close cycle every pop-up shares, and the information pop-ups the
-// account screen shows. The settings pop-up (with its supporters pop-up) and the photo pop-up are
-// imported from their own files, so what they pull in arrives with the home and profile screens
-// instead of at start-up.
+// Pop-ups: the frame, heading and open / close cycle every pop-up shares, and the "Coming Soon"
+// card. Pop-ups bound to the store live with the features that own them: the settings, language
+// and supporters pop-ups in screens/settings, the photo pop-up in screens/profile.
 export { PopUpFrame, type PopUpFrameProps } from './PopUpFrame';
 export {
   usePopUp,
@@ -10,5 +9,4 @@ export {
   type PopUpOptions,
   type PopUpPhase,
 } from './usePopUp';
-export { LanguagePopUp, type LanguagePopUpProps } from './LanguagePopUp';
 export { ComingSoonPopUp, type ComingSoonPopUpProps } from './ComingSoonPopUp';

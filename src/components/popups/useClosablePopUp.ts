@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { usePopUp, type PopUpController, type PopUpHandle } from './usePopUp';
 
 export interface ClosablePopUp {

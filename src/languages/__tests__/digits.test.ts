@@ -1,5 +1,5 @@
 import { Languages } from '..';
-import { countLine } from '../../components/popups/settingsTexts';
+import { countLine } from '../../screens/settings/settingsTexts';
 import { jawi } from '../jawi';
 
 /** Every literal text of a table (builders are checked by their calls below). */

@@ -19,7 +19,7 @@ import { TabsMenu } from '../../components/TabsMenu';
 import { concealed } from '../../components/concealed';
 import { type PopUpHandle } from '../../components/popups/usePopUp';
 import { AppText } from '../../components/text';
-import { LanguagePopUp } from '../../components/popups/LanguagePopUp';
+import { LanguagePopUp } from '../settings/LanguagePopUp';
 import { APP_NAME } from '../../constants/config';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';

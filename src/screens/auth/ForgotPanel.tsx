@@ -1,7 +1,7 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { usePressLock } from '../../components/animation';
 import { AppText } from '../../components/text';
 import { ImagesPath } from '../../constants/images';

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { push, type NavigationLike } from '../../app/navigation/moves';
 import { usePressLock } from '../../components';
-import { countLine } from '../../components/popups/settingsTexts';
+import { countLine } from '../settings/settingsTexts';
 import { ImagesPath } from '../../constants/images';
 import { languageIdOf } from '../../languages';
 import { profileOf } from '../../store/slices/authData';

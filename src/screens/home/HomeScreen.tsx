@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { getRootScreen, registerRootScreen, type RootScreenSlot } from '../../app/globalSlots';
 import { open, type NavigationLike } from '../../app/navigation/moves';
 import {
@@ -15,7 +15,7 @@ import {
   usePressLock,
   type PopUpHandle,
 } from '../../components';
-import { SettingsPopUp } from '../../components/popups/SettingsPopUp';
+import { SettingsPopUp } from '../settings/SettingsPopUp';
 import { ImagesPath } from '../../constants/images';
 import { palette, statusBar, wp } from '../../constants/theme';
 import { lockLandscape, lockPortrait } from '../../services/platform/orientation';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { registerLevelScreen, getLevelScreen, type LevelSlotName } from '../../app/globalSlots';
 import { open, type NavigationLike } from '../../app/navigation/moves';
 import {

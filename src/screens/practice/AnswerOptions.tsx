@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, bounceIn, useEffectAnimation } from '../../components';
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, wp } from '../../constants/theme';
 import { ServerRoot } from '../../constants/config';

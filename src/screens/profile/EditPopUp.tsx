@@ -2,7 +2,7 @@ import { Image } from '../../components/Picture';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { AppText, Button, PopUpFrame, usePopUp, type PopUpHandle } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { hp, palette, wp } from '../../constants/theme';

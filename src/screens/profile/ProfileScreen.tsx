@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { back, type NavigationLike } from '../../app/navigation/moves';
 import {
   AppText,
@@ -16,7 +16,7 @@ import {
   usePressLock,
   type PopUpHandle,
 } from '../../components';
-import { ImagePopUp } from '../../components/popups/ImagePopUp';
+import { ImagePopUp } from './ImagePopUp';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, statusBar, wp, type Alfa } from '../../constants/theme';
 import { profileOf } from '../../store/slices/authData';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image } from '../../components/Picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { usePressLock } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { touchArea, wp } from '../../constants/theme';

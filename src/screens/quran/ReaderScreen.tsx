@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StatusBar as SystemBar, StyleSheet, View } from 'react-native';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import type { ScreenProps } from '../../app/navigation/RouteMap';
 import { Alert, AppText, usePressLock } from '../../components';
 import { ImagesPath } from '../../constants/images';

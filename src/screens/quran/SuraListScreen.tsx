@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar as SystemBar, StyleSheet, View } from 'react-native';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { open } from '../../app/navigation/moves';
 import type { ScreenProps } from '../../app/navigation/RouteMap';
 import { AppText, Header, ListItem, ListView } from '../../components';

@@ -2,7 +2,7 @@ import { Image } from '../../components/Picture';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { AppTextInput, Header, ListItem } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { SURAH, type SurahRecord } from '../../constants/quran';

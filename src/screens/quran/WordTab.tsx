@@ -1,7 +1,7 @@
 import { Image } from '../../components/Picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { click } from '../../app/click';
+import { click } from '../../services/click';
 import { AppText, ARABIC_TEXT, usePressLock } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { glossOf, type WordRecord } from '../../constants/quran';

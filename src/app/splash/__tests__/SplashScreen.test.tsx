@@ -11,7 +11,7 @@ jest.mock('../../../services/platform/localStore', () => ({
   LocalStore: { multiGet: jest.fn(), setData: jest.fn(), deleteData: jest.fn() },
   parseStored: jest.requireActual('../../../services/platform/localStore/facade').parseStored,
 }));
-jest.mock('../../click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 
 const FOUR = [{ id: 1, is_default: true }, { id: 13 }, { id: 14 }, { id: 15 }];
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { click } from '../../../app/click';
+import { click } from '../../../services/click';
 import { color, palette } from '../../../constants/theme';
 import { Button } from '../Button';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 // JS-driven animations, so their values can be read; the native module is a stub under Jest.
 jest.mock('../../animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 

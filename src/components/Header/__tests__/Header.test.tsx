@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { click } from '../../../app/click';
+import { click } from '../../../services/click';
 import { Header } from '../Header';
 
 // Drawn without a store, the kit speaks the first language.
 const ms = stringTableFor('lang1');
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../constants/config', () => ({ ServerRoot: 'https://server.test' }));
 jest.mock('../../../constants/images', () => ({
   ImagesPath: {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { click } from '../../../app/click';
+import { click } from '../../../services/click';
 import { fonts } from '../../../constants/theme';
 import { stringTableFor, type StringTable } from '../../../languages';
 import { SearchModal, type SearchItem, type SearchModalHandle } from '../SearchModal';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../constants/config', () => ({ ServerRoot: 'https://server.test' }));
 jest.mock('../../../constants/images', () => ({
   ImagesPath: { img: { logo2: 'logo2.png' }, icon: { search: 'search.png', close: 'close.png' } },

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { click } from '../../../app/click';
+import { click } from '../../../services/click';
 import { TabsMenu } from '../TabsMenu';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 
 describe('TabsMenu', () => {
   test('the active tab ignores presses and another tab is reported with a click', () => {

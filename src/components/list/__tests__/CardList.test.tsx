@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
-import { click } from '../../../app/click';
+import { click } from '../../../services/click';
 import { metrics, palette } from '../../../constants/theme';
 import { CardList } from '../CardList';
 import { columnCount, gridCells } from '../cardGrid';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 
 const subject = (title: string, lessons = 1) => ({
   title,

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { click } from '../../../app/click';
+import { click } from '../../../services/click';
 import { ListItem } from '../ListItem';
 import { ListItemStar } from '../ListItemStar';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../constants/images', () => ({
   ImagesPath: { icon: { star: { active: 'star-earned.png', nonactive: 'star-empty.png' } } },
 }));

@@ -23,7 +23,7 @@ import {
 /** The spoken names of the marks in the screen's language (English). */
 const en = stringTableFor('lang13');
 const { check: CHECK, wrong: WRONG } = en.kitA11y;
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../services/platform/localStore', () => ({
   LocalStore: { setData: jest.fn(async () => undefined) },
 }));

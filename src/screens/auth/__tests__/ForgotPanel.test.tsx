@@ -17,7 +17,7 @@ import {
 // TextInput's mock records which input each focus() was called on.
 const { TextInput } = jest.requireActual<typeof import('react-native')>('react-native');
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../services/platform/localStore', () => ({
   LocalStore: { setData: jest.fn(async () => undefined) },
 }));

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { click } from '../../../app/click';
+import { click } from '../../../services/click';
 import { usePressLock } from '../../../components/animation';
 import { AppText, AppTextInput } from '../../../components/text';
 import { useKitTable } from '../../../components/a11yLabels';

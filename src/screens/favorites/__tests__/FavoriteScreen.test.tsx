@@ -7,7 +7,7 @@ import { homeNavigation, renderScreen } from '../../../test/renderScreen';
 import { DownloadScreen } from '../DownloadScreen';
 import { FavoriteScreen } from '../FavoriteScreen';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 
 const favourite = (id: number, titles: Record<number, string>) => ({
   id,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { click } from '../../../app/click';
-import { renderWithStore } from '../../../components/popups/__tests__/renderWithStore';
+import { click } from '../../../services/click';
+import { renderWithStore } from '../../../test/renderWithStore';
 import { HijaiyahHomeScreen } from '../HijaiyahHomeScreen';
 import { IqraMenuScreen } from '../IqraMenuScreen';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../components/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { click } from '../../../app/click';
+import { click } from '../../../services/click';
 import { usePressScale } from '../../../components/animation';
 import { Entrance, type EntranceAnimation } from './Entrance';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { click } from '../../../app/click';
+import { click } from '../../../services/click';
 import { getRootScreen } from '../../../app/globalSlots';
 import { lockLandscape, lockPortrait } from '../../../services/platform/orientation';
 import type { VideoPlayerProps } from '../../../services/platform/video';
@@ -12,7 +12,7 @@ import { createAppStore } from '../../../store/createAppStore';
 import { exampleProfile } from '../../../test/exampleData';
 import { HOME_LOCK_MS, HomeScreen } from '../HomeScreen';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../services/platform/localStore', () => ({
   LocalStore: { setData: jest.fn(async () => undefined), deleteData: jest.fn() },
 }));

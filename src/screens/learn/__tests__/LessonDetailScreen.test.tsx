@@ -6,7 +6,7 @@ import { createAppStore } from '../../../store/createAppStore';
 import { exampleProfile } from '../../../test/exampleData';
 import { LessonDetailScreen } from '../LessonDetailScreen';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 /** The props the embedded player and the file player were last drawn with. */
 const mockPlayers: { embedded?: Record<string, unknown>; file?: Record<string, unknown> } = {};
 jest.mock('../../../services/platform/video', () => ({

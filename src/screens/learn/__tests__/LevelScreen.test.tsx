@@ -6,7 +6,7 @@ import { createAppStore } from '../../../store/createAppStore';
 import { LevelScreen } from '../LevelScreen';
 import { Subject } from '../Subject';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 
 const LEVELS = { status: 200, result: [{ id: 1 }] };
 const SUBJECTS = {

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { QuestionIndex } from '../QuestionIndex';
 import { emptyAnswers } from '../quizRules';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../services/platform/audio', () => ({ playSound: jest.fn() }));
 
 const ROW_WIDTH = 300;

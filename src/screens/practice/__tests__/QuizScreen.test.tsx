@@ -7,7 +7,7 @@ import type { Quiz } from '../../../services/api/replies';
 import { playSound } from '../../../services/platform/audio';
 import { answer, mockServer, press, question, reportBody, settle, showQuiz } from './quizHarness';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../services/platform/audio', () => ({ playSound: jest.fn() }));
 
 const played = () => jest.mocked(playSound).mock.calls.map(([source]) => source);

@@ -7,7 +7,7 @@ import { playSound } from '../../../services/platform/audio';
 import type { Answer } from '../quizRules';
 import { Result, type ResultHandle } from '../Result';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../services/platform/audio', () => ({ playSound: jest.fn() }));
 
 const en = stringTableFor('lang13');

@@ -8,7 +8,7 @@ import { createAppStore } from '../../../store/createAppStore';
 import { exampleProfile } from '../../../test/exampleData';
 import { Subject } from '../Subject';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 
 const en = stringTableFor('lang13');
 

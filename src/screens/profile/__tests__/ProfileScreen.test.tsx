@@ -8,7 +8,7 @@ import { exampleProfile } from '../../../test/exampleData';
 import { homeNavigation, renderScreen } from '../../../test/renderScreen';
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../services/platform/messageBox', () => ({ showMessage: jest.fn() }));
 
 const en = stringTableFor('lang13');

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { click } from '../../../app/click';
+import { click } from '../../../services/click';
 import { SURAH } from '../../../constants/quran';
 import { renderScreen } from '../../../test/renderScreen';
 import { SuraListScreen } from '../SuraListScreen';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 
 /** The Quran stack's navigation, recording what it was asked to open. */
 const quranNavigation = () => ({

@@ -1,7 +1,7 @@
 import { Image } from '../../../components/Picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { click } from '../../../app/click';
+import { click } from '../../../services/click';
 import { AppText, usePressLock } from '../../../components';
 import { ImagesPath } from '../../../constants/images';
 import { palette, wp } from '../../../constants/theme';

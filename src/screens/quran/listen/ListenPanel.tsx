@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { click } from '../../../app/click';
+import { click } from '../../../services/click';
 import { AppText, usePressLock, type TextSizes } from '../../../components';
 import { hp, palette, wp } from '../../../constants/theme';
 import type { StringTable } from '../../../languages/types';

@@ -5,18 +5,20 @@
  * (`useLocalHTML`) rather than loading one from its author's site. `showinfo` and
  * `modestbranding` are no longer honoured by the service.
  */
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import type { VideoFailure, VideoPlayerApi, VideoPlayerProps, VideoState } from './types';
-import { VideoMessage } from './VideoMessage';
+import { VideoFailureView } from './failureView';
 
 export { STANDARD_PLAYER } from './settings';
+export { VideoFailureView, type VideoFailureViewProps } from './failureView';
 export type { VideoPlayerProps, VideoState } from './types';
 
 export function VideoPlayer(props: VideoPlayerProps) {
   const [failure, setFailure] = useState<VideoFailure | null>(null);
+  const drawFailure = useContext(VideoFailureView);
   return (
     <View
       style={[{ height: props.height, overflow: 'hidden' }, props.style]}
@@ -55,9 +57,8 @@ export function VideoPlayer(props: VideoPlayerProps) {
           }}
         />
       )}
-      {failure && (
-        <VideoMessage text={props.messages[failure]} alfa={props.alfa} close={props.closeMessage} />
-      )}
+      {failure &&
+        drawFailure({ text: props.messages[failure], alfa: props.alfa, close: props.closeMessage })}
     </View>
   );
 }

@@ -6,7 +6,7 @@
  * the service. No network, a script that never arrives, or a refused video show a message in the
  * box instead of an empty frame.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -17,9 +17,10 @@ import {
   type IframePlayer,
 } from './iframeApi';
 import type { VideoFailure, VideoPlayerApi, VideoPlayerProps, VideoState } from './types';
-import { VideoMessage } from './VideoMessage';
+import { VideoFailureView } from './failureView';
 
 export { STANDARD_PLAYER } from './settings';
+export { VideoFailureView, type VideoFailureViewProps } from './failureView';
 
 /** The script's own allowance and then some for the player page to answer. */
 const PLAYER_GIVE_UP_MS = API_GIVE_UP_MS + 5000;
@@ -34,6 +35,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
   });
   const [ready, setReady] = useState(false);
   const [failure, setFailure] = useState<VideoFailure | null>(null);
+  const drawFailure = useContext(VideoFailureView);
   // The page address is fixed when a video opens; the play flag afterwards goes through the API.
   const [address] = useState(() =>
     embedAddress(props.videoId, {
@@ -116,9 +118,8 @@ export function VideoPlayer(props: VideoPlayerProps) {
           style={IFRAME_STYLE}
         />
       )}
-      {failure && (
-        <VideoMessage text={props.messages[failure]} alfa={props.alfa} close={props.closeMessage} />
-      )}
+      {failure &&
+        drawFailure({ text: props.messages[failure], alfa: props.alfa, close: props.closeMessage })}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../../../../components/popups/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../test/renderWithStore';
 import { COLOR, letterColor } from '../../../../constants/hijaiyah';
 import { SoundsPath } from '../../../../constants/sounds';
 import { playSound } from '../../../../services/platform/audio';
@@ -10,7 +10,7 @@ import { CardLesson } from '../CardLesson';
 import { GridLesson } from '../GridLesson';
 import type { LessonNavigation } from '../lessonParts';
 
-jest.mock('../../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../../components/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('../../../../services/platform/audio', () => ({
   playSound: jest.fn(),

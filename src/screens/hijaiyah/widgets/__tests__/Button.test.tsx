@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { click } from '../../../../app/click';
+import { click } from '../../../../services/click';
 import { Button } from '../Button';
 
-jest.mock('../../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../../services/click', () => ({ click: jest.fn() }));
 // JS-driven animations, so the shrink can be read; the native module is a stub under Jest.
 jest.mock('../../../../components/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 

@@ -5,7 +5,7 @@ import { stringTableFor } from '../../../../languages';
 import { ListenPanel } from '../ListenPanel';
 import { RepeatStatus } from '../RepeatStatus';
 
-jest.mock('../../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../../services/click', () => ({ click: jest.fn() }));
 
 const LANGS = ['lang13', 'lang14', 'lang1', 'lang15'] as const;
 

@@ -1,6 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { STANDARD_PLAYER, VideoPlayer, type VideoPlayerProps } from '../index';
+import { AppText } from '../../../../components/text';
+import {
+  STANDARD_PLAYER,
+  VideoFailureView,
+  VideoPlayer,
+  type VideoFailureViewProps,
+  type VideoPlayerProps,
+} from '../index';
 
 /** The props the last drawn embedded player got. */
 let mockPlayer: Record<string, unknown> & {
@@ -30,9 +37,20 @@ const props = (more: Partial<VideoPlayerProps> = {}): VideoPlayerProps => ({
   ...more,
 });
 
+/** The screens' message stands in as plain text: the service only picks the failure's text. */
+const drawMessage = ({ text }: VideoFailureViewProps) => (
+  <AppText testID="video-message">{text}</AppText>
+);
+const renderPlayer = (given: VideoPlayerProps) =>
+  render(
+    <VideoFailureView.Provider value={drawMessage}>
+      <VideoPlayer {...given} />
+    </VideoFailureView.Provider>,
+  );
+
 describe('phone video player', () => {
   test('builds its player page locally and passes the video and play flag', () => {
-    render(<VideoPlayer {...props()} />);
+    renderPlayer(props());
     expect(mockPlayer).toMatchObject({ useLocalHTML: true, videoId: 'abc123', play: true });
     expect(screen.getByLabelText('Lesson video')).toBeTruthy();
   });
@@ -52,7 +70,7 @@ describe('phone video player', () => {
     ],
   ])('%s shows its message until the player is ready', (_, fail, message, reported) => {
     const onError = jest.fn();
-    render(<VideoPlayer {...props({ onError })} />);
+    renderPlayer(props({ onError }));
     act(fail);
     expect(screen.getByText(message)).toBeTruthy();
     expect(onError).toHaveBeenCalledWith(reported);
@@ -61,7 +79,7 @@ describe('phone video player', () => {
   });
 
   test('a hidden player draws no web view', () => {
-    render(<VideoPlayer {...props({ hidden: true })} />);
+    renderPlayer(props({ hidden: true }));
     expect(screen.queryByTestId('youtube-iframe')).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import { playSound } from '../../../../../services/platform/audio';
 import { createAppStore } from '../../../../../store/createAppStore';
 import { MatchTanwinScreen } from '../MatchMarkScreen';
 
-jest.mock('../../../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../../../components/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('../../../../../services/platform/audio', () => ({ playSound: jest.fn() }));
 jest.mock('../../../../../store/operations/scores', () => ({ setDataScore: jest.fn() }));

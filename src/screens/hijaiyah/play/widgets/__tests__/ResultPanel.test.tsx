@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { playSound } from '../../../../../services/platform/audio';
 import { ResultPanel } from '../ResultPanel';
 
-jest.mock('../../../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../../../components/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('../../../../../constants/sounds', () => ({
   SoundsPath: { tada: 'tada', star: 'star' },

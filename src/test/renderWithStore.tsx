@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../store/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 
 /** Renders with a fresh store, as the app does; the store is returned for assertions. */
 export function renderWithStore(ui: ReactElement, store = createAppStore()) {

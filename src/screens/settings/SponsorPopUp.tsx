@@ -1,14 +1,14 @@
-import { Image } from '../Picture';
+import { Image } from '../../components/Picture';
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImagesPath } from '../../constants/images';
 import { hp, palette, wp } from '../../constants/theme';
 import { useStringTable } from '../../store/hooks';
-import { PopUpFrame } from './PopUpFrame';
-import type { PopUpHandle } from './usePopUp';
-import { PopUpHeading } from './PopUpHeading';
-import { useClosablePopUp } from './useClosablePopUp';
+import { PopUpFrame } from '../../components/popups/PopUpFrame';
+import type { PopUpHandle } from '../../components/popups/usePopUp';
+import { PopUpHeading } from '../../components/popups/PopUpHeading';
+import { useClosablePopUp } from '../../components/popups/useClosablePopUp';
 
 /** Supporter logos by number, two on top and three below. */
 const ROWS = [

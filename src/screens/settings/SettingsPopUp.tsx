@@ -9,18 +9,18 @@ import type { StringTable } from '../../languages';
 import type { Profile } from '../../services/api/replies';
 import { useAppDispatch } from '../../store/hooks';
 import { logOut } from '../../store/operations/session';
-import { Button } from '../Button';
-import { ChildPhoto } from '../ChildPhoto';
-import { PopUpFrame } from './PopUpFrame';
-import type { PopUpHandle } from './usePopUp';
-import { AppText } from '../text';
-import { ComingSoonPopUp } from './ComingSoonPopUp';
+import { Button } from '../../components/Button';
+import { ChildPhoto } from '../../components/ChildPhoto';
+import { PopUpFrame } from '../../components/popups/PopUpFrame';
+import type { PopUpHandle } from '../../components/popups/usePopUp';
+import { AppText } from '../../components/text';
+import { ComingSoonPopUp } from '../../components/popups/ComingSoonPopUp';
 import { LanguagePopUp } from './LanguagePopUp';
-import { PopUpHeading } from './PopUpHeading';
-import { SettingsTile } from './SettingsTile';
+import { PopUpHeading } from '../../components/popups/PopUpHeading';
+import { SettingsTile } from '../../components/popups/SettingsTile';
 import { countLine, displayName } from './settingsTexts';
 import { SponsorPopUp } from './SponsorPopUp';
-import { useClosablePopUp } from './useClosablePopUp';
+import { useClosablePopUp } from '../../components/popups/useClosablePopUp';
 
 /** The settings backdrop fades in and out a little slower than the other pop-ups'. */
 const SETTINGS_FADE_MS = 418.9;

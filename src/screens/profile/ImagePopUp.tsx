@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
-import { Button } from '../Button';
-import { PopUpFrame } from './PopUpFrame';
-import type { PopUpHandle } from './usePopUp';
-import { PopUpHeading } from './PopUpHeading';
+import { Button } from '../../components/Button';
+import { PopUpFrame } from '../../components/popups/PopUpFrame';
+import type { PopUpHandle } from '../../components/popups/usePopUp';
+import { PopUpHeading } from '../../components/popups/PopUpHeading';
 import { useAppDispatch } from '../../store/hooks';
 import { uploadProfilePhoto } from '../../store/operations/profile';
 import { loadPhotoTools, pickSquarePhoto, type PhotoSource } from './profilePhoto';
-import { useClosablePopUp } from './useClosablePopUp';
+import { useClosablePopUp } from '../../components/popups/useClosablePopUp';
 
 export interface ImagePopUpProps {
   lang: StringTable;

@@ -12,11 +12,11 @@ import {
   useStringTable,
 } from '../../store/hooks';
 import { changeLang } from '../../store/operations/language';
-import { Button } from '../Button';
-import { PopUpFrame } from './PopUpFrame';
-import type { PopUpHandle } from './usePopUp';
-import { PopUpHeading } from './PopUpHeading';
-import { useClosablePopUp } from './useClosablePopUp';
+import { Button } from '../../components/Button';
+import { PopUpFrame } from '../../components/popups/PopUpFrame';
+import type { PopUpHandle } from '../../components/popups/usePopUp';
+import { PopUpHeading } from '../../components/popups/PopUpHeading';
+import { useClosablePopUp } from '../../components/popups/useClosablePopUp';
 
 /** English is offered by the server but not yet to the user. */
 const COMING_SOON = 'Coming Soon';

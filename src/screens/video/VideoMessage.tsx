@@ -1,26 +1,18 @@
-import { Image } from '../../../components/Picture';
+import { Image } from '../../components/Picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/text';
-import { ImagesPath } from '../../../constants/images';
-import type { Alfa } from '../../../constants/theme';
-import { wp } from '../../../constants/theme';
-import type { VideoPlayerProps } from './types';
+import { AppText } from '../../components/text';
+import { ImagesPath } from '../../constants/images';
+import { wp } from '../../constants/theme';
+import type { VideoFailureViewProps } from '../../services/platform/video';
 
 /**
- * What a player box shows instead of a blank frame when its video cannot play. With `close`, a
- * tap on the message or on its close button gives the box back (the screen shows its thumbnail
- * again, and playing opens a new player, which tries afresh).
+ * What a player box shows instead of a blank frame when its video cannot play; the app hands it
+ * to the video service as its `VideoFailureView`. With `close`, a tap on the message or on its
+ * close button gives the box back (the screen shows its thumbnail again, and playing opens a new
+ * player, which tries afresh).
  */
-export function VideoMessage({
-  text,
-  alfa,
-  close,
-}: {
-  text: string;
-  alfa?: Alfa;
-  close?: VideoPlayerProps['closeMessage'];
-}) {
+export function VideoMessage({ text, alfa, close }: VideoFailureViewProps) {
   return (
     <Pressable
       testID="video-message"

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement, type Ref } from 'react';
 
-import { click } from '../../../app/click';
+import { click } from '../../../services/click';
 import { stringTableFor } from '../../../languages';
 import { exampleProfile } from '../../../test/exampleData';
-import type { PopUpHandle } from '../usePopUp';
-import { ComingSoonPopUp } from '../ComingSoonPopUp';
-import { ImagePopUp } from '../ImagePopUp';
+import type { PopUpHandle } from '../../../components/popups/usePopUp';
+import { ComingSoonPopUp } from '../../../components/popups/ComingSoonPopUp';
+import { ImagePopUp } from '../../profile/ImagePopUp';
 import { LanguagePopUp } from '../LanguagePopUp';
 import { SettingsPopUp } from '../SettingsPopUp';
 import { SponsorPopUp } from '../SponsorPopUp';
-import { fakeNavigation, renderWithStore } from './renderWithStore';
+import { fakeNavigation, renderWithStore } from '../../../test/renderWithStore';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../services/platform/localStore', () => ({
   LocalStore: { setData: jest.fn(async () => undefined), deleteData: jest.fn() },
 }));

@@ -9,11 +9,11 @@ import { stringTableFor } from '../../../languages';
 import type { Profile } from '../../../services/api/replies';
 import { LocalStore } from '../../../services/platform/localStore';
 import { exampleProfile } from '../../../test/exampleData';
-import type { PopUpHandle } from '../usePopUp';
+import type { PopUpHandle } from '../../../components/popups/usePopUp';
 import { SettingsPopUp } from '../SettingsPopUp';
-import { fakeNavigation, renderWithStore } from './renderWithStore';
+import { fakeNavigation, renderWithStore } from '../../../test/renderWithStore';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../app/navigation/navigationRef', () => ({
   navigationRef: { navigate: jest.fn() },
 }));

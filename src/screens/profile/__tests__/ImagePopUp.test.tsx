@@ -5,13 +5,13 @@ import { createRef } from 'react';
 
 import { stringTableFor } from '../../../languages';
 import { centredSquare } from '../../../services/platform/upload/squarePhoto';
-import type { PopUpHandle } from '../usePopUp';
+import type { PopUpHandle } from '../../../components/popups/usePopUp';
 import { ImagePopUp } from '../ImagePopUp';
 import { setToken } from '../../../store/actionCreators';
 import { createAppStore } from '../../../store/createAppStore';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '../../../test/renderWithStore';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),

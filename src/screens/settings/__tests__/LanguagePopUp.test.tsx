@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 import { palette } from '../../../constants/theme';
 import { registerRootScreen } from '../../../app/globalSlots';
 import { LocalStore } from '../../../services/platform/localStore';
-import { buttonTone } from '../../Button';
-import type { PopUpHandle } from '../usePopUp';
+import { buttonTone } from '../../../components/Button';
+import type { PopUpHandle } from '../../../components/popups/usePopUp';
 import { LanguagePopUp } from '../LanguagePopUp';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '../../../test/renderWithStore';
 
-jest.mock('../../../app/click', () => ({ click: jest.fn() }));
+jest.mock('../../../services/click', () => ({ click: jest.fn() }));
 jest.mock('../../../services/platform/localStore', () => ({
   LocalStore: { setData: jest.fn(async () => undefined) },
 }));
