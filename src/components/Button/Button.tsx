@@ -10,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { click } from '../../services/click';
 import { hp, palette, TOUCH_MIN, wp, type Alfa } from '../../constants/theme';
-import { NATIVE_DRIVER, usePressLock, usePressScale } from '../animation';
+import { NATIVE_DRIVER, usePressScale } from '../animation';
 import { AppText } from '../text';
 import { buttonTone } from './buttonColors';
+import { useClickLock } from '../../hooks/useClickLock';
 
 const LOCK_MS = 300;
 const LOADING_FADE_MS = 300;
@@ -66,7 +66,7 @@ export function Button({
   checked,
 }: ButtonProps) {
   const tone = buttonTone(color);
-  const lock = usePressLock(LOCK_MS);
+  const lock = useClickLock(LOCK_MS);
   const { scaleStyle, pressIn, pressOut } = usePressScale();
   const [loadingOpacity] = useState(() => new Animated.Value(0));
 
@@ -81,8 +81,7 @@ export function Button({
   }, [isLoading, loadingOpacity]);
 
   const handlePress = () => {
-    if (disabled || !lock.take()) return;
-    click();
+    if (disabled || !lock.press()) return;
     onPress?.();
   };
 

@@ -2,14 +2,14 @@ import { Image } from '../Picture';
 import { useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { click } from '../../services/click';
 import { APP_NAME } from '../../constants/config';
 import { ImagesPath, iconByName } from '../../constants/images';
 import { color, hp, palette, touchArea, wp, type Alfa } from '../../constants/theme';
-import { bounceIn, usePressLock, useEffectAnimation } from '../animation';
+import { bounceIn, useEffectAnimation } from '../animation';
 import { AppText } from '../text';
 import { ChildPhoto } from '../ChildPhoto';
 import { iconLabel, useKitTable } from '../a11yLabels';
+import { useClickLock } from '../../hooks/useClickLock';
 
 const LOCK_MS = 300;
 const BOUNCE_MS = 300;
@@ -61,14 +61,13 @@ export function Header({
 }: HeaderProps) {
   const table = useKitTable();
   // One lock for both sides: a press on either blocks the other too.
-  const lock = usePressLock(LOCK_MS);
+  const lock = useClickLock(LOCK_MS);
   const leftBounce = useEffectAnimation(bounceIn, BOUNCE_MS);
   const rightBounce = useEffectAnimation(bounceIn, BOUNCE_MS);
 
   const press = useCallback(
     (side: Side) => {
-      if (!lock.take()) return;
-      click();
+      if (!lock.press()) return;
       (side === 'left' ? leftBounce : rightBounce).play();
       (side === 'left' ? leftBtnPress : rightBtnPress)?.();
     },

@@ -6,13 +6,14 @@ import { click } from '../../services/click';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
-import { bounceIn, useEffectAnimation, usePressLock } from '../animation';
+import { bounceIn, useEffectAnimation } from '../animation';
 import { Header } from '../Header';
 import { CardList, ListItem, ListView, type CardItem } from '../list';
 import { Modal, type ModalHandle } from '../Modal';
 import { AppTextInput } from '../text';
 import { searchItems, storedQuery } from './search';
 import { useBackAction } from './useBackAction';
+import { useClickLock } from '../../hooks/useClickLock';
 
 const LOCK_MS = 300;
 const SEARCH_DELAY_MS = 150;
@@ -64,7 +65,7 @@ export function SearchModal<T extends SearchItem>({
   const q = storedQuery(typed);
   const [results, setResults] = useState<T[]>([]);
   const [isShowing, setIsShowing] = useState(false);
-  const lock = usePressLock(LOCK_MS);
+  const lock = useClickLock(LOCK_MS);
   const iconBounce = useEffectAnimation(bounceIn, ICON_BOUNCE_MS);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -104,8 +105,7 @@ export function SearchModal<T extends SearchItem>({
   };
 
   const onPressRow = (item: T) => {
-    if (!lock.take()) return;
-    click();
+    if (!lock.press()) return;
     onCardDataPress?.(item.contentId);
   };
 

@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { click } from '../../services/click';
 import { metrics, wp, type Alfa } from '../../constants/theme';
-import { usePressLock } from '../animation';
 import { Card, type CardItem } from './Card';
 import { columnCount, gridCells, type GridCell } from './cardGrid';
+import { useClickLock } from '../../hooks/useClickLock';
 
 const LOCK_MS = 300;
 const CALL_DELAY_MS = 150;
@@ -33,12 +32,11 @@ export function CardList<T extends CardItem>({
   ...rest
 }: CardListProps<T>) {
   const columns = columnCount(metrics.screenWidth);
-  const lock = usePressLock(LOCK_MS);
+  const lock = useClickLock(LOCK_MS);
 
   const onPress = useCallback(
     (item: T) => {
-      if (!lock.take()) return false;
-      click();
+      if (!lock.press()) return false;
       // The call waits for the card's bounce; it still reaches the caller if the grid is gone.
       setTimeout(() => onDataPress?.(item), CALL_DELAY_MS);
       return true;

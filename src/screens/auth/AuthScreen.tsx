@@ -28,7 +28,7 @@ import { useActionCreators, useAppDispatch, useStringTable } from '../../store/h
 import { saveSession } from '../../store/operations/session';
 import { ForgotPanel, type ForgotPanelHandle } from './ForgotPanel';
 import type { FormHandle } from './form/types';
-import { useTimers } from './form/useTimers';
+import { useTimers } from '../../hooks/useTimers';
 import { LoginForm, type LoginFormHandle } from './LoginForm';
 import { RegisterForm } from './RegisterForm';
 import { LOGIN, REGISTER, RESET_EMAIL, useAuthTabs } from './useAuthTabs';

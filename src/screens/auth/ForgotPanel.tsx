@@ -1,8 +1,6 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { click } from '../../services/click';
-import { usePressLock } from '../../components/animation';
 import { AppText } from '../../components/text';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, wp } from '../../constants/theme';
@@ -15,6 +13,7 @@ import { FieldList } from './form/FieldList';
 import type { FormField } from './form/types';
 import { CODE, EMAIL, PASSWORD, useResetPanel, type ResetPanelReports } from './form/useResetPanel';
 import { FitImage } from '../../components/FitImage';
+import { useClickLock } from '../../hooks/useClickLock';
 
 const CLOSE_LOCK_MS = 300;
 
@@ -48,15 +47,14 @@ export function ForgotPanel({
     onStepChange,
     onSubmitSuccess,
   });
-  const closeLock = usePressLock(CLOSE_LOCK_MS);
+  const closeLock = useClickLock(CLOSE_LOCK_MS);
   const [pageWidth, setPageWidth] = useState(wp(91));
 
   // Rebuilt on every redraw, so the screen always calls the closures of the latest state.
   useImperativeHandle(ref, () => ({ submit, resetData }));
 
   const close = () => {
-    if (!closeLock.take()) return;
-    click();
+    if (!closeLock.press()) return;
     onClose();
   };
 

@@ -2,7 +2,7 @@ import { useRef, useState, type RefObject } from 'react';
 
 import type { PopUpHandle } from '../../components/popups/usePopUp';
 import type { ForgotPanelHandle } from './ForgotPanel';
-import type { useTimers } from './form/useTimers';
+import type { useTimers } from '../../hooks/useTimers';
 import { PANEL_SLIDE_MS, type useAuthMotion } from './useAuthMotion';
 
 export const LOGIN = 0;

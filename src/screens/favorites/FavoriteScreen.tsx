@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
 
-import { click } from '../../services/click';
 import { push, type NavigationLike } from '../../app/navigation/moves';
-import { usePressLock } from '../../components';
 import { countLine } from '../settings/settingsTexts';
 import { ImagesPath } from '../../constants/images';
 import { languageIdOf } from '../../languages';
@@ -10,6 +8,7 @@ import { profileOf } from '../../store/slices/authData';
 import { useAppSelector, useStringTable } from '../../store/hooks';
 import { detailParams, favouriteItems } from './favoriteItems';
 import { LessonListScreen } from './LessonListScreen';
+import { useClickLock } from '../../hooks/useClickLock';
 
 const LOCK_MS = 300;
 
@@ -17,15 +16,14 @@ const LOCK_MS = 300;
 export function FavoriteScreen({ navigation }: { navigation: NavigationLike }) {
   const { code, table } = useStringTable();
   const profile = useAppSelector((state) => profileOf(state.authData.detail));
-  const lock = usePressLock(LOCK_MS);
+  const lock = useClickLock(LOCK_MS);
   const items = useMemo(
     () => favouriteItems(profile?.favourite_contents ?? [], languageIdOf(code)),
     [profile, code],
   );
 
   const handleItemPress = (index: number) => {
-    if (!lock.take()) return;
-    click();
+    if (!lock.press()) return;
     push(navigation, 'LearnDetail', detailParams(items, items[index]));
   };
 

@@ -12,7 +12,6 @@ import {
   ComingSoonPopUp,
   Header,
   useEffectAnimation,
-  usePressLock,
   type PopUpHandle,
 } from '../../components';
 import { SettingsPopUp } from '../settings/SettingsPopUp';
@@ -22,11 +21,12 @@ import { lockLandscape, lockPortrait } from '../../services/platform/orientation
 import type { VideoState } from '../../services/platform/video';
 import { profileOf } from '../../store/slices/authData';
 import { useActionCreators, useAppSelector, useStringTable } from '../../store/hooks';
-import { useTimers } from '../auth/form/useTimers';
+import { useTimers } from '../../hooks/useTimers';
 import { MenuTile } from './MenuTile';
 import { useEntrance } from './useEntrance';
 import { VideoBox } from './VideoBox';
 import { videoIdOf } from './videoIdOf';
+import { useClickLock } from '../../hooks/useClickLock';
 
 /** Lock after a tile or play press. */
 export const HOME_LOCK_MS = 450;
@@ -51,7 +51,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const actions = useActionCreators();
   const insets = useSafeAreaInsets();
   const timers = useTimers();
-  const lock = usePressLock(HOME_LOCK_MS);
+  const lock = useClickLock(HOME_LOCK_MS);
   const playBounce = useEffectAnimation(bounceIn, PLAY_BOUNCE_MS);
   const { fadeInDown, menuStyle } = useEntrance();
 
@@ -99,21 +99,15 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     _setHomeVideo();
   }, [code, _setHomeVideo]);
 
-  const _onPress = () => {
-    if (!lock.take()) return false;
-    click();
-    return true;
-  };
-
   const _onRouteBtnPress = (route: AreaRoute) => {
-    if (!_onPress()) return;
+    if (!lock.press()) return;
     open(navigation, route);
     setIsPaused(false);
     setIsPlaying(false);
   };
 
   const _playVideo = () => {
-    if (!_onPress() || !videoId) return;
+    if (!lock.press() || !videoId) return;
     playBounce.play(0, () => {
       setIsPlaying((flag) => !flag);
       setIsPaused((flag) => !flag);

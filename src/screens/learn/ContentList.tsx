@@ -1,19 +1,18 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { click } from '../../services/click';
 import {
   Header,
   ListItem,
   ListItemStar,
   ListView,
   SearchModal,
-  usePressLock,
   type SearchModalHandle,
 } from '../../components';
 import { palette } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import type { LessonItem } from './lessonItems';
+import { useClickLock } from '../../hooks/useClickLock';
 
 const LOCK_MS = 300;
 
@@ -30,12 +29,11 @@ export interface ContentListProps {
 /** The lesson panel: the lessons of one subject, with a search over them. */
 export function ContentList({ lang, subjectName, data, withStars, onClose }: ContentListProps) {
   const search = useRef<SearchModalHandle>(null);
-  const lock = usePressLock(LOCK_MS);
+  const lock = useClickLock(LOCK_MS);
   const alfa = lang.alfaType;
 
   const itemPress = (lesson: LessonItem) => {
-    if (!lock.take()) return;
-    click();
+    if (!lock.press()) return;
     onClose(lesson);
   };
 

@@ -21,7 +21,7 @@ import { LIST_FAILED } from '../../store/operations/remote';
 import { useActionCreators, useStringTable } from '../../store/hooks';
 import { NetworkAlert } from './NetworkAlert';
 import { Busy, EmptyNote } from './SubjectPanel';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../hooks/useMounted';
 
 const RELOAD_MS = 1000;
 

@@ -6,7 +6,7 @@ import { LIST_FAILED } from '../../store/operations/remote';
 import { profileOf } from '../../store/slices/authData';
 import { useActionCreators } from '../../store/hooks';
 import { subjectCards, type SubjectCard } from './lessonItems';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../hooks/useMounted';
 
 const RELOAD_MS = 1000;
 

@@ -9,7 +9,7 @@ import { useActionCreators, useAppSelector } from '../../store/hooks';
 import { starOf, withStarsOf, type LessonItem } from '../learn/lessonItems';
 import { NetworkAlert } from '../learn/NetworkAlert';
 import { SubjectPanel } from '../learn/SubjectPanel';
-import { useMounted } from '../learn/useMounted';
+import { useMounted } from '../../hooks/useMounted';
 import { useSubjects } from '../learn/useSubjects';
 
 /** A navigation object that also reports when its screen is shown again. */

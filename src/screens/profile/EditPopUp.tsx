@@ -12,7 +12,7 @@ import { showMessage } from '../../services/platform/messageBox';
 import { useAppDispatch } from '../../store/hooks';
 import { editProfile } from '../../store/operations/profile';
 import type { Focusable, FormField } from '../auth/form/types';
-import { useTimers } from '../auth/form/useTimers';
+import { useTimers } from '../../hooks/useTimers';
 import { FieldRow } from '../auth/fields/FieldRow';
 import {
   changeOf,

@@ -4,7 +4,6 @@ import { useRef, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { click } from '../../services/click';
 import { back, type NavigationLike } from '../../app/navigation/moves';
 import {
   AppText,
@@ -13,7 +12,6 @@ import {
   ChildPhoto,
   Header,
   useEffectAnimation,
-  usePressLock,
   type PopUpHandle,
 } from '../../components';
 import { ImagePopUp } from './ImagePopUp';
@@ -22,6 +20,7 @@ import { color, hp, palette, statusBar, wp, type Alfa } from '../../constants/th
 import { profileOf } from '../../store/slices/authData';
 import { useActionCreators, useAppSelector, useStringTable } from '../../store/hooks';
 import { EditPopUp, type EditPopUpHandle } from './EditPopUp';
+import { useClickLock } from '../../hooks/useClickLock';
 
 const PHOTO_LOCK_MS = 300;
 const CAMERA_BOUNCE_MS = 300;
@@ -36,7 +35,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const profile = useAppSelector((state) => profileOf(state.authData.detail));
   const actions = useActionCreators();
   const insets = useSafeAreaInsets();
-  const photoLock = usePressLock(PHOTO_LOCK_MS);
+  const photoLock = useClickLock(PHOTO_LOCK_MS);
   const cameraBounce = useEffectAnimation(bounceIn, CAMERA_BOUNCE_MS);
   const imageRef = useRef<PopUpHandle>(null);
   const nameRef = useRef<EditPopUpHandle>(null);
@@ -50,8 +49,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
     });
 
   const _onPress = () => {
-    if (!photoLock.take()) return;
-    click();
+    if (!photoLock.press()) return;
     cameraBounce.play();
     imageRef.current?.toggleShow(true);
   };

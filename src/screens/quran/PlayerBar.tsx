@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { Image } from '../../components/Picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { click } from '../../services/click';
-import { usePressLock } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { touchArea, wp } from '../../constants/theme';
 import type { NavCommand } from './readerController';
+import { useClickLock } from '../../hooks/useClickLock';
 
 export interface PlayerBarProps {
   isPlaying: boolean;
@@ -26,10 +25,9 @@ const BAR_HEIGHT = wp(17);
  * The three share one press lock; while it holds they read as disabled.
  */
 export function PlayerBar({ isPlaying, togglePlaying, navAya, labels, end }: PlayerBarProps) {
-  const lock = usePressLock(LOCK_MS);
+  const lock = useClickLock(LOCK_MS);
   const press = (action: () => void) => () => {
-    if (!lock.take()) return;
-    click();
+    if (!lock.press()) return;
     action();
   };
   return (

@@ -3,9 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StatusBar as SystemBar, StyleSheet, View } from 'react-native';
 
-import { click } from '../../services/click';
 import type { ScreenProps } from '../../app/navigation/RouteMap';
-import { Alert, AppText, usePressLock } from '../../components';
+import { Alert, AppText } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { versesOf } from '../../constants/quran';
 import { color, hp, palette, statusBar, TOUCH_MIN, touchArea, wp } from '../../constants/theme';
@@ -20,6 +19,7 @@ import { PlayerBar } from './PlayerBar';
 import { ReaderController, type ReaderTab } from './readerController';
 import { CONTENT_RADIUS, latinText } from './readerStyle';
 import { WordTab } from './WordTab';
+import { useClickLock } from '../../hooks/useClickLock';
 
 const LOCK_MS = 300;
 const TABS: readonly ReaderTab[] = ['AYAH', 'WORD'];
@@ -34,7 +34,7 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [warning, setWarning] = useState(false);
   const [listenOpen, setListenOpen] = useState(false);
-  const lock = usePressLock(LOCK_MS);
+  const lock = useClickLock(LOCK_MS);
   const dispatch = useAppDispatch();
 
   const [{ controller, showList }] = useState(() => {
@@ -80,15 +80,13 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
   );
 
   const checkIfPlay = () => {
-    if (!lock.take()) return;
-    click();
+    if (!lock.press()) return;
     if (controller.checkIfPlay()) setWarning(true);
     else navigation.goBack();
   };
 
   const onTab = (tab: ReaderTab) => {
-    if (tab === tabIndex || !lock.take()) return;
-    click();
+    if (tab === tabIndex || !lock.press()) return;
     controller.switchTab(tab);
   };
 

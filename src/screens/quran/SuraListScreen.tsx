@@ -1,14 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StatusBar as SystemBar, StyleSheet, View } from 'react-native';
 
-import { click } from '../../services/click';
 import { open } from '../../app/navigation/moves';
 import type { ScreenProps } from '../../app/navigation/RouteMap';
 import { AppText, Header, ListItem, ListView } from '../../components';
 import { SURAH, type SurahRecord } from '../../constants/quran';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
 import { useStringTable } from '../../store/hooks';
+import { useClickLock } from '../../hooks/useClickLock';
 import { SurahSearchModal } from './SurahSearchModal';
 
 const LOCK_MS = 300;
@@ -17,18 +17,13 @@ const LOCK_MS = 300;
 export function SuraListScreen({ navigation }: ScreenProps<'quran/SuraList'>) {
   const { table } = useStringTable();
   const [searchModal, setSearchModal] = useState(false);
-  const [disabled, setDisabled] = useState(false);
-  const unlock = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(unlock.current), []);
+  const lock = useClickLock(LOCK_MS);
   const alfa = table.alfaType;
 
   const openReader = (surah: SurahRecord) => open(navigation, 'ReadQuran', surah);
 
   const _onPress = (surah: SurahRecord) => {
-    if (disabled) return;
-    click();
-    setDisabled(true);
-    unlock.current = setTimeout(() => setDisabled(false), LOCK_MS);
+    if (!lock.press()) return;
     openReader(surah);
   };
 
@@ -53,7 +48,7 @@ export function SuraListScreen({ navigation }: ScreenProps<'quran/SuraList'>) {
           <ListItem
             testID={`surah-${item.key}`}
             text={item.name}
-            disabled={disabled}
+            disabled={lock.locked}
             onPress={() => _onPress(item)}
           />
         )}

@@ -1,8 +1,7 @@
 import { Image } from '../../components/Picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { click } from '../../services/click';
-import { AppText, ARABIC_TEXT, usePressLock } from '../../components';
+import { AppText, ARABIC_TEXT } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { glossOf, type WordRecord } from '../../constants/quran';
 import { hp, palette, TOUCH_MIN, touchArea, wp } from '../../constants/theme';
@@ -12,6 +11,7 @@ import { RepeatStatus } from './listen/RepeatStatus';
 import type { NavCommand } from './readerController';
 import { latinText, quranText, VERSE_FONT_SIZE, WORD_BOX_FONT_SIZE } from './readerStyle';
 import { VerseBadge } from './VerseBadge';
+import { useClickLock } from '../../hooks/useClickLock';
 
 export interface WordTabProps {
   data: readonly (readonly WordRecord[])[];
@@ -27,7 +27,7 @@ const LOCK_MS = 300;
 
 /** One verse at a time, word group by word group, with the selected group's reading and gloss. */
 export function WordTab({ data, stateWord, nextPrevWord, playAudio, lang, status }: WordTabProps) {
-  const lock = usePressLock(LOCK_MS);
+  const lock = useClickLock(LOCK_MS);
   const { selectedAya, selectedWord, isPlaying } = stateWord;
   const groups = data[selectedAya - 1] ?? [];
   const current = groups[selectedWord];
@@ -35,8 +35,7 @@ export function WordTab({ data, stateWord, nextPrevWord, playAudio, lang, status
   const gloss = glossOf(current, lang.code);
 
   const press = (action: () => void) => () => {
-    if (!lock.take()) return;
-    click();
+    if (!lock.press()) return;
     action();
   };
 

@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { click } from '../../../services/click';
-import { usePressLock } from '../../../components/animation';
 import { AppText, AppTextInput } from '../../../components/text';
 import { useKitTable } from '../../../components/a11yLabels';
 import { ImagesPath } from '../../../constants/images';
@@ -10,6 +8,7 @@ import type { Focusable, FormField } from '../form/types';
 import { ErrorLine } from './ErrorLine';
 import { StatusIcon } from './StatusIcon';
 import { FitImage } from '../../../components/FitImage';
+import { useClickLock } from '../../../hooks/useClickLock';
 
 const TOGGLE_LOCK_MS = 300;
 
@@ -51,7 +50,7 @@ export function FieldRow({
 }: FieldRowProps) {
   const table = useKitTable();
   // The eye locks for a moment like every shared control, so a double tap cannot undo itself.
-  const toggleLock = usePressLock(TOGGLE_LOCK_MS);
+  const toggleLock = useClickLock(TOGGLE_LOCK_MS);
   const hidden = field.secure === true;
   const toggle = withToggle && field.secure !== undefined;
   return (
@@ -93,8 +92,7 @@ export function FieldRow({
             accessibilityLabel={hidden ? table.kitA11y.show : table.kitA11y.hide}
             hitSlop={wp(2)}
             onPress={() => {
-              if (!toggleLock.take()) return;
-              click();
+              if (!toggleLock.press()) return;
               onToggleSecure?.();
             }}
             style={styles.eye}

@@ -8,7 +8,7 @@ import type { Outcome } from './outcomes';
 import type { FormField } from './types';
 import type { useFormFields } from './useFormFields';
 import { useOnLanguageChange } from './useOnLanguageChange';
-import { useTimers } from './useTimers';
+import { useTimers } from '../../../hooks/useTimers';
 
 /** Delay before a failed result goes on show, and before a success is reported. */
 export const SHOW_RESULT_MS = 1;

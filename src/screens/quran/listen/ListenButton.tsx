@@ -1,12 +1,12 @@
 import { Image } from '../../../components/Picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { click } from '../../../services/click';
-import { AppText, usePressLock } from '../../../components';
+import { AppText } from '../../../components';
 import { ImagesPath } from '../../../constants/images';
 import { palette, wp } from '../../../constants/theme';
 import type { StringTable } from '../../../languages/types';
 import type { ListenSettings } from '../../../services/recitation/listenSettings';
+import { useClickLock } from '../../../hooks/useClickLock';
 
 export interface ListenButtonProps {
   lang: StringTable;
@@ -17,7 +17,7 @@ export interface ListenButtonProps {
 
 /** Opens and closes the listen-and-repeat settings; its small tag shows the repeat chosen. */
 export function ListenButton({ lang, settings, open, onPress }: ListenButtonProps) {
-  const lock = usePressLock(LOCK_MS);
+  const lock = useClickLock(LOCK_MS);
   const tag = settings.repeat === 'always' ? '\u221E' : `\u00D7${settings.repeat}`;
   return (
     <Pressable
@@ -27,8 +27,7 @@ export function ListenButton({ lang, settings, open, onPress }: ListenButtonProp
       aria-expanded={open}
       disabled={lock.locked}
       onPress={() => {
-        if (!lock.take()) return;
-        click();
+        if (!lock.press()) return;
         onPress();
       }}
       style={styles.button}

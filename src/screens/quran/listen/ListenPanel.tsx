@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { click } from '../../../services/click';
-import { AppText, usePressLock, type TextSizes } from '../../../components';
+import { AppText, type TextSizes } from '../../../components';
+import { useClickLock } from '../../../hooks/useClickLock';
 import { hp, palette, wp } from '../../../constants/theme';
 import type { StringTable } from '../../../languages/types';
 import {
@@ -37,8 +37,8 @@ export function ListenPanel({ lang, settings, onSettings, range, onClose }: List
   const t = lang.listen;
   const rtl = lang.alfaType === 'Jawi';
   // One lock for the panel's buttons, as in the player bar.
-  const lock = usePressLock(LOCK_MS);
-  const chip = { lang, locked: lock.locked, take: lock.take };
+  const lock = useClickLock(LOCK_MS);
+  const chip = { lang, locked: lock.locked, press: lock.press };
   // Rows follow the interface direction, which runs from the right in Jawi.
   const row = styles.row;
   const heading = (text: string) => (
@@ -156,7 +156,7 @@ interface ChipProps {
   lang: StringTable;
   /** The panel's press lock holds: the press would be ignored. */
   locked: boolean;
-  take: () => boolean;
+  press: () => boolean;
   label: string;
   /** A choice of a group: drawn filled and read as checked when it is the current one. */
   checked?: boolean;
@@ -164,7 +164,7 @@ interface ChipProps {
   style?: ViewStyle;
 }
 
-function Chip({ testID, lang, locked, take, label, checked, onPress, style }: ChipProps) {
+function Chip({ testID, lang, locked, press, label, checked, onPress, style }: ChipProps) {
   const choice = checked !== undefined;
   return (
     <Pressable
@@ -174,8 +174,7 @@ function Chip({ testID, lang, locked, take, label, checked, onPress, style }: Ch
       aria-checked={choice ? checked : undefined}
       disabled={locked}
       onPress={() => {
-        if (!take()) return;
-        click();
+        if (!press()) return;
         onPress();
       }}
       style={[styles.chip, checked && styles.chipChecked, style]}
