@@ -1,13 +1,11 @@
 import { AuthScreen } from '../screens/auth/AuthScreen';
-import { placeholderScreen } from '../screens/PlaceholderScreen';
 import { FACES } from '../services/fonts/faces';
 import { lazyScreen } from './navigation/lazyScreen';
 import { preloadCardStacks } from './navigation/lazyStackNavigator';
 import { prefetchWithMainTree } from './mainTreePrefetch';
 import { withNavigatorFaces } from './fonts/withFaces';
-import { screenTableOf, type ScreenTable } from './navigation/RouteMap';
+import type { ScreenTable } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
-import type { QuizScreenProps } from '../screens/practice/QuizScreen';
 
 // Areas off the start-up path: one loader per area, shared by its screens.
 const homeArea = () => import('../screens/home/screens');
@@ -25,15 +23,14 @@ const hijaiyahArea = () => import('../screens/hijaiyah/screens');
 
 /** Learn and Practice share one module: they share their panels. */
 const lessonsArea = () => import('../screens/learn/screens');
-/** The quiz serves three routes; the area's module holds screens of other props too. */
-const quizScreen = () =>
-  lazyScreen<QuizScreenProps, 'QuizScreen'>(lessonsArea, 'QuizScreen', FACES.quiz);
+/** The quiz serves three routes. */
+const quizScreen = () => lazyScreen(lessonsArea, 'QuizScreen', FACES.quiz);
 
 /** The Quran area (screens and data sets) arrives with import() when it first opens. */
 const loadQuran = () => import('../screens/quran/screens');
 
-/** The screens of the app by navigator and route; routes not built yet show a named stand-in. */
-const BUILT: Partial<ScreenTable> = {
+/** The screens of the app by navigator and route: one for every route, with that route's props. */
+const BUILT = {
   'root/Splash': SplashScreen,
   'auth/Auth': AuthScreen,
   'home/Home': lazyScreen(homeArea, 'HomeScreen'),
@@ -64,7 +61,7 @@ const BUILT: Partial<ScreenTable> = {
   'practice/SubjectDetail': quizScreen(),
   'quran/SuraList': lazyScreen(loadQuran, 'SuraListScreen'),
   'quran/ReadQuran': lazyScreen(loadQuran, 'ReadQuranScreen'),
-};
+} satisfies ScreenTable;
 
 /** Every screen of the corner and the reader waits for its font faces. */
-export const SCREENS: ScreenTable = withNavigatorFaces(screenTableOf(placeholderScreen, BUILT));
+export const SCREENS: ScreenTable = withNavigatorFaces(BUILT);

@@ -3,25 +3,19 @@ import type { ActionOf } from './actionTable';
 import * as remote from './operations/remote';
 import type { ListLangEntry, PracticeData, ProfileDetail } from './records';
 
-// Each creator names the action it builds, so its `type` is the literal of the action table and
-// a missing or misspelt field is a type error.
-export const setLang = (lang: string): ActionOf<typeof SET_LANG> => ({ type: SET_LANG, lang });
-export const setListLang = (listLang: ListLangEntry[]): ActionOf<typeof SET_LIST_LANG> => ({
-  type: SET_LIST_LANG,
-  listLang,
-});
-export const setToken = (token: string | undefined): ActionOf<typeof SET_TOKEN> => ({
-  type: SET_TOKEN,
-  token,
-});
-export const setProfile = (detail: ProfileDetail): ActionOf<typeof SET_PROFILE> => ({
-  type: SET_PROFILE,
-  detail,
-});
-export const setQuestion = (
-  contentId: number | null,
-  question: PracticeData['question'],
-): ActionOf<typeof SET_QUESTION> => ({ type: SET_QUESTION, contentId, question });
+// Each creator's record is checked against the action table with `satisfies`, so a misspelt or
+// missing field is a type error and the record keeps its literal `type` (`setLang(…).type` is
+// "SET_LANG", not string).
+export const setLang = (lang: string) =>
+  ({ type: SET_LANG, lang }) satisfies ActionOf<typeof SET_LANG>;
+export const setListLang = (listLang: ListLangEntry[]) =>
+  ({ type: SET_LIST_LANG, listLang }) satisfies ActionOf<typeof SET_LIST_LANG>;
+export const setToken = (token: string | undefined) =>
+  ({ type: SET_TOKEN, token }) satisfies ActionOf<typeof SET_TOKEN>;
+export const setProfile = (detail: ProfileDetail) =>
+  ({ type: SET_PROFILE, detail }) satisfies ActionOf<typeof SET_PROFILE>;
+export const setQuestion = (contentId: number | null, question: PracticeData['question']) =>
+  ({ type: SET_QUESTION, contentId, question }) satisfies ActionOf<typeof SET_QUESTION>;
 
 /** Every creator the screens use, by name. */
 export const actionCreators = {

@@ -4,13 +4,13 @@ import { Provider } from 'react-redux';
 
 import { AuthScreen } from '../../screens/auth/AuthScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { placeholderScreen } from '../../screens/PlaceholderScreen';
 import { SET_SCORE } from '../../store/actionTypes';
 import { setLang, setQuestion } from '../../store/actionCreators';
 import { createAppStore } from '../../store/createAppStore';
 import { exampleProfile } from '../../test/exampleData';
 import { navigationRef } from '../navigation/navigationRef';
-import { createRouteMap, screenTableOf } from '../navigation/RouteMap';
+import { createRouteMap } from '../navigation/RouteMap';
+import { namedStandIn, standInScreens } from '../../test/standInScreens';
 
 jest.mock('../../services/click', () => ({ click: jest.fn() }));
 const mockStored = new Map<string, unknown>();
@@ -48,7 +48,7 @@ function fakeServer() {
 }
 
 const RouteMap = createRouteMap(
-  screenTableOf(placeholderScreen, { 'auth/Auth': AuthScreen, 'home/Home': HomeScreen }),
+  standInScreens(namedStandIn, { 'auth/Auth': AuthScreen, 'home/Home': HomeScreen }),
 );
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(2000));

@@ -7,16 +7,20 @@ import { createPlainStackNavigator } from './plainStackNavigator';
 import { createSwitchNavigator } from './switchNavigator';
 import {
   ROUTE_TREE,
-  SCREEN_KEYS,
   type NavigatorId,
+  type NavigatorOfKey,
   type NavigatorSpec,
   type ScreenKey,
 } from './routeTree';
 
-/** What every screen is given: its navigation and its route with the route's parameters. */
-export interface ScreenProps<K extends ScreenKey> {
-  navigation: NavigationLike;
-  route: { key: string; name: string; params: ScreenParams<K> };
+/**
+ * What every screen is given: the navigation of its own navigator (so `open` and `push` check
+ * routes against it) and its route with the route's parameters.
+ */
+export type ScreenProps<K extends ScreenKey> = ScreenPropsOf<NavigatorOfKey<K>, ScreenParams<K>>;
+interface ScreenPropsOf<N extends NavigatorId, P> {
+  navigation: NavigationLike<N>;
+  route: { key: string; name: string; params: P };
 }
 
 /** A screen for every leaf route, each taking the parameters of its own route. */
@@ -74,17 +78,4 @@ export function createRouteMap(screens: ScreenTable): React.ComponentType {
     return NavigatorComponent;
   };
   return build('root');
-}
-
-/** A screen that reads no route parameters fits any route. */
-export type AnyRouteScreen = (props: { navigation: NavigationLike }) => React.ReactNode;
-
-/** A screen table with one screen per key from `make`, e.g. stand-ins for screens not built yet. */
-export function screenTableOf(
-  make: (key: ScreenKey) => AnyRouteScreen,
-  built: Partial<ScreenTable> = {},
-): ScreenTable {
-  const table: Partial<Record<ScreenKey, AnyRouteScreen>> = {};
-  for (const key of SCREEN_KEYS) table[key] = make(key);
-  return { ...(table as Record<ScreenKey, AnyRouteScreen>), ...built };
 }

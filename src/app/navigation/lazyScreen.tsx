@@ -12,6 +12,9 @@ export interface Preloadable {
 export const canPreload = (screen: unknown): screen is Preloadable =>
   typeof (screen as Partial<Preloadable>).preload === 'function';
 
+/** The props of a component type. */
+type PropsOf<C> = C extends React.ComponentType<infer P> ? P & object : never;
+
 /**
  * A screen whose code arrives with `import()` the first time its route opens, so an area adds
  * nothing to the JavaScript needed to reach the first screen. Until the module (and the font
@@ -19,16 +22,24 @@ export const canPreload = (screen: unknown): screen is Preloadable =>
  * is shared by every screen of one area, so the area's module is fetched once.
  *
  * The faces of the Hijaiyah corner and the reader need not be named here: the screen table adds
- * them for every screen of those navigators.
+ * them for every screen of those navigators. The screen keeps the props of the export named, so
+ * an area whose module holds screens of other props too needs no type arguments.
  */
-export function lazyScreen<P extends object, K extends string>(
-  load: () => Promise<{ [name in K]: React.ComponentType<P> }>,
+export function lazyScreen<
+  M extends { [name in K]: React.ComponentType<never> },
+  K extends keyof M & string,
+>(
+  load: () => Promise<M>,
   exportName: K,
   faces: FaceList = [],
-): ((props: P) => React.ReactNode) & Preloadable {
+): ((props: PropsOf<M[K]>) => React.ReactNode) & Preloadable {
+  type P = PropsOf<M[K]>;
   let pending: Promise<React.ComponentType<P>> | undefined;
   const preload = () => {
-    pending ??= Promise.all([load(), loadFaces(faces)]).then(([module]) => module[exportName]);
+    pending ??= Promise.all([load(), loadFaces(faces)]).then(
+      // The export is the component whose props P was read from.
+      ([module]) => module[exportName] as React.ComponentType<P>,
+    );
     return pending;
   };
   const Lazy = React.lazy<React.ComponentType<P>>(async () => ({ default: await preload() }));

@@ -1,10 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { ParamsArg, RouteName } from './params';
+import type { OpenName, OpenParams, ParamsArg, PushName, PushParams } from './params';
 import { pathToNested, ROUTE_TREE, type NavigatorId } from './routeTree';
 
-/** The parts of a screen's navigation object the moves need. */
-export interface NavigationLike {
+/**
+ * The parts of a screen's navigation object the moves need. N names the navigator the screen
+ * belongs to (the screen table gives each screen its own), so `open` and `push` check a route's
+ * name and parameters against that navigator; left out, any navigator's routes are accepted.
+ */
+export interface NavigationLike<N extends NavigatorId = NavigatorId> {
+  /** Never set: it only carries the navigator in the type. */
+  readonly '~navigator'?: N;
   getId(): string | undefined;
   getState(): { routeNames: string[]; routes: { name: string }[] } | undefined;
   getParent(): NavigationLike | undefined;
@@ -29,23 +35,25 @@ function nestedParams(path: string[], params?: object): object | undefined {
  * is already open in a stack is returned to (the screens above it close); the root switch swaps
  * its one route.
  */
-export function open<R extends RouteName>(
-  navigation: NavigationLike,
+export function open<N extends NavigatorId, R extends OpenName<N>>(
+  navigation: NavigationLike<N>,
   name: R,
-  ...[params]: ParamsArg<R>
+  ...[params]: ParamsArg<OpenParams<N, R>>
 ): boolean {
+  // The parameters were checked against the route above; the navigators take any record.
+  const given = params as object | undefined;
   for (let nav: NavigationLike | undefined = navigation; nav; nav = nav.getParent()) {
     const id = nav.getId();
     const state = nav.getState();
     if (!state) continue;
     if (state.routeNames.includes(name)) {
-      nav.navigate(name, params ?? undefined, { pop: true });
+      nav.navigate(name, given, { pop: true });
       return true;
     }
     const path =
       isNavigatorId(id) && ROUTE_TREE[id].kind === 'stack' ? pathToNested(id, name) : undefined;
     if (path) {
-      nav.navigate(path[0], nestedParams(path, params), { pop: true });
+      nav.navigate(path[0], nestedParams(path, given), { pop: true });
       return true;
     }
   }
@@ -53,12 +61,12 @@ export function open<R extends RouteName>(
 }
 
 /** Always lays a new copy of the route on the current stack. */
-export function push<R extends RouteName>(
-  navigation: NavigationLike,
+export function push<N extends NavigatorId, R extends PushName<N>>(
+  navigation: NavigationLike<N>,
   name: R,
-  ...[params]: ParamsArg<R>
+  ...[params]: ParamsArg<PushParams<N, R>>
 ): void {
-  navigation.dispatch(StackActions.push(name, params));
+  navigation.dispatch(StackActions.push(name, params as object | undefined));
 }
 
 /** Closes the top screen; on a nested stack's first screen this closes the whole nested stack. */

@@ -1,6 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { NavigatorId, RouteNameOf, ScreenKey } from './routeTree';
+import type {
+  NavigatorId,
+  ParentNavigatorOf,
+  RouteListOf,
+  RouteNameOf,
+  ROUTE_TREE,
+  ScreenKey,
+} from './routeTree';
 
 /** One lesson of a "Coming Up Next" list. */
 export interface LessonItem {
@@ -101,14 +108,6 @@ void listsMatchTree;
 /** Every route name of the app. */
 export type RouteName = { [N in NavigatorId]: keyof ParamLists[N] }[NavigatorId];
 
-/**
- * The parameters a route name takes; a name used in several navigators (`SubjectDetail`) takes
- * the parameters of any of them.
- */
-export type ParamsOf<R extends RouteName> = {
-  [N in NavigatorId]: R extends keyof ParamLists[N] ? ParamLists[N][R] : never;
-}[NavigatorId];
-
 /** The parameters of a screen, by its key in the screen table. */
 export type ScreenParams<K extends ScreenKey> = K extends `${infer N}/${infer R}`
   ? N extends NavigatorId
@@ -118,6 +117,60 @@ export type ScreenParams<K extends ScreenKey> = K extends `${infer N}/${infer R}
     : never
   : never;
 
+// Where `open` finds a route, as types: `[params]` when found, `[]` when not, so a route that
+// takes no parameters (`undefined`) still counts as found.
+
+/** A route of a child navigator of these routes, depth first in route order. */
+type InChildren<Routes, R> = Routes extends readonly [infer First, ...infer Rest]
+  ? First extends readonly [string, infer Child extends NavigatorId]
+    ? InTree<Child, R> extends [infer P]
+      ? [P]
+      : InChildren<Rest, R>
+    : InChildren<Rest, R>
+  : [];
+/** A route of the navigator itself, else of the navigators inside it. */
+type InTree<N extends NavigatorId, R> = R extends keyof ParamLists[N]
+  ? [ParamLists[N][R]]
+  : InChildren<RouteListOf<N>, R>;
+/** A stack also opens the routes of its child navigators; the root switch only its own. */
+type Opens<N extends NavigatorId, R> = R extends keyof ParamLists[N]
+  ? [ParamLists[N][R]]
+  : (typeof ROUTE_TREE)[N]['kind'] extends 'stack'
+    ? InChildren<RouteListOf<N>, R>
+    : [];
+/** The route `open` finds from a screen of navigator N: there, else in the navigators outwards. */
+type Found<N extends NavigatorId, R> =
+  Opens<N, R> extends [infer P]
+    ? [P]
+    : [ParentNavigatorOf<N>] extends [never]
+      ? []
+      : Found<ParentNavigatorOf<N>, R>;
+
+/**
+ * The route names `open` reaches from a screen of navigator N, e.g. from the Practice stack its
+ * own `SubjectDetail` (the quiz) rather than the Learn stack's lesson detail. For an unknown
+ * navigator (N the whole union) any navigator's names.
+ */
+export type OpenName<N extends NavigatorId> = N extends NavigatorId
+  ? { [R in RouteName]: Found<N, R> extends [unknown] ? R : never }[RouteName]
+  : never;
+
+/** The parameters of the route `open` finds from navigator N. */
+export type OpenParams<N extends NavigatorId, R> = N extends NavigatorId
+  ? Found<N, R> extends [infer P]
+    ? P
+    : never
+  : never;
+
+/** The routes a stack N lays a new copy of with `push`: its own. */
+export type PushName<N extends NavigatorId> = N extends NavigatorId ? keyof ParamLists[N] : never;
+
+/** The parameters of route R of stack N. */
+export type PushParams<N extends NavigatorId, R> = N extends NavigatorId
+  ? R extends keyof ParamLists[N]
+    ? ParamLists[N][R]
+    : never
+  : never;
+
 /** The arguments after the route name: the parameters, optional where a route needs none. */
-export type ParamsArg<R extends RouteName> =
-  undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
+export type ParamsArg<P> = undefined extends P ? [params?: P] : [params: P];

@@ -53,9 +53,25 @@ export const ROUTE_TREE = {
   play: { kind: 'stack', routes: [['Play'], ...LESSON_ROUTES] },
 } as const satisfies Record<NavigatorId, NavigatorSpec>;
 
-type RoutesOf<N extends NavigatorId> = (typeof ROUTE_TREE)[N]['routes'][number];
+/** The routes of one navigator in order, each a name and perhaps the child navigator it holds. */
+export type RouteListOf<N extends NavigatorId> = (typeof ROUTE_TREE)[N]['routes'];
+type RoutesOf<N extends NavigatorId> = RouteListOf<N>[number];
 /** The route names of one navigator. */
 export type RouteNameOf<N extends NavigatorId> = RoutesOf<N>[0];
+/** The navigators one navigator holds in its routes. */
+export type ChildNavigatorOf<N extends NavigatorId> = Extract<
+  RoutesOf<N>,
+  readonly [string, NavigatorId]
+>[1];
+/** The navigator that holds N in one of its routes; never for the root. */
+export type ParentNavigatorOf<N extends NavigatorId> = {
+  [P in NavigatorId]: N extends ChildNavigatorOf<P> ? P : never;
+}[NavigatorId];
+/** The navigator of a screen key, e.g. "practice" for "practice/SubjectDetail". */
+export type NavigatorOfKey<K extends string> = K extends `${infer N extends NavigatorId}/${string}`
+  ? N
+  : never;
+
 /** The routes of one navigator that show a screen rather than hold a child navigator. */
 export type ScreenRouteOf<N extends NavigatorId> = Extract<RoutesOf<N>, readonly [string]>[0];
 

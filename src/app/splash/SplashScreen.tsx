@@ -30,7 +30,7 @@ export const RELOAD_DELAY_MS = 1000;
 type StoredSession = Record<string, string | null> | undefined;
 
 export interface SplashScreenProps {
-  navigation: NavigationLike;
+  navigation: NavigationLike<'root'>;
 }
 
 /**

@@ -36,7 +36,7 @@ import { useAuthMotion } from './useAuthMotion';
 import { FitImage } from '../../components/FitImage';
 
 export interface AuthScreenProps {
-  navigation: NavigationLike;
+  navigation: NavigationLike<'auth'>;
 }
 
 /**

@@ -12,7 +12,7 @@ const ENTRIES = [
 ];
 
 /** The downloaded videos (fixed content); its tiles do nothing. */
-export function DownloadScreen({ navigation }: { navigation: NavigationLike }) {
+export function DownloadScreen({ navigation }: { navigation: NavigationLike<'home'> }) {
   return (
     <LessonListScreen
       testID="download"

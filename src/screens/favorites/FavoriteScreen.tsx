@@ -13,7 +13,7 @@ import { useClickLock } from '../../hooks/useClickLock';
 const LOCK_MS = 300;
 
 /** The lessons the user marked as favourites, from the stored profile, in the current language. */
-export function FavoriteScreen({ navigation }: { navigation: NavigationLike }) {
+export function FavoriteScreen({ navigation }: { navigation: NavigationLike<'home'> }) {
   const { code, table } = useStringTable();
   const profile = useAppSelector((state) => profileOf(state.authData.detail));
   const lock = useClickLock(LOCK_MS);

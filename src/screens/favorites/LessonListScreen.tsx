@@ -16,7 +16,7 @@ export interface ListEntry {
 }
 
 export interface LessonListScreenProps {
-  navigation: NavigationLike;
+  navigation: NavigationLike<'home'>;
   title: string;
   icon: ImageSourcePropType;
   count: string;

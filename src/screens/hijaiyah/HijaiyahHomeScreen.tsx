@@ -20,7 +20,7 @@ const CHILD_SLIDE = 250;
  * The corner's home: the Iqra lessons on one side, the games on the other, and a way back to the
  * app. Its entrances play once; coming back from a lesson or a game shows it as it was.
  */
-export function HijaiyahHomeScreen({ navigation }: { navigation: NavigationLike }) {
+export function HijaiyahHomeScreen({ navigation }: { navigation: NavigationLike<'hijaiyah'> }) {
   const { table } = useStringTable();
   const labels = table.iqraA11y;
   return (

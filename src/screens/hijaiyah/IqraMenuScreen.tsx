@@ -25,7 +25,7 @@ export const IQRA_LESSONS = [
 const ROWS = [IQRA_LESSONS.slice(0, 2), IQRA_LESSONS.slice(2, 4), IQRA_LESSONS.slice(4, 6)];
 
 /** The six Iqra lessons in three rows of two, each button bouncing in 50 ms after the last. */
-export function IqraMenuScreen({ navigation }: { navigation: NavigationLike }) {
+export function IqraMenuScreen({ navigation }: { navigation: NavigationLike<'iqra'> }) {
   const { table } = useStringTable();
   const labels = table.iqraA11y;
   return (

@@ -37,7 +37,7 @@ const PLAY_BOUNCE_MS = 600;
 type AreaRoute = 'Learn' | 'Practice' | 'Hijaiyah';
 
 export interface HomeScreenProps {
-  navigation: NavigationLike;
+  navigation: NavigationLike<'home'>;
 }
 
 /**

@@ -3,7 +3,7 @@ import { LevelScreen } from './LevelScreen';
 import { Subject } from './Subject';
 
 export interface LearnScreenProps {
-  navigation: NavigationLike;
+  navigation: NavigationLike<'learn'>;
 }
 
 /** First screen of the Learn stack: levels, then subjects and lessons, then a lesson detail. */

@@ -25,21 +25,22 @@ import { useMounted } from '../../hooks/useMounted';
 
 const RELOAD_MS = 1000;
 
-export interface PanelInputs {
+export interface PanelInputs<Nav extends NavigationLike = NavigationLike> {
   lang: StringTable;
   levelId: number;
   levelName: string;
   onClose: () => void;
-  navigation: NavigationLike;
+  navigation: Nav;
 }
 
-export interface LevelScreenProps {
-  navigation: NavigationLike;
+/** The Learn and Practice twins share the screen, each with its own stack's navigation. */
+export interface LevelScreenProps<Nav extends NavigationLike> {
+  navigation: Nav;
   /** The global slot the screen registers in. */
   slot: LevelSlotName;
   testID: string;
   /** The twin's subject panel. */
-  Panel: ComponentType<PanelInputs>;
+  Panel: ComponentType<PanelInputs<Nav>>;
 }
 
 /** Name of a level from the table; an id without a name gives an empty tile. */
@@ -50,7 +51,12 @@ const levelName = (lang: StringTable, id: number) =>
  * The level list of Learn and Practice: fetched once when first shown, a level opens its
  * subject panel (created afresh, so it fetches again), with a search over the levels.
  */
-export function LevelScreen({ navigation, slot, testID, Panel }: LevelScreenProps) {
+export function LevelScreen<Nav extends NavigationLike>({
+  navigation,
+  slot,
+  testID,
+  Panel,
+}: LevelScreenProps<Nav>) {
   const { table: lang } = useStringTable();
   const actions = useActionCreators();
   const { mounted, later } = useMounted();

@@ -10,7 +10,7 @@ export interface SubjectProps {
   levelId: number;
   levelName: string;
   onClose: () => void;
-  navigation: NavigationLike;
+  navigation: NavigationLike<'learn'>;
 }
 
 /** The Learn twin's subject panel: a lesson opens its lesson detail with the lessons after it. */

@@ -13,7 +13,7 @@ import { useMounted } from '../../hooks/useMounted';
 import { useSubjects } from '../learn/useSubjects';
 
 /** A navigation object that also reports when its screen is shown again. */
-export type FocusNavigation = NavigationLike & {
+export type FocusNavigation = NavigationLike<'practice'> & {
   addListener?: (event: 'focus', listener: () => void) => () => void;
 };
 

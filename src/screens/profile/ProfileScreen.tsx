@@ -26,7 +26,7 @@ const PHOTO_LOCK_MS = 300;
 const CAMERA_BOUNCE_MS = 300;
 
 export interface ProfileScreenProps {
-  navigation: NavigationLike;
+  navigation: NavigationLike<'home'>;
 }
 
 /** The signed-in user's photo, name, user name and e-mail, with the photo, name and password edits. */

@@ -30,7 +30,7 @@ export interface SettingsPopUpProps {
   /** The signed-in user's profile; undefined before the first fetch. */
   userdata: Profile | undefined;
   /** Navigation of the home stack. */
-  navigation: NavigationLike;
+  navigation: NavigationLike<'home'>;
   testID?: string;
   ref?: Ref<PopUpHandle>;
 }

@@ -6,13 +6,14 @@ import { AppText } from '../../../components/text';
 import { back, backToFirst, open, push, type NavigationLike } from '../moves';
 import { navigationRef } from '../navigationRef';
 import { lazyScreen } from '../lazyScreen';
-import { createRouteMap, screenTableOf, type ScreenTable } from '../RouteMap';
+import { createRouteMap, type ScreenTable } from '../RouteMap';
+import { standInScreens } from '../../../test/standInScreens';
 import { mainStackTransition } from '../transitions';
 
 /** Stand-in screens that remember their navigation object, keyed "navigator/Route". */
 type ScreenNavigation = NavigationLike & { isFocused(): boolean };
 const navigations = new Map<string, ScreenNavigation>();
-const screens = screenTableOf(
+const screens = standInScreens(
   (key) =>
     function Screen({ navigation }: { navigation: NavigationLike }) {
       navigations.set(key, navigation as ScreenNavigation);

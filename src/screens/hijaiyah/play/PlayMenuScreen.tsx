@@ -19,7 +19,7 @@ import {
 } from './widgets';
 
 export interface PlayMenuScreenProps {
-  navigation: NavigationLike;
+  navigation: NavigationLike<'play'>;
 }
 
 /** Tiles: 35 % of the screen width and 1.22 times as high, but never above 24 % of its height. */
