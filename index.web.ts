@@ -26,7 +26,7 @@ const LAYERS: (() => unknown)[] = [
   () => require('./src/store/createAppStore'),
   () => require('./src/components/Button'),
   () => require('./src/components/Alert'),
-  () => require('./src/components/popups/LanguagePopUp'),
+  () => require('./src/screens/settings/LanguagePopUp'),
 ];
 
 /**

@@ -6,11 +6,6 @@ import { Provider } from 'react-redux';
 import { FACES, facesReady, loadFaces } from '../services/fonts/faces';
 import { prepareAudioSession } from '../services/platform/audio';
 import { lockPortrait } from '../services/platform/orientation';
-import {
-  VideoFailureView,
-  type VideoFailureViewProps,
-} from '../services/platform/video/failureView';
-import { VideoMessage } from '../screens/video/VideoMessage';
 import { createAppStore } from '../store/createAppStore';
 import { focusShownScreen, installFocusRing } from './a11yDocument';
 import { InterfaceDirection } from './DocumentLanguage';
@@ -21,11 +16,9 @@ import { PhoneFrame } from './PhoneFrame';
 import { SCREENS } from './screens';
 
 const RouteMap = createRouteMap(SCREENS);
-const drawVideoFailure = (view: VideoFailureViewProps) => <VideoMessage {...view} />;
 
 /**
- * The root component: one store for the whole run, the navigation tree and what a video box
- * shows when its video cannot play. The first screen's
+ * The root component: one store for the whole run and the navigation tree. The first screen's
  * face loads before anything is drawn, so no text is measured in a fallback face; every other
  * face comes when a screen needs it.
  */
@@ -61,9 +54,7 @@ export default function App() {
               onScreenChange();
             }}
           >
-            <VideoFailureView.Provider value={drawVideoFailure}>
-              <RouteMap />
-            </VideoFailureView.Provider>
+            <RouteMap />
           </NavigationContainer>
         </InterfaceDirection>
       </PhoneFrame>

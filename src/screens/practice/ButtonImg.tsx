@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePressLock } from '../../components';
+import { usePressLock } from '../../hooks/usePressLock';
 
 const LOCK_MS = 300;
 

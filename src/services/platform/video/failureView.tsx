@@ -10,9 +10,9 @@ export interface VideoFailureViewProps {
 }
 
 /**
- * How a failure is drawn belongs to the screens (`screens/video/VideoMessage`), which the app
- * provides once at its root; the player only says which failure it met and with what text.
- * Without a provider the box stays empty.
+ * How a failure is drawn belongs to the screens (`screens/video/VideoMessage`), provided by the
+ * screens that play videos (`withVideoMessage`); the player only says which failure it met and
+ * with what text. Without a provider the box stays empty.
  */
 export const VideoFailureView = createContext<(view: VideoFailureViewProps) => ReactNode>(
   () => null,
