@@ -5,7 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { HashTurn } from '../auth/hashQueue';
-import { hashResetCode, newResetCode, typedResetCode } from '../auth/resetCodes';
+import { hashResetCode, newResetCode, tryResetCode, typedResetCode } from '../auth/resetCodes';
 import { newToken } from '../auth/tokens';
 import { normalizeUserName } from '../auth/userName';
 import { unreadableUserName } from '../auth/userNameFold';
@@ -275,7 +275,8 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       const t = now();
       // Past the account's wrong tries of the day every code is refused, the right one too:
       // that bound is what keeps guessing hopeless (server/README.md has the arithmetic).
-      const attempt = await store.tryResetCode(
+      const attempt = await tryResetCode(
+        store,
         user.id,
         hashResetCode(ctx.resetCodeKey, user.id, code),
         t,
