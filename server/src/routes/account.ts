@@ -2,6 +2,7 @@
  * Account endpoints without a token: "login", "signup", "sendresetcode/{email}" and
  * "resetpassword". Each is rate-limited per IP address (settings RATE_LIMIT_*).
  */
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 
 import type { HashTurn } from '../auth/hashQueue';
@@ -13,14 +14,8 @@ import { DEFAULT_PROFILE_IMG } from '../db/seed';
 import { UniqueViolation } from '../db/store';
 import { resetCodeMail, resetsPausedMail } from '../mail/mailer';
 import { ApiError } from '../http/errors';
-import {
-  BODY_SCHEMAS,
-  type LoginBody,
-  refuseBody,
-  requireBody,
-  type ResetPasswordBody,
-  type SignupBody,
-} from '../http/schemas';
+import { REPLY_SCHEMAS } from '../http/replySchemas';
+import { BODY_SCHEMAS, refuseBody, requireBody } from '../http/schemas';
 import { hasControlChars, looksLikeEmail, normalizeEmail } from '../http/validate';
 import {
   isUsernameShape,
@@ -58,7 +53,8 @@ export function passwordProblems(
   return Object.keys(invalid).length > 0 ? invalid : undefined;
 }
 
-export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
+export async function accountRoutes(instance: FastifyInstance, ctx: AppContext) {
+  const app = instance.withTypeProvider<JsonSchemaToTsProvider>();
   const { store, config, now, passwords, devices } = ctx;
   // Read by @fastify/rate-limit, which is registered only while RATE_LIMIT is on.
   const limit = (max: number, timeWindow = config.rateLimit.windowMs) => ({
@@ -66,11 +62,11 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
   });
   const resetLimit = (max: number) => limit(max, config.rateLimit.resetWindowMs);
 
-  app.post<{ Body: LoginBody | null }>(
+  app.post(
     '/login',
     {
       config: limit(config.rateLimit.login),
-      schema: { body: BODY_SCHEMAS.login },
+      schema: { body: BODY_SCHEMAS.login, response: { 200: REPLY_SCHEMAS.session } },
       schemaErrorFormatter: refuseBody(
         () => new ApiError(400, 'username and password are required'),
       ),
@@ -114,11 +110,11 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     },
   );
 
-  app.post<{ Body: SignupBody | null }>(
+  app.post(
     '/signup',
     {
       config: limit(config.rateLimit.signup),
-      schema: { body: BODY_SCHEMAS.signup },
+      schema: { body: BODY_SCHEMAS.signup, response: { 201: REPLY_SCHEMAS.session } },
       schemaErrorFormatter: refuseBody((invalid) => invalidForm(invalid)),
     },
     async (request, reply) => {
@@ -190,7 +186,10 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.get<{ Params: { email: string } }>(
     '/sendresetcode/:email',
-    { config: resetLimit(config.rateLimit.sendResetCode) },
+    {
+      config: resetLimit(config.rateLimit.sendResetCode),
+      schema: { response: { 200: REPLY_SCHEMAS.done } },
+    },
     async (request) => {
       const email = normalizeEmail(request.params.email);
       // The reset form judges the address with its first blank left out, so "ali @mail.com"
@@ -237,11 +236,11 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     },
   );
 
-  app.post<{ Body: ResetPasswordBody | null }>(
+  app.post(
     '/resetpassword',
     {
       config: resetLimit(config.rateLimit.resetPassword),
-      schema: { body: BODY_SCHEMAS.resetPassword },
+      schema: { body: BODY_SCHEMAS.resetPassword, response: { 200: REPLY_SCHEMAS.done } },
       schemaErrorFormatter: refuseBody((invalid) => resetFormError(invalid)),
     },
     async (request) => {
