@@ -5,13 +5,13 @@
  * loopback port.
  */
 import Fastify, { type FastifyInstance } from 'fastify';
-import pino from 'pino';
 
 import { createHashQueue } from './auth/hashQueue';
 import { createPasswordHasher } from './auth/password';
 import { proxyTrustWarning, type ServerConfig, type TrustProxy } from './config';
 import { clientErrorHandler, frameworkErrors } from './http/frameworkErrors';
-import { loggedUrl, OneLinePerRequest } from './http/requestLog';
+import { createLogging } from './http/logging';
+import { OneLinePerRequest } from './http/requestLog';
 import type { Mailer } from './mail/mailer';
 import { compression } from './plugins/compression';
 import { connectionLimits } from './plugins/connectionLimits';
@@ -48,50 +48,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { config } = options;
   const now = options.now ?? Date.now;
 
-  // Buffered writes in blocks of 4 KB, flushed at least every second and when the process ends:
-  // a line per request written synchronously to standard output would cost a good part of the
-  // throughput.
-  const logDestination = options.logStream
-    ? undefined
-    : pino.destination({ dest: 1, sync: false, minLength: 4096 });
-  const flushLog = logDestination && setInterval(() => logDestination.flush(), 1000).unref();
+  const logging = createLogging(config.logLevel, options.logStream);
   const app = Fastify({
-    logger: {
-      level: config.logLevel,
-      // Process id and host name are the same on every line; they are left out.
-      base: null,
-      stream: options.logStream ?? logDestination,
-      // Headers and bodies are never logged; the redaction is a second guard in case a
-      // serializer changes.
-      redact: {
-        paths: [
-          'req.headers.authorization',
-          'req.headers.cookie',
-          'headers.authorization',
-          // @fastify/multipart logs its parser options, request headers included, at trace.
-          'busboyOptions.headers',
-          'req.body',
-          'body',
-          'password',
-          'token',
-          'code',
-          'device_credential',
-        ],
-        censor: '[redacted]',
-      },
-      serializers: {
-        req: (req: {
-          method: string;
-          url: string;
-          ip?: string;
-          socket?: { remoteAddress?: string };
-        }) => ({
-          method: req.method,
-          url: loggedUrl(req.url),
-          remoteAddress: req.ip ?? req.socket?.remoteAddress,
-        }),
-      },
-    },
+    logger: logging.options,
     logController: new OneLinePerRequest(),
     bodyLimit: JSON_BODY_LIMIT,
     requestTimeout: config.requestTimeoutMs,
@@ -103,13 +62,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       requestTimeout: config.requestTimeoutMs,
       headersTimeout: Math.min(60_000, config.requestTimeoutMs),
       connectionsCheckingInterval: Math.min(5000, Math.ceil(config.requestTimeoutMs / 4)),
-      // Node's own refusal of a request without Host has an empty body; the hook below answers
-      // it in the JSON form instead.
+      // Node's own refusal of a request without Host has an empty body; the URL guard
+      // (plugins/urlGuard.ts) answers it in the JSON form instead.
       requireHostHeader: false,
     },
     clientErrorHandler,
     frameworkErrors,
-    // Body schemas check types only; a text stays a text and a number a number.
+    // Values are never coerced: a text stays a text and a number a number.
     ajv: { customOptions: { coerceTypes: false, allErrors: true, allowUnionTypes: true } },
     trustProxy: trustedProxies(config.trustProxy),
     routerOptions: {
@@ -122,14 +81,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return503OnClosing: true,
     forceCloseConnections: 'idle',
   });
-  app.addHook('onClose', async () => {
-    if (flushLog) clearInterval(flushLog);
-    try {
-      logDestination?.flushSync();
-    } catch {
-      // A write still in flight; the exit handler of the destination finishes it.
-    }
-  });
+  app.addHook('onClose', async () => logging.flush());
   const proxyWarning = proxyTrustWarning(config);
   if (proxyWarning) app.log.warn(proxyWarning);
 
