@@ -29,7 +29,12 @@ const ANSWER_COUNT = { type: 'integer', minimum: 0, maximum: MAX_ANSWERS } as co
 export const BODY_SCHEMAS = {
   login: {
     type: ['object', 'null'],
-    properties: { username: TEXT, password: TEXT, device_credential: TEXT },
+    properties: {
+      username: { type: 'string', pattern: '\\S' },
+      password: { type: 'string', minLength: 1 },
+      device_credential: TEXT,
+    },
+    required: ['username', 'password'],
   },
   signup: {
     type: ['object', 'null'],

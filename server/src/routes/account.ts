@@ -72,15 +72,8 @@ export async function accountRoutes(instance: FastifyInstance, ctx: AppContext) 
       ),
     },
     async (request, reply) => {
+      // The schema requires both, the name with more than blanks.
       const { username, password, device_credential: device } = requireBody(request.body);
-      if (
-        typeof username !== 'string' ||
-        typeof password !== 'string' ||
-        !username.trim() ||
-        !password
-      ) {
-        throw new ApiError(400, 'username and password are required');
-      }
       if (username.length > 254 || password.length > PASSWORD_MAX) {
         throw new ApiError(401, 'Incorrect username or password');
       }
