@@ -49,7 +49,7 @@ export async function contentRoutes(instance: FastifyInstance, ctx: AppContext) 
     return sendKept(request, reply, kept);
   }
 
-  const languageBody = {
+  const languageRefusal = {
     ...KEPT_REPLY_ROUTE,
     schemaErrorFormatter: refuseBody(
       () => new ApiError(400, 'language_id must be a positive whole number'),
@@ -80,7 +80,7 @@ export async function contentRoutes(instance: FastifyInstance, ctx: AppContext) 
   app.post(
     '/level/:id',
     {
-      ...languageBody,
+      ...languageRefusal,
       schema: {
         params: PATH_ID,
         body: BODY_SCHEMAS.language,
@@ -108,7 +108,7 @@ export async function contentRoutes(instance: FastifyInstance, ctx: AppContext) 
   app.post(
     '/content/:id',
     {
-      ...languageBody,
+      ...languageRefusal,
       schema: {
         params: PATH_ID,
         body: BODY_SCHEMAS.language,
