@@ -22,6 +22,7 @@ import {
 import { launchBrowser } from './harness/browser';
 import {
   advanceToRest,
+  advanceUntil,
   byId,
   cornerJourney,
   holdClock,
@@ -35,7 +36,6 @@ import {
   textOf,
   waitFor,
   waitForRest,
-  waitForText,
   waitGone,
 } from './harness/hijaiyah';
 import { tap } from './harness/finger';
@@ -68,7 +68,7 @@ function faultyMark(mark: MarkInk, reference: MarkInk | undefined): string | nul
 
 /** Where a journey's faults are gathered; a mark is judged once its lesson's ba was measured. */
 class Faults {
-  readonly found: string[] = [];
+  private readonly found: string[] = [];
   private readonly marks: { label: string; kind: string; ink: MarkInk }[] = [];
   /** Each mark's ink on ba (letter 2), the yardstick for the same mark on other letters. */
   private readonly onBa = new Map<string, MarkInk>();
@@ -108,9 +108,17 @@ const iqraJourney = (run: (page: Page, faults: Faults) => Promise<void>) =>
     { clock: true },
   );
 
+/** Whether the card's name reads `text` (`changed`: anything but it). Run in the page. */
+function nameReads([text, changed]: [string, boolean]): boolean {
+  const shown = shownElement('letter-card.name')?.textContent?.trim();
+  return changed ? shown !== text : shown === text;
+}
+
 /**
  * A paged lesson, card by card for each of its marks: the glyph on the card and, for a marked
- * letter, the mark's own ink once the card, its glyph and its mark are at rest.
+ * letter, the mark's own ink once the card, its glyph and its mark are at rest. The clock is
+ * held meanwhile, so nothing moves between the photographs of one measurement (the name band's
+ * zoom for a new letter starts only after the new name is drawn).
  */
 async function cards(
   page: Page,
@@ -120,16 +128,20 @@ async function cards(
   marks: number,
 ) {
   await openLesson(page, route);
+  const buttons = Array.from({ length: marks > 1 ? marks : 0 }, (_, i) => `mark-${i}`);
+  await waitForRest(page, ['arrow-next', ...buttons]);
+  await holdClock(page);
   for (let mark = 0; mark < marks; mark++) {
     if (marks > 1) {
       const names = route === 'Harakat1' ? HARAKAT_TYPE : TANWIN_TYPE;
       await tap(byId(page, `mark-${mark}`));
-      await waitForText(page, 'letter-card.name', HARAKAT_LATIN[names[mark]]);
+      const caption = HARAKAT_LATIN[names[mark]];
+      await advanceUntil(page, nameReads, [caption, false], `the name ${caption}`);
     }
     for (const letter of letters) {
       const label = `${route} mark ${mark} letter ${letter.id}`;
       const glyph = ['letter-card.glyph', 'letter-card.name'];
-      await waitForRest(page, marks > 1 ? [...glyph, 'letter-card.glyph.mark'] : glyph);
+      await advanceToRest(page, marks > 1 ? [...glyph, 'letter-card.glyph.mark'] : glyph);
       const [result] = await inkBoxes(page, [
         { region: 'letter-card', glyph: 'letter-card.glyph' },
       ]);
@@ -142,12 +154,10 @@ async function cards(
         await shot(page, `iqra-${route}-${mark}-${letter.id}`);
       const name = await textOf(page, 'letter-card.name');
       await tap(byId(page, 'arrow-next'));
-      await page.waitForFunction(
-        (before) => shownElement('letter-card.name')?.textContent?.trim() !== before,
-        name,
-      );
+      await advanceUntil(page, nameReads, [name, true], `a name after ${name}`);
     }
   }
+  await page.clock.resume();
   await leaveLesson(page);
 }
 

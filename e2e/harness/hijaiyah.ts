@@ -116,15 +116,27 @@ export async function waitForRest(page: Page, testIds: string[]): Promise<void> 
 const CLOCK_STEP_MS = 100;
 
 /**
- * On a held clock (`cornerJourney`'s `clock`), moves it on step by step until each element
- * stands at rest, for at most `limit` page milliseconds.
+ * On a held clock (`cornerJourney`'s `clock`), moves it on step by step until `holds` (run in
+ * the page) is true, for at most `limit` page milliseconds.
  */
-export async function advanceToRest(page: Page, testIds: string[], limit = 5000): Promise<void> {
-  for (let moved = 0; !(await page.evaluate(atRest, testIds)); moved += CLOCK_STEP_MS) {
-    if (moved >= limit) throw new Error(`${testIds.join(', ')} not at rest after ${limit} ms`);
+export async function advanceUntil<A>(
+  page: Page,
+  holds: (arg: A) => boolean,
+  arg: A,
+  what: string,
+  limit = 5000,
+): Promise<void> {
+  // Playwright types a page function's argument by what survives the trip to the page.
+  const check = holds as (arg: unknown) => boolean;
+  for (let moved = 0; !(await page.evaluate(check, arg as unknown)); moved += CLOCK_STEP_MS) {
+    if (moved >= limit) throw new Error(`${what} not so after ${limit} ms of the page clock`);
     await page.clock.runFor(CLOCK_STEP_MS);
   }
 }
+
+/** On a held clock, moves it on until each element stands at rest (see `atRest`). */
+export const advanceToRest = (page: Page, testIds: string[]) =>
+  advanceUntil(page, atRest, testIds, `${testIds.join(', ')} at rest`);
 
 /**
  * Stops the page clock (installed by `cornerJourney`'s `clock`): timers and frames wait until it
