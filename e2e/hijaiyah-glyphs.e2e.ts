@@ -245,13 +245,13 @@ describe('Iqra glyphs', { concurrency: true }, () => {
   test('every card of the tanwin lesson, with each mark', () =>
     iqraJourney((page, faults) => cards(page, faults, 'Tanwin1', MARKED_HURUF, 3)));
 
-  test('every pop-up bare, and with kasrah', () =>
-    iqraJourney(async (page, faults) => {
-      await popUps(page, faults, 'Hijaiyah2', HURUF, -1);
-      await popUps(page, faults, 'Harakat2', MARKED_HURUF, 1);
-    }));
+  test('every pop-up, bare', () =>
+    iqraJourney((page, faults) => popUps(page, faults, 'Hijaiyah2', HURUF, -1)));
 
-  // The marks drawn tallest above and below.
+  // The marks drawn tallest below and above.
+  test('every pop-up with kasrah', () =>
+    iqraJourney((page, faults) => popUps(page, faults, 'Harakat2', MARKED_HURUF, 1)));
+
   for (const mark of [0, 1])
     test(`every pop-up with ${TANWIN_TYPE[mark]}`, () =>
       iqraJourney((page, faults) => popUps(page, faults, 'Tanwin2', MARKED_HURUF, mark)));
