@@ -248,7 +248,10 @@ describe('Hijaiyah corner: Iqra', { concurrency: false }, () => {
           await tap(byId(page, 'lesson-help'));
           await waitFor(page, `${helpId}.ok`);
           await waitForRest(page, [`${helpId}.ok`]);
-          assert.ok((await byId(page, helpId).innerText()).includes(text.split('\n')[0]));
+          // The panel's first line, as the page lays it out for a reader.
+          const line = text.split('\n')[0];
+          const seen = await byId(page, helpId).innerText();
+          assert.ok(seen.includes(line), `${route} help reads ${JSON.stringify(seen)}`);
           assert.equal(
             await byId(page, `${helpId}.ok`).getAttribute('aria-label'),
             jawi.iqraA11y.ok,

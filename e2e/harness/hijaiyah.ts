@@ -18,9 +18,13 @@ export const byId = (page: Page, id: string) => page.locator(shownSelector(id)).
 export const waitFor = (page: Page, id: string) =>
   byId(page, id).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
 
-/** Signs in as the seeded demo child and waits for the app's home screen. */
-export async function signIn(page: Page, server: TestServer): Promise<void> {
-  await page.goto(server.origin);
+/**
+ * Signs in as the seeded demo child and waits for the app's home screen; the app is opened
+ * afresh unless `reopen` is false (a language just chosen on the account screen is kept on the
+ * device without waiting, and a reload could come before it is).
+ */
+export async function signIn(page: Page, server: TestServer, reopen = true): Promise<void> {
+  if (reopen) await page.goto(server.origin);
   await waitFor(page, 'auth-submit');
   await byId(page, 'auth-username').fill('demo');
   await byId(page, 'auth-password').fill('demo1234');
@@ -87,26 +91,60 @@ export const pressesOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { __presses: number[] }).__presses.slice());
 
 /**
- * Waits until each element stands at rest: it and everything around it fully opaque and
- * neither moved nor scaled (its entrance and any press have finished).
+ * Whether each element stands at rest: it and everything around it fully opaque and neither
+ * moved nor scaled (its entrance and any press have finished). Run in the page.
  */
+function atRest(ids: string[]): boolean {
+  return ids.every((id) => {
+    let node = shownElement(id);
+    if (!node) return false;
+    for (; node && node !== document.body; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const moved = style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)';
+      if (moved || Number(style.opacity) !== 1) return false;
+    }
+    return true;
+  });
+}
+
+/** Waits until each element stands at rest (see `atRest`). */
 export async function waitForRest(page: Page, testIds: string[]): Promise<void> {
-  await page.waitForFunction(
-    (ids) =>
-      ids.every((id) => {
-        let node = shownElement(id);
-        if (!node) return false;
-        for (; node && node !== document.body; node = node.parentElement) {
-          const style = getComputedStyle(node);
-          const moved =
-            style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)';
-          if (moved || Number(style.opacity) !== 1) return false;
-        }
-        return true;
-      }),
-    testIds,
-    { timeout: SCREEN_TIMEOUT },
-  );
+  await page.waitForFunction(atRest, testIds, { timeout: SCREEN_TIMEOUT });
+}
+
+/** How far (page ms) a held clock is moved at a time while waiting for the screen. */
+const CLOCK_STEP_MS = 100;
+
+/**
+ * On a held clock (`cornerJourney`'s `clock`), moves it on step by step until `holds` (run in
+ * the page) is true, for at most `limit` page milliseconds.
+ */
+export async function advanceUntil<A>(
+  page: Page,
+  holds: (arg: A) => boolean,
+  arg: A,
+  what: string,
+  limit = 5000,
+): Promise<void> {
+  // Playwright types a page function's argument by what survives the trip to the page.
+  const check = holds as (arg: unknown) => boolean;
+  for (let moved = 0; !(await page.evaluate(check, arg as unknown)); moved += CLOCK_STEP_MS) {
+    if (moved >= limit) throw new Error(`${what} not so after ${limit} ms of the page clock`);
+    await page.clock.runFor(CLOCK_STEP_MS);
+  }
+}
+
+/** On a held clock, moves it on until each element stands at rest (see `atRest`). */
+export const advanceToRest = (page: Page, testIds: string[]) =>
+  advanceUntil(page, atRest, testIds, `${testIds.join(', ')} at rest`);
+
+/**
+ * Stops the page clock (installed by `cornerJourney`'s `clock`): timers and frames wait until it
+ * is moved on or resumed. It is stopped a little ahead, as the page clock runs on meanwhile.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
 }
 
 export interface Box {
@@ -122,8 +160,8 @@ type InkResult = { region: Box; ink: Box | null }[];
 const INK_ATTEMPTS = 6;
 
 /**
- * The ink of glyphs as the screen really draws them: the page is photographed with the glyphs
- * shown, hidden and shown again, and the pixels that differ inside each region are that
+ * The ink of glyphs as the screen really draws them: the regions are photographed with the
+ * glyphs shown, hidden and shown again, and the pixels that differ inside each region are that
  * region's ink. Boxes are in CSS pixels relative to the region's top-left corner (null: nothing
  * was drawn). A measurement counts only when both shown photographs give the same ink and the
  * regions stayed put: a late picture, font or scroll settling between the photographs would
@@ -136,15 +174,16 @@ export async function inkBoxes(
   let last: InkResult = [];
   for (let attempt = 0; attempt < INK_ATTEMPTS; attempt++) {
     const rects = await regionRects(page, regions);
-    const shownBefore = await photograph(page);
+    const clip = around(page, rects);
+    const shownBefore = await photograph(page, clip);
     await setGlyphsShown(page, regions, false);
-    const hidden = await photograph(page);
+    const hidden = await photograph(page, clip);
     await setGlyphsShown(page, regions, true);
-    const shownAfter = await photograph(page);
+    const shownAfter = await photograph(page, clip);
     const rectsAfter = await regionRects(page, regions);
     const [before, after] = await Promise.all([
-      compareShots(page, shownBefore, hidden, rects),
-      compareShots(page, shownAfter, hidden, rects),
+      compareShots(page, shownBefore, hidden, clip, rects),
+      compareShots(page, shownAfter, hidden, clip, rects),
     ]);
     last = before;
     if (JSON.stringify(rects) === JSON.stringify(rectsAfter)) {
@@ -165,26 +204,52 @@ function regionRects(page: Page, regions: { region: string }[]): Promise<Box[]> 
   );
 }
 
-async function photograph(page: Page): Promise<string> {
-  return (await page.screenshot()).toString('base64');
+/**
+ * The whole CSS pixels around the regions, within the viewport: only they are photographed
+ * (ink is looked for inside the regions alone), which keeps each photograph small and quick.
+ */
+function around(page: Page, rects: Box[]): Box {
+  const viewport = page.viewportSize()!;
+  const x = Math.max(0, Math.floor(Math.min(...rects.map((r) => r.x))));
+  const y = Math.max(0, Math.floor(Math.min(...rects.map((r) => r.y))));
+  const right = Math.min(viewport.width, Math.ceil(Math.max(...rects.map((r) => r.x + r.width))));
+  const bottom = Math.min(
+    viewport.height,
+    Math.ceil(Math.max(...rects.map((r) => r.y + r.height))),
+  );
+  return { x, y, width: right - x, height: bottom - y };
 }
 
+async function photograph(page: Page, clip: Box): Promise<string> {
+  return (await page.screenshot({ clip })).toString('base64');
+}
+
+/**
+ * Hides the glyphs, or gives them back the visibility they inherit: a glyph shown again by an
+ * explicit "visible" would stay drawn when its parent is hidden in a later measurement.
+ */
 function setGlyphsShown(page: Page, regions: { glyph: string }[], shown: boolean) {
   return page.evaluate(
     ([ids, visible]) => {
       for (const id of ids) {
         const node = shownElement(id);
-        if (node) node.style.visibility = visible ? 'visible' : 'hidden';
+        if (node) node.style.visibility = visible ? '' : 'hidden';
       }
     },
     [regions.map((r) => r.glyph), shown] as const,
   );
 }
 
-function compareShots(page: Page, shown: string, hidden: string, rects: Box[]): Promise<InkResult> {
+function compareShots(
+  page: Page,
+  shown: string,
+  hidden: string,
+  clip: Box,
+  rects: Box[],
+): Promise<InkResult> {
   // The two photographs are compared in the page itself, which decodes PNG without a library.
   return page.evaluate(
-    async ([withInk, without, boxes]) => {
+    async ([withInk, without, origin, boxes]) => {
       const pixels = [];
       for (const data of [withInk, without]) {
         const bitmap = await createImageBitmap(
@@ -198,13 +263,13 @@ function compareShots(page: Page, shown: string, hidden: string, rects: Box[]): 
         pixels.push(context.getImageData(0, 0, bitmap.width, bitmap.height));
       }
       const [a, b] = pixels;
-      const scale = a.width / window.innerWidth;
+      const scale = a.width / origin.width;
       return boxes.map((rect) => {
         let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
-        const x0 = Math.max(0, Math.floor(rect.x * scale));
-        const y0 = Math.max(0, Math.floor(rect.y * scale));
-        const x1 = Math.min(a.width, Math.ceil((rect.x + rect.width) * scale));
-        const y1 = Math.min(a.height, Math.ceil((rect.y + rect.height) * scale));
+        const x0 = Math.max(0, Math.floor((rect.x - origin.x) * scale));
+        const y0 = Math.max(0, Math.floor((rect.y - origin.y) * scale));
+        const x1 = Math.min(a.width, Math.ceil((rect.x - origin.x + rect.width) * scale));
+        const y1 = Math.min(a.height, Math.ceil((rect.y - origin.y + rect.height) * scale));
         for (let y = y0; y < y1; y++) {
           for (let x = x0; x < x1; x++) {
             const i = (y * a.width + x) * 4;
@@ -222,15 +287,15 @@ function compareShots(page: Page, shown: string, hidden: string, rects: Box[]): 
         const region = { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
         if (right < left) return { region, ink: null };
         const ink = {
-          x: left / scale - rect.x,
-          y: top / scale - rect.y,
+          x: left / scale + origin.x - rect.x,
+          y: top / scale + origin.y - rect.y,
           width: (right - left) / scale,
           height: (bottom - top) / scale,
         };
         return { region, ink };
       });
     },
-    [shown, hidden, rects] as const,
+    [shown, hidden, clip, rects] as const,
   );
 }
 
@@ -256,14 +321,15 @@ export async function markInk(page: Page, region: string, markId: string): Promi
   let last: MarkInk | undefined;
   for (let attempt = 0; attempt < INK_ATTEMPTS; attempt++) {
     const [rect] = await regionRects(page, [{ region }]);
-    const shown = await photograph(page);
+    const clip = around(page, [rect]);
+    const shown = await photograph(page, clip);
     await setGlyphsShown(page, [{ glyph: markId }], false);
-    const hidden = await photograph(page);
+    const hidden = await photograph(page, clip);
     await setGlyphsShown(page, [{ glyph: markId }], true);
-    const again = await photograph(page);
+    const again = await photograph(page, clip);
     const [before, after] = await Promise.all([
-      compareMark(page, shown, hidden, rect),
-      compareMark(page, again, hidden, rect),
+      compareMark(page, shown, hidden, clip, rect),
+      compareMark(page, again, hidden, clip, rect),
     ]);
     last = before;
     if (JSON.stringify(before) === JSON.stringify(after)) return before;
@@ -271,9 +337,15 @@ export async function markInk(page: Page, region: string, markId: string): Promi
   return last!;
 }
 
-function compareMark(page: Page, shown: string, hidden: string, rect: Box): Promise<MarkInk> {
+function compareMark(
+  page: Page,
+  shown: string,
+  hidden: string,
+  clip: Box,
+  rect: Box,
+): Promise<MarkInk> {
   return page.evaluate(
-    async ([withMark, without, box]) => {
+    async ([withMark, without, origin, box]) => {
       const pixels = [];
       for (const data of [withMark, without]) {
         const bitmap = await createImageBitmap(
@@ -287,11 +359,11 @@ function compareMark(page: Page, shown: string, hidden: string, rect: Box): Prom
         pixels.push(context.getImageData(0, 0, bitmap.width, bitmap.height));
       }
       const [a, b] = pixels;
-      const scale = a.width / window.innerWidth;
-      const x0 = Math.max(0, Math.floor(box.x * scale));
-      const y0 = Math.max(0, Math.floor(box.y * scale));
-      const x1 = Math.min(a.width, Math.ceil((box.x + box.width) * scale));
-      const y1 = Math.min(a.height, Math.ceil((box.y + box.height) * scale));
+      const scale = a.width / origin.width;
+      const x0 = Math.max(0, Math.floor((box.x - origin.x) * scale));
+      const y0 = Math.max(0, Math.floor((box.y - origin.y) * scale));
+      const x1 = Math.min(a.width, Math.ceil((box.x - origin.x + box.width) * scale));
+      const y1 = Math.min(a.height, Math.ceil((box.y - origin.y + box.height) * scale));
       const diffAt = (x: number, y: number) => {
         const i = (y * a.width + x) * 4;
         return (
@@ -325,8 +397,8 @@ function compareMark(page: Page, shown: string, hidden: string, rect: Box): Prom
       };
       return {
         ink: {
-          x: left / scale - box.x,
-          y: top / scale - box.y,
+          x: left / scale + origin.x - box.x,
+          y: top / scale + origin.y - box.y,
           width: (right - left) / scale,
           height: (bottom - top) / scale,
         },
@@ -334,7 +406,7 @@ function compareMark(page: Page, shown: string, hidden: string, rect: Box): Prom
         hardEdge: { top: runIn(top), bottom: runIn(bottom - 1) },
       };
     },
-    [shown, hidden, rect] as const,
+    [shown, hidden, clip, rect] as const,
   );
 }
 
@@ -373,18 +445,21 @@ export const playbackStates = (page: Page) =>
 
 /**
  * One journey of the corner: a fresh server and phone, playback recorded from the start, signed
- * in (in the given language) and the corner opened from the home screen's tile.
+ * in (in the given language) and the corner opened from the home screen's tile. With `clock`
+ * the page runs on a clock the journey can hold (it runs on its own until held).
  */
 export async function cornerJourney(
   browser: Browser,
   run: (page: Page, errors: string[]) => Promise<void>,
   language?: string,
+  { clock = false }: { clock?: boolean } = {},
 ) {
   const server = await createTestServer();
   await server.start();
   const phone = await newPhone(browser);
   try {
     await recordPlayback(phone.page);
+    if (clock) await phone.page.clock.install();
     await openCorner(phone.page, server, language);
     await run(phone.page, phone.errors);
   } finally {
@@ -393,16 +468,28 @@ export async function cornerJourney(
   }
 }
 
-/** Signs in (in the given interface language) and opens the corner from its home tile. */
+/**
+ * Signs in (in the given interface language, chosen on the account screen and kept without a
+ * reload) and opens the corner from its home tile.
+ */
 export async function openCorner(page: Page, server: TestServer, language?: string) {
   if (language) {
     await page.goto(server.origin);
     await waitFor(page, 'auth-language');
     await tap(byId(page, 'auth-language'));
     await waitFor(page, `language-option-${language}`);
+    const was = await page.evaluate(() => document.documentElement.lang);
     await tap(byId(page, `language-option-${language}`));
+    // The change shows once its table and face are in; the page then says its new language.
+    await page.waitForFunction((old) => document.documentElement.lang !== old, was, {
+      timeout: SCREEN_TIMEOUT,
+    });
+    await tap(byId(page, 'popup-language.close'));
+    await page
+      .getByTestId(`language-option-${language}`)
+      .waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
   }
-  await signIn(page, server);
+  await signIn(page, server, !language);
   await waitFor(page, 'home-tile-hijaiyah');
   await tap(byId(page, 'home-tile-hijaiyah'));
   await waitFor(page, 'hijaiyah-home');

@@ -16,7 +16,6 @@ export {
   rubberBand,
   NATIVE_DRIVER,
   useEffectAnimation,
-  usePressLock,
   usePressScale,
   type Effect,
   type EffectAnimation,

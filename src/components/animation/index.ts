@@ -2,5 +2,4 @@ export { bounceIn, bounceOut, rubberBand, effectStyle, type Effect } from './eff
 export { NATIVE_DRIVER } from './nativeDriver';
 export { useEffectAnimation, type EffectAnimation } from './useEffectAnimation';
 // The press lock moved to the shared hooks; the kit keeps the name for the screens still taking it here.
-export { usePressLock } from '../../hooks/usePressLock';
 export { usePressScale } from './usePressScale';
