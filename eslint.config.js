@@ -2,7 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-/** Only operations and services reach the device store or the server. */
+/** Only operations and services reach the device store or the server; replies are parsed there. */
 const ONE_WAY = [
   {
     regex: 'services/platform/localStore(/.*)?$',
@@ -10,9 +10,11 @@ const ONE_WAY = [
     message: 'screens reach the device store through an operation in src/store/operations',
   },
   {
-    regex: 'services/api(/(?!replies$).*)?$',
+    // Operations hand screens parsed outcomes, so screens import the server's records as types.
+    regex: 'services/api(/.*)?$',
     allowTypeImports: true,
-    message: 'screens reach the server through an operation in src/store/operations',
+    message:
+      'screens reach the server through an operation in src/store/operations, which hands them parsed outcomes; import services/api for types only',
   },
 ];
 
