@@ -134,17 +134,29 @@ function watchAppFilesFromNetwork(page: Page): string[] {
   return fromNetwork;
 }
 
-/** Whether Cache Storage holds every one of these paths. */
+/**
+ * Waits until Cache Storage holds every one of these paths. The predicate stays synchronous (a
+ * promise would count as a truthy answer at once): each look starts a reading of the caches
+ * and answers with the last reading that finished.
+ */
 const waitUntilKept = (page: Page, wanted: string[]) =>
   page.waitForFunction(
-    async (paths) => {
-      const kept = new Set<string>();
-      for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys()) {
-          kept.add(new URL(request.url).pathname);
-        }
+    (paths) => {
+      const w = window as unknown as { __keptAll?: boolean; __reading?: boolean };
+      if (!w.__reading) {
+        w.__reading = true;
+        void (async () => {
+          const kept = new Set<string>();
+          for (const name of await caches.keys()) {
+            for (const request of await (await caches.open(name)).keys()) {
+              kept.add(new URL(request.url).pathname);
+            }
+          }
+          w.__keptAll = paths.every((file) => kept.has(file));
+          w.__reading = false;
+        })();
       }
-      return paths.every((file) => kept.has(file));
+      return w.__keptAll === true;
     },
     wanted,
     // Each look reads every cache; a few looks a second are plenty for a fetch of minutes.
@@ -192,27 +204,30 @@ test('after the background fetch, every area is kept: with the server gone each 
     await server.stop();
     const fromNetwork = watchAppFilesFromNetwork(page);
 
-    // Lessons: the level list's code and pictures are on the device; its list needs the server.
-    await tapAndHear(page, 'home-tile-learn', 'learn');
+    // Lessons: the level screen's code and pictures are on the device; its list needs the
+    // server, so it says the connection failed. The phone's back button leaves it.
+    await tapAndHear(page, 'home-tile-learn', 'network-alert.button');
     await picturesDrawn(page);
     await screenshot(page, 'offline-learn');
-    await tapAndHear(page, 'header-left', 'home');
+    await page.goBack();
+    await waitFor(page, 'home');
     await picturesDrawn(page);
 
-    // The profile, through the settings pop-up.
+    // The profile, through the settings pop-up, drawn from what the device knows.
     await tapAndHear(page, 'header-right', 'settings-edit-profile');
     await tapAndHear(page, 'settings-edit-profile', 'profile');
     await picturesDrawn(page);
     await screenshot(page, 'offline-profile');
-    await tapAndHear(page, 'header-left', 'home');
+    await tapAndHear(page, 'header-left', 'popup-close');
+    await tapAndHear(page, 'popup-close', 'home-tile-quran');
 
-    // The Quran reader: its list, a surah in its faces.
-    await tapAndHear(page, 'home-tile-quran', 'sura-list');
-    await tapAndHear(page, 'surah-1', 'reader');
+    // Home's reader tile says, without a sound, that the reader is coming (the reader opens by
+    // its address only, and a start needs the server's languages; its files are among those
+    // kept above): the pop-up and its pictures come from the device.
+    await tap(byId(page, 'home-tile-quran'));
+    await waitFor(page, 'home-coming-soon.close');
     await picturesDrawn(page);
-    await screenshot(page, 'offline-quran-reader');
-    await tapAndHear(page, 'reader-back', 'sura-list');
-    await tapAndHear(page, 'header-left', 'home');
+    await tapAndHear(page, 'home-coming-soon.close', 'home-tile-hijaiyah');
 
     // The Hijaiyah corner: a lesson that sounds its letter, then a game.
     await tapAndHear(page, 'home-tile-hijaiyah', 'hijaiyah-home');
