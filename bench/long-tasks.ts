@@ -7,8 +7,9 @@
  * - `startup`: a fresh profile on the slow line (bench/slow-line.ts) until the account fields are
  *   drawn, as bench/startup.ts measures it.
  * - `game`: a game minute as bench/play-frames.ts plays it (the letter-by-shape game).
+ * - `fling`: ten flings of the reader's Full Surah tab, as bench/reader-fling.ts makes them.
  *
- * Usage: npx tsx bench/long-tasks.ts startup|game   (LONG_TASK_MS=30 for a lower threshold)
+ * Usage: npx tsx bench/long-tasks.ts startup|game|fling   (LONG_TASK_MS=30 for a lower threshold)
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -19,7 +20,9 @@ import { SourceMapConsumer } from 'source-map-js';
 import { launchBrowser, newPhone } from '../e2e/harness/browser';
 import { byId, logIn, openPlayMenu, textOf, waitFor } from '../e2e/harness/play';
 import { createTestServer } from '../e2e/harness/server';
+import { atRest, fling, scrollBox } from './reader-fling';
 import { startSlowLine } from './slow-line';
+import { byId as quranId, openQuranAddress } from '../e2e/harness/quran';
 
 const DIST = path.resolve(__dirname, '../dist');
 const THRESHOLD_MS = Number(process.env.LONG_TASK_MS ?? 45);
@@ -171,7 +174,7 @@ async function playAMinute(page: Page) {
 }
 
 async function main() {
-  const mode = process.argv[2] === 'game' ? 'game' : 'startup';
+  const mode = (['game', 'fling'] as const).find((m) => m === process.argv[2]) ?? 'startup';
   const server = await createTestServer();
   await server.start();
   const browser = await launchBrowser();
@@ -190,6 +193,10 @@ async function main() {
       await page.goto(server.origin);
       await logIn(page);
       await openPlayMenu(page);
+    } else if (mode === 'fling') {
+      await openQuranAddress(page, server);
+      await quranId(page, 'surah-94').click();
+      await waitFor(page, 'verse-8');
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Profiler.enable');
@@ -202,6 +209,12 @@ async function main() {
       await byId(page, 'play-help-ok').click();
       await waitFor(page, 'game-question');
       await playAMinute(page);
+    } else if (mode === 'fling') {
+      const box = await scrollBox(page);
+      for (let i = 0; i < 10; i++) {
+        await fling(cdp, box, i % 2 === 0);
+        await atRest(page);
+      }
     } else {
       await page.goto(line!.origin, { waitUntil: 'commit' });
       await page.waitForFunction(

@@ -67,7 +67,9 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       if (session.token !== undefined) actions.setToken(session.token);
       // The next screen is the biggest render of the start: as a transition React renders it in
       // slices, so the page keeps answering while it is built.
-      startTransition(() => open(navigation, session.route));
+      startTransition(() => {
+        open(navigation, session.route);
+      });
       prefetchMainTree();
       keepAppForOffline();
     });
