@@ -305,7 +305,12 @@ async function main() {
     for (let run = 0; run < RUNS; run++) {
       const order = run % 2 === 0 ? builds : [...builds].reverse();
       for (const line of ['fast', 'slow'] as const) {
-        for (const build of order) visits[build.name][line].push(await visit(browser, build, line));
+        for (const build of order) {
+          const figures = await visit(browser, build, line).catch((error: unknown) => {
+            throw new Error(`${build.name}, ${line} line, run ${run + 1}: ${String(error)}`);
+          });
+          visits[build.name][line].push(figures);
+        }
       }
       console.log(`run ${run + 1} of ${RUNS} done`);
     }
