@@ -9,7 +9,7 @@
  * - `game`: a game minute as bench/play-frames.ts plays it (the letter-by-shape game).
  * - `fling`: ten flings of the reader's Full Surah tab, as bench/reader-fling.ts makes them.
  *
- * Usage: npx tsx bench/long-tasks.ts startup|game|fling   (LONG_TASK_MS=30 for a lower threshold)
+ * Usage: npm run bench:long-tasks -- startup|game|fling   (LONG_TASK_MS=30 for a lower threshold)
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';

@@ -7,7 +7,7 @@
  * the frames that took longer than 20 ms (timed with `requestAnimationFrame`) and the long
  * tasks, from the first fling to the last rest.
  *
- * Usage: npx tsx bench/reader-fling.ts   (BENCH_RUNS=3 for more runs; needs the web build;
+ * Usage: npm run bench:reader-fling   (BENCH_RUNS=3 for more runs; needs the web build;
  *        BENCH_DIST=folder measures another build)
  */
 import type { CDPSession, Page } from 'playwright-core';
