@@ -3,8 +3,9 @@
  * server gone still draws the splash with its picture and the connection alert, without asking
  * the network for any of the app's files; once the server is back, Reload reaches the account
  * screen. The API's replies never come from the cache. Once the worker's background fetch has
- * kept every area, the corner's lessons and games open with their pictures and sounds with the
- * server gone.
+ * kept every area, every area opens with its pictures and sounds with the server gone: lessons
+ * (with their connection alert), the profile, home's reader tile, the Hijaiyah corner's lessons
+ * and games.
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -146,14 +147,17 @@ const waitUntilKept = (page: Page, wanted: string[]) =>
       if (!w.__reading) {
         w.__reading = true;
         void (async () => {
-          const kept = new Set<string>();
-          for (const name of await caches.keys()) {
-            for (const request of await (await caches.open(name)).keys()) {
-              kept.add(new URL(request.url).pathname);
+          try {
+            const kept = new Set<string>();
+            for (const name of await caches.keys()) {
+              for (const request of await (await caches.open(name)).keys()) {
+                kept.add(new URL(request.url).pathname);
+              }
             }
+            w.__keptAll = paths.every((file) => kept.has(file));
+          } finally {
+            w.__reading = false;
           }
-          w.__keptAll = paths.every((file) => kept.has(file));
-          w.__reading = false;
         })();
       }
       return w.__keptAll === true;
