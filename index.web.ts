@@ -29,6 +29,14 @@ const LAYERS: (() => unknown)[] = [
   () => require('./src/screens/settings/LanguagePopUp'),
 ];
 
+/** The first screens and the root, layer by layer, once an area's code may be asked for. */
+const APP_LAYERS: (() => unknown)[] = [
+  () => require('./src/app/splash/SplashScreen'),
+  () => require('./src/screens/auth/fields/FieldRow'),
+  () => require('./src/screens/auth/AuthScreen'),
+  () => require('./src/app/navigation/RouteMap'),
+];
+
 /**
  * The modules several areas share (Metro's `__common` chunk) are not needed to reach the first
  * screen, so the web export takes that chunk out of index.html and names it in a meta tag
@@ -59,7 +67,14 @@ async function start() {
   }
   await nextTask();
   loadSharedChunkFirst();
+  for (const layer of APP_LAYERS) {
+    await nextTask();
+    layer();
+  }
+  await nextTask();
   const App = (require('./src/app/App') as { default: typeof AppModule }).default;
+  // The root's first render is a task of its own too.
+  await nextTask();
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const AppRegistry = require('react-native-web/dist/exports/AppRegistry')
     .default as (typeof import('react-native'))['AppRegistry'];

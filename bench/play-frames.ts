@@ -41,7 +41,8 @@ const stopRecording = (page: Page) =>
   })()`) as Promise<{ frames: number[]; longTasks: number[] }>;
 
 async function main() {
-  const server = await createTestServer();
+  // BENCH_DIST: another web build to measure (an earlier one, beside this one).
+  const server = await createTestServer(process.env.BENCH_DIST);
   await server.start();
   const browser = await launchBrowser();
   try {

@@ -17,7 +17,7 @@
  * - on a second visit, how many requests for hashed files still reach the server.
  *
  * Usage: npm run bench:startup   (builds the app's web build first when it is out of date;
- *        BENCH_RUNS=1 for a quick look)
+ *        BENCH_RUNS=1 for a quick look; BENCH_DIST=folder measures another build of the app)
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -282,10 +282,14 @@ const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(1)}x`;
 
 async function main() {
-  execFileSync('bash', [path.join(ROOT, 'tools/web/ensure-build.sh')], { stdio: 'inherit' });
+  // BENCH_DIST: another web build of the app to measure (an earlier one, beside this one).
+  const appDir = process.env.BENCH_DIST ?? path.join(ROOT, 'dist');
+  if (!process.env.BENCH_DIST) {
+    execFileSync('bash', [path.join(ROOT, 'tools/web/ensure-build.sh')], { stdio: 'inherit' });
+  }
   const bareDir = buildBareApp();
   const builds: Build[] = [
-    { name: 'nurvela', dir: path.join(ROOT, 'dist'), readyTestId: 'auth-username', worker: true },
+    { name: 'nurvela', dir: appDir, readyTestId: 'auth-username', worker: true },
     { name: 'bare', dir: path.join(bareDir, 'dist'), readyTestId: 'bare-ready', worker: false },
   ];
   const visits: Record<string, { fast: Visit[]; slow: Visit[] }> = {
@@ -301,7 +305,12 @@ async function main() {
     for (let run = 0; run < RUNS; run++) {
       const order = run % 2 === 0 ? builds : [...builds].reverse();
       for (const line of ['fast', 'slow'] as const) {
-        for (const build of order) visits[build.name][line].push(await visit(browser, build, line));
+        for (const build of order) {
+          const figures = await visit(browser, build, line).catch((error: unknown) => {
+            throw new Error(`${build.name}, ${line} line, run ${run + 1}: ${String(error)}`);
+          });
+          visits[build.name][line].push(figures);
+        }
       }
       console.log(`run ${run + 1} of ${RUNS} done`);
     }

@@ -3,8 +3,9 @@
  * server gone still draws the splash with its picture and the connection alert, without asking
  * the network for any of the app's files; once the server is back, Reload reaches the account
  * screen. The API's replies never come from the cache. Once the worker's background fetch has
- * kept every area, the corner's lessons and games open with their pictures and sounds with the
- * server gone.
+ * kept every area, every area opens with its pictures and sounds with the server gone: lessons
+ * (with their connection alert), the profile, home's reader tile, the Hijaiyah corner's lessons
+ * and games.
  */
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -134,7 +135,56 @@ function watchAppFilesFromNetwork(page: Page): string[] {
   return fromNetwork;
 }
 
-test('after the background fetch, every area is kept: with the server gone the corner opens its lessons and games with their pictures and sounds', async () => {
+/**
+ * Waits until Cache Storage holds every one of these paths. The predicate stays synchronous (a
+ * promise would count as a truthy answer at once): each look starts a reading of the caches
+ * and answers with the last reading that finished.
+ */
+const waitUntilKept = (page: Page, wanted: string[]) =>
+  page.waitForFunction(
+    (paths) => {
+      const w = window as unknown as { __keptAll?: boolean; __reading?: boolean };
+      if (!w.__reading) {
+        w.__reading = true;
+        void (async () => {
+          try {
+            const kept = new Set<string>();
+            for (const name of await caches.keys()) {
+              for (const request of await (await caches.open(name)).keys()) {
+                kept.add(new URL(request.url).pathname);
+              }
+            }
+            w.__keptAll = paths.every((file) => kept.has(file));
+          } finally {
+            w.__reading = false;
+          }
+        })();
+      }
+      return w.__keptAll === true;
+    },
+    wanted,
+    // Each look reads every cache; a few looks a second are plenty for a fetch of minutes.
+    { polling: 250, timeout: 180_000 },
+  );
+
+/** Taps like a finger, waits for the screen it opens and for the tap's sound to play. */
+async function tapAndHear(page: Page, id: string, opens: string) {
+  const before = await page.evaluate(
+    () => (window as unknown as { __plays: unknown[] }).__plays.length,
+  );
+  await tap(byId(page, id));
+  await waitFor(page, opens);
+  await page.waitForFunction(
+    (count) =>
+      (window as unknown as { __plays: { file: string; started?: number }[] }).__plays
+        .slice(count)
+        .some((play) => play.started !== undefined),
+    before,
+    { timeout: SCREEN_TIMEOUT },
+  );
+}
+
+test('after the background fetch, every area is kept: with the server gone each area opens with its pictures and sounds', async () => {
   const plan = planAreas(path.resolve(__dirname, '../dist'));
   const server = await createTestServer();
   await server.start();
@@ -146,24 +196,47 @@ test('after the background fetch, every area is kept: with the server gone the c
       timeout: 60_000,
     });
     const wanted = plan.areas.flatMap((area) => [...area.chunks, ...area.files]);
-    const deadline = Date.now() + 120_000;
-    let missing = wanted;
-    while (missing.length > 0 && Date.now() < deadline) {
+    await waitUntilKept(page, wanted).catch(async (error: unknown) => {
       const kept = new Set(await keptFiles(page));
-      missing = wanted.filter((file) => !kept.has(file));
-      if (missing.length > 0) await page.waitForTimeout(500);
-    }
-    assert.deepEqual(missing, [], 'the background fetch keeps every area');
+      assert.deepEqual(
+        wanted.filter((file) => !kept.has(file)),
+        [],
+        `the background fetch keeps every area (${String(error)})`,
+      );
+    });
 
     await server.stop();
     const fromNetwork = watchAppFilesFromNetwork(page);
 
-    await tap(byId(page, 'home-tile-hijaiyah'));
-    await waitFor(page, 'hijaiyah-home');
-    await tap(byId(page, 'hijaiyah-iqra'));
-    await waitFor(page, 'iqra-menu');
-    await tap(byId(page, 'iqra-Hijaiyah1'));
-    await waitFor(page, 'lesson-Hijaiyah1');
+    // Lessons: the level screen's code and pictures are on the device; its list needs the
+    // server, so it says the connection failed. The phone's back button leaves it.
+    await tapAndHear(page, 'home-tile-learn', 'network-alert.button');
+    await picturesDrawn(page);
+    await screenshot(page, 'offline-learn');
+    await page.goBack();
+    await waitFor(page, 'home');
+    await picturesDrawn(page);
+
+    // The profile, through the settings pop-up, drawn from what the device knows.
+    await tapAndHear(page, 'header-right', 'settings-edit-profile');
+    await tapAndHear(page, 'settings-edit-profile', 'profile');
+    await picturesDrawn(page);
+    await screenshot(page, 'offline-profile');
+    await tapAndHear(page, 'header-left', 'popup-close');
+    await tapAndHear(page, 'popup-close', 'home-tile-quran');
+
+    // Home's reader tile says, without a sound, that the reader is coming (the reader opens by
+    // its address only, and a start needs the server's languages; its files are among those
+    // kept above): the pop-up and its pictures come from the device.
+    await tap(byId(page, 'home-tile-quran'));
+    await waitFor(page, 'home-coming-soon.close');
+    await picturesDrawn(page);
+    await tapAndHear(page, 'home-coming-soon.close', 'home-tile-hijaiyah');
+
+    // The Hijaiyah corner: a lesson that sounds its letter, then a game.
+    await tapAndHear(page, 'home-tile-hijaiyah', 'hijaiyah-home');
+    await tapAndHear(page, 'hijaiyah-iqra', 'iqra-menu');
+    await tapAndHear(page, 'iqra-Hijaiyah1', 'lesson-Hijaiyah1');
     await waitForRest(page, ['lesson-heading', 'lesson-back', 'lesson-help']);
     await picturesDrawn(page);
     const before = await page.evaluate(
@@ -174,21 +247,19 @@ test('after the background fetch, every area is kept: with the server gone the c
       (count) => {
         const plays = (window as unknown as { __plays: { file: string; started?: number }[] })
           .__plays;
-        return plays.length > count && plays.slice(count).some((play) => play.started);
+        return plays
+          .slice(count)
+          .some((play) => play.started !== undefined && /^hijaiyah-\d+/.test(play.file));
       },
       before,
       { timeout: SCREEN_TIMEOUT },
     );
     await screenshot(page, 'offline-iqra-lesson');
 
-    await tap(byId(page, 'lesson-back'));
-    await waitFor(page, 'iqra-menu');
-    await tap(byId(page, 'iqra-home'));
-    await waitFor(page, 'hijaiyah-home');
-    await tap(byId(page, 'hijaiyah-play'));
-    await waitFor(page, 'play-menu');
-    await tap(byId(page, 'play-tile-Hijaiyah1'));
-    await waitFor(page, 'game-Hijaiyah1');
+    await tapAndHear(page, 'lesson-back', 'iqra-menu');
+    await tapAndHear(page, 'iqra-home', 'hijaiyah-home');
+    await tapAndHear(page, 'hijaiyah-play', 'play-menu');
+    await tapAndHear(page, 'play-tile-Hijaiyah1', 'game-Hijaiyah1');
     await picturesDrawn(page);
     await screenshot(page, 'offline-game');
 

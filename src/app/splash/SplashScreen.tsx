@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -65,7 +65,11 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       if (!alive.current) return;
       actions.setLang(session.lang);
       if (session.token !== undefined) actions.setToken(session.token);
-      open(navigation, session.route);
+      // The next screen is the biggest render of the start: as a transition React renders it in
+      // slices, so the page keeps answering while it is built.
+      startTransition(() => {
+        open(navigation, session.route);
+      });
       prefetchMainTree();
       keepAppForOffline();
     });

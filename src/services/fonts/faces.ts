@@ -6,7 +6,7 @@
  * face with the reader), and that screen waits for them so it never measures text in a fallback
  * face.
  */
-import * as Font from 'expo-font';
+import { fontLoaded, loadFont } from './fontLoader';
 
 import { FONT_FILES, type FontFamily } from '../../constants/fonts';
 import { fonts } from '../../constants/theme';
@@ -41,14 +41,14 @@ const failed = new Set<FontFamily>();
  * and not cached), since a face that cannot arrive must not hold a screen for ever.
  */
 export function facesReady(faces: FaceList): boolean {
-  return faces.every((face) => failed.has(face) || Font.isLoaded(face));
+  return faces.every((face) => failed.has(face) || fontLoaded(face));
 }
 
 function loadFace(face: FontFamily): Promise<void> {
   let pending = loading.get(face);
   if (!pending) {
     failed.delete(face);
-    pending = Font.loadAsync({ [face]: FONT_FILES[face] })
+    pending = loadFont(face, FONT_FILES[face])
       .catch(() => {
         failed.add(face);
       })

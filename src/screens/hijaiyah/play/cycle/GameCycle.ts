@@ -110,12 +110,14 @@ export class GameCycle<Q> {
 
   /**
    * Takes an answer in state 0 only; returns whether it was taken. The game decides whether it is
-   * right (some games need two picks for one answer).
+   * right (some games need two picks for one answer). `asked` is the question the tapped
+   * option belongs to: a tap on a board still showing the previous question is not taken.
    */
-  answer(selected: number, right: boolean): boolean {
+  answer(selected: number, right: boolean, asked?: Q): boolean {
     const s = this.snap;
     if (this.disposed || !s.started || s.result || s.state !== 0 || s.question === null)
       return false;
+    if (asked !== undefined && asked !== s.question) return false;
     this.update({ selected, state: right ? 1 : 2, score: scoreAfter(s.score, right) });
     const turn = this.turn;
     this.play(right ? this.options.rightSound : this.options.wrongSound, 1, () => {

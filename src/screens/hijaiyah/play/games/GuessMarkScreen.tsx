@@ -85,7 +85,7 @@ function GuessMarkGame({ family, navigation }: { family: MarkFamily; navigation:
                     accessibilityLabel={table.playA11y.marks[mark.name]}
                     selected={selected === position}
                     disabled={state !== 0}
-                    onPress={() => cycle.answer(position, position === question.mark)}
+                    onPress={() => cycle.answer(position, position === question.mark, question)}
                     style={styles.fill}
                   >
                     <Picture source={mark.button} />

@@ -64,7 +64,7 @@ export function LetterByShapeScreen({ navigation }: { navigation: NavigationLike
                 accessibilityHint={letter.arb}
                 accessibilityState={{ disabled: state !== 0, selected: selected === position }}
                 style={[styles.option, state !== 0 && selected !== position && styles.faded]}
-                onPress={() => cycle.answer(position, position === question.answer)}
+                onPress={() => cycle.answer(position, position === question.answer, question)}
               >
                 <LetterGlyph letter={letter} card={OPTION} frame={PLAY_FRAMES.option} />
               </Pressable>

@@ -40,7 +40,7 @@ export function LetterBySoundScreen({ navigation }: { navigation: NavigationLike
                     accessibilityLabel={table.playA11y.letter(letter.trs)}
                     selected={selected === position}
                     disabled={state !== 0}
-                    onPress={() => cycle.answer(position, position === question.answer)}
+                    onPress={() => cycle.answer(position, position === question.answer, question)}
                     style={styles.fill}
                   >
                     <Picture source={ImagesPath.img.play.paper} />

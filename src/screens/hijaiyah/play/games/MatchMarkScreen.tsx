@@ -112,6 +112,7 @@ function MatchMarkGame({ family, navigation }: { family: MarkFamily; navigation:
                   cycle.answer(
                     position,
                     pickedRef.current === question.answer && position === question.mark,
+                    question,
                   )
                 }
                 animation="bounceIn"

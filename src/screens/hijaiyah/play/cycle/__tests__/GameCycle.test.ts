@@ -149,6 +149,16 @@ describe('game cycle', () => {
     expect(game.cycle.snapshot.score).toBe(0);
   });
 
+  test('a tap on an option of the previous question, still on the board, is not taken', async () => {
+    const game = await startedGame();
+    const first = game.cycle.snapshot.question!;
+    answerRight(game);
+    expect(game.cycle.snapshot).toMatchObject({ question: 2, state: 0, score: 10 });
+    expect(game.cycle.answer(0, true, first)).toBe(false);
+    expect(game.cycle.snapshot).toMatchObject({ state: 0, score: 10 });
+    expect(game.cycle.answer(0, true, 2)).toBe(true);
+  });
+
   test('a feedback sound that cannot play hands the turn back at once', async () => {
     const game = await startedGame();
     game.player.failAll();

@@ -1,0 +1,154 @@
+/**
+ * Fling benchmark of the Quran reader's Full Surah tab: Al-Insyirah (eight verses, the longest
+ * page of the reader) flung by a finger down to its end and back up, ten times, in Chromium at
+ * 390 x 844 under 4x CPU throttling against the real content server. Each fling is a touch
+ * swipe that lifts while still moving, so the page scrolls on by itself; the next begins once
+ * the page has come to rest. Counts
+ * the frames that took longer than 20 ms (timed with `requestAnimationFrame`) and the long
+ * tasks, from the first fling to the last rest.
+ *
+ * Usage: npm run bench:reader-fling   (BENCH_RUNS=3 for more runs; needs the web build;
+ *        BENCH_DIST=folder measures another build)
+ */
+import type { CDPSession, Page } from 'playwright-core';
+
+import { launchBrowser, newPhone } from '../e2e/harness/browser';
+import { byId, openQuranAddress, waitFor } from '../e2e/harness/quran';
+import { createTestServer } from '../e2e/harness/server';
+
+const DROPPED_MS = 20;
+const FLINGS = 10;
+const RUNS = Number(process.env.BENCH_RUNS ?? 1);
+const SURAH = 94;
+
+/** Starts counting frames and long tasks in the page (page text: see bench/play-frames.ts). */
+const startRecording = (page: Page) =>
+  page.evaluate(`(() => {
+    const record = { frames: [], longTasks: [], recording: true };
+    window.frameRecord = record;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (record.recording) record.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+    let last = performance.now();
+    const frame = (now) => {
+      if (!record.recording) return;
+      record.frames.push(now - last);
+      last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+
+const stopRecording = (page: Page) =>
+  page.evaluate(`(() => {
+    window.frameRecord.recording = false;
+    return { frames: window.frameRecord.frames, longTasks: window.frameRecord.longTasks };
+  })()`) as Promise<{ frames: number[]; longTasks: number[] }>;
+
+/** The scrolling box of the tab and how far it can scroll. */
+export const scrollBox = (page: Page) =>
+  byId(page, 'ayah-tab').evaluate((tab) => {
+    let box: Element | null = tab;
+    while (box && box.scrollHeight <= box.clientHeight) box = box.firstElementChild;
+    const target = box ?? tab;
+    const rect = target.getBoundingClientRect();
+    return {
+      range: target.scrollHeight - target.clientHeight,
+      x: rect.x + rect.width / 2,
+      y: rect.y + rect.height / 2,
+      height: rect.height,
+    };
+  });
+
+/** Where the tab is scrolled to, once it has not moved for 10 frames in a row. */
+export const atRest = (page: Page) =>
+  byId(page, 'ayah-tab').evaluate(
+    (tab) =>
+      new Promise<number>((resolve) => {
+        let box: Element | null = tab;
+        while (box && box.scrollHeight <= box.clientHeight) box = box.firstElementChild;
+        const target = box ?? tab;
+        let last = target.scrollTop;
+        let still = 0;
+        const frame = () => {
+          still = target.scrollTop === last ? still + 1 : 0;
+          last = target.scrollTop;
+          if (still >= 10) resolve(last);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+
+/**
+ * A finger drawn quickly over the tab and lifted while still moving: 8 moves of 30 px, 16 ms
+ * apart by the events' own clock (about 1,900 px/s), so the browser flings the page on.
+ */
+export async function fling(
+  cdp: CDPSession,
+  at: { x: number; y: number; height: number },
+  down: boolean,
+) {
+  const step = down ? -30 : 30;
+  const startY = at.y - (step * 8) / 2;
+  let time = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: Math.round(at.x), y: Math.round(y) }],
+      timestamp: (time += 0.016),
+    });
+  await touch('touchStart', startY);
+  for (let k = 1; k <= 8; k++) await touch('touchMove', startY + step * k);
+  await touch('touchEnd');
+}
+
+async function oneRun() {
+  // BENCH_DIST: another web build to measure (an earlier one, beside this one).
+  const server = await createTestServer(process.env.BENCH_DIST);
+  await server.start();
+  const browser = await launchBrowser();
+  try {
+    const { page, context } = await newPhone(browser, { input: 'touch' });
+    await openQuranAddress(page, server);
+    await byId(page, `surah-${SURAH}`).click();
+    await waitFor(page, 'reader');
+    await waitFor(page, `verse-${8}`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const box = await scrollBox(page);
+    await startRecording(page);
+    const rests: number[] = [];
+    for (let i = 0; i < FLINGS; i++) {
+      await fling(cdp, box, i % 2 === 0);
+      rests.push(await atRest(page));
+    }
+    const { frames, longTasks } = await stopRecording(page);
+    await context.close();
+    return { frames, longTasks, rests, range: box.range };
+  } finally {
+    await browser.close();
+    await server.dispose();
+  }
+}
+
+async function main() {
+  for (let run = 0; run < RUNS; run++) {
+    const { frames, longTasks, rests, range } = await oneRun();
+    const dropped = frames.filter((ms) => ms > DROPPED_MS).length;
+    console.log(
+      `run ${run + 1}: scroll range ${range.toFixed(0)} px, rests at ${rests.map((r) => r.toFixed(0)).join(', ')}`,
+    );
+    console.log(
+      `  frames: ${frames.length}, over ${DROPPED_MS} ms: ${dropped} (${((100 * dropped) / frames.length).toFixed(2)} %), worst ${Math.max(...frames).toFixed(1)} ms; long tasks over 50 ms: ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`,
+    );
+  }
+}
+
+// Run as a script; bench/long-tasks.ts takes the gestures alone.
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
