@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { GameCycle, type CycleSnapshot, type GameCycleOptions } from './GameCycle';
 
@@ -14,8 +14,9 @@ import { GameCycle, type CycleSnapshot, type GameCycleOptions } from './GameCycl
 export function useGameCycle<Q>(options: GameCycleOptions<Q>): [CycleSnapshot<Q>, GameCycle<Q>] {
   const [cycle] = useState(() => new GameCycle(options));
   const [snapshot, setSnapshot] = useState(() => cycle.snapshot);
+  const firstDrawn = useRef(snapshot);
   useEffect(() => {
-    let shown = cycle.snapshot;
+    let shown = firstDrawn.current;
     const show = () => {
       const next = cycle.snapshot;
       if (next === shown) return;
@@ -26,7 +27,7 @@ export function useGameCycle<Q>(options: GameCycleOptions<Q>): [CycleSnapshot<Q>
     };
     const unsubscribe = cycle.subscribe(show);
     // Whatever changed between the first draw and this subscription.
-    setSnapshot(cycle.snapshot);
+    show();
     cycle.open();
     return () => {
       unsubscribe();
