@@ -36,6 +36,12 @@ export function SuraListScreen({ navigation }: ScreenProps<'quran/SuraList'>) {
     <View testID="sura-list" style={styles.screen}>
       <StatusBar style={statusBar.style} />
       <View style={styles.systemBar} />
+      {/* Under the search sheet the list is dimmed and out of reach: not read, not audited. */}
+      <View
+        style={styles.screen}
+        importantForAccessibility={searchModal ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={searchModal}
+      >
       <Header
         isSmall
         alfa={alfa}
@@ -63,6 +69,7 @@ export function SuraListScreen({ navigation }: ScreenProps<'quran/SuraList'>) {
           </AppText>
         }
       />
+      </View>
       <SurahSearchModal
         visible={searchModal}
         lang={table}
@@ -73,7 +80,7 @@ export function SuraListScreen({ navigation }: ScreenProps<'quran/SuraList'>) {
   );
 }
 
-const CREDIT_SIZES = { latin: 1.5, jawi: 1.5 };
+const CREDIT_SIZES = { latin: 1.5 };
 
 const styles = StyleSheet.create({
   screen: {

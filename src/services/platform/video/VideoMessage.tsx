@@ -50,7 +50,7 @@ export function VideoMessage({
   );
 }
 
-const SIZES = { latin: 4.2, jawi: 4, unit: 'width' as const };
+const SIZES = { latin: 4.2, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   box: {
