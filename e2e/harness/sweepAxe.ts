@@ -9,10 +9,9 @@ import { accessibilityViolations, smallTouchTargets } from './axe';
 import { waitForStillness } from './browser';
 import { onEachView } from './views';
 
-onEachView(async (page, { input, screen }) => {
+onEachView(async (page, { input }) => {
   if (input !== 'touch') return;
   await waitForStillness(page);
   const found = [...(await accessibilityViolations(page)), ...(await smallTouchTargets(page))];
-  if (process.env.AXE_LIST) { if (found.length) console.error(found.map((f) => `AXE ${screen}: ${f}`).join('\n')); return; }
   assert.deepEqual(found, [], 'accessibility violations');
 });

@@ -149,7 +149,7 @@ function labelOf(children: ReactNode): string {
     : '';
 }
 
-const LABEL_SIZES = { latin: 2.1, jawiLineHeight: 3.27 };
+const LABEL_SIZES = { latin: 2.1 };
 const RADIUS = wp(3.5);
 const EDGE = hp(0.35);
 

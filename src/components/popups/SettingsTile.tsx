@@ -61,8 +61,8 @@ export function SettingsTile({
   );
 }
 
-const LABEL_SIZES = { latin: 1.9, jawiLineHeight: 2.91 };
-const COUNT_SIZES = { latin: 1.6, jawiLineHeight: 2.45 };
+const LABEL_SIZES = { latin: 1.9 };
+const COUNT_SIZES = { latin: 1.6 };
 
 const styles = StyleSheet.create({
   tile: {

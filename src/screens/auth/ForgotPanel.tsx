@@ -146,8 +146,8 @@ export function ForgotPanel({
   );
 }
 
-const LABEL_SIZES = { latin: 2.55, jawiLineHeight: 3.01 };
-const TITLE_SIZES = { latin: 3, jawiLineHeight: 4.4 };
+const LABEL_SIZES = { latin: 2.55 };
+const TITLE_SIZES = { latin: 3 };
 const CLOSE_SIZE = wp(8);
 
 const styles = StyleSheet.create({

@@ -392,9 +392,9 @@ function PressScale({ scaleStyle, children }: { scaleStyle: object; children: Re
   return <Animated.View style={[styles.tileBox, scaleStyle]}>{children}</Animated.View>;
 }
 
-const TITLE_SIZES = { latin: 2.8, jawiLineHeight: 4.48 };
-const HEADING_SIZES = { latin: 2.6, jawiLineHeight: 4.12 };
-const TILE_SIZES = { latin: 1.9, jawiLineHeight: 2.96 };
+const TITLE_SIZES = { latin: 2.8 };
+const HEADING_SIZES = { latin: 2.6 };
+const TILE_SIZES = { latin: 1.9 };
 
 const styles = StyleSheet.create({
   screen: {

@@ -143,7 +143,7 @@ export function LessonVideo({
   );
 }
 
-const PLAY_SIZES = { latin: 2.2, jawiLineHeight: 3.52 };
+const PLAY_SIZES = { latin: 2.2 };
 
 const styles = StyleSheet.create({
   box: {

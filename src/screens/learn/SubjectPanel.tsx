@@ -129,7 +129,7 @@ export function EmptyNote({ lang }: { lang: StringTable }) {
   );
 }
 
-const EMPTY_SIZES = { latin: 2.4, jawiLineHeight: 3.71 };
+const EMPTY_SIZES = { latin: 2.4 };
 
 const styles = StyleSheet.create({
   panel: {

@@ -373,9 +373,9 @@ function MeterStar({ index, lit, onLight }: MeterStarProps) {
 }
 
 const COUNTER_SIZES = { latin: 2 };
-const QUESTION_SIZES = { latin: 2.6, jawiLineHeight: 4.12 };
+const QUESTION_SIZES = { latin: 2.6 };
 const QUESTION_LETTER_SIZE: LetterSize = { fontSize: 5.2, lineHeight: 6 };
-const BANNER_SIZES = { latin: 2, jawiLineHeight: 3.16 };
+const BANNER_SIZES = { latin: 2 };
 
 const styles = StyleSheet.create({
   screen: {

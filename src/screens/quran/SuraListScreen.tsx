@@ -42,33 +42,33 @@ export function SuraListScreen({ navigation }: ScreenProps<'quran/SuraList'>) {
         importantForAccessibility={searchModal ? 'no-hide-descendants' : 'auto'}
         aria-hidden={searchModal}
       >
-      <Header
-        isSmall
-        alfa={alfa}
-        title={table.other[2]}
-        leftBtn="search"
-        rightBtn="close"
-        leftBtnPress={() => setSearchModal(true)}
-        rightBtnPress={() => navigation.goBack()}
-      />
-      <ListView<SurahRecord>
-        data={SURAH}
-        keyExtractor={(surah) => String(surah.key)}
-        style={styles.list}
-        renderItem={({ item }) => (
-          <ListItem
-            testID={`surah-${item.key}`}
-            text={item.name}
-            disabled={disabled}
-            onPress={() => _onPress(item)}
-          />
-        )}
-        ListFooterComponent={
-          <AppText alfa={alfa} sizes={CREDIT_SIZES} style={styles.credit}>
-            {table.quranA11y.credit}
-          </AppText>
-        }
-      />
+        <Header
+          isSmall
+          alfa={alfa}
+          title={table.other[2]}
+          leftBtn="search"
+          rightBtn="close"
+          leftBtnPress={() => setSearchModal(true)}
+          rightBtnPress={() => navigation.goBack()}
+        />
+        <ListView<SurahRecord>
+          data={SURAH}
+          keyExtractor={(surah) => String(surah.key)}
+          style={styles.list}
+          renderItem={({ item }) => (
+            <ListItem
+              testID={`surah-${item.key}`}
+              text={item.name}
+              disabled={disabled}
+              onPress={() => _onPress(item)}
+            />
+          )}
+          ListFooterComponent={
+            <AppText alfa={alfa} sizes={CREDIT_SIZES} style={styles.credit}>
+              {table.quranA11y.credit}
+            </AppText>
+          }
+        />
       </View>
       <SurahSearchModal
         visible={searchModal}
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   credit: {
     marginTop: hp(1),
     marginHorizontal: wp(6),
-    color: palette.primary.darkPaleGreen,
+    color: palette.ink.green,
     textAlign: 'center',
   },
 });

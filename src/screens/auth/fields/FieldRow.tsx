@@ -117,7 +117,7 @@ export function FieldRow({
   );
 }
 
-const LABEL_SIZES = { latin: 2.55, jawiLineHeight: 3.01 };
+const LABEL_SIZES = { latin: 2.55 };
 // The input always shows what was typed in the Latin interface font, whatever the language.
 const INPUT_SIZES = { latin: 2.3 };
 
