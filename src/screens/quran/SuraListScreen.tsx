@@ -5,7 +5,7 @@ import { StatusBar as SystemBar, StyleSheet, View } from 'react-native';
 import { click } from '../../app/click';
 import { open } from '../../app/navigation/moves';
 import type { ScreenProps } from '../../app/navigation/RouteMap';
-import { AppText, Header, ListItem, ListView } from '../../components';
+import { AppText, concealed, Header, ListItem, ListView } from '../../components';
 import { SURAH, type SurahRecord } from '../../constants/quran';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
 import { useStringTable } from '../../store/hooks';
@@ -37,11 +37,7 @@ export function SuraListScreen({ navigation }: ScreenProps<'quran/SuraList'>) {
       <StatusBar style={statusBar.style} />
       <View style={styles.systemBar} />
       {/* Under the search sheet the list is dimmed and out of reach: not read, not audited. */}
-      <View
-        style={styles.screen}
-        importantForAccessibility={searchModal ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={searchModal}
-      >
+      <View style={styles.screen} {...concealed(searchModal)}>
         <Header
           isSmall
           alfa={alfa}
