@@ -1,7 +1,8 @@
 /**
  * axe-core and the 44 × 44 touch-area check on every view the sweep reaches, once the view's
- * animations have ended (a pop-up mid-bounce is smaller and paler than it stays). Each view is
- * audited once per script: on the touch walk, since the wheel walk reaches the same views.
+ * animations have ended (a pop-up mid-bounce is smaller and paler than it stays, and a text still
+ * fading in is passed over). Each view is audited once per script: on the touch walk, since the
+ * wheel walk reaches the same views.
  */
 import assert from 'node:assert/strict';
 
