@@ -115,6 +115,45 @@ describe('addtocompletedquiz', () => {
     assert.deepEqual((await details(fresh)).completed_quizzes, []);
   });
 
+  test('a refused report names every wrong field with what it must be', async () => {
+    const fresh = await register(server);
+    const cases: [object, Record<string, string>][] = [
+      [
+        { content_id: 0, total_benar: 1e9, total_salah: 1, bintang: '2' },
+        {
+          content_id: 'must be a positive whole number',
+          total_benar: 'must be a whole number from 0 to 1000',
+          bintang: 'must be a whole number',
+        },
+      ],
+      [
+        { total_benar: 1, total_salah: -1 },
+        {
+          content_id: 'must be a positive whole number',
+          total_salah: 'must be a whole number from 0 to 1000',
+          bintang: 'must be 0, 1, 2 or 3',
+        },
+      ],
+      [
+        { content_id: '2x', total_benar: 1, total_salah: 1, bintang: 2 },
+        { content_id: 'must be a positive whole number' },
+      ],
+    ];
+    for (const [json, invalid] of cases) {
+      const reply = await call(server, 'POST', 'addtocompletedquiz', { token: fresh.token, json });
+      assert.equal(reply.status, 400, JSON.stringify(json));
+      assert.equal(reply.body.message, 'The quiz report has invalid fields');
+      assert.deepEqual(reply.body.invalid, invalid, JSON.stringify(json));
+    }
+    // An id sent as a decimal text, blanks around it, is the lesson's number.
+    const text = await call(server, 'POST', 'addtocompletedquiz', {
+      token: fresh.token,
+      json: { content_id: ' 2 ', total_benar: 4, total_salah: 1, bintang: 2 },
+    });
+    assert.equal(text.status, 200);
+    assert.deepEqual(text.body.result, { level_id: 1, pivot: { content_id: 2, bintang: 2 } });
+  });
+
   test('an unknown lesson is a 404', async () => {
     const reply = await call(server, 'POST', 'addtocompletedquiz', {
       token: child.token,

@@ -78,6 +78,22 @@ export interface Profile {
   favourites: FavouriteLesson[];
 }
 
+/** What a try with a reset code finds, read in the transaction that records the try. */
+export interface ResetCodeState {
+  /** Wrong tries at the account's codes sent since the given time, all codes together. */
+  wrongTries: number;
+  /** The account's newest live code: unused, not expired, with tries left. */
+  liveCode?: { id: number; codeHash: string };
+}
+
+/** Which of the account's live codes to look at, and from when its wrong tries count. */
+export interface ResetCodeQuery {
+  now: number;
+  since: number;
+  /** Wrong tries a code allows; a code that had them is no longer live. */
+  triesPerCode: number;
+}
+
 /** What a try with a reset code did: used it up, counted a wrong try (`pausedNow` when that
  * try reached the account's daily limit), found the account paused, or found no live code. */
 export type ResetAttempt =
@@ -86,12 +102,11 @@ export type ResetAttempt =
   | { outcome: 'paused' }
   | { outcome: 'no-code' };
 
-export interface ResetTryLimits {
-  /** Wrong tries one code allows. */
-  perCode: number;
-  /** Wrong tries the account's codes allow since `since`, all codes together. */
-  perAccount: number;
-  since: number;
+/** The judgement of a try: its outcome, and what it records (the code used up, or one more
+ * wrong try at it). */
+export interface ResetCodeVerdict {
+  attempt: ResetAttempt;
+  write?: { useCode: number } | { countWrongTry: number };
 }
 
 export interface NewUser {
@@ -233,14 +248,13 @@ export interface Store {
   issueResetCode(userId: number, codeHash: string, expiresAt: number, now: number): Promise<number>;
   /** Withdraws a code (mail delivery failed). */
   withdrawResetCode(codeId: number): Promise<void>;
-  /** Judges a code against the account's newest live one (unused, not expired, tries left)
-   * and, in the same transaction, uses it up or counts the wrong try; an account past its
-   * limit of wrong tries is refused without a look at the code. */
-  tryResetCode(
+  /** Reads the account's reset-code state, hands it to `judge` and records what it decides,
+   * in one transaction that holds the account: tries at the same moment, through any
+   * process, take turns (auth/resetCodes.ts holds the rule). */
+  settleResetCodeTry(
     userId: number,
-    codeHash: string,
-    now: number,
-    limits: ResetTryLimits,
+    query: ResetCodeQuery,
+    judge: (state: ResetCodeState) => ResetCodeVerdict,
   ): Promise<ResetAttempt>;
   /** Sets the new password and ends every session, in one transaction. */
   completeReset(userId: number, passwordHash: string): Promise<void>;
@@ -271,7 +285,7 @@ export type AccountStore = Pick<
   | 'wrongResetTriesSince'
   | 'issueResetCode'
   | 'withdrawResetCode'
-  | 'tryResetCode'
+  | 'settleResetCodeTry'
   | 'completeReset'
   | 'claimPhotoUpload'
   | 'profilePhotos'

@@ -18,8 +18,13 @@ export interface KeptJson {
 
 export const KEPT_REPLY_ROUTE = { compress: false, decompress: false } as const;
 
-export function keepJson(body: unknown): KeptJson {
-  const text = JSON.stringify(body);
+/** The reply's text, serialised with the route's reply schema, kept with its compressed forms. */
+export function keepJson(reply: FastifyReply, body: unknown): KeptJson {
+  const serialised = reply.serialize(body);
+  const text =
+    typeof serialised === 'string'
+      ? serialised
+      : Buffer.from(new Uint8Array(serialised)).toString('utf8');
   if (Buffer.byteLength(text) < COMPRESS_FROM_BYTES) return { text };
   return {
     text,

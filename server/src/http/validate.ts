@@ -19,13 +19,6 @@ export function positiveInt(value: unknown): number | undefined {
   return undefined;
 }
 
-/** A whole number from `min` to `max` given as a number (JSON bodies). */
-export function intInRange(value: unknown, min: number, max: number): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max
-    ? value
-    : undefined;
-}
-
 /** The id in a path such as "level/3": a 400 for anything but a whole number. */
 export function pathId(raw: string, what: string): number {
   const id = /^[1-9]\d{0,9}$/.test(raw) ? Number(raw) : undefined;

@@ -2,10 +2,11 @@
  * Account endpoints without a token: "login", "signup", "sendresetcode/{email}" and
  * "resetpassword". Each is rate-limited per IP address (settings RATE_LIMIT_*).
  */
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 
 import type { HashTurn } from '../auth/hashQueue';
-import { hashResetCode, newResetCode, typedResetCode } from '../auth/resetCodes';
+import { hashResetCode, newResetCode, tryResetCode, typedResetCode } from '../auth/resetCodes';
 import { newToken } from '../auth/tokens';
 import { normalizeUserName } from '../auth/userName';
 import { unreadableUserName } from '../auth/userNameFold';
@@ -13,14 +14,8 @@ import { DEFAULT_PROFILE_IMG } from '../db/seed';
 import { UniqueViolation } from '../db/store';
 import { resetCodeMail, resetsPausedMail } from '../mail/mailer';
 import { ApiError } from '../http/errors';
-import {
-  BODY_SCHEMAS,
-  type LoginBody,
-  refuseBody,
-  requireBody,
-  type ResetPasswordBody,
-  type SignupBody,
-} from '../http/schemas';
+import { REPLY_SCHEMAS } from '../http/replySchemas';
+import { BODY_SCHEMAS, refuseBody, requireBody } from '../http/schemas';
 import { hasControlChars, looksLikeEmail, normalizeEmail } from '../http/validate';
 import {
   isUsernameShape,
@@ -58,7 +53,8 @@ export function passwordProblems(
   return Object.keys(invalid).length > 0 ? invalid : undefined;
 }
 
-export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
+export async function accountRoutes(instance: FastifyInstance, ctx: AppContext) {
+  const app = instance.withTypeProvider<JsonSchemaToTsProvider>();
   const { store, config, now, passwords, devices } = ctx;
   // Read by @fastify/rate-limit, which is registered only while RATE_LIMIT is on.
   const limit = (max: number, timeWindow = config.rateLimit.windowMs) => ({
@@ -66,25 +62,18 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
   });
   const resetLimit = (max: number) => limit(max, config.rateLimit.resetWindowMs);
 
-  app.post<{ Body: LoginBody | null }>(
+  app.post(
     '/login',
     {
       config: limit(config.rateLimit.login),
-      schema: { body: BODY_SCHEMAS.login },
+      schema: { body: BODY_SCHEMAS.login, response: { 200: REPLY_SCHEMAS.session } },
       schemaErrorFormatter: refuseBody(
         () => new ApiError(400, 'username and password are required'),
       ),
     },
     async (request, reply) => {
+      // The schema requires both, the name with more than blanks.
       const { username, password, device_credential: device } = requireBody(request.body);
-      if (
-        typeof username !== 'string' ||
-        typeof password !== 'string' ||
-        !username.trim() ||
-        !password
-      ) {
-        throw new ApiError(400, 'username and password are required');
-      }
       if (username.length > 254 || password.length > PASSWORD_MAX) {
         throw new ApiError(401, 'Incorrect username or password');
       }
@@ -114,11 +103,11 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     },
   );
 
-  app.post<{ Body: SignupBody | null }>(
+  app.post(
     '/signup',
     {
       config: limit(config.rateLimit.signup),
-      schema: { body: BODY_SCHEMAS.signup },
+      schema: { body: BODY_SCHEMAS.signup, response: { 201: REPLY_SCHEMAS.session } },
       schemaErrorFormatter: refuseBody((invalid) => invalidForm(invalid)),
     },
     async (request, reply) => {
@@ -190,7 +179,10 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.get<{ Params: { email: string } }>(
     '/sendresetcode/:email',
-    { config: resetLimit(config.rateLimit.sendResetCode) },
+    {
+      config: resetLimit(config.rateLimit.sendResetCode),
+      schema: { response: { 200: REPLY_SCHEMAS.done } },
+    },
     async (request) => {
       const email = normalizeEmail(request.params.email);
       // The reset form judges the address with its first blank left out, so "ali @mail.com"
@@ -237,11 +229,11 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     },
   );
 
-  app.post<{ Body: ResetPasswordBody | null }>(
+  app.post(
     '/resetpassword',
     {
       config: resetLimit(config.rateLimit.resetPassword),
-      schema: { body: BODY_SCHEMAS.resetPassword },
+      schema: { body: BODY_SCHEMAS.resetPassword, response: { 200: REPLY_SCHEMAS.done } },
       schemaErrorFormatter: refuseBody((invalid) => resetFormError(invalid)),
     },
     async (request) => {
@@ -275,7 +267,8 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext) {
       const t = now();
       // Past the account's wrong tries of the day every code is refused, the right one too:
       // that bound is what keeps guessing hopeless (server/README.md has the arithmetic).
-      const attempt = await store.tryResetCode(
+      const attempt = await tryResetCode(
+        store,
         user.id,
         hashResetCode(ctx.resetCodeKey, user.id, code),
         t,

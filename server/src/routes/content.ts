@@ -3,15 +3,18 @@
  * "contentforhome/". Texts come in the requested `language_id`, falling back to the default
  * language (1, Malay) for an unknown id or a missing text.
  */
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiError } from '../http/errors';
 import { KEPT_REPLY_ROUTE, keepJson, type KeptJson, sendKept } from '../http/keptJson';
-import { BODY_SCHEMAS, type LanguageBody, refuseBody } from '../http/schemas';
+import { REPLY_SCHEMAS } from '../http/replySchemas';
+import { BODY_SCHEMAS, type LanguageBody, PATH_ID, refuseBody } from '../http/schemas';
 import { pathId, positiveInt } from '../http/validate';
 import type { AppContext } from './context';
 
-export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
+export async function contentRoutes(instance: FastifyInstance, ctx: AppContext) {
+  const app = instance.withTypeProvider<JsonSchemaToTsProvider>();
   const { store } = ctx;
 
   /** The language to answer in; a 400 for a value that is no language id at all. */
@@ -40,21 +43,24 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
   ) {
     let kept = replies.get(key);
     if (kept === undefined) {
-      kept = keepJson(await build());
+      kept = keepJson(reply, await build());
       replies.set(key, kept);
     }
     return sendKept(request, reply, kept);
   }
 
-  const languageBody = {
+  const languageRefusal = {
     ...KEPT_REPLY_ROUTE,
-    schema: { body: BODY_SCHEMAS.language },
     schemaErrorFormatter: refuseBody(
       () => new ApiError(400, 'language_id must be a positive whole number'),
     ),
   };
+  const keptReplyOf = <Schema>(schema: Schema) => ({
+    ...KEPT_REPLY_ROUTE,
+    schema: { response: { 200: schema } },
+  });
 
-  app.get('/languages', KEPT_REPLY_ROUTE, (request, reply) =>
+  app.get('/languages', keptReplyOf(REPLY_SCHEMAS.languages), (request, reply) =>
     keptReply(request, reply, 'languages', async () => {
       const languages = await store.languages();
       return {
@@ -64,16 +70,23 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
     }),
   );
 
-  app.get('/levels', KEPT_REPLY_ROUTE, (request, reply) =>
+  app.get('/levels', keptReplyOf(REPLY_SCHEMAS.levels), (request, reply) =>
     keptReply(request, reply, 'levels', async () => ({
       status: 200,
       result: await store.levels(),
     })),
   );
 
-  app.post<{ Params: { id: string }; Body: LanguageBody | null }>(
+  app.post(
     '/level/:id',
-    languageBody,
+    {
+      ...languageRefusal,
+      schema: {
+        params: PATH_ID,
+        body: BODY_SCHEMAS.language,
+        response: { 200: REPLY_SCHEMAS.subjects },
+      },
+    },
     (request, reply) => {
       const levelId = pathId(request.params.id, 'level');
       const lang = bodyLanguage(request.body);
@@ -92,9 +105,16 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
     },
   );
 
-  app.post<{ Params: { id: string }; Body: LanguageBody | null }>(
+  app.post(
     '/content/:id',
-    languageBody,
+    {
+      ...languageRefusal,
+      schema: {
+        params: PATH_ID,
+        body: BODY_SCHEMAS.language,
+        response: { 200: REPLY_SCHEMAS.lesson },
+      },
+    },
     (request, reply) => {
       const contentId = pathId(request.params.id, 'content');
       const lang = bodyLanguage(request.body);
@@ -133,6 +153,7 @@ export async function contentRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.get<{ Querystring: { language_id?: string | string[] } }>(
     '/contentforhome',
+    { schema: { response: { 200: REPLY_SCHEMAS.homeVideo } } },
     async (request) => {
       const raw = request.query.language_id;
       if (Array.isArray(raw)) throw new ApiError(400, 'language_id given more than once');

@@ -1,6 +1,4 @@
-/** What every group of routes is handed by app.ts. */
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
+/** What every group of routes is handed by routes/api.ts. */
 import type { DeviceCredentials } from '../auth/deviceCredential';
 import type { PasswordHasher } from '../auth/password';
 import type { ServerConfig } from '../config';
@@ -19,7 +17,6 @@ export interface AppContext {
   resetCodeKey: Buffer;
   /** The devices that have logged in to an account before (their own hashing lane). */
   devices: DeviceCredentials;
-  requireUser: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
   /** Ids of the languages in the database, and the default one (texts fall back to it). */
   languageIds: Set<number>;
   defaultLanguageId: number;

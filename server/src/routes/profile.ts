@@ -3,12 +3,15 @@
  * "editprofile" (multipart: fullname, or password + confirm_password, or profile_img) and
  * "logout" (ends the calling session).
  */
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { signedInUser } from '../auth/guard';
 import type { Profile, ProfileChanges } from '../db/store';
 import { ApiError } from '../http/errors';
 import { pictureExtension, readForm } from '../http/forms';
 import { KEPT_REPLY_ROUTE, keepJson, type KeptJson, sendKept } from '../http/keptJson';
+import { REPLY_SCHEMAS } from '../http/replySchemas';
 import { FULLNAME_MAX } from '../shared/accountRules';
 import { hasControlChars } from '../http/validate';
 import { createPhotoUploads, sweepOrphanPhotos } from '../uploads/photos';
@@ -17,7 +20,9 @@ import type { AppContext } from './context';
 
 export const PROFILE_UPLOAD_PREFIX = '/uploads/profiles/';
 
-export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
+/** Registered behind the token guard (routes/api.ts). */
+export async function profileRoutes(instance: FastifyInstance, ctx: AppContext) {
+  const app = instance.withTypeProvider<JsonSchemaToTsProvider>();
   const { store, config } = ctx;
   const photos = createPhotoUploads(config.uploadsDir, {
     uploadsPerDay: config.uploadsPerDay,
@@ -40,13 +45,13 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.get(
     '/details',
-    { ...KEPT_REPLY_ROUTE, preValidation: ctx.requireUser },
+    { ...KEPT_REPLY_ROUTE, schema: { response: { 200: REPLY_SCHEMAS.profile } } },
     async (request, reply) => {
-      const profile = await store.profile(request.user!.id);
+      const profile = await store.profile(signedInUser(request).id);
       if (!profile) throw new ApiError(401, 'Unauthenticated: log in again');
       let kept = detailsReply.get(profile);
       if (kept === undefined) {
-        kept = keepJson({
+        kept = keepJson(reply, {
           status: 200,
           result: {
             username: profile.username,
@@ -72,8 +77,8 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
     },
   );
 
-  app.post('/logout', { preValidation: ctx.requireUser }, async (request) => {
-    await store.revokeToken(request.user!.tokenHash);
+  app.post('/logout', { schema: { response: { 200: REPLY_SCHEMAS.done } } }, async (request) => {
+    await store.revokeToken(signedInUser(request).tokenHash);
     return { status: 200, message: 'Logged out' };
   });
 
@@ -89,9 +94,9 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.post(
     '/editprofile',
-    { preValidation: ctx.requireUser, config: editLimit },
+    { config: editLimit, schema: { response: { 200: REPLY_SCHEMAS.profileUpdated } } },
     async (request, reply) => {
-      const user = request.user!;
+      const user = signedInUser(request);
       let releaseUpload: (() => void) | undefined;
       try {
         return await editProfile();

@@ -23,8 +23,8 @@ import { LanguagePopUp } from '../../components/popups/LanguagePopUp';
 import { APP_NAME } from '../../constants/config';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
-import { tokenOf } from '../../services/api/replies';
 import { useActionCreators, useAppDispatch, useStringTable } from '../../store/hooks';
+import type { SessionRecord } from '../../store/operations/account';
 import { saveSession } from '../../store/operations/session';
 import { ForgotPanel, type ForgotPanelHandle } from './ForgotPanel';
 import type { FormHandle } from './form/types';
@@ -86,9 +86,9 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
   }, []);
 
   const formDone = useCallback(
-    (outcome: 'success' | 'failed', result?: unknown) => {
+    (outcome: 'success' | 'failed', result?: SessionRecord) => {
       if (outcome !== 'success') return setIsLoading(false);
-      const token = tokenOf(result);
+      const token = result?.token ?? '';
       dispatch(
         saveSession(token, () => {
           if (!timers.alive()) return;

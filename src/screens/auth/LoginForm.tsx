@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { hp, wp } from '../../constants/theme';
-import { useActionCreators } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
+import { logIn, type LoginReply } from '../../store/operations/account';
 import { FieldList } from './form/FieldList';
 import { loginOutcome } from './form/outcomes';
 import type { FieldSpec, FormHandle, FormReports } from './form/types';
@@ -39,11 +40,11 @@ export function LoginForm({
   onSubmitSuccess,
   ref,
 }: LoginFormProps) {
-  const actions = useActionCreators();
+  const dispatch = useAppDispatch();
   const send = useCallback(
-    (values: Record<string, string>, done: Parameters<typeof actions.checkCredential>[2]) =>
-      actions.checkCredential(values.username, values.password, done),
-    [actions],
+    (values: Record<string, string>, done: (reply: LoginReply) => void) =>
+      dispatch(logIn(values.username, values.password, done)),
+    [dispatch],
   );
   const { table, form, isSubmit, isLoading, loadingRef, setLoading, submit, timers, reset } =
     useAccountForm({

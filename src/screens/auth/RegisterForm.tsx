@@ -2,7 +2,8 @@ import { useCallback, useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hp, wp } from '../../constants/theme';
-import { useActionCreators } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
+import { signUp, type SignupReply } from '../../store/operations/account';
 import { FieldList } from './form/FieldList';
 import { registerOutcome } from './form/outcomes';
 import type { FieldSpec, FormHandle, FormReports } from './form/types';
@@ -23,17 +24,21 @@ export interface RegisterFormProps extends FormReports {
 
 /** The registration tab: user name, e-mail and the password twice. */
 export function RegisterForm({ onSubmitStart, onSubmitSuccess, ref }: RegisterFormProps) {
-  const actions = useActionCreators();
+  const dispatch = useAppDispatch();
   const send = useCallback(
-    (values: Record<string, string>, done: Parameters<typeof actions.createAccount>[4]) =>
-      actions.createAccount(
-        values.username,
-        values.email,
-        values.password,
-        values.repassword,
-        done,
+    (values: Record<string, string>, done: (reply: SignupReply) => void) =>
+      dispatch(
+        signUp(
+          {
+            username: values.username,
+            email: values.email,
+            password: values.password,
+            repassword: values.repassword,
+          },
+          done,
+        ),
       ),
-    [actions],
+    [dispatch],
   );
   const { table, form, isSubmit, submit } = useAccountForm({
     specs: REGISTER_FIELDS,

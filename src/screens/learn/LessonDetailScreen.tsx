@@ -1,65 +1,29 @@
-import { Image } from '../../components/Picture';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { click } from '../../app/click';
 import { back, backToFirst, open, push, type NavigationLike } from '../../app/navigation/moves';
 import type { LessonDetailParams } from '../../app/navigation/params';
-import {
-  Alert,
-  AppText,
-  Header,
-  ListItem,
-  usePressLock,
-  usePressScale,
-  type PopUpHandle,
-} from '../../components';
-import { ServerRoot } from '../../constants/config';
+import { Alert, AppText, Header, ListItem, usePressLock } from '../../components';
 import { ImagesPath } from '../../constants/images';
-import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
-import * as documents from '../../services/platform/documents';
-import type { DownloadTask } from '../../services/platform/documents';
-import { lockLandscape, lockPortrait } from '../../services/platform/orientation';
-import { usableLesson, type LessonContent } from '../../services/api/replies';
-import { addToFavourite, removeFromFavourite } from '../../store/operations/favourites';
+import { hp, palette, wp } from '../../constants/theme';
 import { currentLanguageId } from '../../store/operations/languageId';
-import { profileOf } from '../../store/slices/authData';
-import {
-  useActionCreators,
-  useAppDispatch,
-  useAppSelector,
-  useStringTable,
-} from '../../store/hooks';
-import { progressText, videoPath } from './downloadProgress';
+import { useActionCreators, useAppSelector, useStringTable } from '../../store/hooks';
+import { IconTile } from './IconTile';
 import { lessonsAfter, type LessonItem } from './lessonItems';
 import { LessonVideo } from './LessonVideo';
-import { useMounted } from './useMounted';
+import { lessonFacts, useLesson } from './useLesson';
+import { useLessonAlert } from './useLessonAlert';
+import { useLessonFavourite } from './useLessonFavourite';
+import { useLessonPlayer } from './useLessonPlayer';
+import { useVideoDownload } from './useVideoDownload';
 
 const LOCK_MS = 450;
-const RELOAD_MS = 1000;
-const EXISTS_ALERT_DELAY_MS = 100;
-const READY_GROW_MS = 500;
-const RESUME_AFTER_FULLSCREEN_MS = 500;
 
 export interface LessonDetailScreenProps {
   navigation: NavigationLike;
   /** Without a content id the screen goes back at once. */
   route: { params?: Partial<LessonDetailParams> };
-}
-
-interface AlertMsg {
-  ref: string;
-  title: string;
-  desc: string;
-  btnText: string;
-  canCloseWrapper?: boolean;
-  onBtnPress?: () => void;
-}
-
-/** The reply body of a lesson, kept whole for the quiz, with its parsed `result`. */
-interface LessonReply {
-  body: object;
-  result: LessonContent;
 }
 
 /**
@@ -74,75 +38,34 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
   const { table: lang } = useStringTable();
   const alfa = lang.alfaType;
   const actions = useActionCreators();
-  const dispatch = useAppDispatch();
-  const { mounted, later } = useMounted();
   const languageId = useAppSelector(currentLanguageId);
-  const profile = useAppSelector((state) => profileOf(state.authData.detail));
   const storedQuizId = useAppSelector((state) => state.practiceData.contentId);
 
-  const [lesson, setLesson] = useState<LessonReply | undefined>();
-  const [downloadProgress, setDownloadProgress] = useState('');
-  const [onReadyVideo, setOnReadyVideo] = useState(50);
-  const [isPlaying, setIsPlaying] = useState(false);
-  const [isPaused, setIsPaused] = useState(false);
-  const [alertMsg, setAlertMsg] = useState<AlertMsg | undefined>();
   const lock = usePressLock(LOCK_MS);
-  const alert = useRef<PopUpHandle>(null);
-  const downloadDialog = useRef<PopUpHandle>(null);
-  const task = useRef<{ task: DownloadTask; path: string } | null>(null);
+  const { ref: alertRef, msg: alertMsg, simple: simpleAlert, network } = useLessonAlert();
+  const noVideo = () => simpleAlert('noVideo', lang.practice.alert[2], lang.auth.alert.btn);
 
-  const showAlert = useCallback((msg: AlertMsg) => {
-    setAlertMsg(msg);
-    alert.current?.toggleShow(true);
-  }, []);
-  const closeAlert = useCallback(() => alert.current?.toggleShow(false), []);
-  const simpleAlert = useCallback(
-    (ref: string, entry: { title: string; desc: string }, btnText: string) =>
-      showAlert({ ref, ...entry, btnText, onBtnPress: closeAlert }),
-    [showAlert, closeAlert],
-  );
-
-  // Each change of `loads` fetches the lesson: once when first shown, again after Reload.
-  const [loads, setLoads] = useState(0);
   useEffect(() => {
-    if (contentId === undefined) {
-      back(navigation);
-      return;
-    }
-    const showNetworkAlert = () =>
-      showAlert({
-        ref: 'network',
-        title: lang.errorNetwork.title,
-        desc: lang.errorNetwork.desc,
-        btnText: lang.errorNetwork.btn,
-        canCloseWrapper: true,
-        onBtnPress: () => {
-          closeAlert();
-          later(RELOAD_MS, () => setLoads((count) => count + 1));
-        },
-      });
-    actions.getSubjectContent(contentId, (result) => {
-      if (!mounted.current) return;
-      if (!result.status || result.httpStatus === 500) return showNetworkAlert();
-      if (result.httpStatus !== 200) return;
-      const body = (result.data ?? {}) as { result?: unknown };
-      // A reply without a lesson that can be shown is a failed load, not a blank lesson.
-      const parsed = usableLesson(body);
-      if (!parsed) return showNetworkAlert();
-      const reply = { body: { ...body, result: parsed }, result: parsed };
-      actions.setQuestion(contentId, reply.body as never);
-      setLesson(reply);
-    });
-    // Only `loads` asks for a fetch; the texts of the alert are those of the moment it shows.
+    if (contentId === undefined) back(navigation);
+    // Only the first draw decides: the screen is made for one lesson.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loads]);
+  }, []);
+  // The texts of the alert are those of the moment it shows.
+  const lesson = useLesson(contentId, (reload) => network(lang, reload));
+  const player = useLessonPlayer();
+  const toggleFavourite = useLessonFavourite();
+  const {
+    dialog: downloadDialog,
+    progress,
+    start: startDownload,
+    cancel: cancelDownload,
+  } = useVideoDownload(lang, {
+    onNoFile: noVideo,
+    onExists: () =>
+      simpleAlert('exists', lang.downloadVideo.downloadExist, lang.downloadVideo.downloadExist.btn),
+  });
 
-  const subjectName =
-    lesson?.result.content.subject.title.find((entry) => entry.id === languageId)?.pivot.title ??
-    '';
-  const description = lesson?.result.title ?? '';
-  const videoID = lesson ? lesson.result.video_id || null : null;
-  const videoFilename = lesson?.result.video_filename ?? '';
+  const { subjectName, description, videoID, videoFilename } = lessonFacts(lesson, languageId);
 
   const onPress = () => {
     if (!lock.take()) return false;
@@ -152,74 +75,23 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
 
   const playVideo = () => {
     if (!onPress()) return;
-    if (videoID === null) {
-      simpleAlert('noVideo', lang.practice.alert[2], lang.auth.alert.btn);
-      return;
-    }
-    setIsPlaying((playing) => !playing);
-    setIsPaused((paused) => !paused);
-  };
-
-  const cancelDownload = () => {
-    const running = task.current;
-    task.current = null;
-    if (!running) return;
-    running.task.cancel();
-    void documents.remove(running.path);
-  };
-
-  const onDownloadBtnPress = async () => {
-    if (!videoFilename) {
-      simpleAlert('noVideo', lang.practice.alert[2], lang.auth.alert.btn);
-      return;
-    }
-    const path = videoPath(videoFilename);
-    if (await documents.exists(path)) {
-      later(EXISTS_ALERT_DELAY_MS, () =>
-        simpleAlert(
-          'exists',
-          lang.downloadVideo.downloadExist,
-          lang.downloadVideo.downloadExist.btn,
-        ),
-      );
-      return;
-    }
-    if (!mounted.current || task.current) return;
-    downloadDialog.current?.toggleShow(true);
-    const started = documents.download(`${ServerRoot}/${videoFilename}`, path, (progress) => {
-      if (mounted.current)
-        setDownloadProgress(progressText(progress.received, progress.total, lang));
-    });
-    task.current = { task: started, path };
-    void started.finished.then((outcome) => {
-      if (task.current?.task === started) task.current = null;
-      if (outcome === 'done' && mounted.current) downloadDialog.current?.toggleShow(false);
-    });
+    if (videoID === null) noVideo();
+    else player.toggle();
   };
 
   const onFavoriteBtnPress = () => {
     if (!onPress() || !lesson) return;
-    const id = lesson.result.content.id;
-    const isFavourite = !!profile?.favourite_contents.some((entry) => entry.id === id);
-    // Favourites are sent only from here, so their operation arrives with this screen's module.
-    const send = isFavourite ? removeFromFavourite : addToFavourite;
-    dispatch(
-      send(id, (succeeded) => {
-        if (!succeeded || !mounted.current) return;
-        const entry = isFavourite ? lang.downloadVideo.alredyAddToFav : lang.downloadVideo.addToFav;
-        simpleAlert('favourite', entry, entry.btn);
-        actions.getProfile((reply) => {
-          if (reply) actions.setProfile(reply.result);
-        });
-      }),
-    );
+    toggleFavourite(lesson.result.content.id, (removed) => {
+      const entry = removed ? lang.downloadVideo.alredyAddToFav : lang.downloadVideo.addToFav;
+      simpleAlert('favourite', entry, entry.btn);
+    });
   };
 
   const onPracticeBtnPress = () => {
     if (!onPress()) return;
-    setIsPaused(false);
+    player.pause();
     if (lesson && lesson.result.quizzes.length && contentId !== undefined) {
-      if (storedQuizId !== contentId) actions.setQuestion(contentId, lesson.body as never);
+      if (storedQuizId !== contentId) actions.setQuestion(contentId, lesson);
       open(navigation, 'PracticeDetail', { subjectTitle: description });
       return;
     }
@@ -227,7 +99,7 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
   };
 
   const onNextPress = (item: LessonItem) => {
-    setIsPlaying(false);
+    player.hide();
     if (!onPress()) return;
     push(navigation, isFromFav ? 'LearnDetail' : 'SubjectDetail', {
       isFromFav,
@@ -241,7 +113,7 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
   const onBack = () => {
     if (isFromFav) open(navigation, 'Favorite');
     else backToFirst(navigation);
-    setIsPaused(false);
+    player.pause();
   };
 
   return (
@@ -260,22 +132,16 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
         </AppText>
         <LessonVideo
           lang={lang}
-          isPlaying={isPlaying}
-          play={isPaused}
+          isPlaying={player.shown}
+          play={player.play}
           videoId={videoID}
           videoFilename={videoFilename}
-          height={wp(onReadyVideo)}
+          height={wp(player.height)}
           disabled={lock.locked}
           onPlayPress={playVideo}
-          onReady={() => later(READY_GROW_MS, () => setOnReadyVideo(51.5))}
-          onChangeState={(state) => setIsPaused(state === 'playing')}
-          onFullScreenChange={(full) => {
-            if (full) void lockLandscape();
-            else {
-              void lockPortrait();
-              later(RESUME_AFTER_FULLSCREEN_MS, () => setIsPaused(true));
-            }
-          }}
+          onReady={player.onReady}
+          onChangeState={player.onChangeState}
+          onFullScreenChange={player.onFullScreenChange}
         />
         <View style={styles.buttons}>
           <IconTile
@@ -284,7 +150,7 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
             label={lang.learn.button[1]}
             alfa={alfa}
             disabled={lock.locked}
-            onPress={() => void onDownloadBtnPress()}
+            onPress={() => void startDownload(videoFilename)}
           />
           <IconTile
             testID="lesson-favorite"
@@ -327,7 +193,7 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
         </View>
       </ScrollView>
       <Alert
-        ref={alert}
+        ref={alertRef}
         testID={`lesson-alert-${alertMsg?.ref ?? 'none'}`}
         isSingleBtn
         alfa={alfa}
@@ -343,58 +209,16 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
         isSingleBtn
         canCloseWrapper
         title="Harap Tunggu"
-        desc={downloadProgress}
+        desc={progress}
         btnText="Batal"
-        onBtnPress={() => {
-          downloadDialog.current?.toggleShow(false);
-          cancelDownload();
-        }}
+        onBtnPress={cancelDownload}
       />
     </View>
   );
 }
 
-interface IconTileProps {
-  testID: string;
-  icon: (typeof ImagesPath.icon)['download'];
-  label: string;
-  alfa: Alfa;
-  disabled: boolean;
-  onPress: () => void;
-}
-
-/** One of the three buttons under the video: an icon above its label, shrinking when touched. */
-function IconTile({ testID, icon, label, alfa, disabled, onPress }: IconTileProps) {
-  const { scaleStyle, pressIn, pressOut } = usePressScale();
-  return (
-    <PressScale scaleStyle={scaleStyle}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPressIn={pressIn}
-        onPressOut={pressOut}
-        onPress={onPress}
-        style={styles.tile}
-      >
-        <Image source={icon} contentFit="contain" style={styles.tileIcon} />
-        <AppText alfa={alfa} sizes={TILE_SIZES} style={styles.tileLabel} numberOfLines={1}>
-          {label}
-        </AppText>
-      </Pressable>
-    </PressScale>
-  );
-}
-
-function PressScale({ scaleStyle, children }: { scaleStyle: object; children: ReactNode }) {
-  return <Animated.View style={[styles.tileBox, scaleStyle]}>{children}</Animated.View>;
-}
-
 const TITLE_SIZES = { latin: 2.8 };
 const HEADING_SIZES = { latin: 2.6 };
-const TILE_SIZES = { latin: 1.9 };
 
 const styles = StyleSheet.create({
   screen: {
@@ -412,25 +236,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginHorizontal: wp(5),
     marginTop: hp(2),
-  },
-  tileBox: {
-    width: wp(28),
-  },
-  tile: {
-    alignItems: 'center',
-    paddingVertical: hp(1.2),
-    borderRadius: wp(4),
-    backgroundColor: color('base', 'cream'),
-    borderBottomWidth: hp(0.5),
-    borderBottomColor: color('shadow', 'cream'),
-  },
-  tileIcon: {
-    width: wp(11),
-    height: wp(11),
-  },
-  tileLabel: {
-    marginTop: hp(0.6),
-    color: palette.ink.coral,
   },
   heading: {
     color: palette.primary.white,

@@ -3,13 +3,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, usePressScale } from '../../components';
-import { ServerRoot } from '../../constants/config';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
-import * as documents from '../../services/platform/documents';
 import { STANDARD_PLAYER, VideoPlayer, type VideoState } from '../../services/platform/video';
-import { videoPath } from './downloadProgress';
+import { playableVideoUri } from '../../store/operations/lessonVideos';
 import { FileVideo } from './FileVideo';
 
 export interface LessonVideoProps {
@@ -55,10 +53,8 @@ export function LessonVideo({
   useEffect(() => {
     if (!fallback) return;
     let shown = true;
-    const path = videoPath(videoFilename);
-    void documents.exists(path).then(async (stored) => {
-      const uri = stored ? await documents.playableUri(path) : null;
-      if (shown) setFileUri(uri ?? `${ServerRoot}/${videoFilename}`);
+    void playableVideoUri(videoFilename).then((uri) => {
+      if (shown) setFileUri(uri);
     });
     return () => {
       shown = false;

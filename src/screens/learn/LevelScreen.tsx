@@ -16,9 +16,8 @@ import {
 } from '../../components';
 import { palette } from '../../constants/theme';
 import type { StringTable } from '../../languages';
-import { parseLevels, usableList } from '../../services/api/replies';
-import { LIST_FAILED } from '../../store/operations/remote';
-import { useActionCreators, useStringTable } from '../../store/hooks';
+import { useActionCreators, useAppDispatch, useStringTable } from '../../store/hooks';
+import { loadLevels } from '../../store/operations/lessons';
 import { NetworkAlert } from './NetworkAlert';
 import { Busy, EmptyNote } from './SubjectPanel';
 import { useMounted } from './useMounted';
@@ -53,6 +52,7 @@ const levelName = (lang: StringTable, id: number) =>
 export function LevelScreen({ navigation, slot, testID, Panel }: LevelScreenProps) {
   const { table: lang } = useStringTable();
   const actions = useActionCreators();
+  const dispatch = useAppDispatch();
   const { mounted, later } = useMounted();
   // Undefined until a usable answer has arrived.
   const [levels, setLevels] = useState<{ id: number }[] | undefined>();
@@ -70,14 +70,15 @@ export function LevelScreen({ navigation, slot, testID, Panel }: LevelScreenProp
   }, [slot, actions]);
 
   const load = useCallback(() => {
-    actions.getLevelV2((result) => {
-      if (!mounted.current) return;
-      const parsed =
-        result === LIST_FAILED || !result.status ? undefined : usableList(result.data, parseLevels);
-      if (parsed) setLevels(parsed);
-      else networkAlert.current?.toggleShow(true);
-    });
-  }, [actions, mounted]);
+    dispatch(
+      loadLevels((outcome) => {
+        if (!mounted.current) return;
+        if (outcome.kind === 'loaded') setLevels(outcome.items);
+        else networkAlert.current?.toggleShow(true);
+      }),
+    );
+  }, [dispatch, mounted]);
+
   useEffect(() => load(), [load]);
 
   const toggleModal = (name: 'subject' | 'search', flag: boolean) =>

@@ -10,6 +10,3 @@ export function progressText(received: number, total: number, lang: StringTable)
   const ratio = Math.round((received / total) * 100) / 100;
   return lang.number(ratio >= 1 ? '100%' : `${Math.round(ratio * 100)}%`);
 }
-
-/** Where a lesson's video is kept: "Video" and the server's file name, exactly as it gives it. */
-export const videoPath = (videoFilename: string) => `Video${videoFilename}`;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PopUpHandle } from '../../components';
-import { parseSubjects, usableList, type CompletedQuiz } from '../../services/api/replies';
-import { LIST_FAILED } from '../../store/operations/remote';
+import type { CompletedQuiz } from '../../services/api/replies';
+import { loadSubjects } from '../../store/operations/lessons';
 import { profileOf } from '../../store/slices/authData';
-import { useActionCreators } from '../../store/hooks';
+import { useActionCreators, useAppDispatch } from '../../store/hooks';
 import { subjectCards, type SubjectCard } from './lessonItems';
 import { useMounted } from './useMounted';
 
@@ -17,6 +17,7 @@ const RELOAD_MS = 1000;
  */
 export function useSubjects(levelId: number, withStars: boolean) {
   const actions = useActionCreators();
+  const dispatch = useAppDispatch();
   const { mounted, later } = useMounted();
   const [subjects, setSubjects] = useState<SubjectCard[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -30,20 +31,18 @@ export function useSubjects(levelId: number, withStars: boolean) {
         completed = profileOf(detail)?.completed_quizzes ?? [];
       });
     }
-    actions.getSubjectV2(levelId, (result) => {
-      if (!mounted.current) return;
-      const records =
-        result === LIST_FAILED || !result.status
-          ? undefined
-          : usableList(result.data, parseSubjects);
-      if (!records) {
-        networkAlert.current?.toggleShow(true);
-        return;
-      }
-      setSubjects(subjectCards(records, withStars ? { levelId, completed } : undefined));
-      setLoaded(true);
-    });
-  }, [actions, levelId, withStars, mounted]);
+    dispatch(
+      loadSubjects(levelId, (outcome) => {
+        if (!mounted.current) return;
+        if (outcome.kind === 'failed') {
+          networkAlert.current?.toggleShow(true);
+          return;
+        }
+        setSubjects(subjectCards(outcome.items, withStars ? { levelId, completed } : undefined));
+        setLoaded(true);
+      }),
+    );
+  }, [actions, dispatch, levelId, withStars, mounted]);
 
   useEffect(() => load(), [load]);
 

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { open, type NavigationLike } from '../../app/navigation/moves';
 import { Alert, type PopUpHandle } from '../../components';
 import type { StringTable } from '../../languages';
-import { usableLesson } from '../../services/api/replies';
 import { profileOf } from '../../store/slices/authData';
-import { useActionCreators, useAppSelector } from '../../store/hooks';
+import { useActionCreators, useAppDispatch, useAppSelector } from '../../store/hooks';
+import { loadLesson } from '../../store/operations/lessons';
 import { starOf, withStarsOf, type LessonItem } from '../learn/lessonItems';
 import { NetworkAlert } from '../learn/NetworkAlert';
 import { SubjectPanel } from '../learn/SubjectPanel';
@@ -31,6 +31,7 @@ export interface SubjectProps {
  */
 export function Subject({ lang, levelId, levelName, onClose, navigation }: SubjectProps) {
   const actions = useActionCreators();
+  const dispatch = useAppDispatch();
   const { mounted } = useMounted();
   const { subjects, loaded, setSubjects, selected, setSelected, load, reloadPage, networkAlert } =
     useSubjects(levelId, true);
@@ -57,29 +58,25 @@ export function Subject({ lang, levelId, levelName, onClose, navigation }: Subje
 
   const itemPress = useCallback(
     (lesson: LessonItem) => {
-      actions.getSubjectContent(lesson.contentId, (result) => {
-        if (!mounted.current) return;
-        if (!result.status || result.httpStatus === 500) {
-          networkAlert.current?.toggleShow(true);
-          return;
-        }
-        if (result.httpStatus !== 200) return;
-        // A reply without a usable lesson failed to load; a lesson without quizzes has none.
-        const content = usableLesson(result.data);
-        if (!content) {
-          networkAlert.current?.toggleShow(true);
-          return;
-        }
-        if (!content.quizzes.length) {
-          noQuiz.current?.toggleShow(true);
-          return;
-        }
-        setSelectedId(lesson.contentId);
-        actions.setQuestion(lesson.contentId, { ...(result.data as object), result: content });
-        open(navigation, 'SubjectDetail', { subjectTitle: lesson.title });
-      });
+      dispatch(
+        loadLesson(lesson.contentId, (outcome) => {
+          if (!mounted.current || outcome.kind === 'missing') return;
+          // A reply without a usable lesson failed to load; a lesson without quizzes has none.
+          if (outcome.kind === 'failed') {
+            networkAlert.current?.toggleShow(true);
+            return;
+          }
+          if (!outcome.reply.result.quizzes.length) {
+            noQuiz.current?.toggleShow(true);
+            return;
+          }
+          setSelectedId(lesson.contentId);
+          actions.setQuestion(lesson.contentId, outcome.reply);
+          open(navigation, 'SubjectDetail', { subjectTitle: lesson.title });
+        }),
+      );
     },
-    [actions, mounted, navigation, networkAlert],
+    [actions, dispatch, mounted, navigation, networkAlert],
   );
 
   return (

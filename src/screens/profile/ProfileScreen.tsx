@@ -20,7 +20,8 @@ import { ImagePopUp } from '../../components/popups/ImagePopUp';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, statusBar, TOUCH_MIN, wp, type Alfa } from '../../constants/theme';
 import { profileOf } from '../../store/slices/authData';
-import { useActionCreators, useAppSelector, useStringTable } from '../../store/hooks';
+import { useAppSelector, useStringTable } from '../../store/hooks';
+import { useRefreshProfile } from '../../store/useRefreshProfile';
 import { EditPopUp, type EditPopUpHandle } from './EditPopUp';
 
 const PHOTO_LOCK_MS = 300;
@@ -34,7 +35,6 @@ export interface ProfileScreenProps {
 export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const { table } = useStringTable();
   const profile = useAppSelector((state) => profileOf(state.authData.detail));
-  const actions = useActionCreators();
   const insets = useSafeAreaInsets();
   const photoLock = usePressLock(PHOTO_LOCK_MS);
   const cameraBounce = useEffectAnimation(bounceIn, CAMERA_BOUNCE_MS);
@@ -44,10 +44,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const alfa = table.alfaType;
 
   // After any accepted change, the stored profile is fetched again; every view of it redraws.
-  const refreshProfile = () =>
-    actions.getProfile((body) => {
-      if (body) actions.setProfile(body.result);
-    });
+  const refreshProfile = useRefreshProfile();
 
   const _onPress = () => {
     if (!photoLock.take()) return;

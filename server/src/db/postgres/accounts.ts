@@ -3,7 +3,6 @@
  * processes share the database, so nothing here is kept in memory: a token revoked through one
  * process is refused by every other at once. Tokens and codes are stored only as hashes.
  */
-import { timingSafeEqual } from 'node:crypto';
 import type pg from 'pg';
 
 import { userNameKey } from '../../auth/userName';
@@ -13,7 +12,7 @@ import {
   TOKEN_TOUCH_INTERVAL_MS,
   UniqueViolation,
   type AccountStore,
-  type ResetAttempt,
+  type ResetCodeState,
   type UserRow,
 } from '../store';
 import { transaction, type Client, type Pool } from './connection';
@@ -222,32 +221,30 @@ export function accountStore(pool: Pool, now: () => number): AccountStore {
     async withdrawResetCode(codeId) {
       await pool.query('UPDATE reset_codes SET used = 1 WHERE id = $1 AND used = 0', [codeId]);
     },
-    // Judging a code and using it up or counting the wrong try is one transaction that holds
-    // the account's row, so tries at the same moment, through any process, can neither both
-    // use one code nor pass either limit of tries.
-    async tryResetCode(userId, codeHash, at, limits) {
-      return transaction(pool, async (client): Promise<ResetAttempt> => {
+    // The account's row is held until the verdict is recorded, so tries at the same moment,
+    // through any process, take turns.
+    async settleResetCodeTry(userId, query, judge) {
+      return transaction(pool, async (client) => {
         await lockUser(client, userId);
-        const wrongSoFar = await wrongTriesSince(client, userId, limits.since);
-        if (wrongSoFar >= limits.perAccount) return { outcome: 'paused' };
-        const active = await one<{ id: number; codeHash: string }>(
-          client,
-          `SELECT id, code_hash AS "codeHash" FROM reset_codes
-           WHERE user_id = $1 AND used = 0 AND expires_at > $2 AND attempts < $3
-           ORDER BY created_at DESC, id DESC LIMIT 1`,
-          [userId, at, limits.perCode],
-        );
-        if (!active) return { outcome: 'no-code' };
-        const stored = Buffer.from(active.codeHash, 'hex');
-        const given = Buffer.from(codeHash, 'hex');
-        if (stored.length === given.length && timingSafeEqual(stored, given)) {
-          await client.query('UPDATE reset_codes SET used = 1 WHERE id = $1', [active.id]);
-          return { outcome: 'used' };
+        const state: ResetCodeState = {
+          wrongTries: await wrongTriesSince(client, userId, query.since),
+          liveCode: await one<{ id: number; codeHash: string }>(
+            client,
+            `SELECT id, code_hash AS "codeHash" FROM reset_codes
+             WHERE user_id = $1 AND used = 0 AND expires_at > $2 AND attempts < $3
+             ORDER BY created_at DESC, id DESC LIMIT 1`,
+            [userId, query.now, query.triesPerCode],
+          ),
+        };
+        const { write, attempt } = judge(state);
+        if (write && 'useCode' in write) {
+          await client.query('UPDATE reset_codes SET used = 1 WHERE id = $1', [write.useCode]);
+        } else if (write) {
+          await client.query('UPDATE reset_codes SET attempts = attempts + 1 WHERE id = $1', [
+            write.countWrongTry,
+          ]);
         }
-        await client.query('UPDATE reset_codes SET attempts = attempts + 1 WHERE id = $1', [
-          active.id,
-        ]);
-        return { outcome: 'wrong', pausedNow: wrongSoFar + 1 >= limits.perAccount };
+        return attempt;
       });
     },
     async completeReset(userId, passwordHash) {

@@ -2,8 +2,6 @@
  * Accounts, their session tokens and one-time reset codes. Tokens and codes are stored only as
  * hashes; the callers hash them.
  */
-import { timingSafeEqual } from 'node:crypto';
-
 import { userNameKey } from '../../auth/userName';
 import { foldUserName, userNameSkeleton } from '../../auth/userNameFold';
 import {
@@ -12,8 +10,9 @@ import {
   UniqueViolation,
   type AccountStore,
   type ProfileChanges,
-  type ResetAttempt,
-  type ResetTryLimits,
+  type ResetCodeQuery,
+  type ResetCodeState,
+  type ResetCodeVerdict,
   type UserRow,
 } from '../store';
 import type { Db } from './connection';
@@ -171,22 +170,21 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     },
   );
 
-  // Judging a code and using it up or counting the wrong try is one transaction, so tries at
-  // the same moment can neither both use one code nor pass either limit of tries.
-  const tryResetCode = db.transaction(
-    (userId: number, codeHash: string, now: number, limits: ResetTryLimits): ResetAttempt => {
-      const wrongSoFar = sql.wrongTriesSince.get(userId, limits.since)?.n ?? 0;
-      if (wrongSoFar >= limits.perAccount) return { outcome: 'paused' };
-      const active = sql.activeResetCode.get({ userId, now, maxAttempts: limits.perCode });
-      if (!active) return { outcome: 'no-code' };
-      const stored = Buffer.from(active.codeHash, 'hex');
-      const given = Buffer.from(codeHash, 'hex');
-      if (stored.length === given.length && timingSafeEqual(stored, given)) {
-        sql.useResetCode.run(active.id);
-        return { outcome: 'used' };
-      }
-      sql.countWrongResetCode.run(active.id);
-      return { outcome: 'wrong', pausedNow: wrongSoFar + 1 >= limits.perAccount };
+  // Reading the state, judging it and recording the verdict is one transaction: better-sqlite3
+  // runs it without a pause, so no other request comes between.
+  const settleResetCodeTry = db.transaction(
+    (userId: number, query: ResetCodeQuery, judge: (state: ResetCodeState) => ResetCodeVerdict) => {
+      const { write, attempt } = judge({
+        wrongTries: sql.wrongTriesSince.get(userId, query.since)?.n ?? 0,
+        liveCode: sql.activeResetCode.get({
+          userId,
+          now: query.now,
+          maxAttempts: query.triesPerCode,
+        }),
+      });
+      if (write && 'useCode' in write) sql.useResetCode.run(write.useCode);
+      else if (write) sql.countWrongResetCode.run(write.countWrongTry);
+      return attempt;
     },
   );
 
@@ -290,8 +288,8 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     async withdrawResetCode(codeId) {
       sql.useResetCode.run(codeId);
     },
-    async tryResetCode(userId, codeHash, now, limits) {
-      return tryResetCode(userId, codeHash, now, limits);
+    async settleResetCodeTry(userId, query, judge) {
+      return settleResetCodeTry(userId, query, judge);
     },
     async completeReset(userId, passwordHash) {
       completeReset(userId, passwordHash);

@@ -1,3 +1,4 @@
+import type { SessionRecord } from '../../../store/operations/account';
 import type { RuleText } from '../validation';
 
 export type KeyType = 'default' | 'email-address';
@@ -41,7 +42,7 @@ export interface FormReports {
   /** A submission began; the screen shows its button busy. */
   onSubmitStart: () => void;
   /** "success" with the server's `result`, or "failed"; either ends the busy state. */
-  onSubmitSuccess: (outcome: 'success' | 'failed', result?: unknown) => void;
+  onSubmitSuccess: (outcome: 'success' | 'failed', result?: SessionRecord) => void;
 }
 
 /** What the account screen calls on the form it shows. */

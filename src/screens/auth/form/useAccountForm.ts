@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 
-import type { ApiResult } from '../../../services/api/apiResult';
 import type { StringTable } from '../../../languages';
 import type { Outcome } from './outcomes';
 import { fieldsFrom, type FieldSpec, type FormReports } from './types';
@@ -9,25 +8,25 @@ import { useSubmitCycle } from './useSubmitCycle';
 
 export { REPORT_SUCCESS_MS, SHOW_RESULT_MS } from './useSubmitCycle';
 
-export interface AccountFormOptions extends FormReports {
+export interface AccountFormOptions<Reply> extends FormReports {
   specs: readonly FieldSpec[];
   /** Sends the request with the values by field name; calls `done` with the outcome. */
-  send: (values: Record<string, string>, done: (result: ApiResult) => void) => void;
+  send: (values: Record<string, string>, done: (reply: Reply) => void) => void;
   /** What a reply means for this form. */
-  outcome: (result: ApiResult, table: StringTable) => Outcome;
+  outcome: (reply: Reply, table: StringTable) => Outcome;
 }
 
 /**
  * The log-in and registration forms: their fields and one submission cycle over all of them,
  * whose success reports the server's `result` to the screen.
  */
-export function useAccountForm({
+export function useAccountForm<Reply>({
   specs,
   send,
   outcome,
   onSubmitStart,
   onSubmitSuccess,
-}: AccountFormOptions) {
+}: AccountFormOptions<Reply>) {
   const [initial] = useState(() => () => fieldsFrom(specs));
   const form = useFormFields(initial);
   const onFailed = useCallback(() => onSubmitSuccess('failed'), [onSubmitSuccess]);

@@ -1,6 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useActionCreators } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
+import {
+  requestResetCode,
+  setNewPassword,
+  type CodeReply,
+  type ResetReply,
+} from '../../../store/operations/account';
 import type { PagerHandle } from '../fields/Pager';
 import { ACCOUNT_RULES } from '../validation';
 import { resetOutcome, sendCodeOutcome } from './outcomes';
@@ -46,7 +52,7 @@ export interface ResetPanelReports {
  * for its length and judged by the server together with the new password.
  */
 export function useResetPanel({ onSubmitStart, onStepChange, onSubmitSuccess }: ResetPanelReports) {
-  const actions = useActionCreators();
+  const dispatch = useAppDispatch();
   const [initial] = useState(() => () => fieldsFrom(RESET_FIELDS));
   const form = useFormFields(initial);
   const [step, setStepState] = useState(0);
@@ -75,7 +81,8 @@ export function useResetPanel({ onSubmitStart, onStepChange, onSubmitSuccess }: 
     if (current === 0) {
       cycle.submit({
         ...common,
-        send: (values, done) => actions.sendOTPCode(values.email, done),
+        send: (values, done: (reply: CodeReply) => void) =>
+          dispatch(requestResetCode(values.email, done)),
         outcome: sendCodeOutcome,
         onSuccess: () => nextPage(0),
       });
@@ -85,13 +92,17 @@ export function useResetPanel({ onSubmitStart, onStepChange, onSubmitSuccess }: 
       const all = form.current();
       cycle.submit({
         ...common,
-        send: (values, done) =>
-          actions.resetPassword(
-            all[EMAIL].value,
-            all[CODE].value,
-            values.password,
-            values.repassword,
-            done,
+        send: (values, done: (reply: ResetReply) => void) =>
+          dispatch(
+            setNewPassword(
+              {
+                email: all[EMAIL].value,
+                code: all[CODE].value,
+                password: values.password,
+                repassword: values.repassword,
+              },
+              done,
+            ),
           ),
         outcome: resetOutcome,
         onSuccess: () => {

@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ApiResult } from '../../../services/api/apiResult';
 import type { StringTable } from '../../../languages';
 import { useStringTable } from '../../../store/hooks';
 import { isValid, validateFields, type ValidationOptions } from '../validation';
 import type { Outcome } from './outcomes';
+import type { SessionRecord } from '../../../store/operations/account';
 import type { FormField } from './types';
 import type { useFormFields } from './useFormFields';
 import { useOnLanguageChange } from './useOnLanguageChange';
@@ -16,16 +16,19 @@ export const REPORT_SUCCESS_MS = 500;
 
 export type FormFields = ReturnType<typeof useFormFields>;
 
-/** One submission: which fields it judges, the request it sends and what follows a success. */
-export interface SubmitStep extends ValidationOptions {
+/**
+ * One submission: which fields it judges, the request it sends, what its reply means and what
+ * follows a success.
+ */
+export interface SubmitStep<Reply = never> extends ValidationOptions {
   /** Positions of the fields judged and sent; every field when left out. */
   positions?: readonly number[];
   /** Sends the request with the values by field name. Without one, valid fields are a success. */
-  send?: (values: Record<string, string>, done: (result: ApiResult) => void) => void;
+  send?: (values: Record<string, string>, done: (reply: Reply) => void) => void;
   /** What a reply means; needed with `send`. */
-  outcome?: (result: ApiResult, table: StringTable) => Outcome;
-  /** Runs once the success has been on show; the reply's `result` when there was a request. */
-  onSuccess: (result?: unknown) => void;
+  outcome?: (reply: Reply, table: StringTable) => Outcome;
+  /** Runs once the success has been on show, with the session record of a log-in or sign-up. */
+  onSuccess: (result?: SessionRecord) => void;
 }
 
 export interface SubmitCycleOptions {
@@ -73,7 +76,7 @@ export function useSubmitCycle({ form, onSubmitStart, onFailed }: SubmitCycleOpt
   }, [timers, onFailed, setLoading]);
 
   const succeeded = useCallback(
-    (onSuccess: (result?: unknown) => void, result?: unknown) => {
+    (onSuccess: (result?: SessionRecord) => void, result?: SessionRecord) => {
       timers.after(SHOW_RESULT_MS, () => setIsSubmit(true));
       timers.after(REPORT_SUCCESS_MS, () => onSuccess(result));
     },
@@ -94,7 +97,7 @@ export function useSubmitCycle({ form, onSubmitStart, onFailed }: SubmitCycleOpt
   );
 
   const submit = useCallback(
-    ({ positions, send, outcome, onSuccess, ignoreFirstBlank }: SubmitStep) => {
+    <Reply>({ positions, send, outcome, onSuccess, ignoreFirstBlank }: SubmitStep<Reply>) => {
       if (loadingRef.current) return;
       onSubmitStart();
       setLoading(true);
@@ -112,9 +115,9 @@ export function useSubmitCycle({ form, onSubmitStart, onFailed }: SubmitCycleOpt
       if (!isValid(errors)) return failed();
       if (!send || !outcome) return succeeded(onSuccess);
       const sentIn = generation.current;
-      send(Object.fromEntries(fields.map((field) => [field.name, field.value])), (result) => {
+      send(Object.fromEntries(fields.map((field) => [field.name, field.value])), (reply) => {
         if (!timers.alive() || sentIn !== generation.current) return;
-        const verdict = outcome(result, tableRef.current);
+        const verdict = outcome(reply, tableRef.current);
         if (verdict.ok) return succeeded(onSuccess, verdict.result);
         showErrors(judged, verdict.errors);
         failed();

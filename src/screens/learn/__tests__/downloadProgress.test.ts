@@ -1,5 +1,6 @@
 import { stringTableFor } from '../../../languages';
-import { progressText, videoPath } from '../downloadProgress';
+import { videoPath } from '../../../store/operations/lessonVideos';
+import { progressText } from '../downloadProgress';
 
 const en = stringTableFor('lang13');
 

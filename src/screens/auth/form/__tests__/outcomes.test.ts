@@ -1,5 +1,6 @@
 import { en } from '../../../../languages/en';
 import type { ApiResult } from '../../../../services/api/apiResult';
+import { signupReply } from '../../../../store/operations/account';
 import { registerOutcome } from '../outcomes';
 
 const reply = (httpStatus: number, data: unknown): ApiResult => ({
@@ -29,12 +30,12 @@ describe('registration replies', () => {
     ['400 naming neither field counts as a server failure', reply(400, { errors: {} }), SERVER],
     ['201 without a token counts as a server failure', reply(201, { result: {} }), SERVER],
   ])('%s', (_name, result, errors) => {
-    expect(registerOutcome(result, en)).toEqual({ ok: false, errors });
+    expect(registerOutcome(signupReply(result), en)).toEqual({ ok: false, errors });
   });
 
   test('201 with a token succeeds with the reply result', () => {
     const result = reply(201, { result: { token: 'abc', username: 'aminah' } });
-    expect(registerOutcome(result, en)).toEqual({
+    expect(registerOutcome(signupReply(result), en)).toEqual({
       ok: true,
       result: { token: 'abc', username: 'aminah' },
     });

@@ -1,0 +1,19 @@
+import { useCallback } from 'react';
+
+import { useActionCreators } from './hooks';
+
+/**
+ * Fetches the signed-in child's profile again and stores it, so every view of it redraws. A
+ * failed fetch keeps the stored profile. The fetch itself never changes the store: this hook,
+ * like a screen, dispatches what arrived.
+ */
+export function useRefreshProfile(): () => void {
+  const actions = useActionCreators();
+  return useCallback(
+    () =>
+      actions.getProfile((reply) => {
+        if (reply) actions.setProfile(reply.result);
+      }),
+    [actions],
+  );
+}
