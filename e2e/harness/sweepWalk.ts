@@ -16,6 +16,7 @@ import { assertTappable, reveal, scrollToEnd, tap, type Input } from './finger';
 import { createTestServer, type TestServer } from './server';
 import { visitView, type View } from './views';
 // Checks that ride along on the walk register themselves when imported here.
+import './sweepAxe';
 
 export const SCREEN_TIMEOUT = 20_000;
 const LANGUAGE = { Latin: 'lang1', Jawi: 'lang15' } as const;

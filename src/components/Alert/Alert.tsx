@@ -127,8 +127,8 @@ export function Alert({
 
 const upper = (text: string | undefined) => (text ?? '').toUpperCase();
 
-const TITLE_SIZES = { latin: 6.5, jawi: 5.5, unit: 'width' as const };
-const DESC_SIZES = { latin: 6.2, jawi: 5.7, unit: 'width' as const };
+const TITLE_SIZES = { latin: 6.5, unit: 'width' as const };
+const DESC_SIZES = { latin: 6.2, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   textBox: {

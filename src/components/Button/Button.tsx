@@ -148,7 +148,7 @@ function labelOf(children: ReactNode): string {
     : '';
 }
 
-const LABEL_SIZES = { latin: 2.1, jawi: 1.8, jawiLineHeight: 2.8 };
+const LABEL_SIZES = { latin: 2.1 };
 const RADIUS = wp(3.5);
 const EDGE = hp(0.35);
 

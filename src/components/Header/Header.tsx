@@ -211,9 +211,9 @@ function IconButton({ side, name, label, mirrored, box, bounce, onPress }: IconB
 }
 
 const LOGO_WIDTH = wp(16);
-const TITLE = { latin: 3.33, jawi: 3 };
+const TITLE = { latin: 3.33 };
 // About three quarters of the normal title on a phone, so long subject and quiz titles fit.
-const SMALL_TITLE = { latin: 5.2, jawi: 4.8, unit: 'width' as const };
+const SMALL_TITLE = { latin: 5.2, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   row: {

@@ -175,7 +175,7 @@ export function SearchModal<T extends SearchItem>({
   );
 }
 
-const INPUT_SIZES = { latin: 2.2, jawi: 2.2 };
+const INPUT_SIZES = { latin: 2.2 };
 
 const styles = StyleSheet.create({
   layer: {

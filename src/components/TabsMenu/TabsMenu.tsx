@@ -65,7 +65,7 @@ export function TabsMenu({
   );
 }
 
-const LABEL_SIZES = { latin: 2.55, jawi: 2.55, jawiLineHeight: 3.55 };
+const LABEL_SIZES = { latin: 2.55, jawiLineHeight: 3.55 };
 const TOP_RADIUS = wp(4);
 
 const styles = StyleSheet.create({

@@ -88,7 +88,7 @@ export function Card<T extends CardItem>({ item, index, alfa, onPress }: CardPro
  */
 const GREYSCALE: ViewStyle = Platform.OS === 'ios' ? { opacity: 0.35 } : { filter: 'grayscale(1)' };
 
-const TITLE_SIZES = { latin: 2.2, jawi: 2, jawiLineHeight: 3.2 };
+const TITLE_SIZES = { latin: 2.2 };
 
 const styles = StyleSheet.create({
   card: {

@@ -73,7 +73,7 @@ export function ListItem({
   );
 }
 
-const TEXT_SIZES = { latin: 2.4, jawi: 2.2, jawiLineHeight: 3.6 };
+const TEXT_SIZES = { latin: 2.4 };
 
 const styles = StyleSheet.create({
   tile: {

@@ -34,7 +34,7 @@ export function ComingSoonPopUp({ testID = 'popup-coming-soon', ref }: ComingSoo
   );
 }
 
-const TEXT_SIZES = { latin: 8, jawi: 8, unit: 'width' as const };
+const TEXT_SIZES = { latin: 8, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   text: {

@@ -54,7 +54,7 @@ export function PopUpHeading({
 }
 
 const CLOSE_SIZE = wp(9);
-const TITLE_SIZES = { latin: 6.5, jawi: 6, unit: 'width' as const };
+const TITLE_SIZES = { latin: 6.5, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   row: {

@@ -61,8 +61,8 @@ export function SettingsTile({
   );
 }
 
-const LABEL_SIZES = { latin: 1.9, jawi: 1.7, jawiLineHeight: 2.6 };
-const COUNT_SIZES = { latin: 1.6, jawi: 1.5, jawiLineHeight: 2.3 };
+const LABEL_SIZES = { latin: 1.9 };
+const COUNT_SIZES = { latin: 1.6 };
 
 const styles = StyleSheet.create({
   tile: {

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { isWhite, whiteLetteringOutline, type Alfa } from '../../constants/theme';
-import { scriptStyle, type TextSizes } from './scriptStyle';
+import { jawiFaceScaled, scriptStyle, type TextSizes } from './scriptStyle';
 
 export interface AppTextProps extends TextProps {
   /** Script of the current string table; picks the Latin or Jawi font. */
@@ -18,7 +18,8 @@ const HEADING_LEVEL = { 'aria-level': 1 } as TextProps;
  * lettering gets its outline here, once for every screen, unless the style draws a shadow itself.
  */
 export function AppText({ alfa, sizes, style, ...rest }: AppTextProps) {
-  const flat = StyleSheet.flatten(style) ?? {};
+  const script = scriptStyle(alfa, sizes);
+  const flat = StyleSheet.flatten([script, style]);
   const outlined =
     isWhite(flat.color) && flat.textShadowColor === undefined && !('textShadow' in flat);
   // A heading says its level, or the web page lists it under no level at all.
@@ -28,7 +29,7 @@ export function AppText({ alfa, sizes, style, ...rest }: AppTextProps) {
     <Text
       {...level}
       {...rest}
-      style={[scriptStyle(alfa, sizes), style, outlined && whiteLetteringOutline]}
+      style={[script, style, jawiFaceScaled(flat), outlined && whiteLetteringOutline]}
     />
   );
 }

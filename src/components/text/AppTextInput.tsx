@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 // The one place allowed to use react-native's TextInput (the lint rule exempts this folder).
-import { TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import type { Alfa } from '../../constants/theme';
-import { scriptStyle, type TextSizes } from './scriptStyle';
+import { jawiFaceScaled, scriptStyle, type TextSizes } from './scriptStyle';
 
 export interface AppTextInputProps extends TextInputProps {
   /** Script of the current string table; picks the Latin or Jawi font. */
@@ -15,5 +15,7 @@ export interface AppTextInputProps extends TextInputProps {
 
 /** A text input in the app's interface fonts; `style` is applied last and may override them. */
 export function AppTextInput({ alfa, sizes, style, ref, ...rest }: AppTextInputProps) {
-  return <TextInput ref={ref} {...rest} style={[scriptStyle(alfa, sizes), style]} />;
+  const script = scriptStyle(alfa, sizes);
+  const scaled = jawiFaceScaled(StyleSheet.flatten([script, style]));
+  return <TextInput ref={ref} {...rest} style={[script, style, scaled]} />;
 }

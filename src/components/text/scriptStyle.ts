@@ -2,15 +2,28 @@ import type { TextStyle } from 'react-native';
 
 import { fonts, hp, wp, type Alfa } from '../../constants/theme';
 
-/** Sizes of one text style in both scripts, as percentages of the screen height or width. */
+/**
+ * Sizes of one text style, as percentages of the screen height or width. Sizes are given on the
+ * Latin scale for both scripts: the Jawi face is drawn `JAWI_SCALE` times larger wherever it is
+ * used, so that a Jawi label looks as large as the Latin label in its place.
+ */
 export interface TextSizes {
   latin: number;
-  jawi: number;
+  /** A Jawi text that must look smaller than the Latin one (a tight place); the Latin size when not given. */
+  jawi?: number;
   /** Explicit Jawi line height; without it a default ratio keeps marks above and below visible. */
   jawiLineHeight?: number;
   /** Which screen side the percentages refer to; the height when not given. */
   unit?: 'height' | 'width';
 }
+
+/**
+ * How much larger the Jawi face is drawn than a Latin text of the same stated size. Measured on
+ * renderings of the interface's own words: the body of Scheherazade New's letters (the band
+ * between the baseline and the tops of the teeth and bowls) is 0.375 em, Poetsen One's x-height
+ * 0.55 em, so at 1.45 times the size the letters' bodies stand as tall as the Latin lowercase.
+ */
+export const JAWI_SCALE = 1.45;
 
 /** Jawi glyphs carry marks far above and below the line, so they need a taller line box. */
 const JAWI_LINE_RATIO = 1.55;
@@ -22,8 +35,19 @@ export function scriptStyle(alfa: Alfa | undefined, sizes?: TextSizes): TextStyl
   if (!sizes) return { fontFamily: family };
   const toUnits = sizes.unit === 'width' ? wp : hp;
   if (!jawi) return { fontFamily: family, fontSize: toUnits(sizes.latin) };
-  const fontSize = toUnits(sizes.jawi);
+  const fontSize = toUnits(sizes.jawi ?? sizes.latin);
   const lineHeight =
     sizes.jawiLineHeight !== undefined ? toUnits(sizes.jawiLineHeight) : fontSize * JAWI_LINE_RATIO;
   return { fontFamily: family, fontSize, lineHeight };
+}
+
+/**
+ * The Jawi face at its true size: a text drawn in the Jawi face, whatever set its size, has its
+ * size and line height scaled by `JAWI_SCALE` (a line box of `JAWI_LINE_RATIO` when none is
+ * given). Other faces are left as they are. `flat` is the text's whole style, flattened.
+ */
+export function jawiFaceScaled(flat: TextStyle): TextStyle | undefined {
+  if (flat.fontFamily !== fonts.jawi || flat.fontSize === undefined) return undefined;
+  const lineHeight = flat.lineHeight ?? flat.fontSize * JAWI_LINE_RATIO;
+  return { fontSize: flat.fontSize * JAWI_SCALE, lineHeight: lineHeight * JAWI_SCALE };
 }

@@ -236,7 +236,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
   );
 }
 
-const SUBMIT_SIZES = { latin: 2.6, jawi: 2.3, jawiLineHeight: 3.4 };
+const SUBMIT_SIZES = { latin: 2.6 };
 const CARD_WIDTH = wp(91);
 const SUBMIT_OVERLAP = hp(3.2);
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { AppText } from '../../components/text';
 import { ImagesPath } from '../../constants/images';
-import { color, hp, palette, wp } from '../../constants/theme';
+import { color, hp, palette, touchArea, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { CodeBoxes } from './fields/CodeBoxes';
 import { ErrorLine } from './fields/ErrorLine';
@@ -144,8 +144,8 @@ export function ForgotPanel({
   );
 }
 
-const LABEL_SIZES = { latin: 2.55, jawi: 2.8, jawiLineHeight: 3.3 };
-const TITLE_SIZES = { latin: 3, jawi: 3, jawiLineHeight: 4.4 };
+const LABEL_SIZES = { latin: 2.55 };
+const TITLE_SIZES = { latin: 3 };
 const CLOSE_SIZE = wp(8);
 
 const styles = StyleSheet.create({
@@ -170,8 +170,7 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     right: wp(3),
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
+    ...touchArea(CLOSE_SIZE),
   },
   fill: {
     width: '100%',

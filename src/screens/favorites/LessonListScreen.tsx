@@ -74,7 +74,7 @@ export function LessonListScreen(props: LessonListScreenProps) {
 }
 
 const ICON = wp(28);
-const COUNT_SIZES = { latin: 5, jawi: 4.8, unit: 'width' as const };
+const COUNT_SIZES = { latin: 5, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   screen: {

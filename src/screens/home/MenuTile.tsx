@@ -51,7 +51,7 @@ export function MenuTile({ image, label, alfa, disabled, onPress, testID }: Menu
 }
 
 const FRAME = wp(31);
-const LABEL_SIZES = { latin: 5.2, jawi: 5.8, unit: 'width' as const };
+const LABEL_SIZES = { latin: 5.2, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   tile: {

@@ -75,7 +75,7 @@ export function VideoBox(props: VideoBoxProps) {
 }
 
 const RADIUS = wp(7.5);
-const PLAY_SIZES = { latin: 4.2, jawi: 4, unit: 'width' as const };
+const PLAY_SIZES = { latin: 4.2, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   thumbnail: {

@@ -44,7 +44,7 @@ function PressScale({ scaleStyle, children }: { scaleStyle: object; children: Re
   return <Animated.View style={[styles.tileBox, scaleStyle]}>{children}</Animated.View>;
 }
 
-const TILE_SIZES = { latin: 1.9, jawi: 1.8, jawiLineHeight: 2.8 };
+const TILE_SIZES = { latin: 1.9 };
 
 const styles = StyleSheet.create({
   tileBox: {

@@ -211,8 +211,8 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
   );
 }
 
-const TITLE_SIZES = { latin: 2.8, jawi: 2.5, jawiLineHeight: 4 };
-const HEADING_SIZES = { latin: 2.6, jawi: 2.4, jawiLineHeight: 3.8 };
+const TITLE_SIZES = { latin: 2.8 };
+const HEADING_SIZES = { latin: 2.6 };
 
 const styles = StyleSheet.create({
   screen: {

@@ -139,7 +139,7 @@ export function LessonVideo({
   );
 }
 
-const PLAY_SIZES = { latin: 2.2, jawi: 2, jawiLineHeight: 3.2 };
+const PLAY_SIZES = { latin: 2.2 };
 
 const styles = StyleSheet.create({
   box: {

@@ -129,7 +129,7 @@ export function EmptyNote({ lang }: { lang: StringTable }) {
   );
 }
 
-const EMPTY_SIZES = { latin: 2.4, jawi: 2.2, jawiLineHeight: 3.4 };
+const EMPTY_SIZES = { latin: 2.4 };
 
 const styles = StyleSheet.create({
   panel: {

@@ -262,7 +262,7 @@ function PictureAnswer({
   );
 }
 
-const OPTION_SIZES = { latin: 2.3, jawi: 2.1, jawiLineHeight: 3.4 };
+const OPTION_SIZES = { latin: 2.3 };
 /** About the size of the letters on the picture answers' cards, within a row of four answers. */
 const ANSWER_LETTER_SIZE: LetterSize = { fontSize: 6, lineHeight: 6.4 };
 

@@ -80,9 +80,9 @@ export function QuestionCards({
   );
 }
 
-const QUESTION_SIZES = { latin: 2.6, jawi: 2.4, jawiLineHeight: 3.8 };
+const QUESTION_SIZES = { latin: 2.6 };
 const QUESTION_LETTER_SIZE: LetterSize = { fontSize: 5.2, lineHeight: 6 };
-const BANNER_SIZES = { latin: 2, jawi: 1.9, jawiLineHeight: 3 };
+const BANNER_SIZES = { latin: 2 };
 
 const styles = StyleSheet.create({
   cardsArea: {

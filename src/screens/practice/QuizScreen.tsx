@@ -200,7 +200,7 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
   );
 }
 
-const COUNTER_SIZES = { latin: 2, jawi: 2 };
+const COUNTER_SIZES = { latin: 2 };
 
 const styles = StyleSheet.create({
   screen: {

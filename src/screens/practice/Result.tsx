@@ -189,8 +189,8 @@ function ResultStar({ lit, pair, middle, testID }: ResultStarProps) {
   );
 }
 
-const TITLE_SIZES = { latin: 7, jawi: 6, unit: 'width' as const };
-const SCORE_SIZES = { latin: 4.6, jawi: 4.2, unit: 'width' as const };
+const TITLE_SIZES = { latin: 7, unit: 'width' as const };
+const SCORE_SIZES = { latin: 4.6, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   stars: {

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { click } from '../../services/click';
 import { AppText, Button, PopUpFrame, usePopUp, type PopUpHandle } from '../../components';
 import { ImagesPath } from '../../constants/images';
-import { hp, palette, wp } from '../../constants/theme';
+import { hp, palette, touchArea, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { removeEmojis } from '../../services/text';
 import { showMessage } from '../../services/platform/messageBox';
@@ -181,8 +181,8 @@ export function EditPopUp({ kind, lang, onSuccess, ref }: EditPopUpProps) {
 }
 
 const CLOSE_SIZE = wp(9);
-const TITLE_SIZES = { latin: 6.5, jawi: 6, unit: 'width' as const };
-const ERROR_SIZES = { latin: 2.2, jawi: 2.4 };
+const TITLE_SIZES = { latin: 6.5, unit: 'width' as const };
+const ERROR_SIZES = { latin: 2.2 };
 
 const styles = StyleSheet.create({
   heading: {
@@ -198,10 +198,7 @@ const styles = StyleSheet.create({
     // Balances the close button, so the title sits in the middle of the card.
     marginLeft: CLOSE_SIZE,
   },
-  close: {
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
-  },
+  close: touchArea(CLOSE_SIZE),
   fill: {
     width: '100%',
     height: '100%',

@@ -16,7 +16,7 @@ import {
 } from '../../components';
 import { ImagePopUp } from './ImagePopUp';
 import { ImagesPath } from '../../constants/images';
-import { color, hp, palette, statusBar, wp, type Alfa } from '../../constants/theme';
+import { color, hp, palette, statusBar, TOUCH_MIN, wp, type Alfa } from '../../constants/theme';
 import { profileOf } from '../../store/slices/authData';
 import { useAppSelector, useStringTable } from '../../store/hooks';
 import { useRefreshProfile } from '../../store/useRefreshProfile';
@@ -198,10 +198,11 @@ function Row({
 }
 
 const PHOTO = wp(36);
-const CAMERA = wp(11);
-const LABEL_SIZES = { latin: 4, jawi: 4, unit: 'width' as const };
-const VALUE_SIZES = { latin: 4, jawi: 4, unit: 'width' as const };
-const BUTTON_SIZES = { latin: 3.6, jawi: 3.6, unit: 'width' as const };
+// At least the smallest touch area on every screen width.
+const CAMERA = Math.max(wp(11), TOUCH_MIN);
+const LABEL_SIZES = { latin: 4, unit: 'width' as const };
+const VALUE_SIZES = { latin: 4, unit: 'width' as const };
+const BUTTON_SIZES = { latin: 3.6, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   screen: {

@@ -230,7 +230,7 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
   );
 }
 
-const TAB_SIZES = { latin: 2.1, jawi: 2.3 };
+const TAB_SIZES = { latin: 2.1 };
 
 const styles = StyleSheet.create({
   screen: {

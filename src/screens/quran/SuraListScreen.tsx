@@ -4,7 +4,7 @@ import { StatusBar as SystemBar, StyleSheet, View } from 'react-native';
 
 import { open } from '../../app/navigation/moves';
 import type { ScreenProps } from '../../app/navigation/RouteMap';
-import { AppText, Header, ListItem, ListView } from '../../components';
+import { AppText, concealed, Header, ListItem, ListView } from '../../components';
 import { SURAH, type SurahRecord } from '../../constants/quran';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
 import { useStringTable } from '../../store/hooks';
@@ -31,33 +31,36 @@ export function SuraListScreen({ navigation }: ScreenProps<'quran/SuraList'>) {
     <View testID="sura-list" style={styles.screen}>
       <StatusBar style={statusBar.style} />
       <View style={styles.systemBar} />
-      <Header
-        isSmall
-        alfa={alfa}
-        title={table.other[2]}
-        leftBtn="search"
-        rightBtn="close"
-        leftBtnPress={() => setSearchModal(true)}
-        rightBtnPress={() => navigation.goBack()}
-      />
-      <ListView<SurahRecord>
-        data={SURAH}
-        keyExtractor={(surah) => String(surah.key)}
-        style={styles.list}
-        renderItem={({ item }) => (
-          <ListItem
-            testID={`surah-${item.key}`}
-            text={item.name}
-            disabled={lock.locked}
-            onPress={() => _onPress(item)}
-          />
-        )}
-        ListFooterComponent={
-          <AppText alfa={alfa} sizes={CREDIT_SIZES} style={styles.credit}>
-            {table.quranA11y.credit}
-          </AppText>
-        }
-      />
+      {/* Under the search sheet the list is dimmed and out of reach: not read, not audited. */}
+      <View style={styles.screen} {...concealed(searchModal)}>
+        <Header
+          isSmall
+          alfa={alfa}
+          title={table.other[2]}
+          leftBtn="search"
+          rightBtn="close"
+          leftBtnPress={() => setSearchModal(true)}
+          rightBtnPress={() => navigation.goBack()}
+        />
+        <ListView<SurahRecord>
+          data={SURAH}
+          keyExtractor={(surah) => String(surah.key)}
+          style={styles.list}
+          renderItem={({ item }) => (
+            <ListItem
+              testID={`surah-${item.key}`}
+              text={item.name}
+              disabled={lock.locked}
+              onPress={() => _onPress(item)}
+            />
+          )}
+          ListFooterComponent={
+            <AppText alfa={alfa} sizes={CREDIT_SIZES} style={styles.credit}>
+              {table.quranA11y.credit}
+            </AppText>
+          }
+        />
+      </View>
       <SurahSearchModal
         visible={searchModal}
         lang={table}
@@ -68,7 +71,7 @@ export function SuraListScreen({ navigation }: ScreenProps<'quran/SuraList'>) {
   );
 }
 
-const CREDIT_SIZES = { latin: 1.5, jawi: 1.5 };
+const CREDIT_SIZES = { latin: 1.5 };
 
 const styles = StyleSheet.create({
   screen: {
@@ -88,7 +91,7 @@ const styles = StyleSheet.create({
   credit: {
     marginTop: hp(1),
     marginHorizontal: wp(6),
-    color: palette.primary.darkPaleGreen,
+    color: palette.ink.green,
     textAlign: 'center',
   },
 });

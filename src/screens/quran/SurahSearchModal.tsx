@@ -6,7 +6,7 @@ import { click } from '../../services/click';
 import { AppTextInput, Header, ListItem } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { SURAH, type SurahRecord } from '../../constants/quran';
-import { color, hp, palette, wp } from '../../constants/theme';
+import { color, hp, palette, touchArea, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages/types';
 import { searchSurah } from './searchSurah';
 
@@ -24,7 +24,13 @@ export interface SurahSearchModalProps {
  */
 export function SurahSearchModal({ visible, lang, close, onChoose }: SurahSearchModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={lang.other[3]}
+    >
       {visible && <SearchPanel lang={lang} close={close} onChoose={onChoose} />}
     </Modal>
   );
@@ -125,8 +131,7 @@ const styles = StyleSheet.create({
     borderBottomColor: color('shadow', 'cream'),
   },
   icon: {
-    width: wp(10),
-    height: wp(10),
+    ...touchArea(wp(10)),
   },
   fill: {
     width: '100%',

@@ -191,8 +191,8 @@ export function SettingsPopUp({
 }
 
 const PHOTO_SIZE = wp(20);
-const NAME_SIZES = { latin: 5.5, jawi: 5.5, unit: 'width' as const };
-const SUBTITLE_SIZES = { latin: 4.5, jawi: 4.2, unit: 'width' as const };
+const NAME_SIZES = { latin: 5.5, unit: 'width' as const };
+const SUBTITLE_SIZES = { latin: 4.5, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   body: {

@@ -42,7 +42,7 @@ export function VideoMessage({ text, alfa, close }: VideoFailureViewProps) {
   );
 }
 
-const SIZES = { latin: 4.2, jawi: 4, unit: 'width' as const };
+const SIZES = { latin: 4.2, unit: 'width' as const };
 
 const styles = StyleSheet.create({
   box: {

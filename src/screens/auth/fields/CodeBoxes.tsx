@@ -84,7 +84,7 @@ export function CodeBoxes({ code, onChange, onDone, label }: CodeBoxesProps) {
 }
 
 const BOX = hp(8);
-const BOX_SIZES = { latin: 4, jawi: 4 };
+const BOX_SIZES = { latin: 4 };
 
 const styles = StyleSheet.create({
   row: {

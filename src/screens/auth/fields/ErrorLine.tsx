@@ -41,7 +41,7 @@ export function ErrorLine({ testID, error, alfa, visible }: ErrorLineProps) {
   );
 }
 
-const SIZES = { latin: 1.85, jawi: 1.6, jawiLineHeight: 2.6 };
+const SIZES = { latin: 1.85 };
 
 const styles = StyleSheet.create({
   text: {

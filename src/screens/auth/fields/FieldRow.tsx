@@ -115,9 +115,9 @@ export function FieldRow({
   );
 }
 
-const LABEL_SIZES = { latin: 2.55, jawi: 2.8, jawiLineHeight: 3.3 };
+const LABEL_SIZES = { latin: 2.55 };
 // The input always shows what was typed in the Latin interface font, whatever the language.
-const INPUT_SIZES = { latin: 2.3, jawi: 2.3 };
+const INPUT_SIZES = { latin: 2.3 };
 
 const styles = StyleSheet.create({
   row: {

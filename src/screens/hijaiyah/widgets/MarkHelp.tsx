@@ -65,7 +65,7 @@ export function TanwinHelp(props: HelpPopUpProps) {
 }
 
 /** Percent of the screen height, per script. */
-const TEXT_SIZES = { latin: 1.75, jawi: 1.75, jawiLineHeight: 2.9 };
+const TEXT_SIZES = { latin: 1.75 };
 
 const styles = StyleSheet.create({
   heading: { height: HELP_SIDE * 0.16, width: '100%' },

@@ -191,10 +191,10 @@ function Chip({ testID, lang, locked, press, label, checked, onPress, style }: C
 }
 
 const LOCK_MS = 300;
-const TITLE_SIZES: TextSizes = { latin: 2.3, jawi: 2.4 };
-const HEADING_SIZES: TextSizes = { latin: 1.7, jawi: 1.8 };
-const HINT_SIZES: TextSizes = { latin: 1.5, jawi: 1.6 };
-const CHIP_SIZES: TextSizes = { latin: 1.6, jawi: 1.7, jawiLineHeight: 2.3 };
+const TITLE_SIZES: TextSizes = { latin: 2.3 };
+const HEADING_SIZES: TextSizes = { latin: 1.7 };
+const HINT_SIZES: TextSizes = { latin: 1.5 };
+const CHIP_SIZES: TextSizes = { latin: 1.6, jawiLineHeight: 2.16 };
 const TEXT = '#405D1B';
 
 const styles = StyleSheet.create({

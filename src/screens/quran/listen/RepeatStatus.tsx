@@ -49,7 +49,7 @@ export function RepeatStatus({ status, lang }: RepeatStatusProps) {
   );
 }
 
-const TURN_SIZES: TextSizes = { latin: 1.8, jawi: 1.9 };
+const TURN_SIZES: TextSizes = { latin: 1.8 };
 const TEXT = '#405D1B';
 
 const styles = StyleSheet.create({

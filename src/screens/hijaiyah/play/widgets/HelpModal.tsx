@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(4),
   },
   latin: { fontFamily: fonts.crayon, fontSize: wp(4.6), lineHeight: wp(6.4) },
-  jawi: { fontFamily: fonts.jawi, fontSize: wp(5), lineHeight: wp(8.5) },
+  jawi: { fontFamily: fonts.jawi, fontSize: wp(4.6) },
   ok: { width: wp(34), height: (wp(34) * 66) / 150 },
 });

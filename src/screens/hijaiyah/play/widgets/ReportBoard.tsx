@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/text';
 import { ImagesPath } from '../../../../constants/images';
-import { fonts, hp, wp } from '../../../../constants/theme';
+import { fonts, hp, TOUCH_MIN, wp } from '../../../../constants/theme';
 import { stringTableFor } from '../../../../languages';
 import type { HijaiyahScores } from '../../../../store/slices/hijaiyah';
 import { GAMES } from '../games';
@@ -84,8 +84,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -wp(3),
     right: -wp(3),
-    width: wp(11),
-    height: wp(11),
+    width: Math.max(wp(11), TOUCH_MIN),
+    height: Math.max(wp(11), TOUCH_MIN),
   },
   grid: {
     flexDirection: 'row',
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   thumb: { width: TILE_WIDTH, height: (TILE_WIDTH * 120) / 160 },
   line: { color: PAPER_COLORS.ink, textAlign: 'center', marginTop: hp(0.5) },
   latin: { fontFamily: fonts.crayon, fontSize: wp(3.3), lineHeight: wp(4.6) },
-  jawi: { fontFamily: fonts.jawi, fontSize: wp(3.8), lineHeight: wp(6.5) },
+  jawi: { fontFamily: fonts.jawi, fontSize: wp(3.3) },
 });

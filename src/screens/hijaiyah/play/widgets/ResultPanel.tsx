@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   },
   scoreLabel: { color: PAPER_COLORS.ink },
   latin: { fontFamily: fonts.crayon, fontSize: wp(5.5) },
-  jawi: { fontFamily: fonts.jawi, fontSize: wp(5.5), lineHeight: wp(9) },
+  jawi: { fontFamily: fonts.jawi, fontSize: wp(5.5) },
   scoreNumber: { fontFamily: fonts.counter, fontSize: wp(8.5), color: '#E65727' },
   boy: { width: (BOY_HEIGHT * 240) / 260, height: BOY_HEIGHT, marginTop: hp(1) },
   stars: { flexDirection: 'row', marginTop: hp(1), columnGap: wp(2) },
