@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     top: wp(2.5),
-    right: wp(2.5),
+    // The corner a close sits in follows the reading direction: top left in Jawi.
+    end: wp(2.5),
     ...touchArea(CLOSE_SIZE),
   },
   fill: {

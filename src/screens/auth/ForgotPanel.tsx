@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   },
   close: {
     position: 'absolute',
-    right: wp(3),
+    end: wp(3),
     ...touchArea(CLOSE_SIZE),
   },
   fill: {
