@@ -6,8 +6,12 @@
  * - nothing before the page says the first screen is drawn and idle ("fetch-areas" message);
  * - then home's files first and the other areas one by one, one file at a time, into the cache
  *   the worker's own route serves the build's files from;
+ * - pictures, sounds and fonts come in slices (range requests) at low priority: a slow line
+ *   carries what is sent in order, so a request of the page waits behind one slice at most,
+ *   never behind a whole font;
  * - an area whose code the page asks for jumps the queue, so an opened area is kept at once;
- * - whenever the page itself fetches, the queue waits until the page has been quiet a moment.
+ * - whenever the page itself fetches, the queue waits, between files and between slices, until
+ *   the page has been quiet a moment.
  *
  * When a new build takes over, files of older builds are dropped from that cache.
  */
@@ -52,7 +56,31 @@ const chunkArea = new Map<string, string>();
 for (const area of AREA_PLAN.areas)
   for (const chunk of area.chunks) chunkArea.set(chunk, area.name);
 
+/**
+ * The most the worker has on the line at once: about 80 ms at 1.6 Mbit/s. Scripts are fetched
+ * whole (they are sent compressed, and a range of the compressed form cannot be decoded); the
+ * largest is a few tens of kilobytes as sent.
+ */
+const SLICE_BYTES = 16 * 1024;
+const SLICED = /\.(png|mp3|woff2)$/;
+
 const wait = (ms: number) => new Promise((resume) => setTimeout(resume, ms));
+
+/** Resolves once the page has asked for nothing for `PAGE_QUIET_MS`. */
+const pageQuiet = async () => {
+  for (;;) {
+    const quietFor = Date.now() - lastPageFetch;
+    if (quietFor >= PAGE_QUIET_MS) return;
+    await wait(PAGE_QUIET_MS - quietFor);
+  }
+};
+
+/** A background request: low priority, so the browser sends the page's own first. */
+const fetchLow = (file: string, range?: [number, number]) =>
+  fetch(file, {
+    priority: 'low',
+    ...(range && { headers: { range: `bytes=${range[0]}-${range[1]}` } }),
+  } as RequestInit);
 
 const queueArea = (name: string, first: boolean) => {
   const area = AREA_PLAN.areas.find((candidate) => candidate.name === name);
@@ -70,10 +98,37 @@ const queueArea = (name: string, first: boolean) => {
   }
 };
 
+/** The whole file, slice by slice; undefined when the server's answers do not add up. */
+const fetchInSlices = async (file: string): Promise<Response | undefined> => {
+  const first = await fetchLow(file, [0, SLICE_BYTES - 1]);
+  // A server (or the browser's cache) that answers with the whole file.
+  if (first.status === 200) return first;
+  if (first.status !== 206) return undefined;
+  const total = Number(/\/(\d+)$/.exec(first.headers.get('content-range') ?? '')?.[1]);
+  const type = first.headers.get('content-type') ?? '';
+  if (!Number.isSafeInteger(total)) return undefined;
+  const slices = [await first.arrayBuffer()];
+  let received = slices[0].byteLength;
+  while (received < total) {
+    await pageQuiet();
+    const next = await fetchLow(file, [received, Math.min(received + SLICE_BYTES, total) - 1]);
+    if (next.status !== 206) return undefined;
+    const slice = await next.arrayBuffer();
+    if (slice.byteLength === 0) return undefined;
+    slices.push(slice);
+    received += slice.byteLength;
+  }
+  if (received !== total) return undefined;
+  return new Response(new Blob(slices, { type }), {
+    headers: { 'content-type': type, 'content-length': String(total) },
+  });
+};
+
 const fetchOne = async (cache: Cache, file: string) => {
   if (await cache.match(file)) return;
-  const response = await fetch(file);
-  if (response.ok) await cache.put(file, response);
+  const response = SLICED.test(file) ? await fetchInSlices(file) : await fetchLow(file);
+  if (response?.ok) await cache.put(file, response);
+  else throw new Error(`${file} not kept`);
 };
 
 const run = async () => {
@@ -82,12 +137,9 @@ const run = async () => {
   try {
     const cache = await caches.open(AREA_PLAN.cacheName);
     while (queue.length > 0) {
-      const quietFor = Date.now() - lastPageFetch;
-      if (quietFor < PAGE_QUIET_MS) {
-        await wait(PAGE_QUIET_MS - quietFor);
-        continue;
-      }
-      const file = queue.shift()!;
+      await pageQuiet();
+      const file = queue.shift();
+      if (file === undefined) break;
       try {
         await fetchOne(cache, file);
         done.add(file);
