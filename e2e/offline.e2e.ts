@@ -8,6 +8,7 @@
  * and games.
  */
 import assert from 'node:assert/strict';
+import { statSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -167,6 +168,18 @@ const waitUntilKept = (page: Page, wanted: string[]) =>
     { polling: 250, timeout: 180_000 },
   );
 
+/** The size of each file's body as the worker keeps it (-1 for one it does not keep). */
+const keptSizes = (page: Page, files: string[]) =>
+  page.evaluate(
+    (paths) =>
+      Promise.all(
+        paths.map(
+          async (file) => (await (await caches.match(file))?.arrayBuffer())?.byteLength ?? -1,
+        ),
+      ),
+    files,
+  );
+
 /** Taps like a finger, waits for the screen it opens and for the tap's sound to play. */
 async function tapAndHear(page: Page, id: string, opens: string) {
   const before = await page.evaluate(
@@ -185,7 +198,8 @@ async function tapAndHear(page: Page, id: string, opens: string) {
 }
 
 test('after the background fetch, every area is kept: with the server gone each area opens with its pictures and sounds', async () => {
-  const plan = planAreas(path.resolve(__dirname, '../dist'));
+  const dist = path.resolve(__dirname, '../dist');
+  const plan = planAreas(dist);
   const server = await createTestServer();
   await server.start();
   const { context, page } = await newPhone(browser);
@@ -204,6 +218,12 @@ test('after the background fetch, every area is kept: with the server gone each 
         `the background fetch keeps every area (${String(error)})`,
       );
     });
+    // Pictures, sounds and fonts arrive in slices: each one kept is the whole file.
+    const sliced = wanted.filter((file) => /\.(png|mp3|woff2)$/.test(file));
+    assert.deepEqual(
+      await keptSizes(page, sliced),
+      sliced.map((file) => statSync(path.join(dist, file)).size),
+    );
 
     await server.stop();
     const fromNetwork = watchAppFilesFromNetwork(page);
