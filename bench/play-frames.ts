@@ -4,41 +4,12 @@
  * two seconds, in Chromium at 390 × 844 under 4× CPU throttling. Counts the frames that took
  * longer than 20 ms and the long tasks (over 50 ms) from the first question to the result.
  */
-import type { Page } from 'playwright-core';
-
 import { launchBrowser, newPhone } from '../e2e/harness/browser';
 import { byId, logIn, openPlayMenu, textOf, waitFor } from '../e2e/harness/play';
 import { createTestServer } from '../e2e/harness/server';
+import { DROPPED_MS, startRecording, stopRecording } from './frameRecord';
 
-const DROPPED_MS = 20;
 const ANSWER_EVERY_MS = 2000;
-
-/**
- * Starts counting frames and long tasks in the page. Written as page text: the TypeScript runner
- * would wrap a function in helpers the page does not have.
- */
-const startRecording = (page: Page) =>
-  page.evaluate(`(() => {
-    const record = { frames: [], longTasks: [], recording: true };
-    window.frameRecord = record;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (record.recording) record.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    let last = performance.now();
-    const frame = (now) => {
-      if (!record.recording) return;
-      record.frames.push(now - last);
-      last = now;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })()`);
-
-const stopRecording = (page: Page) =>
-  page.evaluate(`(() => {
-    window.frameRecord.recording = false;
-    return { frames: window.frameRecord.frames, longTasks: window.frameRecord.longTasks };
-  })()`) as Promise<{ frames: number[]; longTasks: number[] }>;
 
 async function main() {
   // BENCH_DIST: another web build to measure (an earlier one, beside this one).

@@ -15,35 +15,11 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhone } from '../e2e/harness/browser';
 import { byId, openQuranAddress, waitFor } from '../e2e/harness/quran';
 import { createTestServer } from '../e2e/harness/server';
+import { DROPPED_MS, startRecording, stopRecording } from './frameRecord';
 
-const DROPPED_MS = 20;
 const FLINGS = 10;
 const RUNS = Number(process.env.BENCH_RUNS ?? 1);
 const SURAH = 94;
-
-/** Starts counting frames and long tasks in the page (page text: see bench/play-frames.ts). */
-const startRecording = (page: Page) =>
-  page.evaluate(`(() => {
-    const record = { frames: [], longTasks: [], recording: true };
-    window.frameRecord = record;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (record.recording) record.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    let last = performance.now();
-    const frame = (now) => {
-      if (!record.recording) return;
-      record.frames.push(now - last);
-      last = now;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })()`);
-
-const stopRecording = (page: Page) =>
-  page.evaluate(`(() => {
-    window.frameRecord.recording = false;
-    return { frames: window.frameRecord.frames, longTasks: window.frameRecord.longTasks };
-  })()`) as Promise<{ frames: number[]; longTasks: number[] }>;
 
 /** The scrolling box of the tab and how far it can scroll. */
 export const scrollBox = (page: Page) =>
