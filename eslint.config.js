@@ -55,6 +55,13 @@ module.exports = defineConfig([
               message: 'use AppText / AppTextInput from src/components',
             },
             {
+              // react-native-web's Animated brings its virtualized lists into every script.
+              name: 'react-native',
+              importNames: ['Animated'],
+              allowTypeImports: true,
+              message: 'use Animated from src/components/animation/Animated',
+            },
+            {
               name: 'expo-image',
               importNames: ['Image'],
               message: 'use Image from src/components/Picture (decorative unless named)',

@@ -20,7 +20,7 @@ const LAYERS: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/Animated'),
+  () => require('./src/components/animation/Animated'),
   () => require('expo'),
   () => require('@react-navigation/native'),
   () => require('./src/store/createAppStore'),

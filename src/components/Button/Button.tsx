@@ -1,7 +1,6 @@
 import { Children, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Animated } from '../animation/Animated';
 import { hp, palette, TOUCH_MIN, wp, type Alfa } from '../../constants/theme';
 import { NATIVE_DRIVER, usePressScale } from '../animation';
 import { AppText } from '../text';

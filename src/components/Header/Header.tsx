@@ -1,6 +1,7 @@
+import { Animated } from '../animation/Animated';
 import { Image } from '../Picture';
 import { useCallback } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { APP_NAME } from '../../constants/config';
 import { ImagesPath, iconByName } from '../../constants/images';

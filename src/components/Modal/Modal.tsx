@@ -9,8 +9,9 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Animated } from '../animation/Animated';
 import { metrics } from '../../constants/theme';
 import { NATIVE_DRIVER } from '../animation';
 import { useBlockBehind } from '../blockBehind';

@@ -1,6 +1,7 @@
+import { Animated } from '../animation/Animated';
 import { Image } from '../Picture';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { click } from '../../services/click';
 import { ImagesPath } from '../../constants/images';

@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { Animated } from './Animated';
 
 /** Key frames of one animated property: progress points (0..1) and the values at them. */
 interface Track {

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
+import { Animated } from './Animated';
 
 import { effectStyle, type Effect } from './effects';
 import { NATIVE_DRIVER } from './nativeDriver';

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated } from './Animated';
 
 import { NATIVE_DRIVER } from './nativeDriver';
 

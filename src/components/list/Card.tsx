@@ -1,6 +1,7 @@
+import { Animated } from '../animation/Animated';
 import { Image, type ImageSource } from '../Picture';
 import { useEffect } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
 import { bounceIn, useEffectAnimation } from '../animation';

@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import {
-  Animated,
   Pressable,
   StyleSheet,
   type StyleProp,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Animated } from '../animation/Animated';
 import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
 import { bounceIn, useEffectAnimation, usePressScale } from '../animation';
 import { AppText } from '../text';

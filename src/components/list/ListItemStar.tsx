@@ -1,5 +1,6 @@
+import { Animated } from '../animation/Animated';
 import { Image } from '../Picture';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ImagesPath } from '../../constants/images';
 import { hp, wp } from '../../constants/theme';

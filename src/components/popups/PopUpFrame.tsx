@@ -1,13 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Animated } from '../animation/Animated';
 import { color, hp, wp } from '../../constants/theme';
 import type { PopUpController } from './usePopUp';
 import { useKitTable } from '../a11yLabels';

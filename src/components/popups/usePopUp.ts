@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Animated } from 'react-native';
 
+import { Animated } from '../animation/Animated';
 import { bounceIn, bounceOut, NATIVE_DRIVER, useEffectAnimation } from '../animation';
 
 const DEFAULT_FADE_MS = 300;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 
+import { Animated } from '../../components/animation/Animated';
 import { firstScreenSettled } from '../../services/firstScreen';
 import { bounceIn, NATIVE_DRIVER, useEffectAnimation } from '../../components/animation';
 import { hp } from '../../constants/theme';

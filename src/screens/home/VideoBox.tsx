@@ -1,5 +1,6 @@
+import { Animated } from '../../components/animation/Animated';
 import { Image } from '../../components/Picture';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, type EffectAnimation } from '../../components';
 import { ImagesPath } from '../../constants/images';

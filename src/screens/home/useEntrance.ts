@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 
+import { Animated } from '../../components/animation/Animated';
 import { bounceIn, NATIVE_DRIVER, useEffectAnimation } from '../../components';
 import { hp } from '../../constants/theme';
 

@@ -1,6 +1,7 @@
+import { Animated } from '../../components/animation/Animated';
 import { Image } from '../../components/Picture';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, usePressScale } from '../../components';
 import type { ImagesPath } from '../../constants/images';

@@ -1,6 +1,7 @@
+import { Animated } from '../../components/animation/Animated';
 import { Image } from '../../components/Picture';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, usePressScale } from '../../components';
 import { ImagesPath } from '../../constants/images';

@@ -1,6 +1,7 @@
+import { Animated } from '../../components/animation/Animated';
 import { Image } from '../../components/Picture';
 import { useEffect } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, bounceIn, useEffectAnimation } from '../../components';
 import { click } from '../../services/click';

@@ -1,13 +1,7 @@
 import type { Ref } from 'react';
-import {
-  Animated,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Animated } from '../../components/animation/Animated';
 import { AppText, concealed } from '../../components';
 import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
 import type { Quiz } from '../../services/api/replies';

@@ -1,6 +1,7 @@
+import { Animated } from '../../components/animation/Animated';
 import { Image } from '../../components/Picture';
 import { useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { back, type NavigationLike } from '../../app/navigation/moves';
 import type { QuizParams } from '../../app/navigation/params';

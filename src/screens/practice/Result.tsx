@@ -1,6 +1,7 @@
+import { Animated } from '../../components/animation/Animated';
 import { Image } from '../../components/Picture';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AppText,

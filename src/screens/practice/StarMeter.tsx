@@ -1,6 +1,7 @@
+import { Animated } from '../../components/animation/Animated';
 import { Image } from '../../components/Picture';
 import { useEffect, useEffectEvent } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { bounceIn, useEffectAnimation } from '../../components';
 import { ImagesPath } from '../../constants/images';

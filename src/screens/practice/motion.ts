@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 
+import { Animated } from '../../components/animation/Animated';
 import { NATIVE_DRIVER, type Effect } from '../../components';
 
 /** A short shrink and swell that calls attention to a changed counter or a new mark. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
 
+import { Animated } from '../../components/animation/Animated';
 import { bounceIn, useEffectAnimation } from '../../components';
 import { hp } from '../../constants/theme';
 import { glide, tada } from './motion';

@@ -1,7 +1,8 @@
+import { Animated } from '../../components/animation/Animated';
 import { Image } from '../../components/Picture';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back, type NavigationLike } from '../../app/navigation/moves';

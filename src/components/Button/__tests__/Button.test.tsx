@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Animated } from '../../animation/Animated';
 import { click } from '../../../services/click';
 import { color, palette } from '../../../constants/theme';
 import { Button } from '../Button';

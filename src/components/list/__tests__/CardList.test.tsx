@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
+import { Animated } from '../../animation/Animated';
 import { click } from '../../../services/click';
 import { metrics, palette } from '../../../constants/theme';
 import { CardList } from '../CardList';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
+import { Animated } from '../../animation/Animated';
 import { click } from '../../../services/click';
 import { ListItem } from '../ListItem';
 import { ListItemStar } from '../ListItemStar';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Animated } from '../../../components/animation/Animated';
 import { bounceIn, useEffectAnimation } from '../../../components/animation';
 import { AppText } from '../../../components/text';
 import { hp, palette, type Alfa } from '../../../constants/theme';

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
+import { Animated } from '../../../components/animation/Animated';
 import { NATIVE_DRIVER } from '../../../components/animation';
 import { concealed } from '../../../components/concealed';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Easing, StyleSheet } from 'react-native';
 
+import { Animated } from '../../../components/animation/Animated';
 import { NATIVE_DRIVER } from '../../../components/animation';
 import { concealed } from '../../../components/concealed';
 import { ImagesPath } from '../../../constants/images';

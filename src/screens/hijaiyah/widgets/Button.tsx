@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Animated } from '../../../components/animation/Animated';
 import { click } from '../../../services/click';
 import { usePressScale } from '../../../components/animation';
 import { Entrance, type EntranceAnimation } from './Entrance';

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Easing, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Animated } from '../../../components/animation/Animated';
 import { bounceIn, effectStyle, NATIVE_DRIVER, type Effect } from '../../../components/animation';
 
 /** What a movement starts from or ends at. */

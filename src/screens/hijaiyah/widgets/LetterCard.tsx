@@ -1,5 +1,6 @@
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Animated } from '../../../components/animation/Animated';
 import { ImagesPath, type PictureSource } from '../../../constants/images';
 import { Entrance } from './Entrance';
 import { Glyph } from './Glyph';

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Animated } from '../../../components/animation/Animated';
 import { NATIVE_DRIVER } from '../../../components/animation';
 
 const FADE_MS = 300;

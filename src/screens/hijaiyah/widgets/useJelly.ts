@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 
+import { Animated } from '../../../components/animation/Animated';
 import { NATIVE_DRIVER } from '../../../components/animation';
 
 export const JELLY_MS = 1500;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Animated } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { Animated } from '../../../components/animation/Animated';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { fonts } from '../../../constants/theme';
 import { stringTableFor } from '../../../languages';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Animated } from '../../../../components/animation/Animated';
 import type { NavigationLike } from '../../../../app/navigation/moves';
 import { ImagesPath } from '../../../../constants/images';
 import { metrics, wp } from '../../../../constants/theme';

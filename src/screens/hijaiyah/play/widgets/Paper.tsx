@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Animated } from '../../../../components/animation/Animated';
 import { useEffectAnimation } from '../../../../components/animation';
 import { wp } from '../../../../constants/theme';
 import { popIn, POP_IN_MS } from '../../widgets/popIn';

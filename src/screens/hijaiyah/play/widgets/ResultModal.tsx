@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Animated } from '../../../../components/animation/Animated';
 import { NATIVE_DRIVER } from '../../../../components/animation';
 import { metrics } from '../../../../constants/theme';
 import { useAppSelector } from '../../../../store/hooks';

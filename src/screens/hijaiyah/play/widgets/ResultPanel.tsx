@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
+import { Animated } from '../../../../components/animation/Animated';
 import { NATIVE_DRIVER } from '../../../../components/animation';
 import { AppText } from '../../../../components/text';
 import { ImagesPath } from '../../../../constants/images';
