@@ -1,21 +1,16 @@
 /**
- * Browser variant: one HTMLAudioElement per playback. Assets bundled by Metro are resolved to
- * their URL through expo-asset. Browsers may refuse to play before the first user gesture; that
+ * Browser variant: one HTMLAudioElement per playback. Sounds bundled by Metro play from their
+ * address in the build. Browsers may refuse to play before the first user gesture; that
  * counts as "could not play" and the caller goes on at once. Sounds readied ahead are fetched
  * whole into memory, so a tap plays them without a trip to the network.
  */
-import { Asset } from 'expo-asset';
-
+import { bundledAssetUri } from '../assetUri';
 import type { AudioApi, PlayOptions, SoundHandle, SoundSource } from './types';
 
 export function resolveSoundUri(source: SoundSource): string | null {
   if (typeof source === 'string') return source;
   if (typeof source === 'object') return source.uri;
-  try {
-    return Asset.fromModule(source).uri || null;
-  } catch {
-    return null;
-  }
+  return bundledAssetUri(source) || null;
 }
 
 export const playSound = (source: SoundSource, options: PlayOptions = {}): SoundHandle => {

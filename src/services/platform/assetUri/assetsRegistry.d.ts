@@ -1,0 +1,13 @@
+// React Native's asset registry ships Flow types only.
+declare module '@react-native/assets-registry/registry' {
+  export interface PackagerAsset {
+    httpServerLocation: string;
+    width?: number | null;
+    height?: number | null;
+    scales: number[];
+    hash: string;
+    name: string;
+    type: string;
+  }
+  export function getAssetByID(assetId: number): PackagerAsset | undefined;
+}
