@@ -1,10 +1,11 @@
 /**
- * The address of a file bundled by Metro (`require('./click.mp3')`), as expo-asset's
- * `Asset.fromModule(id).uri` gives it in a browser: the path under the build's `assets/`, the
- * scale suffix for this screen, and `?platform=web&hash=…`. The browser variants use this instead
- * of expo-asset, which would bring expo-asset into the start-up script for the fonts and the
- * click sound alone; the address must stay the same, since the service worker keeps the files
- * under it.
+ * The address of a file bundled by Metro (`require('./click.mp3')`) in a browser, as expo-asset's
+ * `Asset.fromModule(file).uri` gives it. The web export makes each file's module its address,
+ * which is kept as it is; Metro's development server hands out a number in its asset registry
+ * instead, turned into the path under `assets/` with the scale suffix for this screen and
+ * `?platform=web&hash=…`. The browser variants use this instead of expo-asset, which would bring
+ * expo-asset into the start-up script for the fonts and the click sound alone; the address must
+ * stay the same, since the service worker keeps the files under it.
  */
 import { getAssetByID, type PackagerAsset } from '@react-native/assets-registry/registry';
 import { PixelRatio } from 'react-native';
@@ -26,8 +27,9 @@ export function packagerAssetUri(asset: PackagerAsset, deviceScale: number, dev:
   return url.toString().replace(url.origin, '');
 }
 
-/** The address of the bundled file `moduleId`, or null when the build has no such file. */
-export function bundledAssetUri(moduleId: number): string | null {
-  const asset = getAssetByID(moduleId);
+/** The address of the bundled `file`, or null when the build has no such file. */
+export function bundledAssetUri(file: number | string): string | null {
+  if (typeof file === 'string') return file;
+  const asset = getAssetByID(file);
   return asset ? packagerAssetUri(asset, PixelRatio.get(), __DEV__) : null;
 }

@@ -1,9 +1,13 @@
+import { registerAsset } from '@react-native/assets-registry/registry';
 import { PixelRatio } from 'react-native';
 
-import { packagerAssetUri } from '..';
+import { bundledAssetUri, packagerAssetUri } from '..';
 // expo-asset's browser resolver, by its file: the package exports no deep paths, and a phone's
 // module resolution would pick its native variant.
 import AssetSourceResolver from '../../../../../node_modules/expo-asset/build/AssetSourceResolver.js';
+
+// The real registry: the test set-up stands a fixed entry in for every file.
+jest.unmock('@react-native/assets-registry/registry');
 
 type Asset = Parameters<typeof packagerAssetUri>[0];
 
@@ -35,11 +39,7 @@ function expoAssetUri(asset: Asset, deviceScale: number, dev: boolean): string {
   const wasDev = global.__DEV__;
   global.__DEV__ = dev;
   try {
-    const resolver = new AssetSourceResolver(null, null, {
-      ...asset,
-      __packager_asset: true,
-      fileSystemLocation: '',
-    });
+    const resolver = new AssetSourceResolver(null, null, asset);
     // expo-asset names the platform it runs on; these tests run as a phone.
     return resolver.defaultAsset().uri.replace(/platform=\w+/, 'platform=web');
   } finally {
@@ -65,5 +65,15 @@ describe('packagerAssetUri', () => {
     expect(packagerAssetUri(outsideTheApp, 2, false)).toBe(
       '/assets/_node_modules/some-kit/assets/back%20icon@2x.png?platform=web&hash=b4e1',
     );
+  });
+});
+
+describe('bundledAssetUri', () => {
+  test('keeps the address the web export gives a file, and finds a registered one', () => {
+    const exported = '/assets/src/assets/fonts/Amiri-Bold.fa0390509fc63e79f6ceea410f80cd2e.woff2';
+    expect(bundledAssetUri(exported)).toBe(exported);
+    const registered = registerAsset({ ...sound });
+    expect(bundledAssetUri(registered)).toBe(expoAssetUri(sound, PixelRatio.get(), __DEV__));
+    expect(bundledAssetUri(registered + 1000)).toBeNull();
   });
 });
