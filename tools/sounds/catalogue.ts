@@ -6,6 +6,8 @@ import type { InterfaceSoundName } from './interface-sounds';
 export const REPO_ROOT = path.resolve(__dirname, '../..');
 export const SOUNDS_DIR = path.join(REPO_ROOT, 'src/assets/sounds');
 export const CATALOGUE_FILE = path.join(REPO_ROOT, 'src/constants/sounds.ts');
+/** The letters' recordings, apart: only the Hijaiyah area needs them, not the first screens. */
+export const LETTER_CATALOGUE_FILE = path.join(REPO_ROOT, 'src/constants/letterSounds.ts');
 
 export const INTERFACE_SOUND_NAMES: InterfaceSoundName[] = [
   'click',

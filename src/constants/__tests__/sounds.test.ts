@@ -2,9 +2,14 @@ import fs from 'fs';
 import path from 'path';
 import ts from 'typescript';
 
-import { SoundsPath, letterSound, markSound, type MarkName } from '../sounds';
+import { LetterSounds, letterSound, markSound, type MarkName } from '../letterSounds';
+import { SoundsPath } from '../sounds';
 
-const CATALOGUE = path.join(__dirname, '../sounds.ts');
+/** Each catalogue's file and the object it exports. */
+const CATALOGUES = [
+  { file: path.join(__dirname, '../sounds.ts'), name: 'SoundsPath', value: SoundsPath },
+  { file: path.join(__dirname, '../letterSounds.ts'), name: 'LetterSounds', value: LetterSounds },
+] as const;
 const MARKS: MarkName[] = ['fathah', 'fathatain', 'kasrah', 'kasratain', 'dhammah', 'dhammatain'];
 const ALL_IDS = Array.from({ length: 30 }, (_, i) => String(i + 1));
 const MARKED_IDS = ALL_IDS.filter((id) => id !== '28' && id !== '29');
@@ -15,10 +20,10 @@ type Tree = { [key: string]: Tree | string };
  * In Jest every required .mp3 is the same stub, so the files are found by reading the
  * catalogue's source: the same object tree, with each require() replaced by its path.
  */
-function requireTree(): Tree {
+function requireTree(catalogue: string, name: string): Tree {
   const file = ts.createSourceFile(
-    CATALOGUE,
-    fs.readFileSync(CATALOGUE, 'utf8'),
+    catalogue,
+    fs.readFileSync(catalogue, 'utf8'),
     ts.ScriptTarget.Latest,
   );
   const toTree = (node: ts.Expression): Tree | string => {
@@ -39,16 +44,12 @@ function requireTree(): Tree {
   };
   let found: Tree | undefined;
   file.forEachChild(function visit(node) {
-    if (
-      ts.isVariableDeclaration(node) &&
-      node.name.getText(file) === 'SoundsPath' &&
-      node.initializer
-    ) {
+    if (ts.isVariableDeclaration(node) && node.name.getText(file) === name && node.initializer) {
       found = toTree(node.initializer) as Tree;
     }
     node.forEachChild(visit);
   });
-  if (!found) throw new Error('SoundsPath not found');
+  if (!found) throw new Error(`${name} not found`);
   return found;
 }
 
@@ -60,38 +61,38 @@ const leaves = (tree: Tree, prefix = ''): [string, string][] =>
 const isMp3 = (bytes: Buffer) =>
   bytes.toString('latin1', 0, 3) === 'ID3' || (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0);
 
-describe('SoundsPath', () => {
-  const tree = requireTree();
+describe('the sound catalogues', () => {
+  /** Every entry of both catalogues: its key path and the file it requires. */
+  const entries = CATALOGUES.flatMap(({ file, name }) =>
+    leaves(requireTree(file, name)).map(([key, rel]) => ({
+      key: `${name}.${key}`,
+      file: path.resolve(path.dirname(file), rel),
+    })),
+  );
 
-  it('has the six interface sounds, 30 letter names and 28 letters per mark', () => {
+  it('has the six interface sounds apart from the 30 letter names and 28 letters per mark', () => {
     expect(Object.keys(SoundsPath).sort()).toEqual(
-      [
-        'click',
-        'opening',
-        'right_result',
-        'wrong_result',
-        'star',
-        'tada',
-        'hijaiyah',
-        'harakat',
-      ].sort(),
+      ['click', 'opening', 'right_result', 'wrong_result', 'star', 'tada'].sort(),
     );
-    expect(Object.keys(SoundsPath.hijaiyah)).toEqual(ALL_IDS);
-    expect(Object.keys(SoundsPath.harakat).sort()).toEqual([...MARKS].sort());
-    for (const mark of MARKS) expect(Object.keys(SoundsPath.harakat[mark])).toEqual(MARKED_IDS);
+    expect(Object.keys(LetterSounds).sort()).toEqual(['harakat', 'hijaiyah']);
+    expect(Object.keys(LetterSounds.hijaiyah)).toEqual(ALL_IDS);
+    expect(Object.keys(LetterSounds.harakat).sort()).toEqual([...MARKS].sort());
+    for (const mark of MARKS) expect(Object.keys(LetterSounds.harakat[mark])).toEqual(MARKED_IDS);
   });
 
-  it('is read from the same tree the checks below walk', () => {
+  it('is read from the same trees the checks below walk', () => {
     const runtimeKeys = (o: object, prefix = ''): string[] =>
       Object.entries(o).flatMap(([k, v]) =>
         typeof v === 'object' && v !== null ? runtimeKeys(v, `${prefix}${k}.`) : [prefix + k],
       );
-    expect(leaves(tree).map(([key]) => key)).toEqual(runtimeKeys(SoundsPath));
-    expect(leaves(tree)).toHaveLength(6 + 30 + 6 * 28);
+    expect(entries.map(({ key }) => key)).toEqual(
+      CATALOGUES.flatMap(({ name, value }) => runtimeKeys(value, `${name}.`)),
+    );
+    expect(entries).toHaveLength(6 + 30 + 6 * 28);
   });
 
   it('points every entry at its own existing MP3 file', () => {
-    const files = leaves(tree).map(([, rel]) => path.resolve(path.dirname(CATALOGUE), rel));
+    const files = entries.map(({ file }) => file);
     expect(new Set(files).size).toBe(files.length);
     const bad = files.filter((f) => !fs.existsSync(f) || !isMp3(fs.readFileSync(f)));
     expect(bad).toEqual([]);

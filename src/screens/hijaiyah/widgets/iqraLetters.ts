@@ -11,7 +11,8 @@ import {
   type Huruf,
   type MarkName,
 } from '../../../constants/hijaiyah';
-import { SoundsPath, type SoundModule } from '../../../constants/sounds';
+import { LetterSounds } from '../../../constants/letterSounds';
+import type { SoundModule } from '../../../constants/sounds';
 
 /** What a lesson teaches: the letters alone, with a short vowel mark, or with a tanwin. */
 export type LessonKind = 'hijaiyah' | 'harakat' | 'tanwin';
@@ -61,7 +62,7 @@ export function showLetter(
       text: letter.arb,
       letterColor: colour,
       caption: letter.trs.toLowerCase(),
-      sound: (SoundsPath.hijaiyah as Record<number, SoundModule | undefined>)[letter.id],
+      sound: (LetterSounds.hijaiyah as Record<number, SoundModule | undefined>)[letter.id],
     };
   }
   // The mark takes the colour of its option; the letter keeps its own.
@@ -70,7 +71,7 @@ export function showLetter(
     letterColor: colour,
     mark: { char: HARAKAT[mark], color: COLOR[markPosition] },
     caption: letter.ltn + HARAKAT_LATIN[mark],
-    sound: (SoundsPath.harakat[mark] as Record<number, SoundModule | undefined>)[letter.id],
+    sound: (LetterSounds.harakat[mark] as Record<number, SoundModule | undefined>)[letter.id],
   };
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { COLOR, letterColor } from '../../../../constants/hijaiyah';
-import { SoundsPath } from '../../../../constants/sounds';
+import { LetterSounds } from '../../../../constants/letterSounds';
 import { playSound } from '../../../../services/platform/audio';
 import type { PlayOptions } from '../../../../services/platform/audio/types';
 import { CardLesson } from '../CardLesson';
@@ -66,7 +66,7 @@ describe('paged lessons', () => {
     wait(299);
     expect(played).not.toHaveBeenCalled();
     wait(1);
-    expect(sources()).toEqual([SoundsPath.hijaiyah[30]]);
+    expect(sources()).toEqual([LetterSounds.hijaiyah[30]]);
     expect(played.mock.calls[0][1]).toMatchObject({ volume: 1 });
     expect(screen.getByTestId('letter-card.name')).toHaveTextContent('ya');
   });
@@ -76,10 +76,13 @@ describe('paged lessons', () => {
     tap('arrow-next');
     wait(300);
     tap('letter-card');
-    expect(sources()).toEqual([SoundsPath.harakat.fathatain[2], SoundsPath.harakat.fathatain[2]]);
+    expect(sources()).toEqual([
+      LetterSounds.harakat.fathatain[2],
+      LetterSounds.harakat.fathatain[2],
+    ]);
     tap('mark-2');
     wait(300);
-    expect(sources()[2]).toBe(SoundsPath.harakat.dhammatain[2]);
+    expect(sources()[2]).toBe(LetterSounds.harakat.dhammatain[2]);
     expect(screen.getByTestId('letter-card.name')).toHaveTextContent('bun');
   });
 
@@ -116,7 +119,7 @@ describe('grid lessons', () => {
     expect(screen.getByTestId('letter-popup.name')).toHaveTextContent('jim');
     expect(played).not.toHaveBeenCalled();
     wait(600);
-    expect(sources()).toEqual([SoundsPath.hijaiyah[5]]);
+    expect(sources()).toEqual([LetterSounds.hijaiyah[5]]);
     act(() => lastOptions.onStart?.());
     wait(999);
     expect(screen.queryByTestId('letter-popup')).not.toBeNull();
@@ -148,7 +151,7 @@ describe('grid lessons', () => {
     wait(300);
     wait(600);
     expect(screen.getByTestId('letter-popup.name')).toHaveTextContent('yi');
-    expect(sources()).toEqual([SoundsPath.harakat.kasrah[30]]);
+    expect(sources()).toEqual([LetterSounds.harakat.kasrah[30]]);
     // The kasrah (option 1) in its option's colour; the letter over it in its own.
     const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect(colorOf('\u064A\u0650')).toBe(COLOR[1]);

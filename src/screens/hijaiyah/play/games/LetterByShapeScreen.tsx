@@ -5,7 +5,7 @@ import { Animated } from '../../../../components/animation/Animated';
 import type { NavigationLike } from '../../../../app/navigation/moves';
 import { ImagesPath } from '../../../../constants/images';
 import { metrics, wp } from '../../../../constants/theme';
-import { letterSound } from '../../../../constants/sounds';
+import { letterSound } from '../../../../constants/letterSounds';
 import { useStringTable } from '../../../../store/hooks';
 import { GameFrame, useGame } from '../GameFrame';
 import { gameSpec } from '../games';

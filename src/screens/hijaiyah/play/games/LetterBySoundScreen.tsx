@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../../../../app/navigation/moves';
 import { ImagesPath } from '../../../../constants/images';
-import { letterSound } from '../../../../constants/sounds';
+import { letterSound } from '../../../../constants/letterSounds';
 import { hp, wp } from '../../../../constants/theme';
 import { useStringTable } from '../../../../store/hooks';
 import { GameFrame, useGame } from '../GameFrame';

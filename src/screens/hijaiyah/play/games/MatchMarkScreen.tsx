@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Animated } from '../../../../components/animation/Animated';
 import type { NavigationLike } from '../../../../app/navigation/moves';
 import { ImagesPath } from '../../../../constants/images';
-import { markSound } from '../../../../constants/sounds';
+import { markSound } from '../../../../constants/letterSounds';
 import { useStringTable } from '../../../../store/hooks';
 import { GameFrame, useGame } from '../GameFrame';
 import { gameSpec, type GameRoute } from '../games';

@@ -1,5 +1,5 @@
 import { COLOR, HARAKAT, HARAKAT_LATIN, HURUF, MARKED_HURUF } from '../../../../constants/hijaiyah';
-import { SoundsPath } from '../../../../constants/sounds';
+import { LetterSounds } from '../../../../constants/letterSounds';
 import { lessonLetters, lessonMarks, lessonSounds, ringStep, showLetter } from '../iqraLetters';
 
 describe('paging the letter ring', () => {
@@ -56,7 +56,7 @@ describe('letters with marks', () => {
   );
 
   test.each(marks)('%s lessons: %s on each of the 28 letters', (kind, mark, position) => {
-    const recordings = SoundsPath.harakat[mark] as Record<number, number | undefined>;
+    const recordings = LetterSounds.harakat[mark] as Record<number, number | undefined>;
     for (const letter of MARKED_HURUF) {
       const shown = showLetter(kind, letter, position, false);
       expect(shown.text).toBe(letter.arb + HARAKAT[mark]);
@@ -80,7 +80,7 @@ describe('letters with marks', () => {
     expect(lamAlif).toMatchObject({
       text: 'لا',
       caption: 'lam alif',
-      sound: SoundsPath.hijaiyah[28],
+      sound: LetterSounds.hijaiyah[28],
     });
     expect(lamAlif.mark).toBeUndefined();
   });
