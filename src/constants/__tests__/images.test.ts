@@ -3,9 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 type ImagesModule = typeof import('../images');
+type HijaiyahImagesModule = typeof import('../hijaiyahImages');
 
 const CONSTANTS_DIR = path.resolve(__dirname, '..');
-const SOURCE = fs.readFileSync(path.join(CONSTANTS_DIR, 'images.ts'), 'utf8');
+const SOURCE = ['images.ts', 'hijaiyahImages.ts']
+  .map((name) => fs.readFileSync(path.join(CONSTANTS_DIR, name), 'utf8'))
+  .join('\n');
 const FILES = [
   ...new Set(
     [...SOURCE.matchAll(/require\('([^']+)'\)/g)].map((m) => path.resolve(CONSTANTS_DIR, m[1])),
@@ -13,20 +16,28 @@ const FILES = [
 ];
 
 /**
- * Loads the catalogue with every PNG replaced by a record of its path, so each leaf can be
- * traced back to its file (the asset transformer would give every picture the same value).
+ * Loads both catalogues with every PNG replaced by a record of its path, so each leaf can be
+ * traced back to its file (the asset transformer would give every picture the same value). The
+ * Hijaiyah area's pictures are walked under `img`, where they were before they got a file of
+ * their own.
  */
-function loadWithFileLeaves(): ImagesModule {
-  let loaded: ImagesModule | undefined;
+function loadWithFileLeaves() {
+  let loaded: [ImagesModule, HijaiyahImagesModule] | undefined;
   jest.isolateModules(() => {
     for (const file of FILES) {
       jest.doMock(file, () => ({ file }), { virtual: !fs.existsSync(file) });
     }
-    // A plain import would load the catalogue before the mocks are in place.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    loaded = require('../images') as ImagesModule;
+    // A plain import would load the catalogues before the mocks are in place.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    loaded = [
+      require('../images') as ImagesModule,
+      require('../hijaiyahImages') as HijaiyahImagesModule,
+    ];
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  return loaded!;
+  const [images, { HijaiyahImages }] = loaded!;
+  const tree = { ...images.ImagesPath, img: { ...images.ImagesPath.img, ...HijaiyahImages } };
+  return { ...images, ImagesPath: tree };
 }
 
 const catalogue = loadWithFileLeaves();

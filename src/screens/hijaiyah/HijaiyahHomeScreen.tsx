@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { back, push, type NavigationLike } from '../../app/navigation/moves';
+import { HijaiyahImages } from '../../constants/hijaiyahImages';
 import { ImagesPath } from '../../constants/images';
 import { hp, wp } from '../../constants/theme';
 import { useStringTable } from '../../store/hooks';
@@ -101,7 +102,7 @@ export function HijaiyahHomeScreen({ navigation }: { navigation: NavigationLike<
         onPress={() => back(navigation)}
       >
         <Entrance animation="bounceIn" delay={1200} duration={1200} style={styles.fill}>
-          <Picture source={img.iqra.mainAppIcon} />
+          <Picture source={HijaiyahImages.iqra.mainAppIcon} />
         </Entrance>
       </Button>
     </View>

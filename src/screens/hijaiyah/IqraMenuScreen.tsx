@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { back, push, type NavigationLike } from '../../app/navigation/moves';
+import { HijaiyahImages } from '../../constants/hijaiyahImages';
 import { ImagesPath } from '../../constants/images';
 import type { PictureSource } from '../../constants/images';
 import { hp, wp } from '../../constants/theme';
@@ -11,7 +12,7 @@ import { Entrance } from './widgets/Entrance';
 import { cornerButton } from './widgets/layout';
 import { Picture } from './widgets/Picture';
 
-const iqra = ImagesPath.img.iqra;
+const iqra = HijaiyahImages.iqra;
 
 export const IQRA_LESSONS = [
   { route: 'Hijaiyah1', image: iqra.hijaiyah1, delay: 800 },

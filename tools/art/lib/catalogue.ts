@@ -1,12 +1,14 @@
 /**
- * Reads the key paths of `ImagesPath` straight from src/constants/images.ts; the app file
- * cannot be imported here because its leaves are `require`s of PNGs.
+ * Reads the key paths of `ImagesPath` straight from src/constants/images.ts, and those of the
+ * Hijaiyah area's pictures from hijaiyahImages.ts under `img` (their place before they moved
+ * there); the app files cannot be imported here because their leaves are `require`s of PNGs.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { REPO_ROOT } from './paths';
 
 export const CATALOGUE_FILE = path.join(REPO_ROOT, 'src/constants/images.ts');
+export const HIJAIYAH_CATALOGUE_FILE = path.join(REPO_ROOT, 'src/constants/hijaiyahImages.ts');
 
 export interface CatalogueEntry {
   /** Full key path, e.g. "img.play.resultStart". */
@@ -19,16 +21,25 @@ export interface CatalogueEntry {
 
 const TOKEN = /([A-Za-z0-9_]+):\s*(?:(\{)|require\('([^']+)'\))|(\})/g;
 
-export function readCatalogue(source = fs.readFileSync(CATALOGUE_FILE, 'utf8')): CatalogueEntry[] {
+/** Every picture of both catalogues. */
+export function readCatalogue(): CatalogueEntry[] {
+  return [
+    ...readCatalogueSource(fs.readFileSync(CATALOGUE_FILE, 'utf8')),
+    ...readCatalogueSource(fs.readFileSync(HIJAIYAH_CATALOGUE_FILE, 'utf8'), ['img']),
+  ];
+}
+
+/** The pictures of one catalogue's source, their key paths under `root`. */
+export function readCatalogueSource(source: string, root: string[] = []): CatalogueEntry[] {
   const start = source.indexOf('const catalogue = {');
-  if (start < 0) throw new Error('images.ts: no `const catalogue = {` found');
-  const stack: string[] = [];
+  if (start < 0) throw new Error('a picture catalogue without `const catalogue = {`');
+  const stack: string[] = [...root];
   const entries: CatalogueEntry[] = [];
   TOKEN.lastIndex = start + 'const catalogue = {'.length;
   for (let m = TOKEN.exec(source); m; m = TOKEN.exec(source)) {
     const [, key, open, required, close] = m;
     if (close) {
-      if (stack.length === 0) break; // end of the catalogue object
+      if (stack.length === root.length) break; // end of the catalogue object
       stack.pop();
     } else if (open) {
       stack.push(key);

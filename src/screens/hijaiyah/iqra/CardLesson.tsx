@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { back } from '../../../app/navigation/moves';
-import { ImagesPath } from '../../../constants/images';
+import { HijaiyahImages } from '../../../constants/hijaiyahImages';
 import { hp, wp } from '../../../constants/theme';
 import { useStringTable } from '../../../store/hooks';
 import { Button } from '../widgets/Button';
@@ -89,7 +89,7 @@ export function CardLesson({
           style={styles.arrow}
           onPress={() => navHijaiyah('PREV')}
         >
-          <Picture source={ImagesPath.img.iqra.arrowLeftIcon} />
+          <Picture source={HijaiyahImages.iqra.arrowLeftIcon} />
         </Button>
         <LetterCard
           shown={shown}
@@ -107,7 +107,7 @@ export function CardLesson({
           style={styles.arrow}
           onPress={() => navHijaiyah('NEXT')}
         >
-          <Picture source={ImagesPath.img.iqra.arrowRightIcon} />
+          <Picture source={HijaiyahImages.iqra.arrowRightIcon} />
         </Button>
       </View>
       {marks.length > 0 && (

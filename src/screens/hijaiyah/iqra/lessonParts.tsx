@@ -1,4 +1,4 @@
-import { ImagesPath } from '../../../constants/images';
+import { HijaiyahImages } from '../../../constants/hijaiyahImages';
 import { HarokatHelp, TanwinHelp } from '../widgets/MarkHelp';
 import { HijaiyahHelp } from '../widgets/HijaiyahHelp';
 import type { HelpPopUpProps } from '../widgets/HelpPanel';
@@ -6,7 +6,7 @@ import type { LessonKind } from '../widgets/iqraLetters';
 import type { NavigationLike } from '../../../app/navigation/moves';
 import type { LeavingNavigation } from '../widgets/useLessonSounds';
 
-const iqra = ImagesPath.img.iqra;
+const iqra = HijaiyahImages.iqra;
 
 export type LessonNavigation = NavigationLike & LeavingNavigation;
 

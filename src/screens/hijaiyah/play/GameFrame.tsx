@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../../../app/navigation/moves';
 import { Alert } from '../../../components/Alert';
-import { ImagesPath } from '../../../constants/images';
+import { HijaiyahImages } from '../../../constants/hijaiyahImages';
 import { SoundsPath } from '../../../constants/sounds';
 import { playSound } from '../../../services/platform/audio';
 import { useAppDispatch, useStringTable } from '../../../store/hooks';
@@ -65,13 +65,13 @@ export function GameFrame<Q>({
       <Header
         headerSource={spec.titleBoard}
         leftButton={{
-          source: ImagesPath.img.iqra.backIcon,
+          source: HijaiyahImages.iqra.backIcon,
           onPress: () => cycle.openQuitAlert(),
           accessibilityLabel: table.playA11y.back,
           testID: 'game-back',
         }}
         rightButton={{
-          source: ImagesPath.img.iqra.helpIcon,
+          source: HijaiyahImages.iqra.helpIcon,
           onPress: () => cycle.openHelp(),
           accessibilityLabel: table.playA11y.help,
           testID: 'game-help',

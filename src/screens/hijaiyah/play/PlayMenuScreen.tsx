@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { push, type NavigationLike } from '../../../app/navigation/moves';
+import { HijaiyahImages } from '../../../constants/hijaiyahImages';
 import { ImagesPath } from '../../../constants/images';
 import { hp, wp } from '../../../constants/theme';
 import { useAppDispatch, useAppSelector, useStringTable } from '../../../store/hooks';
@@ -45,7 +46,7 @@ export function PlayMenuScreen({ navigation }: PlayMenuScreenProps) {
       <Background source={ImagesPath.img.hijaiyah.background} />
       <View style={styles.top}>
         <Entrance animation="zoomIn" delay={500} duration={400} easing="out" style={styles.heading}>
-          <Picture source={ImagesPath.img.play.heading} />
+          <Picture source={HijaiyahImages.play.heading} />
         </Entrance>
       </View>
       <Button
@@ -56,7 +57,7 @@ export function PlayMenuScreen({ navigation }: PlayMenuScreenProps) {
         delay={1200}
         style={cornerButton.left}
       >
-        <Picture source={ImagesPath.img.iqra.homeIcon} />
+        <Picture source={HijaiyahImages.iqra.homeIcon} />
       </Button>
       <Button
         testID="play-menu-report"
@@ -66,7 +67,7 @@ export function PlayMenuScreen({ navigation }: PlayMenuScreenProps) {
         delay={1200}
         style={cornerButton.right}
       >
-        <Picture source={ImagesPath.img.play.navIcon.report} />
+        <Picture source={HijaiyahImages.play.navIcon.report} />
       </Button>
       <View style={styles.tiles}>
         {ROWS.map((row, index) => (

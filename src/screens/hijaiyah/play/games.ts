@@ -1,11 +1,12 @@
 /** The six games as data: routes, score keys, star thresholds and their pictures, in menu order. */
-import { ImagesPath, type PictureSource } from '../../../constants/images';
+import { HijaiyahImages } from '../../../constants/hijaiyahImages';
+import { type PictureSource } from '../../../constants/images';
 import type { GameName } from '../../../store/slices/hijaiyah';
 import type { StarThresholds } from './cycle/rules';
 
 export type GameRoute = 'Hijaiyah1' | 'Hijaiyah2' | 'Harakat1' | 'Harakat2' | 'Tanwin1' | 'Tanwin2';
 
-const play = ImagesPath.img.play;
+const play = HijaiyahImages.play;
 
 export interface GameSpec {
   route: GameRoute;

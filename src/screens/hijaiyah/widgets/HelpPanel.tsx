@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useBackAction } from '../../../components/SearchModal';
-import { ImagesPath } from '../../../constants/images';
+import { HijaiyahImages } from '../../../constants/hijaiyahImages';
 import { wp } from '../../../constants/theme';
 import { Button } from './Button';
 import { Entrance } from './Entrance';
@@ -54,7 +54,7 @@ export function HelpPanel({
           style={styles.ok}
           onPress={close}
         >
-          <Picture source={ImagesPath.img.play.helpButton} />
+          <Picture source={HijaiyahImages.play.helpButton} />
         </Button>
       </Entrance>
     </Overlay>

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/text';
-import { ImagesPath } from '../../../constants/images';
+import { HijaiyahImages } from '../../../constants/hijaiyahImages';
 import { fonts } from '../../../constants/theme';
 import { stringTableFor } from '../../../languages';
 import { HELP_SIDE, HelpPanel, type HelpPopUpProps } from './HelpPanel';
@@ -18,7 +18,7 @@ export function HijaiyahHelp({ visible, close, language = 'lang1' }: HelpPopUpPr
       height={HELP_SIDE}
       okLabel={table.iqraA11y.ok}
     >
-      <Picture source={ImagesPath.img.iqra.helpImage.hijaiyah} style={styles.picture} />
+      <Picture source={HijaiyahImages.iqra.helpImage.hijaiyah} style={styles.picture} />
       <AppText
         testID="hijaiyah-help.text"
         // The crayon face has no Arabic letters; Jawi takes the app's Jawi face instead of

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { concealed } from '../../../components/concealed';
-import { ImagesPath, type PictureSource } from '../../../constants/images';
+import { HijaiyahImages } from '../../../constants/hijaiyahImages';
+import { type PictureSource } from '../../../constants/images';
 import { hp } from '../../../constants/theme';
 import { useStringTable } from '../../../store/hooks';
 import { Button } from './Button';
@@ -11,7 +12,7 @@ import { Entrance } from './Entrance';
 import { cornerButton } from './layout';
 import { Picture } from './Picture';
 
-const iqra = ImagesPath.img.iqra;
+const iqra = HijaiyahImages.iqra;
 
 /** How far the card lessons' corner buttons drop in from, in points. */
 const BUTTON_DROP = 200;

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Animated } from '../../../components/animation/Animated';
-import { ImagesPath, type PictureSource } from '../../../constants/images';
+import { HijaiyahImages } from '../../../constants/hijaiyahImages';
+import { type PictureSource } from '../../../constants/images';
 import { Entrance } from './Entrance';
 import { Glyph } from './Glyph';
 import type { GlyphFrame } from './glyphLayout';
@@ -36,7 +37,7 @@ export function LetterCard({
   frame,
   steady,
   onPress,
-  paper = ImagesPath.img.iqra.paperSlide,
+  paper = HijaiyahImages.iqra.paperSlide,
   captionColor = '#404040',
   testID = 'letter-card',
 }: LetterCardProps) {

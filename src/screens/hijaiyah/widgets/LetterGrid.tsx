@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { letterColor, type Huruf } from '../../../constants/hijaiyah';
-import { ImagesPath } from '../../../constants/images';
+import { HijaiyahImages } from '../../../constants/hijaiyahImages';
 import { hp, wp } from '../../../constants/theme';
 import { Button } from './Button';
 import { Entrance } from './Entrance';
@@ -38,7 +38,7 @@ export function LetterGrid({
           onPress={() => onPress(position, letter)}
         >
           <Entrance animation="bounceIn" delay={1200} duration={1200} style={styles.fill}>
-            <Picture source={ImagesPath.img.iqra.paperSmall} style={styles.paper} />
+            <Picture source={HijaiyahImages.iqra.paperSmall} style={styles.paper} />
             <Glyph
               testID={`tile-${letter.id}.glyph`}
               shown={{

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useBackAction } from '../../../components/SearchModal';
-import { ImagesPath } from '../../../constants/images';
+import { HijaiyahImages } from '../../../constants/hijaiyahImages';
 import { wp } from '../../../constants/theme';
 import { Entrance } from './Entrance';
 import { Glyph } from './Glyph';
@@ -42,7 +42,7 @@ export function LetterPopUp({ visible, shown, frame, steady, onShown }: LetterPo
           accessibilityLabel={shown.caption}
           style={styles.fill}
         >
-          <Picture source={ImagesPath.img.iqra.paperPopup} style={styles.paper} />
+          <Picture source={HijaiyahImages.iqra.paperPopup} style={styles.paper} />
           <Glyph
             shown={shown}
             card={POPUP_CARD}

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/text';
-import { ImagesPath } from '../../../constants/images';
+import { HijaiyahImages } from '../../../constants/hijaiyahImages';
 import { stringTableFor } from '../../../languages';
 import { HELP_SIDE, HelpPanel, type HelpPopUpProps } from './HelpPanel';
 import { Picture } from './Picture';
 
-const help = ImagesPath.img.iqra.helpImage;
+const help = HijaiyahImages.iqra.helpImage;
 
 const KINDS = {
   harakat: { heading: help.harakat, marks: [help.fathah, help.kasrah, help.dammah] },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MarkName } from '../../../constants/hijaiyah';
-import { ImagesPath } from '../../../constants/images';
+import { HijaiyahImages } from '../../../constants/hijaiyahImages';
 import { hp } from '../../../constants/theme';
 import { useStringTable } from '../../../store/hooks';
 import { Button } from './Button';
@@ -25,7 +25,7 @@ export function MarkRow({
   return (
     <View role="radiogroup" style={styles.row}>
       {marks.map((mark, position) => {
-        const pictures = ImagesPath.img.iqra.harakat[markImageKey(mark)];
+        const pictures = HijaiyahImages.iqra.harakat[markImageKey(mark)];
         return (
           <Button
             key={mark}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Animated } from '../../../../components/animation/Animated';
 import type { NavigationLike } from '../../../../app/navigation/moves';
-import { ImagesPath } from '../../../../constants/images';
+import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
 import { markSound } from '../../../../constants/letterSounds';
 import { hp, wp } from '../../../../constants/theme';
 import { useStringTable } from '../../../../store/hooks';
@@ -59,7 +59,7 @@ function GuessMarkGame({ family, navigation }: { family: MarkFamily; navigation:
               if (cycle.snapshot.state === 0) cycle.twit();
             }}
           >
-            <Picture source={ImagesPath.img.play.paperBig} />
+            <Picture source={HijaiyahImages.play.paperBig} />
             <Animated.View style={[StyleSheet.absoluteFill, wobbleStyle]}>
               <LetterGlyph
                 letter={question.letter}

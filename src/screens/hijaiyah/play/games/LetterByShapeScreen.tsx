@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Animated } from '../../../../components/animation/Animated';
 import type { NavigationLike } from '../../../../app/navigation/moves';
-import { ImagesPath } from '../../../../constants/images';
+import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
 import { metrics, wp } from '../../../../constants/theme';
 import { letterSound } from '../../../../constants/letterSounds';
 import { useStringTable } from '../../../../store/hooks';
@@ -36,7 +36,7 @@ export function LetterByShapeScreen({ navigation }: { navigation: NavigationLike
         <BoyImages state={state} />
         {started && asked && (
           <View style={styles.bubble}>
-            <Picture source={ImagesPath.img.play.bubbleIcon} />
+            <Picture source={HijaiyahImages.play.bubbleIcon} />
             <Pressable
               testID="game-question"
               accessibilityRole="button"
@@ -80,9 +80,9 @@ export function LetterByShapeScreen({ navigation }: { navigation: NavigationLike
 /** The boy in all three moods, stacked; only the one for the answer state shows. */
 function BoyImages({ state }: { state: number }) {
   const moods = [
-    ImagesPath.img.play.jBoy.answer,
-    ImagesPath.img.play.jBoy.answerTrue,
-    ImagesPath.img.play.jBoy.answerFalse,
+    HijaiyahImages.play.jBoy.answer,
+    HijaiyahImages.play.jBoy.answerTrue,
+    HijaiyahImages.play.jBoy.answerFalse,
   ];
   // All three stay loaded so a change of mood never waits for a picture.
   const [shown] = useState(() => moods);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../../../../app/navigation/moves';
-import { ImagesPath } from '../../../../constants/images';
+import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
 import { letterSound } from '../../../../constants/letterSounds';
 import { hp, wp } from '../../../../constants/theme';
 import { useStringTable } from '../../../../store/hooks';
@@ -43,7 +43,7 @@ export function LetterBySoundScreen({ navigation }: { navigation: NavigationLike
                     onPress={() => cycle.answer(position, position === question.answer, question)}
                     style={styles.fill}
                   >
-                    <Picture source={ImagesPath.img.play.paper} />
+                    <Picture source={HijaiyahImages.play.paper} />
                     <LetterGlyph
                       letter={letter}
                       card={{ width: CARD, height: CARD }}

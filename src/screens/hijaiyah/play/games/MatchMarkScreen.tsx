@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Animated } from '../../../../components/animation/Animated';
 import type { NavigationLike } from '../../../../app/navigation/moves';
-import { ImagesPath } from '../../../../constants/images';
+import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
 import { markSound } from '../../../../constants/letterSounds';
 import { useStringTable } from '../../../../store/hooks';
 import { GameFrame, useGame } from '../GameFrame';
@@ -93,7 +93,7 @@ function MatchMarkGame({ family, navigation }: { family: MarkFamily; navigation:
                 delay={CARD_DELAYS[position]}
                 style={[styles.card, styles.left, { top: H * CARD_TOPS[position] }]}
               >
-                <Picture source={ImagesPath.img.play.paper} />
+                <Picture source={HijaiyahImages.play.paper} />
                 <LetterGlyph
                   letter={option}
                   card={{ width: CARD, height: CARD }}
@@ -132,9 +132,9 @@ function MatchMarkGame({ family, navigation }: { family: MarkFamily; navigation:
 /** The boy holding the slot, in all three moods; only the one for the answer state shows. */
 function BoyImages({ state, label }: { state: number; label: string }) {
   const moods = [
-    ImagesPath.img.play.jBoyMatch.answer,
-    ImagesPath.img.play.jBoyMatch.answerTrue,
-    ImagesPath.img.play.jBoyMatch.answerFalse,
+    HijaiyahImages.play.jBoyMatch.answer,
+    HijaiyahImages.play.jBoyMatch.answerTrue,
+    HijaiyahImages.play.jBoyMatch.answerFalse,
   ];
   return (
     <View

@@ -6,12 +6,13 @@ import {
   TANWIN_TYPE,
   type MarkName,
 } from '../../../../constants/hijaiyah';
-import { ImagesPath, type PictureSource } from '../../../../constants/images';
+import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
+import { type PictureSource } from '../../../../constants/images';
 
 export type MarkFamily = 'harakat' | 'tanwin';
 
-const iqra = ImagesPath.img.iqra.harakat;
-const cards = ImagesPath.img.play.harakatMatch;
+const iqra = HijaiyahImages.iqra.harakat;
+const cards = HijaiyahImages.play.harakatMatch;
 
 export interface MarkOption {
   name: MarkName;

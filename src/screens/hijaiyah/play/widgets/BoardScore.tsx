@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Animated } from '../../../../components/animation/Animated';
 import { NATIVE_DRIVER } from '../../../../components/animation';
 import { AppText } from '../../../../components/text';
-import { ImagesPath } from '../../../../constants/images';
+import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
 import { fonts, hp, metrics, wp } from '../../../../constants/theme';
 import { useStringTable } from '../../../../store/hooks';
 import { Picture } from '../../widgets/Picture';
@@ -43,7 +43,7 @@ export function BoardScore({ time, score }: BoardScoreProps) {
         accessible
         accessibilityLabel={table.playA11y.time(time)}
       >
-        <Picture source={ImagesPath.img.play.nav.timerIcon} style={styles.icon} />
+        <Picture source={HijaiyahImages.play.nav.timerIcon} style={styles.icon} />
         <AppText testID="play-time" style={styles.number}>
           {table.number(time)}
         </AppText>
@@ -56,7 +56,7 @@ export function BoardScore({ time, score }: BoardScoreProps) {
         <AppText testID="play-score" style={styles.number}>
           {table.number(score)}
         </AppText>
-        <Picture source={ImagesPath.img.play.nav.trueIcon} style={styles.icon} />
+        <Picture source={HijaiyahImages.play.nav.trueIcon} style={styles.icon} />
       </Animated.View>
     </View>
   );

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../../../components/text';
-import { ImagesPath, type PictureSource } from '../../../../constants/images';
+import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
+import { type PictureSource } from '../../../../constants/images';
 import { fonts, hp, wp } from '../../../../constants/theme';
 import { useStringTable } from '../../../../store/hooks';
 import { Button } from '../../widgets/Button';
@@ -35,7 +36,7 @@ export function HelpModal({ source, text, visible, close }: HelpModalProps) {
           onPress={close}
           style={styles.ok}
         >
-          <Picture source={ImagesPath.img.play.helpButton} />
+          <Picture source={HijaiyahImages.play.helpButton} />
         </Button>
       </Paper>
     </PlayLayer>

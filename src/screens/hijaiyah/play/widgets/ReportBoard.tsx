@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/text';
-import { ImagesPath } from '../../../../constants/images';
+import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
 import { fonts, hp, TOUCH_MIN, wp } from '../../../../constants/theme';
 import { stringTableFor } from '../../../../languages';
 import type { HijaiyahScores } from '../../../../store/slices/hijaiyah';
@@ -26,7 +26,7 @@ export function ReportBoard({ hijaiyah, language, close }: ReportBoardProps) {
   return (
     <Paper width={REPORT_WIDTH} style={styles.panel} testID="play-report">
       <View style={styles.title}>
-        <Picture source={ImagesPath.img.play.topBoard.reports} />
+        <Picture source={HijaiyahImages.play.topBoard.reports} />
       </View>
       <Button
         testID="play-report-close"
@@ -34,7 +34,7 @@ export function ReportBoard({ hijaiyah, language, close }: ReportBoardProps) {
         onPress={close}
         style={styles.close}
       >
-        <Picture source={ImagesPath.img.iqra.closeModalIcon} />
+        <Picture source={HijaiyahImages.iqra.closeModalIcon} />
       </Button>
       <View style={styles.grid}>
         {GAMES.map((game) => {

@@ -4,7 +4,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { Animated } from '../../../../components/animation/Animated';
 import { NATIVE_DRIVER } from '../../../../components/animation';
 import { AppText } from '../../../../components/text';
-import { ImagesPath } from '../../../../constants/images';
+import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
 import { SoundsPath } from '../../../../constants/sounds';
 import { fonts, hp, wp } from '../../../../constants/theme';
 import { stringTableFor } from '../../../../languages';
@@ -66,7 +66,7 @@ export function ResultPanel({
   return (
     <Paper width={PANEL_WIDTH} style={styles.panel} onPoppedIn={fanfare} testID="play-result-panel">
       <View style={styles.title}>
-        <Picture source={ImagesPath.img.play.resultTopBoard} />
+        <Picture source={HijaiyahImages.play.resultTopBoard} />
       </View>
       <View
         style={styles.scoreBoard}
@@ -81,7 +81,7 @@ export function ResultPanel({
           {table.number(score)}
         </AppText>
       </View>
-      <Picture source={ImagesPath.img.play.resultJBoy} style={styles.boy} />
+      <Picture source={HijaiyahImages.play.resultJBoy} style={styles.boy} />
       <View style={styles.stars} testID="play-result-stars">
         {[0, 1, 2].map((position) => (
           <StarSlot key={position} filled={position < star} delay={starDelay(position)} />
@@ -90,9 +90,9 @@ export function ResultPanel({
       <View style={styles.buttons}>
         {(
           [
-            ['restart', ImagesPath.img.play.navIcon.restart, restart, table.playA11y.restart],
-            ['gamelist', ImagesPath.img.play.navIcon.gamelist, gamelist, table.playA11y.gamelist],
-            ['report', ImagesPath.img.play.navIcon.report, report, table.playA11y.report],
+            ['restart', HijaiyahImages.play.navIcon.restart, restart, table.playA11y.restart],
+            ['gamelist', HijaiyahImages.play.navIcon.gamelist, gamelist, table.playA11y.gamelist],
+            ['report', HijaiyahImages.play.navIcon.report, report, table.playA11y.report],
           ] as const
         ).map(([name, source, onPress, label]) => (
           <Button
@@ -129,7 +129,7 @@ function StarSlot({ filled, delay }: { filled: boolean; delay: number }) {
   }, [filled, delay, progress]);
   return (
     <View style={styles.slot}>
-      <Picture source={ImagesPath.img.play.resultStartEmpty} />
+      <Picture source={HijaiyahImages.play.resultStartEmpty} />
       {filled && (
         <Animated.View
           testID="play-result-star"
@@ -148,7 +148,7 @@ function StarSlot({ filled, delay }: { filled: boolean; delay: number }) {
             },
           ]}
         >
-          <Picture source={ImagesPath.img.play.resultStart} />
+          <Picture source={HijaiyahImages.play.resultStart} />
         </Animated.View>
       )}
     </View>

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ImagesPath } from '../../../../constants/images';
+import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
 import { useStringTable } from '../../../../store/hooks';
 import { Button } from '../../widgets/Button';
 import { Picture } from '../../widgets/Picture';
@@ -23,7 +23,7 @@ export function SoundButton({ disabled, onPress, style }: SoundButtonProps) {
       onPress={onPress}
       style={style}
     >
-      <Picture source={ImagesPath.img.play.soundIcon} />
+      <Picture source={HijaiyahImages.play.soundIcon} />
     </Button>
   );
 }

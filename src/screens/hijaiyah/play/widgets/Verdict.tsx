@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ImagesPath } from '../../../../constants/images';
+import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
 import { useStringTable } from '../../../../store/hooks';
 import { Picture } from '../../widgets/Picture';
 
@@ -22,7 +22,7 @@ export function Verdict({ state, style }: VerdictProps) {
       accessibilityLabel={state === 1 ? table.playA11y.right : table.playA11y.wrong}
     >
       <Picture
-        source={state === 1 ? ImagesPath.img.play.trueChoice : ImagesPath.img.play.falseChoice}
+        source={state === 1 ? HijaiyahImages.play.trueChoice : HijaiyahImages.play.falseChoice}
       />
     </View>
   );
