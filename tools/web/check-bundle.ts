@@ -5,6 +5,8 @@
  *   do not count) stays within its budget, gzipped;
  * - no phone-only library is in any of the build's scripts: the gesture handler and hammerjs
  *   (found by the module paths in the source maps, since minified code keeps no names);
+ * - react-native-web's list machinery is not in the start-up JavaScript: nothing on the first
+ *   screens lists, and its animated lists brought it there once through `Animated`;
  * - the service worker keeps every script, picture, font and sound of the build: each is in the
  *   shell it precaches or in an area it fetches in the background (tools/web/areaPlan.ts).
  *
@@ -31,6 +33,11 @@ export const STARTUP_BUDGET_BYTES = 204 * 1024;
 export const PHONE_ONLY = [
   /node_modules\/react-native-gesture-handler\//,
   /node_modules\/(@egjs\/)?hammerjs\//,
+];
+
+/** Modules the first screens never use; the areas that do load them with their own code. */
+export const NOT_AT_STARTUP = [
+  /node_modules\/react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|FlatList|VirtualizedSectionList)\//,
 ];
 
 function scriptsOf(dir: string): string[] {
@@ -61,6 +68,15 @@ function main() {
     problems.push(
       `the start-up JavaScript is ${kib(gzipped)} gzipped, over its ${kib(STARTUP_BUDGET_BYTES)} budget: load the new code with import()`,
     );
+  }
+
+  for (const script of startup) {
+    const map = `${script}.map`;
+    const sources: string[] = existsSync(map) ? JSON.parse(readFileSync(map, 'utf8')).sources : [];
+    for (const pattern of NOT_AT_STARTUP) {
+      const found = sources.find((source) => pattern.test(source));
+      if (found) problems.push(`the start-up script ${path.relative(DIST, script)} holds ${found}`);
+    }
   }
 
   for (const script of scriptsOf(path.join(DIST, '_expo'))) {
@@ -95,7 +111,7 @@ function main() {
     console.error(problems.join('\n'));
     process.exit(1);
   }
-  console.log('no phone-only library in the web build');
+  console.log('no phone-only library in the web build, no list machinery at start-up');
   console.log(
     `service worker: ${plan.shell.length} files in the shell, then ${plan.areas.map((a) => `${a.name} ${a.chunks.length + a.files.length}`).join(', ')}`,
   );

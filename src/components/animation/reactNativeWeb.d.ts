@@ -8,3 +8,7 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/*'
   const AnimatedComponent: unknown;
   export default AnimatedComponent;
 }
+declare module 'react-native-web/dist/exports/Animated' {
+  const Animated: unknown;
+  export default Animated;
+}
