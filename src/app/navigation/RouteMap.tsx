@@ -8,7 +8,7 @@ import React, {
 } from 'react';
 
 import { showStartAddress } from './address';
-import type { MainTreeProps } from './mainTree';
+import type { MainTree, MainTreeProps } from './mainTree';
 import type { NavigationLike } from './moves';
 import type { ScreenParams } from './params';
 import { currentRoot, rootNavigation, subscribeRoot, type RootRoute } from './rootSwitch';
@@ -80,8 +80,8 @@ export function createRouteMap(
   const Splash = screens['root/Splash'];
   const Account = screens['auth/Auth'];
 
-  let mainTree: React.ComponentType<MainTreeProps> | undefined;
-  let pendingTree: Promise<React.ComponentType<MainTreeProps>> | undefined;
+  let mainTree: MainTree | undefined;
+  let pendingTree: Promise<MainTree> | undefined;
   const loadMainTree = () =>
     (pendingTree ??= preloadMainTree().then(
       (module) => (mainTree = module.createMainTree(screens)),
@@ -89,8 +89,8 @@ export function createRouteMap(
 
   /** Waits for the main tree's code without a fallback: the screen shown so far stays. */
   function Main(props: MainTreeProps) {
-    const Tree = mainTree ?? use(loadMainTree());
-    return <Tree {...props} />;
+    const drawMainTree = mainTree ?? use(loadMainTree());
+    return drawMainTree(props);
   }
 
   function RouteView({ route, onScreenChange }: RouteViewProps) {

@@ -16,8 +16,11 @@ export interface MainTreeProps {
   onScreenChange?: OnScreenChange;
 }
 
+/** Draws the main tree; a plain function, built once per screen table. */
+export type MainTree = (props: MainTreeProps) => React.ReactElement;
+
 /** Builds the main stack and the stacks inside it from the route table and the screens. */
-export function createMainTree(screens: ScreenTable): React.ComponentType<MainTreeProps> {
+export function createMainTree(screens: ScreenTable): MainTree {
   const build = (id: NavigatorId): React.ComponentType => {
     const spec: NavigatorSpec = ROUTE_TREE[id];
     const routes = (spec.routes as NavigatorSpec['routes']).map(([name, child]) => ({
@@ -40,7 +43,7 @@ export function createMainTree(screens: ScreenTable): React.ComponentType<MainTr
   };
   const MainStack = build('main');
 
-  return function MainTree({ onScreenChange }: MainTreeProps) {
+  return function drawMainTree({ onScreenChange }: MainTreeProps) {
     const changed = () => {
       followPendingLink();
       onScreenChange?.(navigationRef.getCurrentRoute()?.key);
