@@ -22,7 +22,6 @@ const LAYERS: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('expo'),
-  () => require('@react-navigation/native'),
   () => require('./src/store/createAppStore'),
   () => require('./src/components/Button'),
   () => require('./src/components/Alert'),

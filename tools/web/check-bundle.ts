@@ -19,12 +19,13 @@ import { planAreas } from './areaPlan';
 const DIST = path.resolve(__dirname, '../../dist');
 
 /**
- * Gzipped bytes of the start-up JavaScript the build may have: what it has now (232.5 KiB: React
- * DOM, the react-native-web modules used, React Navigation's core with the root switch, the
- * splash and account screens with their kit pieces and the default string table; fonts load
- * through the browser's own API) and a little room; a new area loads with `import()` instead.
+ * Gzipped bytes of the start-up JavaScript the build may have: what it has now (197.9 KiB: React
+ * DOM, the react-native-web modules used, the app's own root switch, the splash and account
+ * screens with their kit pieces and the default string table; React Navigation comes with the
+ * main tree, and fonts load through the browser's own API) and a little room; a new area loads
+ * with `import()` instead.
  */
-export const STARTUP_BUDGET_BYTES = 236 * 1024;
+export const STARTUP_BUDGET_BYTES = 201 * 1024;
 /** Libraries that only phones use; the web stack must never pull them in. */
 export const PHONE_ONLY = [
   /node_modules\/react-native-gesture-handler\//,
