@@ -22,7 +22,6 @@ const LAYERS: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Text'),
   () => require('./src/components/animation/Animated'),
   () => require('expo'),
-  () => require('@react-navigation/native'),
   () => require('./src/store/createAppStore'),
   () => require('./src/components/Button'),
   () => require('./src/components/Alert'),
@@ -59,7 +58,27 @@ function loadSharedChunkFirst() {
   };
 }
 
+/**
+ * The first screens' face and the splash's picture and opening sound (named by the web export in
+ * a meta tag), asked for while the modules below run, so they have come when the splash asks.
+ * Each is asked for as its user will: the face as a font, the picture as an image, the sound as
+ * the sound player's fetch of its in-memory copy.
+ */
+function askForFirstScreenFiles() {
+  const files = document.querySelector<HTMLMetaElement>('meta[name="first-screen-files"]')?.content;
+  for (const href of files?.split(' ').filter(Boolean) ?? []) {
+    const kind = href.endsWith('.woff2') ? 'font' : href.endsWith('.png') ? 'image' : 'fetch';
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = kind;
+    link.href = href;
+    if (kind !== 'image') link.crossOrigin = 'anonymous';
+    document.head.appendChild(link);
+  }
+}
+
 async function start() {
+  askForFirstScreenFiles();
   // Defining the modules is this script's own task; each layer then runs in a task of its own.
   for (const layer of LAYERS) {
     await nextTask();

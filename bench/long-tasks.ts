@@ -14,12 +14,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { launchBrowser, newPhone } from '../e2e/harness/browser';
-import { byId, logIn, openPlayMenu, textOf, waitFor } from '../e2e/harness/play';
+import { byId, logIn, openPlayMenu, waitFor } from '../e2e/harness/play';
 import { createTestServer } from '../e2e/harness/server';
+import { playTheMinute } from './gameChild';
 import { atRest, fling, scrollBox } from './reader-fling';
 import { startSlowLine } from './slow-line';
 import { byId as quranId, openQuranAddress } from '../e2e/harness/quran';
@@ -156,23 +156,6 @@ function describe(trace: TraceEvent[], profile: Profile) {
   }
 }
 
-async function playAMinute(page: Page) {
-  while (!(await byId(page, 'play-result').isVisible())) {
-    if (
-      (await textOf(page, 'play-time')) !== '0' &&
-      (await byId(page, 'game-question').isVisible())
-    ) {
-      const asked = await textOf(page, 'game-question');
-      const options = [];
-      for (let i = 0; i < 5; i += 1) options.push(await textOf(page, `game-option-${i}`));
-      await byId(page, `game-option-${Math.max(0, options.indexOf(asked))}`)
-        .click({ timeout: 5000 })
-        .catch(() => undefined);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 2000));
-  }
-}
-
 async function main() {
   const mode = (['game', 'fling'] as const).find((m) => m === process.argv[2]) ?? 'startup';
   const server = await createTestServer();
@@ -208,7 +191,7 @@ async function main() {
       await waitFor(page, 'play-help-ok');
       await byId(page, 'play-help-ok').click();
       await waitFor(page, 'game-question');
-      await playAMinute(page);
+      await playTheMinute(page);
     } else if (mode === 'fling') {
       const box = await scrollBox(page);
       for (let i = 0; i < 10; i++) {

@@ -8,8 +8,7 @@ import { launchBrowser, newPhone } from '../e2e/harness/browser';
 import { byId, logIn, openPlayMenu, textOf, waitFor } from '../e2e/harness/play';
 import { createTestServer } from '../e2e/harness/server';
 import { DROPPED_MS, startRecording, stopRecording } from './frameRecord';
-
-const ANSWER_EVERY_MS = 2000;
+import { playTheMinute } from './gameChild';
 
 async function main() {
   // BENCH_DIST: another web build to measure (an earlier one, beside this one).
@@ -29,25 +28,7 @@ async function main() {
     await byId(page, 'play-help-ok').click();
     await waitFor(page, 'game-question');
     await startRecording(page);
-    let answers = 0;
-    // Answer until the minute is over: right most of the time, wrong every fourth question.
-    while (!(await byId(page, 'play-result').isVisible())) {
-      if (
-        (await textOf(page, 'play-time')) !== '0' &&
-        (await byId(page, 'game-question').isVisible())
-      ) {
-        const asked = await textOf(page, 'game-question');
-        const options = [];
-        for (let i = 0; i < 5; i += 1) options.push(await textOf(page, `game-option-${i}`));
-        const right = options.indexOf(asked);
-        const pick = answers % 4 === 3 ? (right + 1) % 5 : right;
-        await byId(page, `game-option-${pick}`)
-          .click({ timeout: 5000 })
-          .catch(() => undefined);
-        answers += 1;
-      }
-      await new Promise((resolve) => setTimeout(resolve, ANSWER_EVERY_MS));
-    }
+    const answers = await playTheMinute(page);
     const { frames, longTasks } = await stopRecording(page);
     const dropped = frames.filter((ms) => ms > DROPPED_MS).length;
     const worst = Math.max(...frames);

@@ -77,6 +77,8 @@ test('with the server gone, a second visit draws the splash, its picture and the
     const fromNetwork: string[] = [];
     page.on('response', (response) => {
       const url = new URL(response.url());
+      // A sound played from its in-memory copy is a blob: address, never the network.
+      if (url.protocol === 'blob:') return;
       if (!url.pathname.startsWith('/api/') && !response.fromServiceWorker()) {
         fromNetwork.push(url.pathname);
       }

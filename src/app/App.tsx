@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,18 +6,17 @@ import { FACES, facesReady, loadFaces } from '../services/fonts/faces';
 import { prepareAudioSession } from '../services/platform/audio';
 import { lockPortrait } from '../services/platform/orientation';
 import { createAppStore } from '../store/createAppStore';
-import { focusShownScreen, installFocusRing } from './a11yDocument';
+import { installFocusRing } from './a11yDocument';
 import { InterfaceDirection } from './DocumentLanguage';
-import { followPendingLink, linking } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
 import { createRouteMap } from './navigation/RouteMap';
 import { PhoneFrame } from './PhoneFrame';
 import { SCREENS } from './screens';
+import { onScreenChange } from './screenFocus';
 
 const RouteMap = createRouteMap(SCREENS);
 
 /**
- * The root component: one store for the whole run and the navigation tree. The first screen's
+ * The root component: one store for the whole run and the root switch. The first screen's
  * face loads before anything is drawn, so no text is measured in a fallback face; every other
  * face comes when a screen needs it.
  */
@@ -45,37 +43,11 @@ export default function App() {
     <Provider store={store}>
       <PhoneFrame>
         <InterfaceDirection>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            onReady={followPendingLink}
-            onStateChange={() => {
-              followPendingLink();
-              onScreenChange();
-            }}
-          >
-            <RouteMap />
-          </NavigationContainer>
+          <RouteMap onScreenChange={onScreenChange} />
         </InterfaceDirection>
       </PhoneFrame>
     </Provider>
   );
-}
-
-/** The route shown last, so a change of screen (not a change of its parameters) moves the focus. */
-let lastRoute: string | undefined;
-
-/**
- * After a change of screen the focus moves to the new screen's heading. The first screen after
- * the splash is where the page begins, so the focus is left at its start there.
- */
-function onScreenChange() {
-  const route = navigationRef.getCurrentRoute()?.key;
-  const from = lastRoute;
-  lastRoute = route;
-  if (route === undefined || route === from || from === undefined) return;
-  if (navigationRef.getCurrentRoute()?.name === 'Auth' && from.startsWith('Splash')) return;
-  focusShownScreen();
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#6AA615' } });

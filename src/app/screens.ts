@@ -1,17 +1,17 @@
 import { AuthScreen } from '../screens/auth/AuthScreen';
 import { FACES } from '../services/fonts/faces';
 import { lazyScreen } from './navigation/lazyScreen';
-import { preloadCardStacks } from './navigation/lazyStackNavigator';
 import { prefetchWithMainTree } from './mainTreePrefetch';
 import { withNavigatorFaces } from './fonts/withFaces';
-import type { ScreenTable } from './navigation/RouteMap';
+import { preloadMainTree, type ScreenTable } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
 
 // Areas off the start-up path: one loader per area, shared by its screens.
 const homeArea = () => import('../screens/home/screens');
-// The home follows the splash or a log-in; its code and the card stacks are fetched once the
-// first screen has settled, so they are there when needed without weighing on the start-up path.
-prefetchWithMainTree(homeArea, preloadCardStacks);
+// The home follows the splash or a log-in; its code and the main tree's navigation are fetched
+// once the first screen has settled, so they are there when needed without weighing on the
+// start-up path.
+prefetchWithMainTree(homeArea, preloadMainTree);
 const profileArea = () => import('../screens/profile/screens');
 const favoritesArea = () => import('../screens/favorites/screens');
 

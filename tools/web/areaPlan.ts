@@ -43,7 +43,7 @@ const FACE = (name: string) => new RegExp(`/fonts/${name}\\.[0-9a-f]{32}\\.woff2
 const AREA_RULES: AreaRule[] = [
   {
     name: 'home',
-    modules: /\/src\/(screens\/home\/|app\/navigation\/stackNavigators\.|languages\/)/,
+    modules: /\/src\/(screens\/home\/|app\/navigation\/(mainTree|stackNavigators)\.|languages\/)/,
     files:
       /^\/assets\/src\/assets\/(images\/[^/]+\.png|images\/icons\/.+|sounds\/[^/]+\.mp3|fonts\/ScheherazadeNew-.+)$/,
   },

@@ -21,14 +21,14 @@ import { planAreas } from './areaPlan';
 const DIST = path.resolve(__dirname, '../../dist');
 
 /**
- * Gzipped bytes of the start-up JavaScript the build may have: what it has now (201.2 KiB: React
- * DOM, the react-native-web modules used, React Navigation's core with the root switch, the
- * splash and account screens with their kit pieces and the default string table; fonts load
- * through the browser's own API, `Animated` comes without react-native-web's lists, and the
- * Hijaiyah area's pictures and recordings are catalogued apart) and a little room; a new area
- * loads with `import()` instead.
+ * Gzipped bytes of the start-up JavaScript the build may have: what it has now (166.8 KiB: React
+ * DOM, the react-native-web modules used, the app's own root switch, the splash and account
+ * screens with their kit pieces and the default string table; React Navigation comes with the
+ * main tree, fonts load through the browser's own API, `Animated` comes without
+ * react-native-web's lists, and the Hijaiyah area's pictures and recordings are catalogued apart)
+ * and a little room; a new area loads with `import()` instead.
  */
-export const STARTUP_BUDGET_BYTES = 204 * 1024;
+export const STARTUP_BUDGET_BYTES = 170 * 1024;
 /** Libraries that only phones use; the web stack must never pull them in. */
 export const PHONE_ONLY = [
   /node_modules\/react-native-gesture-handler\//,

@@ -3,8 +3,9 @@
  *
  * 1. the web app manifest and its icons (rendered from the app icon's drawing), so a parent can
  *    add the app to the home screen;
- * 2. index.html links the manifest and preloads the first screen's font face, which the app
- *    would otherwise only ask for once its script has run; the chunk of modules the areas share
+ * 2. index.html links the manifest and names the first screen's font face and the splash's
+ *    picture and opening sound, which the start-up script asks for before its modules run rather
+ *    than when the screens ask for them; the chunk of modules the areas share
  *    leaves its script tags for a meta tag, so it loads before the first area rather than at
  *    start (index.web.ts);
  * 3. the service worker (sw.js), precaching the app shell only, and fetching the rest of what a
@@ -78,6 +79,12 @@ async function writeManifest(): Promise<string> {
   return icons[0].src;
 }
 
+function firstFile(pattern: RegExp, what: string): string {
+  const found = filesUnder(path.join(DIST, 'assets')).find((f) => pattern.test(f));
+  if (!found) throw new Error(`${what} is not in the export`);
+  return found;
+}
+
 function linkFromIndex(appleIcon: string) {
   const file = path.join(DIST, 'index.html');
   const html = readFileSync(file, 'utf8');
@@ -86,6 +93,8 @@ function linkFromIndex(appleIcon: string) {
     /PoetsenOne-Regular\.[0-9a-f]{32}\.woff2$/.test(f),
   );
   if (!firstFace) throw new Error('the first screen face (PoetsenOne WOFF2) is not in the export');
+  const splashPicture = firstFile(/\/img-splash\.[0-9a-f]{32}\.png$/, 'the splash picture');
+  const openingSound = firstFile(/\/opening\.[0-9a-f]{32}\.mp3$/, 'the opening sound');
   // The modules the areas share are loaded before the first area, not at start (index.web.ts).
   const sharedTag =
     /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js)" defer><\/script>/;
@@ -94,7 +103,9 @@ function linkFromIndex(appleIcon: string) {
     ...(shared ? [`<meta name="shared-chunk" content="${shared}" />`] : []),
     '<link rel="manifest" href="/manifest.webmanifest" />',
     `<link rel="apple-touch-icon" href="${appleIcon}" />`,
-    `<link rel="preload" href="${relative(firstFace)}" as="font" type="font/woff2" crossorigin />`,
+    // Asked for by the start-up script as soon as it runs (index.web.ts): as links here, they
+    // would share the line with the script, which the page needs first.
+    `<meta name="first-screen-files" content="${[firstFace, splashPicture, openingSound].map(relative).join(' ')}" />`,
   ].join('\n');
   writeFileSync(file, html.replace(sharedTag, '').replace('</head>', `${links}\n</head>`));
 }

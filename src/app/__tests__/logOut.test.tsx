@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -8,8 +7,8 @@ import { SET_SCORE } from '../../store/actionTypes';
 import { setLang, setQuestion } from '../../store/actionCreators';
 import { createAppStore } from '../../store/createAppStore';
 import { exampleProfile } from '../../test/exampleData';
-import { navigationRef } from '../navigation/navigationRef';
 import { createRouteMap } from '../navigation/RouteMap';
+import { resetRootSwitch, switchRoot } from '../navigation/rootSwitch';
 import { namedStandIn, standInScreens } from '../../test/standInScreens';
 
 jest.mock('../../services/click', () => ({ click: jest.fn() }));
@@ -63,6 +62,7 @@ async function logIn(username: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  resetRootSwitch();
   mockStored.clear();
   fakeServer();
 });
@@ -73,12 +73,10 @@ test('after log-out the next user whose profile fails to load sees nothing of th
   store.dispatch(setLang('lang14'));
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <RouteMap />
-      </NavigationContainer>
+      <RouteMap />
     </Provider>,
   );
-  await act(async () => navigationRef.navigate('Auth'));
+  await act(async () => switchRoot('Auth'));
   await settle();
 
   await logIn('aisyah');

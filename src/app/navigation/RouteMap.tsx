@@ -1,17 +1,19 @@
-import React from 'react';
+import React, {
+  use,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
-import { LazyStackNavigator } from './lazyStackNavigator';
+import { showStartAddress } from './address';
+import type { MainTree, MainTreeProps } from './mainTree';
 import type { NavigationLike } from './moves';
 import type { ScreenParams } from './params';
-import { createPlainStackNavigator } from './plainStackNavigator';
-import { createSwitchNavigator } from './switchNavigator';
-import {
-  ROUTE_TREE,
-  type NavigatorId,
-  type NavigatorOfKey,
-  type NavigatorSpec,
-  type ScreenKey,
-} from './routeTree';
+import { currentRoot, rootNavigation, subscribeRoot, type RootRoute } from './rootSwitch';
+import type { NavigatorId, NavigatorOfKey, ScreenKey } from './routeTree';
+import { SafeArea } from './safeArea';
 
 /**
  * What every screen is given: the navigation of its own navigator (so `open` and `push` check
@@ -26,56 +28,120 @@ interface ScreenPropsOf<N extends NavigatorId, P> {
 /** A screen for every leaf route, each taking the parameters of its own route. */
 export type ScreenTable = { [K in ScreenKey]: React.ComponentType<ScreenProps<K>> };
 
-/** The one shape the navigators are built with; each screen's own props are checked above. */
-interface NavigatorParts {
-  Navigator: React.ComponentType<{
-    id: NavigatorId;
-    initialRouteName: string;
-    screenOptions?: object;
-    children: React.ReactNode;
-  }>;
-  Screen: React.ComponentType<{ name: string; component: React.ComponentType<object> }>;
-}
+/** Called after every change of the screen shown, with the shown route's key. */
+export type OnScreenChange = (routeKey: string | undefined) => void;
 
-const NO_HEADER = { headerShown: false };
+type MainTreeModule = typeof import('./mainTree');
+let mainModule: Promise<MainTreeModule> | undefined;
 
 /**
- * The navigator for a spec: the root switch; a stack of one route, which never slides a card,
- * as a plain stack; every other stack as a card stack whose code comes with the main tree. Every
- * navigator's screens are declared with the same `Screen`, React Navigation's own.
+ * Fetches the main tree's navigation code (once): React Navigation with its container, the
+ * address handling and the card stacks. The splash starts it with the home screen's code.
  */
-function navigatorFor(spec: NavigatorSpec): NavigatorParts {
-  if (spec.kind === 'switch') return createSwitchNavigator() as unknown as NavigatorParts;
-  const plain = createPlainStackNavigator() as unknown as NavigatorParts;
-  if (spec.routes.length === 1) return plain;
-  return { Navigator: LazyStackNavigator, Screen: plain.Screen };
+export const preloadMainTree = (): Promise<MainTreeModule> => (mainModule ??= import('./mainTree'));
+
+/**
+ * The navigation of the account stack, a stack of its one route: nothing slides over the
+ * account screen and nothing lies beneath it, so back is refused (on Android the app leaves,
+ * as at the root); every other route is the root switch's.
+ */
+function accountNavigation(
+  root: ReturnType<typeof rootNavigation>,
+): NavigationLike<'auth'> & { isFocused(): boolean } {
+  return {
+    getId: () => 'auth',
+    getState: () => ({ routeNames: ['Auth'], routes: [{ name: 'Auth' }] }),
+    getParent: () => root,
+    isFocused: root.isFocused,
+    navigate: (name, params) => {
+      if (name !== 'Auth') root.navigate(name, params);
+    },
+    dispatch: (action) => root.dispatch(action),
+    goBack: () => undefined,
+    canGoBack: () => false,
+  };
+}
+
+interface RouteViewProps {
+  route: RootRoute;
+  onScreenChange?: OnScreenChange;
 }
 
 /**
- * Builds the navigator tree from the route table and a screen for every leaf route. Screens are
- * injected so tests can drive the real navigators with light stand-ins.
+ * The root switch, built from a screen for every leaf route (injected, so tests can drive the
+ * real tree with light stand-ins). It shows exactly one of `Splash`, `Auth` and `Main`; the
+ * splash and the account screen are drawn by the app itself, so the start-up path holds no
+ * navigation library. `Main` arrives with `import()`: a React Navigation container whose root
+ * navigator is the main stack.
  */
-export function createRouteMap(screens: ScreenTable): React.ComponentType {
-  const build = (id: NavigatorId): React.ComponentType => {
-    const spec: NavigatorSpec = ROUTE_TREE[id];
-    const Navigator = navigatorFor(spec);
-    const routes = (spec.routes as NavigatorSpec['routes']).map(([name, child]) => ({
-      name,
-      component: (child
-        ? build(child)
-        : screens[`${id}/${name}` as ScreenKey]) as React.ComponentType<object>,
-    }));
-    function NavigatorComponent() {
+export function createRouteMap(
+  screens: ScreenTable,
+): React.ComponentType<{ onScreenChange?: OnScreenChange }> {
+  const Splash = screens['root/Splash'];
+  const Account = screens['auth/Auth'];
+
+  let mainTree: MainTree | undefined;
+  let pendingTree: Promise<MainTree> | undefined;
+  const loadMainTree = () =>
+    (pendingTree ??= preloadMainTree().then(
+      (module) => (mainTree = module.createMainTree(screens)),
+    ));
+
+  /** Waits for the main tree's code without a fallback: the screen shown so far stays. */
+  function Main(props: MainTreeProps) {
+    const drawMainTree = mainTree ?? use(loadMainTree());
+    return drawMainTree(props);
+  }
+
+  function RouteView({ route, onScreenChange }: RouteViewProps) {
+    const [navigation] = useState(() => rootNavigation(route.key));
+    useEffect(() => {
+      if (route.name === 'Main') return;
+      showStartAddress();
+      // The splash is where the page begins; the main tree reports its own screens.
+      if (route.name !== 'Splash') onScreenChange?.(route.key);
+    }, [route, onScreenChange]);
+
+    const routeProps = { key: route.key, name: route.name, params: undefined };
+    if (route.name === 'Splash') return <Splash navigation={navigation} route={routeProps} />;
+    if (route.name === 'Auth') {
       return (
-        <Navigator.Navigator id={id} initialRouteName={routes[0].name} screenOptions={NO_HEADER}>
-          {routes.map((route) => (
-            <Navigator.Screen key={route.name} name={route.name} component={route.component} />
-          ))}
-        </Navigator.Navigator>
+        <SafeArea>
+          <AccountScreen root={navigation} route={routeProps} Screen={Account} />
+        </SafeArea>
       );
     }
-    NavigatorComponent.displayName = `${id}Navigator`;
-    return NavigatorComponent;
-  };
-  return build('root');
+    return <Main onScreenChange={onScreenChange} />;
+  }
+
+  function RouteMap({ onScreenChange }: { onScreenChange?: OnScreenChange }) {
+    const route = useSyncExternalStore(subscribeRoot, currentRoot);
+    const rendered = <RouteView key={route.key} route={route} onScreenChange={onScreenChange} />;
+    // A switch mounts a whole new tree (a navigator and its first screen), too much work for one
+    // task: the new tree is rendered in the background, in slices, while the tree shown so far
+    // stays untouched on screen (also while the new route's code is still loading); the two
+    // trade places in one commit.
+    // The ref only remembers the last tree of the route still shown; handing back that same
+    // element lets React skip the old tree while the new one is rendered in the background.
+    /* eslint-disable react-hooks/refs */
+    const shownKey = useDeferredValue(route.key);
+    const shown = useRef({ key: route.key, element: rendered });
+    if (shownKey === route.key) shown.current = { key: route.key, element: rendered };
+    return shown.current.key === shownKey ? shown.current.element : rendered;
+    /* eslint-enable react-hooks/refs */
+  }
+  return RouteMap;
+}
+
+function AccountScreen({
+  root,
+  route,
+  Screen,
+}: {
+  root: ReturnType<typeof rootNavigation>;
+  route: ScreenProps<'auth/Auth'>['route'];
+  Screen: ScreenTable['auth/Auth'];
+}) {
+  const [navigation] = useState(() => accountNavigation(root));
+  return <Screen navigation={navigation} route={route} />;
 }

@@ -3,9 +3,9 @@
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootParamList } from './params';
+import type { MainParamList } from './params';
 
-export const linking: LinkingOptions<RootParamList> | undefined = undefined;
+export const linking: LinkingOptions<MainParamList> | undefined = undefined;
 
-/** Called on every navigation change; nothing is ever pending on phones. */
+/** Called on every navigation change of the main tree; nothing is ever pending on phones. */
 export function followPendingLink(): void {}

@@ -1,6 +1,5 @@
-import { StackActions } from '@react-navigation/native';
-
 import type { OpenName, OpenParams, ParamsArg, PushName, PushParams } from './params';
+import { rootNavigation, currentRoot } from './rootSwitch';
 import { pathToNested, ROUTE_TREE, type NavigatorId } from './routeTree';
 
 /**
@@ -30,6 +29,13 @@ function nestedParams(path: string[], params?: object): object | undefined {
 }
 
 /**
+ * The navigator holding this one. The main stack is the root of its own container (which comes
+ * with the main tree's code), so outwards from it lies the root switch.
+ */
+const parentOf = (nav: NavigationLike): NavigationLike | undefined =>
+  nav.getParent() ?? (nav.getId() === 'main' ? rootNavigation(currentRoot().key) : undefined);
+
+/**
  * Opens a route by name: looked up in the navigator showing the screen, then outwards. A stack
  * also takes a route of one of its child navigators, opening that navigator first. A route that
  * is already open in a stack is returned to (the screens above it close); the root switch swaps
@@ -42,7 +48,7 @@ export function open<N extends NavigatorId, R extends OpenName<N>>(
 ): boolean {
   // The parameters were checked against the route above; the navigators take any record.
   const given = params as object | undefined;
-  for (let nav: NavigationLike | undefined = navigation; nav; nav = nav.getParent()) {
+  for (let nav: NavigationLike | undefined = navigation; nav; nav = parentOf(nav)) {
     const id = nav.getId();
     const state = nav.getState();
     if (!state) continue;
@@ -66,7 +72,7 @@ export function push<N extends NavigatorId, R extends PushName<N>>(
   name: R,
   ...[params]: ParamsArg<PushParams<N, R>>
 ): void {
-  navigation.dispatch(StackActions.push(name, params as object | undefined));
+  navigation.dispatch({ type: 'PUSH', payload: { name, params: params as object | undefined } });
 }
 
 /** Closes the top screen; on a nested stack's first screen this closes the whole nested stack. */
@@ -77,5 +83,5 @@ export function back(navigation: NavigationLike): void {
 /** Closes every screen of the current stack above its first one. */
 export function backToFirst(navigation: NavigationLike): void {
   const state = navigation.getState();
-  if (state && state.routes.length > 1) navigation.dispatch(StackActions.popToTop());
+  if (state && state.routes.length > 1) navigation.dispatch({ type: 'POP_TO_TOP' });
 }

@@ -1,6 +1,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootParamList } from './params';
+import type { MainParamList } from './params';
 
-/** Lets code outside any screen (e.g. a pop-up's log-out) switch the root route. */
-export const navigationRef = createNavigationContainerRef<RootParamList>();
+/**
+ * The main tree's container: its address (linking) and the focus after a change of screen read
+ * it. It comes with the main tree's code; the root switch itself is `switchRoot`.
+ */
+export const navigationRef = createNavigationContainerRef<MainParamList>();

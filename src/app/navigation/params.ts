@@ -50,11 +50,8 @@ type LessonRoutes<P> = {
 
 /** The parameters of every route, per navigator; a child navigator's route takes its screen. */
 export type ParamLists = {
-  root: {
-    Splash: undefined;
-    Auth: NavigatorScreenParams<ParamLists['auth']> | undefined;
-    Main: NavigatorScreenParams<ParamLists['main']> | undefined;
-  };
+  /** The root switch opens each of its routes at its start. */
+  root: { Splash: undefined; Auth: undefined; Main: undefined };
   auth: { Auth: undefined };
   main: {
     Main: NavigatorScreenParams<ParamLists['home']> | undefined;
@@ -84,6 +81,7 @@ export type ParamLists = {
 };
 
 export type RootParamList = ParamLists['root'];
+export type MainParamList = ParamLists['main'];
 export type HomeParamList = ParamLists['home'];
 export type LearnParamList = ParamLists['learn'];
 export type PracticeParamList = ParamLists['practice'];

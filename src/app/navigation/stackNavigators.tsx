@@ -11,9 +11,8 @@ import {
 } from './transitions';
 
 /**
- * The card stacks of the route map with their transitions. This module brings React
- * Navigation's stack, which only the main tree uses: it arrives with `import()` alongside the
- * home screen's code, off the start-up path.
+ * The card stacks of the main tree with their transitions. This module brings React
+ * Navigation's stack, which only the main tree uses: it arrives with the main tree's code.
  */
 export interface StackNavigatorProps {
   id: NavigatorId;
@@ -64,9 +63,13 @@ interface StackParts {
     screenOptions: StackNavigationOptions | OptionsFor;
     children: React.ReactNode;
   }>;
+  Screen: React.ComponentType<{ name: string; component: React.ComponentType<object> }>;
 }
 
-const { Navigator } = createStackNavigator() as unknown as StackParts;
+const { Navigator, Screen } = createStackNavigator() as unknown as StackParts;
+
+/** A route of a card stack; each screen's own props are checked by the screen table. */
+export const StackScreen = Screen;
 
 /** The card stack of one navigator, with that navigator's transitions. */
 export function CardStack(props: StackNavigatorProps) {

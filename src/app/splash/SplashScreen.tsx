@@ -9,7 +9,7 @@ import { ImagesPath } from '../../constants/images';
 import { SoundsPath } from '../../constants/sounds';
 import { statusBar } from '../../constants/theme';
 import type { ApiResult } from '../../services/api/apiResult';
-import { playSound } from '../../services/platform/audio';
+import { playSound, preloadSounds } from '../../services/platform/audio';
 import type { SoundHandle } from '../../services/platform/audio/types';
 import { facesForScript, loadFaces } from '../../services/fonts/faces';
 import { releaseLaunchScreen } from '../../services/platform/launchScreen';
@@ -110,8 +110,11 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       answer = { choice, stored };
       proceed();
     });
+    // The page asked for the sound with its first request (index.html): this picks that copy up.
+    const giveUpSound = preloadSounds([SoundsPath.opening]);
     sound.current = playSound(SoundsPath.opening, {
       onDone: () => {
+        giveUpSound();
         sound.current = null;
         soundDone = true;
         proceed();

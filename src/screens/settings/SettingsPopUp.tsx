@@ -1,8 +1,8 @@
 import { useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '../../app/navigation/navigationRef';
 import { open, type NavigationLike } from '../../app/navigation/moves';
+import { switchRoot } from '../../app/navigation/rootSwitch';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
@@ -56,7 +56,7 @@ export function SettingsPopUp({
   const comingSoonRef = useRef<PopUpHandle>(null);
 
   const dispatch = useAppDispatch();
-  const leave = () => dispatch(logOut(() => navigationRef.navigate('Auth')));
+  const leave = () => dispatch(logOut(() => switchRoot('Auth')));
 
   const alfa = lang.alfaType;
   const favourites = userdata?.favourite_contents.length ?? 0;

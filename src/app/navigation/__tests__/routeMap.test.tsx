@@ -1,22 +1,30 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { AppText } from '../../../components/text';
 
 import { back, backToFirst, open, push, type NavigationLike } from '../moves';
 import { navigationRef } from '../navigationRef';
 import { lazyScreen } from '../lazyScreen';
 import { createRouteMap, type ScreenTable } from '../RouteMap';
+import { currentRoot, resetRootSwitch } from '../rootSwitch';
 import { standInScreens } from '../../../test/standInScreens';
 import { mainStackTransition } from '../transitions';
 
-/** Stand-in screens that remember their navigation object, keyed "navigator/Route". */
+/**
+ * Stand-in screens that remember their navigation object while they are mounted, keyed
+ * "navigator/Route", and count how often each was mounted.
+ */
 type ScreenNavigation = NavigationLike & { isFocused(): boolean };
 const navigations = new Map<string, ScreenNavigation>();
+const mounts = new Map<string, number>();
 const screens = standInScreens(
   (key) =>
     function Screen({ navigation }: { navigation: NavigationLike }) {
       navigations.set(key, navigation as ScreenNavigation);
+      useEffect(() => {
+        mounts.set(key, (mounts.get(key) ?? 0) + 1);
+        return () => void navigations.delete(key);
+      }, []);
       return <AppText>{key}</AppText>;
     },
 );
@@ -42,11 +50,9 @@ const move = async (fn: () => void) => {
 beforeEach(() => {
   jest.useFakeTimers();
   navigations.clear();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <RouteMap />
-    </NavigationContainer>,
-  );
+  mounts.clear();
+  resetRootSwitch();
+  render(<RouteMap />);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -80,7 +86,7 @@ describe('route map moves', () => {
     await move(() => open(from('home/Home'), 'Learn'));
     await move(() => open(from('learn/Learn'), 'Home'));
     expect(focused()).toBe('home/Home');
-    expect(navigationRef.getRootState()!.routes[0].state?.routes).toHaveLength(1);
+    expect(navigationRef.getRootState()!.routes).toHaveLength(1);
   });
 
   test('Favorite from a lesson pushed off the favourites list returns to that list', async () => {
@@ -92,7 +98,7 @@ describe('route map moves', () => {
     );
     await move(() => open(from('home/LearnDetail'), 'Favorite'));
     expect(focused()).toBe('home/Favorite');
-    const homeStack = navigationRef.getRootState()!.routes[0].state?.routes[0].state;
+    const homeStack = navigationRef.getRootState()!.routes[0].state;
     expect(homeStack?.routes.map((r) => r.name)).toEqual(['Home', 'Favorite']);
   });
 
@@ -102,7 +108,7 @@ describe('route map moves', () => {
     expect(focused()).toBe('quran/SuraList');
     await move(() => open(from('quran/SuraList'), 'ReadQuran', SURAH_ONE));
     expect(focused()).toBe('quran/ReadQuran');
-    const main = navigationRef.getRootState()!.routes[0].state;
+    const main = navigationRef.getRootState();
     expect(main?.routes.map((r) => r.name)).toEqual(['Main', 'ReadQuran']);
   });
 
@@ -126,10 +132,25 @@ describe('route map moves', () => {
     await move(() => open(from('home/Home'), 'EditProfile'));
     await move(() => open(from('home/EditProfile'), 'Auth'));
     expect(focused()).toBe('auth/Auth');
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Auth']);
+    expect(currentRoot().name).toBe('Auth');
+    // The main tree's container is gone with every screen in it.
+    expect(navigationRef.isReady()).toBe(false);
+    expect(navigations.has('home/EditProfile')).toBe(false);
     await move(() => open(from('auth/Auth'), 'Main'));
     expect(focused()).toBe('home/Home');
-    expect(navigationRef.getRootState()!.routes[0].state?.routes[0].state?.routes).toHaveLength(1);
+    expect(mounts.get('home/Home')).toBe(2);
+    expect(navigationRef.getRootState()!.routes[0].state?.routes).toHaveLength(1);
+  });
+
+  test('the root switch keeps no history: back on the splash or the account screen stays', async () => {
+    await move(() => back(from('root/Splash')));
+    expect(focused()).toBe('root/Splash');
+    await move(() => open(from('root/Splash'), 'Auth'));
+    expect(from('auth/Auth').canGoBack()).toBe(false);
+    await move(() => back(from('auth/Auth')));
+    await move(() => from('auth/Auth').dispatch({ type: 'GO_BACK' }));
+    expect(focused()).toBe('auth/Auth');
+    expect(navigations.has('root/Splash')).toBe(false);
   });
 
   test('push lays a new copy even when the route is open', async () => {
@@ -137,7 +158,7 @@ describe('route map moves', () => {
     await move(() => open(from('home/Home'), 'Learn'));
     await move(() => open(from('learn/Learn'), 'SubjectDetail', LESSON));
     await move(() => push(from('learn/SubjectDetail'), 'SubjectDetail', LESSON));
-    const learn = navigationRef.getRootState()!.routes[0].state?.routes[1].state;
+    const learn = navigationRef.getRootState()!.routes[1].state;
     expect(learn?.routes.map((r) => r.name)).toEqual(['Learn', 'SubjectDetail', 'SubjectDetail']);
   });
 
@@ -151,7 +172,7 @@ describe('route map moves', () => {
     // Already on the first screen: the learn stack itself stays open.
     await move(() => backToFirst(from('learn/Learn')));
     expect(focused()).toBe('learn/Learn');
-    const main = navigationRef.getRootState()!.routes[0].state;
+    const main = navigationRef.getRootState();
     expect(main?.routes.map((r) => r.name)).toEqual(['Main', 'Learn']);
   });
 });

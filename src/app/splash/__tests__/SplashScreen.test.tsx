@@ -6,7 +6,10 @@ import { playSound } from '../../../services/platform/audio';
 import { createAppStore } from '../../../store/createAppStore';
 import { SplashScreen } from '../SplashScreen';
 
-jest.mock('../../../services/platform/audio', () => ({ playSound: jest.fn() }));
+jest.mock('../../../services/platform/audio', () => ({
+  playSound: jest.fn(),
+  preloadSounds: jest.fn(() => () => undefined),
+}));
 jest.mock('../../../services/platform/localStore', () => ({
   LocalStore: { multiGet: jest.fn(), setData: jest.fn(), deleteData: jest.fn() },
   parseStored: jest.requireActual('../../../services/platform/localStore/facade').parseStored,

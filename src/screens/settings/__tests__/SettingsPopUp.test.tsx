@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Animated } from '../../../components/animation/Animated';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { switchRoot } from '../../../app/navigation/rootSwitch';
 import { fonts } from '../../../constants/theme';
 import { stringTableFor } from '../../../languages';
 import type { Profile } from '../../../services/api/replies';
@@ -14,8 +14,8 @@ import { SettingsPopUp } from '../SettingsPopUp';
 import { fakeNavigation, renderWithStore } from '../../../test/renderWithStore';
 
 jest.mock('../../../services/click', () => ({ click: jest.fn() }));
-jest.mock('../../../app/navigation/navigationRef', () => ({
-  navigationRef: { navigate: jest.fn() },
+jest.mock('../../../app/navigation/rootSwitch', () => ({
+  switchRoot: jest.fn(),
 }));
 jest.mock('../../../services/platform/localStore', () => ({
   LocalStore: { setData: jest.fn(async () => undefined), deleteData: jest.fn() },
@@ -132,10 +132,10 @@ describe('settings log-out', () => {
     fireEvent.press(screen.getByTestId('settings-logout'));
     expect(LocalStore.deleteData).toHaveBeenCalledWith('auth');
     await wait(0);
-    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(switchRoot).not.toHaveBeenCalled();
     finish();
     await wait(0);
-    expect(navigationRef.navigate).toHaveBeenCalledWith('Auth');
+    expect(switchRoot).toHaveBeenCalledWith('Auth');
   });
 
   test('no button of the settings acts while it hides', async () => {

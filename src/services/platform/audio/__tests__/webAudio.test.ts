@@ -97,6 +97,40 @@ describe('readying sounds ahead', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['arrives', true, 'blob:0'],
+    ['fails', false, '/opening.mp3'],
+  ])(
+    'a sound played while its fetch is on the way waits for it, and plays when it %s',
+    async (_name, arrives, heard) => {
+      let reply!: (value: unknown) => void;
+      global.fetch = jest.fn(
+        () =>
+          new Promise((resolve, reject) => {
+            reply = arrives ? resolve : reject;
+          }),
+      ) as never;
+      const release = preloadSounds(['/opening.mp3']);
+      playSound('/opening.mp3');
+      expect(FakeAudio.made).toHaveLength(0);
+      reply({ ok: true, blob: async () => new Blob(['mp3']) });
+      await settle();
+      expect(global.fetch).toHaveBeenCalledTimes(1);
+      expect(FakeAudio.made.map((audio) => audio.src)).toEqual([heard]);
+      release();
+    },
+  );
+
+  test('a sound stopped while it waits for its fetch is never played', async () => {
+    const release = preloadSounds(['/click.mp3']);
+    const onDone = jest.fn();
+    playSound('/click.mp3', { onDone }).stop();
+    await settle();
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(FakeAudio.made).toHaveLength(0);
+    release();
+  });
+
   test('onStart is heard once the sound really plays, never for one that fails', async () => {
     const onStart = jest.fn();
     playSound('/a.mp3', { onStart });

@@ -1,0 +1,33 @@
+/**
+ * Web: the Quran area has the address /quran, which a parent can bookmark. Every visit still
+ * starts at the splash (which restores the session) and, without a session, passes the account
+ * screen, so the address the page was opened at is remembered here, at start, and the main
+ * tree opens it once it shows (see linking.web.ts). This module stays free of the navigation
+ * library: the splash and the account screen need it before that library has loaded.
+ */
+
+/** Addresses of areas, each with the main-stack route it opens. */
+const AREAS: Record<string, 'ReadQuran'> = { quran: 'ReadQuran' };
+
+const areaOf = (path: string): 'ReadQuran' | undefined =>
+  AREAS[path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '')];
+
+let pending: 'ReadQuran' | undefined = areaOf(window.location.pathname);
+
+/** Remembers the area an address names; an unknown address, or the start, names none. */
+export function rememberAddress(path: string): void {
+  const area = areaOf(path);
+  if (area) pending = area;
+}
+
+/** The area still to be opened, handed out once. */
+export function takePendingArea(): 'ReadQuran' | undefined {
+  const area = pending;
+  pending = undefined;
+  return area;
+}
+
+/** The splash and the account screen show "/": only the Quran area has an address of its own. */
+export function showStartAddress(): void {
+  if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
+}

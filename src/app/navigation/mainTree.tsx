@@ -1,0 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+
+import { followPendingLink, linking } from './linking';
+import { navigationRef } from './navigationRef';
+import type { OnScreenChange, ScreenTable } from './RouteMap';
+import { ROUTE_TREE, type NavigatorId, type NavigatorSpec, type ScreenKey } from './routeTree';
+import { CardStack, StackScreen } from './stackNavigators';
+
+/**
+ * The main tree: React Navigation's container (with the web's addresses) whose root navigator
+ * is the main stack, and every stack inside it as a card stack (each with its transitions and no header). This module and everything it
+ * brings arrive with `import()` alongside the home screen's code, off the start-up path.
+ */
+export interface MainTreeProps {
+  onScreenChange?: OnScreenChange;
+}
+
+/** Draws the main tree; a plain function, built once per screen table. */
+export type MainTree = (props: MainTreeProps) => React.ReactElement;
+
+/** Builds the main stack and the stacks inside it from the route table and the screens. */
+export function createMainTree(screens: ScreenTable): MainTree {
+  const build = (id: NavigatorId): React.ComponentType => {
+    const spec: NavigatorSpec = ROUTE_TREE[id];
+    const routes = (spec.routes as NavigatorSpec['routes']).map(([name, child]) => ({
+      name,
+      component: (child
+        ? build(child)
+        : screens[`${id}/${name}` as ScreenKey]) as React.ComponentType<object>,
+    }));
+    function NavigatorComponent() {
+      return (
+        <CardStack id={id} initialRouteName={routes[0].name}>
+          {routes.map((route) => (
+            <StackScreen key={route.name} name={route.name} component={route.component} />
+          ))}
+        </CardStack>
+      );
+    }
+    NavigatorComponent.displayName = `${id}Navigator`;
+    return NavigatorComponent;
+  };
+  const MainStack = build('main');
+
+  return function drawMainTree({ onScreenChange }: MainTreeProps) {
+    const changed = () => {
+      followPendingLink();
+      onScreenChange?.(navigationRef.getCurrentRoute()?.key);
+    };
+    return (
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        onReady={changed}
+        onStateChange={changed}
+      >
+        <MainStack />
+      </NavigationContainer>
+    );
+  };
+}

@@ -1,0 +1,72 @@
+import type { NavigationLike } from './moves';
+import { routeNamesOf } from './routeTree';
+
+/** A route of the root switch: which one, and the copy of it (a new key on every switch). */
+export type RootRouteName = 'Splash' | 'Auth' | 'Main';
+export interface RootRoute {
+  name: RootRouteName;
+  key: string;
+}
+
+const ROOT_ROUTES = routeNamesOf('root');
+const isRootRoute = (name: unknown): name is RootRouteName =>
+  typeof name === 'string' && ROOT_ROUTES.includes(name);
+
+let switches = 0;
+const copyOf = (name: RootRouteName): RootRoute => ({ name, key: `${name}-${(switches += 1)}` });
+
+let current: RootRoute = copyOf('Splash');
+const listeners = new Set<() => void>();
+
+/** The root route shown now. */
+export const currentRoot = (): RootRoute => current;
+
+export function subscribeRoot(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Shows exactly one root route, always as a fresh copy, so the screen tree shown so far is
+ * discarded (log-out really leaves the main tree; a new log-in starts again at Home). Usable
+ * from anywhere, e.g. a pop-up's log-out.
+ */
+export function switchRoot(name: RootRouteName): void {
+  current = copyOf(name);
+  for (const listener of [...listeners]) listener();
+}
+
+/** Back at the start, as when the app opens (a test's fresh run). */
+export function resetRootSwitch(): void {
+  current = copyOf('Splash');
+  for (const listener of [...listeners]) listener();
+}
+
+/** Moves that switch routes; the root keeps no history, so every move back is refused. */
+const SWITCHING_ACTIONS = new Set(['NAVIGATE', 'PUSH', 'REPLACE', 'POP_TO', 'JUMP_TO']);
+
+/**
+ * The navigation object of the root switch, handed to the splash and given as the parent of
+ * the account stack and the main tree: `open` finds the root's routes through it.
+ */
+export function rootNavigation(
+  routeKey: string,
+): NavigationLike<'root'> & { isFocused(): boolean } {
+  return {
+    getId: () => 'root',
+    getState: () => ({ routeNames: [...ROOT_ROUTES], routes: [{ name: current.name }] }),
+    getParent: () => undefined,
+    isFocused: () => current.key === routeKey,
+    navigate: (name) => {
+      if (isRootRoute(name)) switchRoot(name);
+    },
+    dispatch: (action) => {
+      const { type, payload } = action as { type?: string; payload?: { name?: unknown } };
+      if (type && SWITCHING_ACTIONS.has(type) && isRootRoute(payload?.name)) {
+        switchRoot(payload.name);
+      }
+    },
+    goBack: () => undefined,
+    canGoBack: () => false,
+  };
+}
