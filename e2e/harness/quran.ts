@@ -52,6 +52,8 @@ export interface Sounding {
   verse: string | null;
   word: string | null;
   blob: boolean;
+  /** Whether the reader was on the screen: the splash's opening sound plays from memory too. */
+  inReader: boolean;
 }
 
 /**
@@ -81,6 +83,7 @@ export async function watchRecitations(page: Page): Promise<void> {
             verse: selected('verse-'),
             word: selected('word-'),
             blob: this.currentSrc.startsWith('blob:'),
+            inReader: !!document.querySelector('[data-testid="reader"]'),
           });
         });
       }
@@ -89,19 +92,25 @@ export async function watchRecitations(page: Page): Promise<void> {
   `);
 }
 
-/** Recordings of the reader that began to sound (interface clicks are left out). */
+/**
+ * Recordings of the reader that began to sound: from memory and with the reader on the screen
+ * (interface clicks and the splash's opening sound are left out).
+ */
 export const soundings = (page: Page) =>
   page.evaluate(() =>
-    ((window as unknown as { __soundings: Sounding[] }).__soundings ?? []).filter((s) => s.blob),
+    ((window as unknown as { __soundings: Sounding[] }).__soundings ?? []).filter(
+      (s) => s.blob && s.inReader,
+    ),
   );
 
 /** Waits until the reader has started this many recordings. */
 export const waitForSoundings = (page: Page, count: number, timeout = 60_000) =>
   page.waitForFunction(
     (n) =>
-      ((window as unknown as { __soundings: { blob: boolean }[] }).__soundings ?? []).filter(
-        (s) => s.blob,
-      ).length >= n,
+      (
+        (window as unknown as { __soundings: { blob: boolean; inReader: boolean }[] })
+          .__soundings ?? []
+      ).filter((s) => s.blob && s.inReader).length >= n,
     count,
     { timeout },
   );
