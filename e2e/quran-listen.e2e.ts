@@ -72,7 +72,9 @@ async function watchTurns(page: Page) {
       if (!this.dataset.endWatched) {
         this.dataset.endWatched = '1';
         this.addEventListener('ended', () => {
-          if (this.currentSrc.startsWith('blob:')) window.__endings.push(performance.now());
+          // The reader's recordings play from memory; so does the splash's opening sound.
+          const reader = !document.querySelector('[data-testid="splash"]');
+          if (reader && this.currentSrc.startsWith('blob:')) window.__endings.push(performance.now());
         });
       }
       return play.call(this);
