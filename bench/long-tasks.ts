@@ -19,6 +19,7 @@ import { SourceMapConsumer } from 'source-map-js';
 import { launchBrowser, newPhone } from '../e2e/harness/browser';
 import { byId, logIn, openPlayMenu, waitFor } from '../e2e/harness/play';
 import { createTestServer } from '../e2e/harness/server';
+import { watchDrawn, whenDrawn } from './drawnWatch';
 import { playTheMinute } from './gameChild';
 import { atRest, fling, scrollBox } from './reader-fling';
 import { startSlowLine } from './slow-line';
@@ -199,20 +200,9 @@ async function main() {
         await atRest(page);
       }
     } else {
+      await page.addInitScript(watchDrawn('auth-username'));
       await page.goto(line!.origin, { waitUntil: 'commit' });
-      await page.waitForFunction(
-        () => {
-          const element = document.querySelector('[data-testid="auth-username"]');
-          if (!element) return false;
-          let opacity = 1;
-          for (let node: Element | null = element; node; node = node.parentElement) {
-            opacity *= Number(getComputedStyle(node).opacity);
-          }
-          return opacity >= 0.99;
-        },
-        undefined,
-        { polling: 'raf', timeout: 120_000 },
-      );
+      await whenDrawn(page);
     }
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const buffer = await browser.stopTracing();

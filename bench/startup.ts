@@ -25,10 +25,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { launchBrowser, newPhone } from '../e2e/harness/browser';
 import { createTestServer, type TestServer } from '../e2e/harness/server';
+import { watchDrawn, whenDrawn } from './drawnWatch';
 import { startSlowLine, type LineSpeed } from './slow-line';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -76,10 +77,13 @@ const INSTRUMENT = () => {
       w.__longestTask = Math.max(w.__longestTask, entry.duration);
   }).observe({ type: 'longtask', buffered: true });
   // A capturing listener runs before the app's own, which goes on to draw the next screen
-  // within the same event.
+  // within the same event. The opening sound is the first sound of every start (it plays from
+  // an in-memory copy, so its address does not name it).
   const play = HTMLMediaElement.prototype.play;
+  let first = true;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    if (this.src.includes('opening')) {
+    if (first) {
+      first = false;
       this.addEventListener('ended', () => (w.__soundEnded = performance.now()), {
         once: true,
         capture: true,
@@ -113,35 +117,6 @@ function recordNetwork(cdp: CDPSession) {
   return { responses, sent };
 }
 
-/**
- * Page-clock times when the element is first laid out with a size ("visible") and when it is
- * first drawn: fully opaque (its own opacity and every ancestor's, at least 0.99) and the topmost
- * element at its centre, so not faded in or covered by the screen before it.
- */
-const whenShown = (page: Page, testId: string) =>
-  page
-    .waitForFunction(
-      (id) => {
-        const w = window as unknown as { __visibleAt?: number };
-        const element = document.querySelector(`[data-testid="${id}"]`);
-        if (!element) return false;
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return false;
-        w.__visibleAt ??= performance.now();
-        let opacity = 1;
-        for (let node: Element | null = element; node; node = node.parentElement) {
-          opacity *= Number(getComputedStyle(node).opacity);
-        }
-        if (opacity < 0.99) return false;
-        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        if (!top || !(top === element || element.contains(top))) return false;
-        return { visibleMs: w.__visibleAt, drawnMs: performance.now() };
-      },
-      testId,
-      { polling: 'raf', timeout: 120_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<{ visibleMs: number; drawnMs: number }>);
-
 /** How long a request of the page takes, made while the worker may be fetching in the background. */
 const REQUEST_ROUND_TRIP = `(async () => {
   const start = performance.now();
@@ -154,13 +129,14 @@ async function visit(browser: Browser, build: Build, line: 'fast' | 'slow'): Pro
   const slow = line === 'slow' ? await startSlowLine(build.server!.origin, SLOW_LINE) : undefined;
   try {
     await page.addInitScript(INSTRUMENT);
+    await page.addInitScript(watchDrawn(build.readyTestId));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const network = recordNetwork(cdp);
 
     await page.goto(slow?.origin ?? build.server!.origin, { waitUntil: 'commit' });
-    const { visibleMs, drawnMs } = await whenShown(page, build.readyTestId);
+    const { visibleMs, drawnMs } = await whenDrawn(page);
     const bytesUntilDrawn = slow?.bytesDown() ?? 0;
     const { soundEnded, longestTask } = await page.evaluate(() => {
       const w = window as unknown as { __soundEnded?: number; __longestTask: number };
@@ -204,7 +180,7 @@ async function visit(browser: Browser, build: Build, line: 'fast' | 'slow'): Pro
       }
       network.responses.clear();
       await page.reload({ waitUntil: 'commit' });
-      await whenShown(page, build.readyTestId);
+      await whenDrawn(page);
       const fromServer = [...network.responses.values()].filter((r) => !r.fromCache);
       secondVisit = {
         requests: fromServer.length,

@@ -73,9 +73,8 @@ async function watchTurns(page: Page) {
         this.dataset.endWatched = '1';
         this.addEventListener('ended', () => {
           // The reader's recordings play from memory; so does the splash's opening sound.
-          const recitation =
-            this.currentSrc.startsWith('blob:') && document.querySelector('[data-testid="reader"]');
-          if (recitation) window.__endings.push(performance.now());
+          const reader = !document.querySelector('[data-testid="splash"]');
+          if (reader && this.currentSrc.startsWith('blob:')) window.__endings.push(performance.now());
         });
       }
       return play.call(this);

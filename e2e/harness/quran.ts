@@ -51,9 +51,10 @@ export interface Sounding {
   at: number;
   verse: string | null;
   word: string | null;
+  /** Played from an in-memory copy, as the reader's recordings (and the splash's sound) are. */
   blob: boolean;
-  /** Whether the reader was on the screen: the splash's opening sound plays from memory too. */
-  inReader: boolean;
+  /** Played by the splash: the opening sound. */
+  splash: boolean;
 }
 
 /**
@@ -83,7 +84,7 @@ export async function watchRecitations(page: Page): Promise<void> {
             verse: selected('verse-'),
             word: selected('word-'),
             blob: this.currentSrc.startsWith('blob:'),
-            inReader: !!document.querySelector('[data-testid="reader"]'),
+            splash: document.querySelector('[data-testid="splash"]') !== null,
           });
         });
       }
@@ -92,14 +93,11 @@ export async function watchRecitations(page: Page): Promise<void> {
   `);
 }
 
-/**
- * Recordings of the reader that began to sound: from memory and with the reader on the screen
- * (interface clicks and the splash's opening sound are left out).
- */
+/** Recordings of the reader that began to sound (interface clicks and the opening sound are left out). */
 export const soundings = (page: Page) =>
   page.evaluate(() =>
     ((window as unknown as { __soundings: Sounding[] }).__soundings ?? []).filter(
-      (s) => s.blob && s.inReader,
+      (s) => s.blob && !s.splash,
     ),
   );
 
@@ -108,9 +106,9 @@ export const waitForSoundings = (page: Page, count: number, timeout = 60_000) =>
   page.waitForFunction(
     (n) =>
       (
-        (window as unknown as { __soundings: { blob: boolean; inReader: boolean }[] })
-          .__soundings ?? []
-      ).filter((s) => s.blob && s.inReader).length >= n,
+        (window as unknown as { __soundings: { blob: boolean; splash: boolean }[] }).__soundings ??
+        []
+      ).filter((s) => s.blob && !s.splash).length >= n,
     count,
     { timeout },
   );
@@ -119,7 +117,11 @@ export const waitForSoundings = (page: Page, count: number, timeout = 60_000) =>
 export const anySounding = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as { __elements?: HTMLMediaElement[] };
-    return (w.__elements ?? []).some((el) => el.currentSrc.startsWith('blob:') && !el.paused);
+    const onSplash = document.querySelector('[data-testid="splash"]') !== null;
+    return (
+      !onSplash &&
+      (w.__elements ?? []).some((el) => el.currentSrc.startsWith('blob:') && !el.paused)
+    );
   });
 
 /**
