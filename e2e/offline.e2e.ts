@@ -94,6 +94,12 @@ test('with the server gone, a second visit draws the splash, its picture and the
     assert.ok(await page.getByText(ms.errorNetwork.title).first().isVisible());
     await page.getByTestId('splash-image').first().waitFor({ state: 'visible' });
     await picturesDrawn(page);
+    const picture = await page.getByTestId('splash-image').first().boundingBox();
+    assert.deepEqual(
+      picture && [picture.x, picture.y, picture.width, picture.height],
+      [0, 0, 390, 844],
+      'the splash picture fills the screen',
+    );
     assert.deepEqual(fromNetwork, [], 'every file of the app came from the device');
     // The languages were answered on the first visit; that reply was not kept for this one.
     assert.deepEqual(languageRequests, ['failed']);

@@ -175,7 +175,10 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: statusBar.splash,
   },
+  // The size too: a bundled picture's own size would otherwise win over the edges on the web.
   picture: {
     ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
   },
 });
