@@ -268,10 +268,14 @@ async function main() {
     { name: 'nurvela', dir: appDir, readyTestId: 'auth-username', worker: true },
     { name: 'bare', dir: path.join(bareDir, 'dist'), readyTestId: 'bare-ready', worker: false },
   ];
-  const visits: Record<string, { fast: Visit[]; slow: Visit[] }> = {
-    nurvela: { fast: [], slow: [] },
-    bare: { fast: [], slow: [] },
-  };
+  // BENCH_BEFORE: an earlier build of the app, measured in the same runs, alternated with the others.
+  const before = process.env.BENCH_BEFORE;
+  if (before)
+    builds.unshift({ name: 'before', dir: before, readyTestId: 'auth-username', worker: true });
+  const visits: Record<string, { fast: Visit[]; slow: Visit[] }> = Object.fromEntries(
+    builds.map((build) => [build.name, { fast: [], slow: [] }]),
+  );
+  const shown = builds.map((build) => build.name);
   const browser = await launchBrowser();
   try {
     for (const build of builds) {
@@ -303,35 +307,32 @@ async function main() {
     return [Math.min(...values), Math.max(...values)];
   };
   type Pick = (v: Visit) => number;
+  type Row = string[];
   const row = (
     what: string,
     line: 'fast' | 'slow',
     pick: Pick,
     show: (value: number) => string,
     withSpread = false,
-  ): [string, string, string, string] => {
-    const app = of('nurvela', line, pick);
-    const bare = of('bare', line, pick);
-    const range = (name: string) => {
+  ): Row => {
+    const cell = (name: string) => {
       const [low, high] = spread(name, line, pick);
-      return withSpread && RUNS > 1 ? ` (${show(low)}–${show(high)})` : '';
+      const range = withSpread && RUNS > 1 ? ` (${show(low)}–${show(high)})` : '';
+      return `${show(of(name, line, pick))}${range}`;
     };
-    return [
-      what,
-      `${show(app)}${range('nurvela')}`,
-      `${show(bare)}${range('bare')}`,
-      ratio(app, bare),
-    ];
+    return [what, ...shown.map(cell), ratio(of('nurvela', line, pick), of('bare', line, pick))];
   };
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const tasksOver50 = (line: 'fast' | 'slow') =>
     visits.nurvela[line].filter((v) => v.longestTaskMs > 50).length;
 
-  const rows: [string, string, string, string][] = [
+  const rows: Row[] = [
     [
       'JavaScript until the account fields are drawn, gzip -9 (as sent)',
-      `${kb(of('nurvela', 'fast', (v) => v.scriptsGzipped))} (${kb(of('nurvela', 'fast', (v) => v.scriptBytesSent))})`,
-      `${kb(of('bare', 'fast', (v) => v.scriptsGzipped))} (${kb(of('bare', 'fast', (v) => v.scriptBytesSent))})`,
+      ...shown.map(
+        (name) =>
+          `${kb(of(name, 'fast', (v) => v.scriptsGzipped))} (${kb(of(name, 'fast', (v) => v.scriptBytesSent))})`,
+      ),
       ratio(
         of('nurvela', 'fast', (v) => v.scriptsGzipped),
         of('bare', 'fast', (v) => v.scriptsGzipped),
@@ -375,24 +376,35 @@ async function main() {
     ),
     [
       'Account fields drawn after the opening sound ends (fast line)',
-      s(of('nurvela', 'fast', (v) => v.drawnMs - (v.soundEndedMs ?? Number.NaN))),
-      '(no sound)',
+      ...shown.map((name) =>
+        name === 'bare'
+          ? '(no sound)'
+          : s(of(name, 'fast', (v) => v.drawnMs - (v.soundEndedMs ?? Number.NaN))),
+      ),
       '',
     ],
     [
       'Second visit: requests for hashed files reaching the server (all requests)',
-      `${of('nurvela', 'fast', (v) => v.secondVisit!.hashedFromServer)} (${of('nurvela', 'fast', (v) => v.secondVisit!.requests)})`,
-      `${of('bare', 'fast', (v) => v.secondVisit!.hashedFromServer)} (${of('bare', 'fast', (v) => v.secondVisit!.requests)})`,
+      ...shown.map(
+        (name) =>
+          `${of(name, 'fast', (v) => v.secondVisit!.hashedFromServer)} (${of(name, 'fast', (v) => v.secondVisit!.requests)})`,
+      ),
       '',
     ],
   ];
   console.log(
     `\nmedian of ${RUNS}, fresh profile, 390 x 844, ${CPU_SLOWDOWN}x CPU; slow line 1.6 Mbit/s down, 750 kbit/s up, 150 ms, all traffic\n`,
   );
-  console.log('| What | Nurvela | Bare Expo 56 | Ratio |\n|---|---|---|---|');
+  const heads: Record<string, string> = {
+    before: 'Before',
+    nurvela: 'Nurvela',
+    bare: 'Bare Expo 56',
+  };
+  console.log(`| What | ${shown.map((name) => heads[name]).join(' | ')} | Ratio |`);
+  console.log(`|---|${shown.map(() => '---|').join('')}---|`);
   for (const line of rows) console.log(`| ${line.join(' | ')} |`);
   console.log('\nruns, account fields drawn (fast / slow):');
-  for (const name of ['nurvela', 'bare']) {
+  for (const name of shown) {
     const fast = visits[name].fast.map((v) => s(v.drawnMs)).join(', ');
     const slow = visits[name].slow.map((v) => s(v.drawnMs)).join(', ');
     console.log(`  ${name}: ${fast} / ${slow}`);
