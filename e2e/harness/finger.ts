@@ -235,8 +235,10 @@ async function reach(target: Locator, options: Options, why: string): Promise<Si
   let previous: Sight | null = null;
   let gestures = 0;
   let fruitless = 0;
+  let looks = 0;
   for (;;) {
     const s = await target.evaluate(sight, options.position ?? null);
+    looks++;
     const still = previous !== null && sameBox(previous.box, s.box);
     previous = s;
     if (s.inView && still) return s;
@@ -268,7 +270,9 @@ async function reach(target: Locator, options: Options, why: string): Promise<Si
       fruitless = sameBox(after.box, s.box) ? fruitless + 1 : 0;
       continue;
     }
-    if (Date.now() > deadline) {
+    // Only a target seen moving look after look has "never held still": on a loaded machine
+    // the deadline can pass before a second look.
+    if (Date.now() > deadline && looks >= 3) {
       throw new Error(`${why} ${target} ("${s.name}"): it never held still in view (${where(s)})`);
     }
     await nextFrame(page);
