@@ -20,6 +20,7 @@ import { readStoredSession } from '../../store/operations/session';
 import type { AppState } from '../../store/rootReducer';
 import { prefetchMainTree } from '../mainTreePrefetch';
 import { open, type NavigationLike } from '../navigation/moves';
+import { dropPreparedRoot, prepareRoot } from '../navigation/rootSwitch';
 import { languageChoice, restoreSession, type LanguageChoice } from './sessionRestore';
 import { FitImage } from '../../components/FitImage';
 
@@ -94,6 +95,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   // A sound that cannot load or play ends at once, so the start never waits on it.
   const start = () => {
     const attempt = ++attempts.current;
+    dropPreparedRoot();
     let soundDone = false;
     let answer: { choice?: LanguageChoice; stored?: Promise<StoredSession> };
     const proceed = () => {
@@ -108,6 +110,13 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         ? new Promise<StoredSession>((found) => dispatch(readStoredSession(found)))
         : undefined;
       answer = { choice, stored };
+      // Where the splash will go is known now, long before the sound ends: that screen is built
+      // hidden meanwhile, so leaving only reveals it.
+      void stored?.then((found) => {
+        if (alive.current && choice && attempt === attempts.current) {
+          prepareRoot(restoreSession(found, choice).route);
+        }
+      });
       proceed();
     });
     // The page asked for the sound with its first request (index.html): this picks that copy up.
