@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { LocalStore } from '../../../services/platform/localStore';
 import { playSound } from '../../../services/platform/audio';
 import { createAppStore } from '../../../store/createAppStore';
+import { preparedRoot, resetRootSwitch } from '../../navigation/rootSwitch';
 import { SplashScreen } from '../SplashScreen';
 
 jest.mock('../../../services/platform/audio', () => ({
@@ -79,6 +80,7 @@ beforeEach(() => {
     return { stop: jest.fn() };
   });
   storeHolds({ auth: null, language: null });
+  resetRootSwitch();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -131,6 +133,26 @@ describe('splash start', () => {
     expect(store.getState().authData.token).toBeUndefined();
     expect(openedRoute()).toEqual(['Auth']);
   });
+
+  test.each([
+    ['nothing stored', null, 'Auth'],
+    ['a stored session', '{"token":"tok-7"}', 'Main'],
+  ])(
+    '%s: the screen to open is prepared during the sound, nothing else',
+    async (_, auth, route) => {
+      mockServer({ status: 200, body: { result: FOUR } });
+      storeHolds({ auth, language: null });
+      const { store, openedRoute } = showSplash();
+      const before = store.getState();
+      await settle(1000);
+      expect(preparedRoot()?.name).toBe(route);
+      expect(store.getState()).toBe(before);
+      expect(openedRoute()).toEqual([]);
+
+      await endSound();
+      expect(openedRoute()).toEqual([route]);
+    },
+  );
 
   test('a sound that cannot load does not hold the start up', async () => {
     soundFails = true;
