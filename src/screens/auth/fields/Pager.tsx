@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useRef,
   useState,
   type ReactNode,
   type Ref,
@@ -58,8 +59,12 @@ export function Pager({ pages, initialWidth, ref }: PagerProps) {
     [offset],
   );
 
-  // A new width (first layout, rotation) keeps the current page in view.
+  // A new width (first layout, rotation) keeps the current page in view; on mounting, the
+  // first page is in view already and no view needs updating.
+  const laidOutWidth = useRef(width);
   useEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
     offset.setValue(page);
     // Only the width matters here; the page is moved by goTo.
     // eslint-disable-next-line react-hooks/exhaustive-deps
