@@ -100,8 +100,7 @@ export function createRouteMap(
     return drawMainTree(props);
   }
 
-  // Memoised: a prepared copy is revealed as it was drawn, without drawing it again.
-  const RouteView = React.memo(function RouteView({ route, onScreenChange }: RouteViewProps) {
+  function RouteView({ route, onScreenChange }: RouteViewProps) {
     const [navigation] = useState(() => rootNavigation(route.key));
     useEffect(() => {
       if (route.name === 'Main') return;
@@ -120,7 +119,7 @@ export function createRouteMap(
       );
     }
     return <Main onScreenChange={onScreenChange} />;
-  });
+  }
 
   function RouteMap({ onScreenChange }: { onScreenChange?: OnScreenChange }) {
     const route = useSyncExternalStore(subscribeRoot, currentRoot);
