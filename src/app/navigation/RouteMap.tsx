@@ -125,9 +125,7 @@ export function createRouteMap(
     const route = useSyncExternalStore(subscribeRoot, currentRoot);
     const prepared = useSyncExternalStore(subscribeRoot, preparedRoot);
     // Every route sits in an Activity keyed by its copy, so a copy prepared hidden is the very
-    // instance revealed when the switch comes: its effects mount only then. The reveal draws it
-    // again (it is not memoised): hidden, it followed no store change, and this way it shows the
-    // language chosen meanwhile from its first frame.
+    // instance revealed when the switch comes: its effects mount only then.
     const view = (shown: RootRoute, mode: 'visible' | 'hidden') => (
       <Activity key={shown.key} mode={mode}>
         <RouteView route={shown} onScreenChange={onScreenChange} />
