@@ -100,7 +100,9 @@ export function createRouteMap(
     return drawMainTree(props);
   }
 
-  function RouteView({ route, onScreenChange }: RouteViewProps) {
+  // Memoised: a prepared copy is revealed as it was drawn, without drawing it again, unless it was
+  // handed a new route object meanwhile (`redrawPreparedRoot`).
+  const RouteView = React.memo(function RouteView({ route, onScreenChange }: RouteViewProps) {
     const [navigation] = useState(() => rootNavigation(route.key));
     useEffect(() => {
       if (route.name === 'Main') return;
@@ -119,7 +121,7 @@ export function createRouteMap(
       );
     }
     return <Main onScreenChange={onScreenChange} />;
-  }
+  });
 
   function RouteMap({ onScreenChange }: { onScreenChange?: OnScreenChange }) {
     const route = useSyncExternalStore(subscribeRoot, currentRoot);

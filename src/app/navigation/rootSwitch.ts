@@ -57,6 +57,16 @@ export function prepareRoot(name: RootRouteName): void {
   notify();
 }
 
+/**
+ * Has the prepared copy drawn again when it is revealed, for a change it cannot follow while
+ * hidden (a hidden tree runs no effects, so it does not listen to the store).
+ */
+export function redrawPreparedRoot(): void {
+  if (!prepared) return;
+  prepared = { ...prepared };
+  notify();
+}
+
 /** Drops the prepared copy: the next switch builds its route afresh. */
 export function dropPreparedRoot(): void {
   if (!prepared) return;

@@ -20,7 +20,7 @@ import { readStoredSession } from '../../store/operations/session';
 import type { AppState } from '../../store/rootReducer';
 import { prefetchMainTree } from '../mainTreePrefetch';
 import { open, type NavigationLike } from '../navigation/moves';
-import { dropPreparedRoot, prepareRoot } from '../navigation/rootSwitch';
+import { dropPreparedRoot, prepareRoot, redrawPreparedRoot } from '../navigation/rootSwitch';
 import { languageChoice, restoreSession, type LanguageChoice } from './sessionRestore';
 import { FitImage } from '../../components/FitImage';
 
@@ -53,6 +53,8 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Only the newest start acts on its reply.
   const attempts = useRef(0);
+  // The language the next screen was prepared in, while the sound played.
+  const preparedIn = useRef<string | undefined>(undefined);
 
   const leave = (choice: LanguageChoice, stored: StoredSession) => {
     if (!alive.current) return;
@@ -66,6 +68,8 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       if (!alive.current) return;
       actions.setLang(session.lang);
       if (session.token !== undefined) actions.setToken(session.token);
+      // Prepared in another language (a Jawi start), the screen is drawn again as it is revealed.
+      if (preparedIn.current !== session.lang) redrawPreparedRoot();
       // The next screen is the biggest render of the start: as a transition React renders it in
       // slices, so the page keeps answering while it is built.
       startTransition(() => {
@@ -114,6 +118,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       // hidden meanwhile, so leaving only reveals it.
       void stored?.then((found) => {
         if (alive.current && choice && attempt === attempts.current) {
+          preparedIn.current = store.getState().langSetting.lang;
           prepareRoot(restoreSession(found, choice).route);
         }
       });

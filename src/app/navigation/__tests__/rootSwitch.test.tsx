@@ -7,6 +7,7 @@ import {
   currentRoot,
   dropPreparedRoot,
   prepareRoot,
+  redrawPreparedRoot,
   resetRootSwitch,
   switchRoot,
 } from '../rootSwitch';
@@ -116,6 +117,22 @@ describe('root switch', () => {
       expect(counts).toMatchObject({ copies: 2, effects: 2 });
     },
   );
+
+  test.each([
+    ['as drawn', () => undefined, false],
+    ['drawn again when asked', () => redrawPreparedRoot(), true],
+  ])('a prepared copy is revealed %s', async (_, beforeReveal, drawnAgain) => {
+    const { counts, RouteMap } = countedAccount();
+    render(<RouteMap />);
+    await act(async () => prepareRoot('Auth'));
+    const draws = counts.draws;
+    await act(async () => {
+      beforeReveal();
+      React.startTransition(() => switchRoot('Auth'));
+    });
+    expect(counts.draws > draws).toBe(drawnAgain);
+    expect(counts).toMatchObject({ copies: 1, effects: 1 });
+  });
 
   test.each([
     ['another route is opened', () => switchRoot('Main')],

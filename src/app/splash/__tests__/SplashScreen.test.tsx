@@ -135,22 +135,26 @@ describe('splash start', () => {
   });
 
   test.each([
-    ['nothing stored', null, 'Auth'],
-    ['a stored session', '{"token":"tok-7"}', 'Main'],
+    ['nothing stored', null, null, 'Auth', false],
+    ['a stored session', '{"token":"tok-7"}', null, 'Main', false],
+    ['a stored Jawi start', null, '{"lang":"lang15"}', 'Auth', true],
   ])(
     '%s: the screen to open is prepared during the sound, nothing else',
-    async (_, auth, route) => {
+    async (_, auth, language, route, drawnAgain) => {
       mockServer({ status: 200, body: { result: FOUR } });
-      storeHolds({ auth, language: null });
+      storeHolds({ auth, language });
       const { store, openedRoute } = showSplash();
       const before = store.getState();
       await settle(1000);
-      expect(preparedRoot()?.name).toBe(route);
+      const prepared = preparedRoot();
+      expect(prepared?.name).toBe(route);
       expect(store.getState()).toBe(before);
       expect(openedRoute()).toEqual([]);
 
       await endSound();
       expect(openedRoute()).toEqual([route]);
+      // Prepared in the language shown so far, it is drawn again when the language changes.
+      expect(preparedRoot() !== prepared).toBe(drawnAgain);
     },
   );
 
