@@ -1,4 +1,5 @@
 import React, {
+  Activity,
   use,
   useDeferredValue,
   useEffect,
@@ -11,7 +12,13 @@ import { showStartAddress } from './address';
 import type { MainTree, MainTreeProps } from './mainTree';
 import type { NavigationLike } from './moves';
 import type { ScreenParams } from './params';
-import { currentRoot, rootNavigation, subscribeRoot, type RootRoute } from './rootSwitch';
+import {
+  currentRoot,
+  preparedRoot,
+  rootNavigation,
+  subscribeRoot,
+  type RootRoute,
+} from './rootSwitch';
 import type { NavigatorId, NavigatorOfKey, ScreenKey } from './routeTree';
 import { SafeArea } from './safeArea';
 
@@ -93,7 +100,9 @@ export function createRouteMap(
     return drawMainTree(props);
   }
 
-  function RouteView({ route, onScreenChange }: RouteViewProps) {
+  // Memoised: a prepared copy is revealed as it was drawn, without drawing it again, unless it was
+  // handed a new route object meanwhile (`redrawPreparedRoot`).
+  const RouteView = React.memo(function RouteView({ route, onScreenChange }: RouteViewProps) {
     const [navigation] = useState(() => rootNavigation(route.key));
     useEffect(() => {
       if (route.name === 'Main') return;
@@ -112,11 +121,19 @@ export function createRouteMap(
       );
     }
     return <Main onScreenChange={onScreenChange} />;
-  }
+  });
 
   function RouteMap({ onScreenChange }: { onScreenChange?: OnScreenChange }) {
     const route = useSyncExternalStore(subscribeRoot, currentRoot);
-    const rendered = <RouteView key={route.key} route={route} onScreenChange={onScreenChange} />;
+    const prepared = useSyncExternalStore(subscribeRoot, preparedRoot);
+    // Every route sits in an Activity keyed by its copy, so a copy prepared hidden is the very
+    // instance revealed when the switch comes: its effects mount only then.
+    const view = (shown: RootRoute, mode: 'visible' | 'hidden') => (
+      <Activity key={shown.key} mode={mode}>
+        <RouteView route={shown} onScreenChange={onScreenChange} />
+      </Activity>
+    );
+    const rendered = view(route, 'visible');
     // A switch mounts a whole new tree (a navigator and its first screen), too much work for one
     // task: the new tree is rendered in the background, in slices, while the tree shown so far
     // stays untouched on screen (also while the new route's code is still loading); the two
@@ -126,8 +143,19 @@ export function createRouteMap(
     /* eslint-disable react-hooks/refs */
     const shownKey = useDeferredValue(route.key);
     const shown = useRef({ key: route.key, element: rendered });
+    const lastPrepared = useRef<string | undefined>(undefined);
+    if (prepared) lastPrepared.current = prepared.key;
     if (shownKey === route.key) shown.current = { key: route.key, element: rendered };
-    return shown.current.key === shownKey ? shown.current.element : rendered;
+    const element = shown.current.key === shownKey ? shown.current.element : rendered;
+    // Until the prepared copy takes the old tree's place it stays built, hidden.
+    const revealing = shownKey !== route.key && lastPrepared.current === route.key;
+    const waiting = prepared ?? (revealing ? route : undefined);
+    return (
+      <>
+        {element}
+        {waiting && waiting.key !== element.key && view(waiting, 'hidden')}
+      </>
+    );
     /* eslint-enable react-hooks/refs */
   }
   return RouteMap;

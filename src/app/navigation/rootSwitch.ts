@@ -16,10 +16,18 @@ let switches = 0;
 const copyOf = (name: RootRouteName): RootRoute => ({ name, key: `${name}-${(switches += 1)}` });
 
 let current: RootRoute = copyOf('Splash');
+/** The copy being built hidden beside the route shown, for the switch expected next. */
+let prepared: RootRoute | undefined;
 const listeners = new Set<() => void>();
+const notify = () => {
+  for (const listener of [...listeners]) listener();
+};
 
 /** The root route shown now. */
 export const currentRoot = (): RootRoute => current;
+
+/** The copy prepared for the next switch, if any. */
+export const preparedRoot = (): RootRoute | undefined => prepared;
 
 export function subscribeRoot(listener: () => void): () => void {
   listeners.add(listener);
@@ -32,14 +40,45 @@ export function subscribeRoot(listener: () => void): () => void {
  * from anywhere, e.g. a pop-up's log-out.
  */
 export function switchRoot(name: RootRouteName): void {
-  current = copyOf(name);
-  for (const listener of [...listeners]) listener();
+  // The prepared copy is the fresh copy of this switch: it has never been shown.
+  current = prepared?.name === name ? prepared : copyOf(name);
+  prepared = undefined;
+  notify();
+}
+
+/**
+ * Builds a fresh copy of a route hidden beside the one shown (its screens drawn, none of their
+ * effects run), so the switch to it expected next only reveals it. A copy of another route
+ * prepared before is dropped.
+ */
+export function prepareRoot(name: RootRouteName): void {
+  if (prepared?.name === name) return;
+  prepared = copyOf(name);
+  notify();
+}
+
+/**
+ * Has the prepared copy drawn again when it is revealed, for a change it cannot follow while
+ * hidden (a hidden tree runs no effects, so it does not listen to the store).
+ */
+export function redrawPreparedRoot(): void {
+  if (!prepared) return;
+  prepared = { ...prepared };
+  notify();
+}
+
+/** Drops the prepared copy: the next switch builds its route afresh. */
+export function dropPreparedRoot(): void {
+  if (!prepared) return;
+  prepared = undefined;
+  notify();
 }
 
 /** Back at the start, as when the app opens (a test's fresh run). */
 export function resetRootSwitch(): void {
   current = copyOf('Splash');
-  for (const listener of [...listeners]) listener();
+  prepared = undefined;
+  notify();
 }
 
 /** Moves that switch routes; the root keeps no history, so every move back is refused. */

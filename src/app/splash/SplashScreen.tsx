@@ -20,6 +20,7 @@ import { readStoredSession } from '../../store/operations/session';
 import type { AppState } from '../../store/rootReducer';
 import { prefetchMainTree } from '../mainTreePrefetch';
 import { open, type NavigationLike } from '../navigation/moves';
+import { dropPreparedRoot, prepareRoot, redrawPreparedRoot } from '../navigation/rootSwitch';
 import { languageChoice, restoreSession, type LanguageChoice } from './sessionRestore';
 import { FitImage } from '../../components/FitImage';
 
@@ -52,6 +53,8 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Only the newest start acts on its reply.
   const attempts = useRef(0);
+  // The language the next screen was prepared in, while the sound played.
+  const preparedIn = useRef<string | undefined>(undefined);
 
   const leave = (choice: LanguageChoice, stored: StoredSession) => {
     if (!alive.current) return;
@@ -65,6 +68,8 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       if (!alive.current) return;
       actions.setLang(session.lang);
       if (session.token !== undefined) actions.setToken(session.token);
+      // Prepared in another language (a Jawi start), the screen is drawn again as it is revealed.
+      if (preparedIn.current !== session.lang) redrawPreparedRoot();
       // The next screen is the biggest render of the start: as a transition React renders it in
       // slices, so the page keeps answering while it is built.
       startTransition(() => {
@@ -94,6 +99,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   // A sound that cannot load or play ends at once, so the start never waits on it.
   const start = () => {
     const attempt = ++attempts.current;
+    dropPreparedRoot();
     let soundDone = false;
     let answer: { choice?: LanguageChoice; stored?: Promise<StoredSession> };
     const proceed = () => {
@@ -108,6 +114,14 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         ? new Promise<StoredSession>((found) => dispatch(readStoredSession(found)))
         : undefined;
       answer = { choice, stored };
+      // Where the splash will go is known now, long before the sound ends: that screen is built
+      // hidden meanwhile, so leaving only reveals it.
+      void stored?.then((found) => {
+        if (alive.current && choice && attempt === attempts.current) {
+          preparedIn.current = store.getState().langSetting.lang;
+          prepareRoot(restoreSession(found, choice).route);
+        }
+      });
       proceed();
     });
     // The page asked for the sound with its first request (index.html): this picks that copy up.

@@ -1,5 +1,5 @@
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useImperativeHandle, type Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/text';
 import { ImagesPath } from '../../constants/images';
@@ -48,7 +48,6 @@ export function ForgotPanel({
     onSubmitSuccess,
   });
   const closeLock = useClickLock(CLOSE_LOCK_MS);
-  const [pageWidth, setPageWidth] = useState(wp(91));
 
   // Rebuilt on every redraw, so the screen always calls the closures of the latest state.
   useImperativeHandle(ref, () => ({ submit, resetData }));
@@ -57,11 +56,6 @@ export function ForgotPanel({
     if (!closeLock.press()) return;
     onClose();
   };
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width > 0) setPageWidth(width);
-  }, []);
 
   const alfa = table.alfaType;
   const label = labelIn(table);
@@ -137,9 +131,7 @@ export function ForgotPanel({
           <FitImage source={ImagesPath.icon.close} style={styles.fill} />
         </Pressable>
       </View>
-      <View style={styles.pagerArea} onLayout={onLayout}>
-        <Pager ref={pager} pages={pages} width={pageWidth} />
-      </View>
+      <Pager ref={pager} pages={pages} initialWidth={wp(91)} />
     </View>
   );
 }
@@ -175,9 +167,6 @@ const styles = StyleSheet.create({
   fill: {
     width: '100%',
     height: '100%',
-  },
-  pagerArea: {
-    flex: 1,
   },
   page: {
     paddingHorizontal: wp(5),

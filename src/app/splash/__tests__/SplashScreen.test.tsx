@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { LocalStore } from '../../../services/platform/localStore';
 import { playSound } from '../../../services/platform/audio';
 import { createAppStore } from '../../../store/createAppStore';
+import { preparedRoot, resetRootSwitch } from '../../navigation/rootSwitch';
 import { SplashScreen } from '../SplashScreen';
 
 jest.mock('../../../services/platform/audio', () => ({
@@ -79,6 +80,7 @@ beforeEach(() => {
     return { stop: jest.fn() };
   });
   storeHolds({ auth: null, language: null });
+  resetRootSwitch();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -131,6 +133,30 @@ describe('splash start', () => {
     expect(store.getState().authData.token).toBeUndefined();
     expect(openedRoute()).toEqual(['Auth']);
   });
+
+  test.each([
+    ['nothing stored', null, null, 'Auth', false],
+    ['a stored session', '{"token":"tok-7"}', null, 'Main', false],
+    ['a stored Jawi start', null, '{"lang":"lang15"}', 'Auth', true],
+  ])(
+    '%s: the screen to open is prepared during the sound, nothing else',
+    async (_, auth, language, route, drawnAgain) => {
+      mockServer({ status: 200, body: { result: FOUR } });
+      storeHolds({ auth, language });
+      const { store, openedRoute } = showSplash();
+      const before = store.getState();
+      await settle(1000);
+      const prepared = preparedRoot();
+      expect(prepared?.name).toBe(route);
+      expect(store.getState()).toBe(before);
+      expect(openedRoute()).toEqual([]);
+
+      await endSound();
+      expect(openedRoute()).toEqual([route]);
+      // Prepared in the language shown so far, it is drawn again when the language changes.
+      expect(preparedRoot() !== prepared).toBe(drawnAgain);
+    },
+  );
 
   test('a sound that cannot load does not hold the start up', async () => {
     soundFails = true;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Animated } from '../../../components/animation/Animated';
@@ -22,9 +22,13 @@ export function ErrorLine({ testID, error, alfa, visible }: ErrorLineProps) {
   const bounce = useEffectAnimation(bounceIn, BOUNCE_MS, 0);
   const { play, progress } = bounce;
 
+  // The line starts invisible: only one that has been shown is reset, so mounting a form's lines
+  // updates none of their views.
+  const shown = useRef(false);
   useEffect(() => {
     if (visible) play();
-    else progress.setValue(0);
+    else if (shown.current) progress.setValue(0);
+    shown.current = visible;
   }, [visible, play, progress]);
 
   return (

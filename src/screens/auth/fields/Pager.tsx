@@ -1,5 +1,13 @@
-import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Animated } from '../../../components/animation/Animated';
 import { NATIVE_DRIVER } from '../../../components/animation';
@@ -14,8 +22,8 @@ export interface PagerHandle {
 
 export interface PagerProps {
   pages: ReactNode[];
-  /** Width of one page: the width the pager is laid out in. */
-  width: number;
+  /** Width of one page until the pager's area has been laid out (then that area's width). */
+  initialWidth: number;
   ref?: Ref<PagerHandle>;
 }
 
@@ -23,9 +31,16 @@ export interface PagerProps {
  * Pages side by side in a window one page wide. There is no swiping: only `goTo` moves it, so
  * the user cannot skip a step. Pages out of view are hidden from touch and screen readers.
  */
-export function Pager({ pages, width, ref }: PagerProps) {
+export function Pager({ pages, initialWidth, ref }: PagerProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const [page, setPage] = useState(0);
+  // Held here rather than by the panel, so the first layout redraws the pager alone and not
+  // every field of its pages.
+  const [width, setWidth] = useState(initialWidth);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut > 0) setWidth(laidOut);
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -45,8 +60,12 @@ export function Pager({ pages, width, ref }: PagerProps) {
     [offset],
   );
 
-  // A new width (first layout, rotation) keeps the current page in view.
+  // A new width (first layout, rotation) keeps the current page in view; on mounting, the
+  // first page is in view already and no view needs updating.
+  const laidOutWidth = useRef(width);
   useEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
     offset.setValue(page);
     // Only the width matters here; the page is moved by goTo.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -55,26 +74,31 @@ export function Pager({ pages, width, ref }: PagerProps) {
   const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
 
   return (
-    <View style={[styles.window, { width }]}>
-      <Animated.View
-        style={[styles.strip, { width: width * pages.length, transform: [{ translateX }] }]}
-      >
-        {pages.map((content, index) => (
-          <View
-            key={index}
-            testID={`reset-page-${index}`}
-            style={{ width }}
-            {...concealed(index !== page)}
-          >
-            {content}
-          </View>
-        ))}
-      </Animated.View>
+    <View style={styles.area} onLayout={onLayout}>
+      <View style={[styles.window, { width }]}>
+        <Animated.View
+          style={[styles.strip, { width: width * pages.length, transform: [{ translateX }] }]}
+        >
+          {pages.map((content, index) => (
+            <View
+              key={index}
+              testID={`reset-page-${index}`}
+              style={{ width }}
+              {...concealed(index !== page)}
+            >
+              {content}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+  },
   window: {
     overflow: 'hidden',
   },
