@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../../../app/navigation/moves';
@@ -9,8 +9,13 @@ import { SoundsPath } from '../../../constants/sounds';
 import { playSound } from '../../../services/platform/audio';
 import { useAppDispatch, useStringTable } from '../../../store/hooks';
 import { setDataScore } from '../../../store/operations/scores';
-import type { CycleSnapshot, GameCycle } from './cycle/GameCycle';
-import { useGameCycle } from './cycle/useGameCycle';
+import type { GameCycle } from './cycle/GameCycle';
+import {
+  useCycleClock,
+  useGameCycle,
+  type ClockSource,
+  type ScreenSnapshot,
+} from './cycle/useGameCycle';
 import type { GameSpec } from './games';
 import { Background, BoardScore, Header, HelpModal, ResultModal } from './widgets';
 
@@ -20,7 +25,7 @@ export function useGame<Q>(
   draw: () => Q,
   questionSound: (question: Q) => number | undefined,
   onClearPicks?: () => void,
-): [CycleSnapshot<Q>, GameCycle<Q>] {
+): [ScreenSnapshot<Q>, GameCycle<Q>] {
   const dispatch = useAppDispatch();
   return useGameCycle<Q>({
     thresholds: spec.thresholds,
@@ -36,7 +41,7 @@ export function useGame<Q>(
 
 export interface GameFrameProps<Q> {
   spec: GameSpec;
-  snapshot: CycleSnapshot<Q>;
+  snapshot: ScreenSnapshot<Q>;
   cycle: GameCycle<Q>;
   navigation: NavigationLike;
   /** Whether the timer and score show before the first question. */
@@ -47,6 +52,9 @@ export interface GameFrameProps<Q> {
 /**
  * What every game shows around its play area: background, title board with back and help, the
  * timer and score, and over them the help, the result and the quit alert.
+ *
+ * An answer or a new question redraws the play area; the parts around it are kept as they are
+ * unless what they show has changed, and the clock redraws only itself.
  */
 export function GameFrame<Q>({
   spec,
@@ -56,11 +64,37 @@ export function GameFrame<Q>({
   boardFromStart,
   children,
 }: GameFrameProps<Q>) {
-  const { code, table } = useStringTable();
-  const quit = table.hijaiyahPlay.alert[0];
   return (
     <View style={styles.screen} testID={`game-${spec.route}`}>
       <StatusBar hidden />
+      <FrameTop spec={spec} cycle={cycle} />
+      {(boardFromStart || snapshot.started) && <CycleBoard cycle={cycle} />}
+      <View style={styles.area}>{children}</View>
+      <FramePopUps
+        spec={spec}
+        cycle={cycle}
+        navigation={navigation}
+        help={snapshot.help}
+        result={snapshot.result}
+        quitAlert={snapshot.quitAlert}
+        score={snapshot.score}
+        star={snapshot.star}
+      />
+    </View>
+  );
+}
+
+/** What the parts around the play area use of a game's cycle, whatever its questions. */
+type AnyCycle = ClockSource &
+  Pick<
+    GameCycle<unknown>,
+    'openQuitAlert' | 'openHelp' | 'closeHelp' | 'restart' | 'closePopUps' | 'cancelQuit'
+  >;
+
+const FrameTop = memo(function FrameTop({ spec, cycle }: { spec: GameSpec; cycle: AnyCycle }) {
+  const { table } = useStringTable();
+  return (
+    <>
       <Background source={spec.background} />
       <Header
         headerSource={spec.titleBoard}
@@ -77,22 +111,52 @@ export function GameFrame<Q>({
           testID: 'game-help',
         }}
       />
-      {(boardFromStart || snapshot.started) && (
-        <BoardScore time={snapshot.time} score={snapshot.score} />
-      )}
-      <View style={styles.area}>{children}</View>
+    </>
+  );
+});
+
+const CycleBoard = memo(function CycleBoard({ cycle }: { cycle: AnyCycle }) {
+  const { time, score } = useCycleClock(cycle);
+  return <BoardScore time={time} score={score} />;
+});
+
+interface FramePopUpsProps {
+  spec: GameSpec;
+  cycle: AnyCycle;
+  navigation: NavigationLike;
+  help: boolean;
+  result: boolean;
+  quitAlert: boolean;
+  score: number;
+  star: number;
+}
+
+const FramePopUps = memo(function FramePopUps({
+  spec,
+  cycle,
+  navigation,
+  help,
+  result,
+  quitAlert,
+  score,
+  star,
+}: FramePopUpsProps) {
+  const { code, table } = useStringTable();
+  const quit = table.hijaiyahPlay.alert[0];
+  return (
+    <>
       <HelpModal
         source={spec.helpImage}
         text={table.play.help[spec.scoreKey]}
-        visible={snapshot.help}
+        visible={help}
         close={() => cycle.closeHelp()}
       />
       <ResultModal
-        visible={snapshot.result}
+        visible={result}
         // The back key only makes sure the help is closed; the result stays.
         close={() => cycle.closeHelp()}
-        score={snapshot.score}
-        star={snapshot.star}
+        score={score}
+        star={star}
         language={code}
         restart={() => cycle.restart()}
         gamelist={() => {
@@ -102,7 +166,7 @@ export function GameFrame<Q>({
       />
       <Alert
         testID="game-quit"
-        visible={snapshot.quitAlert}
+        visible={quitAlert}
         canCloseWrapper
         alfa={table.alfaType}
         title={quit.title}
@@ -112,12 +176,11 @@ export function GameFrame<Q>({
         rightBtnText={quit.cancleBtn}
         onRightBtnPress={() => cycle.cancelQuit()}
       />
-    </View>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#8FD3F4', overflow: 'hidden' },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   area: { flex: 1 },
 });

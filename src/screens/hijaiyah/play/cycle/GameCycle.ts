@@ -14,6 +14,8 @@ import {
 export interface CycleSnapshot<Q> {
   question: Q | null;
   time: number;
+  /** The countdown has reached 0 (the last answers still count until the result shows). */
+  timeUp: boolean;
   score: number;
   star: number;
   /** Position the child picked, −1 for none. */
@@ -50,6 +52,7 @@ export class GameCycle<Q> {
   private snap: CycleSnapshot<Q> = {
     question: null,
     time: GAME_SECONDS,
+    timeUp: false,
     score: 0,
     star: 0,
     selected: -1,
@@ -162,7 +165,14 @@ export class GameCycle<Q> {
     if (this.disposed) return;
     this.clearTimers();
     this.turn += 1;
-    this.update({ score: 0, star: 0, time: GAME_SECONDS, help: false, result: false });
+    this.update({
+      score: 0,
+      star: 0,
+      time: GAME_SECONDS,
+      timeUp: false,
+      help: false,
+      result: false,
+    });
     this.start();
   }
 
@@ -209,7 +219,7 @@ export class GameCycle<Q> {
   private tick() {
     if (this.snap.help || this.snap.time <= 0) return;
     const time = this.snap.time - 1;
-    this.update({ time });
+    this.update({ time, timeUp: time === 0 });
     if (time === 0) this.onTimeIsUp();
   }
 

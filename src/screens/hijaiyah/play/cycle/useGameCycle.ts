@@ -1,6 +1,18 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { GameCycle, type CycleSnapshot, type GameCycleOptions } from './GameCycle';
+
+/**
+ * What a game screen draws from: everything but the clock, which ticks every second and is read
+ * by the clock alone (`useCycleClock`), so a tick redraws two numbers, not the board.
+ */
+export type ScreenSnapshot<Q> = Omit<CycleSnapshot<Q>, 'time'>;
+
+function onlyTheClockMoved<Q>(shown: CycleSnapshot<Q>, next: CycleSnapshot<Q>): boolean {
+  return (Object.keys(next) as (keyof CycleSnapshot<Q>)[]).every(
+    (key) => key === 'time' || next[key] === shown[key],
+  );
+}
 
 /**
  * One game cycle for the life of a game screen: made on the first draw, started when the screen
@@ -9,9 +21,9 @@ import { GameCycle, type CycleSnapshot, type GameCycleOptions } from './GameCycl
  * A new question redraws the whole board (the asked letter, every option and its glyph), which
  * as one synchronous render would hold the page for a long task on a slow phone: it is drawn as
  * a transition, which React renders in slices between frames. Every other change (an answer's
- * verdict, the clock, the pop-ups) is drawn at once.
+ * verdict, the pop-ups) is drawn at once; the clock draws itself.
  */
-export function useGameCycle<Q>(options: GameCycleOptions<Q>): [CycleSnapshot<Q>, GameCycle<Q>] {
+export function useGameCycle<Q>(options: GameCycleOptions<Q>): [ScreenSnapshot<Q>, GameCycle<Q>] {
   const [cycle] = useState(() => new GameCycle(options));
   const [snapshot, setSnapshot] = useState(() => cycle.snapshot);
   const firstDrawn = useRef(snapshot);
@@ -21,7 +33,9 @@ export function useGameCycle<Q>(options: GameCycleOptions<Q>): [CycleSnapshot<Q>
       const next = cycle.snapshot;
       if (next === shown) return;
       const newQuestion = next.question !== shown.question;
+      const clockOnly = onlyTheClockMoved(shown, next);
       shown = next;
+      if (clockOnly) return;
       if (newQuestion) startTransition(() => setSnapshot(next));
       else setSnapshot(next);
     };
@@ -35,4 +49,17 @@ export function useGameCycle<Q>(options: GameCycleOptions<Q>): [CycleSnapshot<Q>
     };
   }, [cycle]);
   return [snapshot, cycle];
+}
+
+/** What the clock reads: any game's cycle. */
+export interface ClockSource {
+  subscribe: (listener: () => void) => () => void;
+  readonly snapshot: { time: number; score: number };
+}
+
+/** The seconds left and the score, redrawn on their own changes only. */
+export function useCycleClock(cycle: ClockSource): { time: number; score: number } {
+  const time = useSyncExternalStore(cycle.subscribe, () => cycle.snapshot.time);
+  const score = useSyncExternalStore(cycle.subscribe, () => cycle.snapshot.score);
+  return { time, score };
 }

@@ -43,7 +43,7 @@ function GuessMarkGame({ family, navigation }: { family: MarkFamily; navigation:
   );
   const { style: wobbleStyle, wobble } = useJelly();
   useEffect(() => cycle.onTwit(wobble), [cycle, wobble]);
-  const { question, state, selected, started, time } = snapshot;
+  const { question, state, selected, started, timeUp } = snapshot;
   const picked = selected >= 0 ? options[selected] : undefined;
 
   return (
@@ -96,7 +96,7 @@ function GuessMarkGame({ family, navigation }: { family: MarkFamily; navigation:
             })}
           </View>
           <SoundButton
-            disabled={state !== 0 || (time === 0 && !rules.soundInLastSecond)}
+            disabled={state !== 0 || (timeUp && !rules.soundInLastSecond)}
             onPress={() => cycle.twit()}
             style={styles.sound}
           />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Animated } from '../../../../components/animation/Animated';
@@ -78,7 +78,7 @@ export function LetterByShapeScreen({ navigation }: { navigation: NavigationLike
 }
 
 /** The boy in all three moods, stacked; only the one for the answer state shows. */
-function BoyImages({ state }: { state: number }) {
+const BoyImages = memo(function BoyImages({ state }: { state: number }) {
   const moods = [
     HijaiyahImages.play.jBoy.answer,
     HijaiyahImages.play.jBoy.answerTrue,
@@ -95,7 +95,7 @@ function BoyImages({ state }: { state: number }) {
       ))}
     </View>
   );
-}
+});
 
 const H = BOARD.height;
 const PANEL_HEIGHT = H * 0.2;

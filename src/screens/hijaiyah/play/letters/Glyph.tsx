@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { HARAKAT, type MarkName, letterColor, type Huruf } from '../../../../constants/hijaiyah';
 import { Glyph } from '../../widgets/Glyph';
 import type { GlyphFrame } from '../../widgets/glyphLayout';
@@ -27,8 +29,15 @@ export interface LetterGlyphProps {
 /**
  * A letter of a game in its own colour, centred on its card by its measured ink; a picked mark
  * is drawn in the colour of its option position (the Iqra glyph draws it over the letter).
+ * Redrawn only when one of these changes: a verdict on the board leaves the letters as they are.
  */
-export function LetterGlyph({ letter, card, frame, mark, steadyMarks = [] }: LetterGlyphProps) {
+export const LetterGlyph = memo(function LetterGlyph({
+  letter,
+  card,
+  frame,
+  mark,
+  steadyMarks = [],
+}: LetterGlyphProps) {
   const steady = [letter.arb, ...steadyMarks.map((name) => letter.arb + HARAKAT[name])];
   return (
     <Glyph
@@ -44,4 +53,4 @@ export function LetterGlyph({ letter, card, frame, mark, steadyMarks = [] }: Let
       steady={steady}
     />
   );
-}
+});

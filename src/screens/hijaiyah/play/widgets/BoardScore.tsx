@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Animated } from '../../../../components/animation/Animated';
@@ -30,16 +30,21 @@ export function BoardScore({ time, score }: BoardScoreProps) {
     run.start();
     return () => run.stop();
   }, [progress]);
-  const half = metrics.screenWidth / 2;
-  const from = (offset: number) => ({
-    transform: [
-      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }) },
-    ],
-  });
+  // Made once: the clock redraws every second, and a new interpolation each time would be
+  // wired into the animation anew.
+  const [fromStart, fromEnd] = useMemo(() => {
+    const half = metrics.screenWidth / 2;
+    const from = (offset: number) => ({
+      transform: [
+        { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }) },
+      ],
+    });
+    return [from(-half), from(half)];
+  }, [progress]);
   return (
     <View style={styles.bar}>
       <Animated.View
-        style={[styles.half, from(-half)]}
+        style={[styles.half, fromStart]}
         accessible
         accessibilityLabel={table.playA11y.time(time)}
       >
@@ -49,7 +54,7 @@ export function BoardScore({ time, score }: BoardScoreProps) {
         </AppText>
       </Animated.View>
       <Animated.View
-        style={[styles.half, styles.right, from(half)]}
+        style={[styles.half, styles.right, fromEnd]}
         accessible
         accessibilityLabel={table.playA11y.score(score)}
       >
