@@ -18,10 +18,12 @@ function onlyTheClockMoved<Q>(shown: CycleSnapshot<Q>, next: CycleSnapshot<Q>): 
  * One game cycle for the life of a game screen: made on the first draw, started when the screen
  * is shown, disposed when it closes. The options are read once; pass stable functions.
  *
- * A new question redraws the whole board (the asked letter, every option and its glyph), which
- * as one synchronous render would hold the page for a long task on a slow phone: it is drawn as
- * a transition, which React renders in slices between frames. Every other change (an answer's
- * verdict, the pop-ups) is drawn at once; the clock draws itself.
+ * A new question redraws the whole board (the asked letter, every option and its glyph), and an
+ * answer its verdict, the boy's mood and every option: as one synchronous render in the tap's
+ * own event, either would hold the page for a long task on a slow phone. So every change is drawn
+ * as a transition, which React renders in slices between frames; the cycle itself has already
+ * moved on, so a second tap meanwhile is judged against the answer given, not the board drawn.
+ * The clock draws itself.
  */
 export function useGameCycle<Q>(options: GameCycleOptions<Q>): [ScreenSnapshot<Q>, GameCycle<Q>] {
   const [cycle] = useState(() => new GameCycle(options));
@@ -32,12 +34,9 @@ export function useGameCycle<Q>(options: GameCycleOptions<Q>): [ScreenSnapshot<Q
     const show = () => {
       const next = cycle.snapshot;
       if (next === shown) return;
-      const newQuestion = next.question !== shown.question;
       const clockOnly = onlyTheClockMoved(shown, next);
       shown = next;
-      if (clockOnly) return;
-      if (newQuestion) startTransition(() => setSnapshot(next));
-      else setSnapshot(next);
+      if (!clockOnly) startTransition(() => setSnapshot(next));
     };
     const unsubscribe = cycle.subscribe(show);
     // Whatever changed between the first draw and this subscription.
