@@ -68,7 +68,7 @@ export function GameFrame<Q>({
     <View style={styles.screen} testID={`game-${spec.route}`}>
       <StatusBar hidden />
       <FrameTop spec={spec} cycle={cycle} />
-      {(boardFromStart || snapshot.started) && <CycleBoard cycle={cycle} />}
+      {(boardFromStart || snapshot.started) && <CycleBoard cycle={cycle} score={snapshot.score} />}
       <View style={styles.area}>{children}</View>
       <FramePopUps
         spec={spec}
@@ -115,9 +115,9 @@ const FrameTop = memo(function FrameTop({ spec, cycle }: { spec: GameSpec; cycle
   );
 });
 
-const CycleBoard = memo(function CycleBoard({ cycle }: { cycle: AnyCycle }) {
-  const { time, score } = useCycleClock(cycle);
-  return <BoardScore time={time} score={score} />;
+/** The score is drawn with the answer that changed it; the seconds by themselves. */
+const CycleBoard = memo(function CycleBoard({ cycle, score }: { cycle: AnyCycle; score: number }) {
+  return <BoardScore time={useCycleClock(cycle)} score={score} />;
 });
 
 interface FramePopUpsProps {

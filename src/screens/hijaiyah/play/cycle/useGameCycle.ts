@@ -53,12 +53,10 @@ export function useGameCycle<Q>(options: GameCycleOptions<Q>): [ScreenSnapshot<Q
 /** What the clock reads: any game's cycle. */
 export interface ClockSource {
   subscribe: (listener: () => void) => () => void;
-  readonly snapshot: { time: number; score: number };
+  readonly snapshot: { time: number };
 }
 
-/** The seconds left and the score, redrawn on their own changes only. */
-export function useCycleClock(cycle: ClockSource): { time: number; score: number } {
-  const time = useSyncExternalStore(cycle.subscribe, () => cycle.snapshot.time);
-  const score = useSyncExternalStore(cycle.subscribe, () => cycle.snapshot.score);
-  return { time, score };
+/** The seconds left, redrawn on their own changes only. */
+export function useCycleClock(cycle: ClockSource): number {
+  return useSyncExternalStore(cycle.subscribe, () => cycle.snapshot.time);
 }
