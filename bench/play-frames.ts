@@ -3,6 +3,8 @@
  * the wobbling bubble letter and five options) played by a scripted child who answers every
  * two seconds, in Chromium at 390 × 844 under 4× CPU throttling. Counts the frames that took
  * longer than 20 ms and the long tasks (over 50 ms) from the first question to the result.
+ * BENCH_IDLE=1 records 15 s of the first question with no answer instead: what the game costs
+ * while the child only looks.
  */
 import { launchBrowser, newPhone } from '../e2e/harness/browser';
 import { byId, logIn, openPlayMenu, textOf, waitFor } from '../e2e/harness/play';
@@ -28,11 +30,14 @@ async function main() {
     await byId(page, 'play-help-ok').click();
     await waitFor(page, 'game-question');
     await startRecording(page);
-    const answers = await playTheMinute(page);
+    const answers = process.env.BENCH_IDLE
+      ? await new Promise<number>((rest) => setTimeout(() => rest(0), 15_000))
+      : await playTheMinute(page);
     const { frames, longTasks } = await stopRecording(page);
     const dropped = frames.filter((ms) => ms > DROPPED_MS).length;
     const worst = Math.max(...frames);
-    console.log(`answers: ${answers}, score ${await textOf(page, 'play-result-score')}`);
+    if (!process.env.BENCH_IDLE)
+      console.log(`answers: ${answers}, score ${await textOf(page, 'play-result-score')}`);
     console.log(
       `frames: ${frames.length}, over ${DROPPED_MS} ms: ${dropped} (${((100 * dropped) / frames.length).toFixed(2)} %), worst ${worst.toFixed(1)} ms`,
     );
