@@ -36,7 +36,8 @@ export const readBoard = (page: Page) =>
 
 /**
  * Answers until the minute is over: right most of the time, wrong every fourth question, with a
- * mouse press at the option's centre (no actionability scripts). Returns the answers given.
+ * finger's tap at the option's centre (a touch, as on a phone, so no hover; no actionability
+ * scripts). Returns the answers given.
  */
 export async function playTheMinute(page: Page): Promise<number> {
   let answers = 0;
@@ -46,7 +47,7 @@ export async function playTheMinute(page: Page): Promise<number> {
     if (board.options) {
       const right = board.options.findIndex((option) => option.text === board.asked);
       const pick = board.options[answers % 4 === 3 ? (right + 1) % 5 : right];
-      await page.mouse.click(pick.x, pick.y);
+      await page.touchscreen.tap(pick.x, pick.y);
       answers += 1;
     }
     await new Promise((resolve) => setTimeout(resolve, ANSWER_EVERY_MS));
