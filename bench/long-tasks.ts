@@ -16,7 +16,7 @@ import path from 'node:path';
 
 import { SourceMapConsumer } from 'source-map-js';
 
-import { launchBrowser, newPhone } from '../e2e/harness/browser';
+import { launchBrowser, newPhone, waitForStillness } from '../e2e/harness/browser';
 import { byId, logIn, openPlayMenu, waitFor } from '../e2e/harness/play';
 import { createTestServer } from '../e2e/harness/server';
 import { watchDrawn, whenDrawn } from './drawnWatch';
@@ -181,6 +181,7 @@ async function main() {
       await openQuranAddress(page, server);
       await quranId(page, 'surah-94').click();
       await waitFor(page, 'verse-8');
+      await waitForStillness(page);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Profiler.enable');

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { VerseListProps } from './verseList.types';
@@ -20,12 +20,28 @@ export function VerseList({ testID, ref, children }: VerseListProps) {
       }
     },
   }));
+  useEffect(() => {
+    const list = box.current;
+    if (!list) return;
+    // The page's own listeners (react-native-web's responder system and React's root) take every
+    // scroll event in their capture phase, one per frame while the list glides on. Nothing in the
+    // list listens for them, and none of those listeners acts on a scroll with no responder
+    // under it, so the list's own scroll events stop here.
+    const keepScrollHere = (event: Event) => {
+      if (event.target === list) event.stopImmediatePropagation();
+    };
+    window.addEventListener('scroll', keepScrollHere, LISTEN_FIRST);
+    return () => window.removeEventListener('scroll', keepScrollHere, LISTEN_FIRST);
+  }, []);
   return (
     <View ref={box as never} testID={testID} style={styles.list}>
       {children}
     </View>
   );
 }
+
+/** The window's capture phase runs before any listener on the document. */
+const LISTEN_FIRST = { capture: true, passive: true };
 
 const styles = StyleSheet.create({
   list: {
