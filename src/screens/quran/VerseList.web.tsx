@@ -5,8 +5,8 @@ import type { VerseListProps } from './verseList.types';
 
 /**
  * Browser variant: a plain box the browser scrolls by itself. react-native-web's ScrollView
- * would answer every scroll and touch move in script (its responder negotiation, a scroll-end
- * timer per scroll event); this box runs no script while a finger flings it.
+ * answers every scroll event and touch move in script (its responder negotiation, a scroll-end
+ * timer per scroll event); this box leaves the scrolling to the browser.
  */
 export function VerseList({ testID, ref, children }: VerseListProps) {
   const box = useRef<HTMLElement | null>(null);
@@ -23,10 +23,10 @@ export function VerseList({ testID, ref, children }: VerseListProps) {
   useEffect(() => {
     const list = box.current;
     if (!list) return;
-    // The page's own listeners (react-native-web's responder system and React's root) take every
-    // scroll event in their capture phase, one per frame while the list glides on. Nothing in the
-    // list listens for them, and none of those listeners acts on a scroll with no responder
-    // under it, so the list's own scroll events stop here.
+    // react-native-web's responder system and modality tracker and React's root take every
+    // scroll event of the page in their capture phase, one per frame while the list glides on.
+    // For this list they have nothing to do (no responder lies inside it, nothing listens for
+    // its scrolling), so its own scroll events stop at the window, before them.
     const keepScrollHere = (event: Event) => {
       if (event.target === list) event.stopImmediatePropagation();
     };
