@@ -9,14 +9,15 @@
  * - `game`: a game minute as bench/play-frames.ts plays it (the letter-by-shape game).
  * - `fling`: ten flings of the reader's Full Surah tab, as bench/reader-fling.ts makes them.
  *
- * Usage: npm run bench:long-tasks -- startup|game|fling   (LONG_TASK_MS=30 for a lower threshold)
+ * Usage: npm run bench:long-tasks -- startup|game|fling   (LONG_TASK_MS=30 for a lower threshold;
+ *        BENCH_DIST=folder traces another build)
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SourceMapConsumer } from 'source-map-js';
 
-import { launchBrowser, newPhone } from '../e2e/harness/browser';
+import { launchBrowser, newPhone, waitForStillness } from '../e2e/harness/browser';
 import { byId, logIn, openPlayMenu, waitFor } from '../e2e/harness/play';
 import { createTestServer } from '../e2e/harness/server';
 import { watchDrawn, whenDrawn } from './drawnWatch';
@@ -25,7 +26,8 @@ import { atRest, fling, scrollBox } from './reader-fling';
 import { startSlowLine } from './slow-line';
 import { byId as quranId, openQuranAddress } from '../e2e/harness/quran';
 
-const DIST = path.resolve(__dirname, '../dist');
+// BENCH_DIST: another web build to trace (an earlier one, beside this one).
+const DIST = process.env.BENCH_DIST ?? path.resolve(__dirname, '../dist');
 const THRESHOLD_MS = Number(process.env.LONG_TASK_MS ?? 45);
 const CATEGORIES = [
   'devtools.timeline',
@@ -159,7 +161,7 @@ function describe(trace: TraceEvent[], profile: Profile) {
 
 async function main() {
   const mode = (['game', 'fling'] as const).find((m) => m === process.argv[2]) ?? 'startup';
-  const server = await createTestServer();
+  const server = await createTestServer(DIST);
   await server.start();
   const browser = await launchBrowser();
   const line =
@@ -181,6 +183,7 @@ async function main() {
       await openQuranAddress(page, server);
       await quranId(page, 'surah-94').click();
       await waitFor(page, 'verse-8');
+      await waitForStillness(page);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Profiler.enable');

@@ -7,12 +7,18 @@
  * the frames that took longer than 20 ms (timed with `requestAnimationFrame`) and the long
  * tasks, from the first fling to the last rest.
  *
+ * The recording starts once the reader has stood still (its opening slide over), so only the
+ * flings are counted.
+ *
  * Usage: npm run bench:reader-fling   (BENCH_RUNS=3 for more runs; needs the web build;
- *        BENCH_DIST=folder measures another build)
+ *        BENCH_DIST=folder measures another build instead; BENCH_BEFORE=folder measures an earlier
+ *        build beside this one, alternated run by run)
  */
+import { loadavg } from 'node:os';
+
 import type { CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser, newPhone } from '../e2e/harness/browser';
+import { launchBrowser, newPhone, waitForStillness } from '../e2e/harness/browser';
 import { byId, openQuranAddress, waitFor } from '../e2e/harness/quran';
 import { createTestServer } from '../e2e/harness/server';
 import { DROPPED_MS, startRecording, stopRecording } from './frameRecord';
@@ -79,9 +85,8 @@ export async function fling(
   await touch('touchEnd');
 }
 
-async function oneRun() {
-  // BENCH_DIST: another web build to measure (an earlier one, beside this one).
-  const server = await createTestServer(process.env.BENCH_DIST);
+async function oneRun(dist: string | undefined) {
+  const server = await createTestServer(dist);
   await server.start();
   const browser = await launchBrowser();
   try {
@@ -90,6 +95,7 @@ async function oneRun() {
     await byId(page, `surah-${SURAH}`).click();
     await waitFor(page, 'reader');
     await waitFor(page, `verse-${8}`);
+    await waitForStillness(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const box = await scrollBox(page);
@@ -109,15 +115,31 @@ async function oneRun() {
 }
 
 async function main() {
+  // BENCH_DIST: another web build to measure instead of this one; BENCH_BEFORE: an earlier build
+  // measured in the same runs, so both see the same load on the shared machine.
+  const builds = [
+    ...(process.env.BENCH_BEFORE ? [{ name: 'before', dist: process.env.BENCH_BEFORE }] : []),
+    { name: process.env.BENCH_BEFORE ? 'now' : 'build', dist: process.env.BENCH_DIST },
+  ];
+  const shares: Record<string, string[]> = Object.fromEntries(builds.map((b) => [b.name, []]));
   for (let run = 0; run < RUNS; run++) {
-    const { frames, longTasks, rests, range } = await oneRun();
-    const dropped = frames.filter((ms) => ms > DROPPED_MS).length;
-    console.log(
-      `run ${run + 1}: scroll range ${range.toFixed(0)} px, rests at ${rests.map((r) => r.toFixed(0)).join(', ')}`,
-    );
-    console.log(
-      `  frames: ${frames.length}, over ${DROPPED_MS} ms: ${dropped} (${((100 * dropped) / frames.length).toFixed(2)} %), worst ${Math.max(...frames).toFixed(1)} ms; long tasks over 50 ms: ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`,
-    );
+    const order = run % 2 === 0 ? builds : [...builds].reverse();
+    for (const build of order) {
+      const load = loadavg()[0].toFixed(1);
+      const { frames, longTasks, rests, range } = await oneRun(build.dist);
+      const dropped = frames.filter((ms) => ms > DROPPED_MS).length;
+      const share = `${((100 * dropped) / frames.length).toFixed(2)} %`;
+      shares[build.name].push(share);
+      console.log(
+        `run ${run + 1}, ${build.name} (load ${load}): scroll range ${range.toFixed(0)} px, rests at ${rests.map((r) => r.toFixed(0)).join(', ')}`,
+      );
+      console.log(
+        `  frames: ${frames.length}, over ${DROPPED_MS} ms: ${dropped} (${share}), worst ${Math.max(...frames).toFixed(1)} ms; long tasks over 50 ms: ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`,
+      );
+    }
+  }
+  if (builds.length > 1) {
+    for (const build of builds) console.log(`${build.name}: ${shares[build.name].join(', ')}`);
   }
 }
 

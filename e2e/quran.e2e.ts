@@ -27,7 +27,7 @@ import {
   watchRecitations,
 } from './harness/quran';
 import { createTestServer, type TestServer } from './harness/server';
-import { tap } from './harness/finger';
+import { tap, type Input } from './harness/finger';
 
 const ms = tableOf('lang1');
 const jawi = tableOf('lang15');
@@ -45,10 +45,13 @@ after(async () => {
   await browser?.close();
 });
 
-async function journey(run: (page: Page, server: TestServer, errors: string[]) => Promise<void>) {
+async function journey(
+  run: (page: Page, server: TestServer, errors: string[]) => Promise<void>,
+  input: Input = 'wheel',
+) {
   const server = await createTestServer();
   await server.start();
-  const phone = await newPhone(browser);
+  const phone = await newPhone(browser, { input });
   await watchRecitations(phone.page);
   try {
     await run(phone.page, server, phone.errors);
@@ -76,6 +79,54 @@ async function openSurah(page: Page, key: number) {
   await waitFor(page, 'reader');
   await waitSelected(page, 'verse-1');
 }
+
+/** A finger on the page, moved by the browser's touch events as a phone sends them. */
+async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  let time = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [{ x: Math.round(at.x), y: Math.round(at.y) }] : [],
+      timestamp: (time += 0.016),
+    });
+  const centreOf = async (id: string) => {
+    const box = await byId(page, id).boundingBox();
+    assert.ok(box, id);
+    return { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 40) };
+  };
+  return {
+    /** A quick stroke upwards that lifts while moving, so the list runs on. */
+    fling: async (id: string) => {
+      const from = await centreOf(id);
+      await send('touchStart', from);
+      for (let k = 1; k <= 8; k++) await send('touchMove', { x: from.x, y: from.y - 30 * k });
+      await send('touchEnd');
+    },
+    /** Held still on a verse until `until` holds, then lifted. */
+    hold: async (id: string, until: () => Promise<unknown>) => {
+      await send('touchStart', await centreOf(id));
+      await until();
+      await send('touchEnd');
+    },
+  };
+}
+
+const restingScroll = (page: Page) =>
+  byId(page, 'ayah-tab').evaluate(
+    (list) =>
+      new Promise<number>((resolve) => {
+        let last = -1;
+        let still = 0;
+        const frame = () => {
+          still = list.scrollTop === last ? still + 1 : 0;
+          last = list.scrollTop;
+          if (still >= 10) resolve(last);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 
 const texts = (page: Page, testIdPrefix: string) =>
   page.$$eval(`[data-testid^="${testIdPrefix}"]`, (els) =>
@@ -230,6 +281,38 @@ describe('Quran reader journeys', { concurrency: false }, () => {
       assert.equal((await soundings(page))[2].verse, 'verse-1');
       assert.equal(requests.urls.length, 2);
     }));
+
+  test('a finger taps a verse to choose it; a fling over a verse only scrolls; a held finger marks it; Enter chooses the focused verse', () =>
+    journey(async (page, server, errors) => {
+      await openQuranAddress(page, server);
+      await openSurah(page, 94);
+      await tap(byId(page, 'verse-3'));
+      await waitSelected(page, 'verse-3');
+
+      const hand = await finger(page);
+      await hand.fling('verse-2');
+      assert.ok((await restingScroll(page)) > 0, 'the list scrolled');
+      assert.equal(await isSelected(page, 'verse-2'), false);
+      assert.equal(await isSelected(page, 'verse-3'), true);
+
+      await hand.hold('verse-6', () =>
+        page.waitForFunction(
+          (mark) =>
+            document
+              .querySelector('[data-testid="verse-6"]')
+              ?.getAttribute('aria-label')
+              ?.includes(mark),
+          ms.listen.inRange,
+        ),
+      );
+      assert.equal(await isSelected(page, 'verse-6'), false);
+      assert.equal(await isSelected(page, 'verse-3'), true);
+
+      await byId(page, 'verse-7').focus();
+      await page.keyboard.press('Enter');
+      await waitSelected(page, 'verse-7');
+      assert.deepEqual(errors, []);
+    }, 'touch'));
 
   test('in the Jawi interface the reader shows the Malay translation and gloss in Latin letters', () =>
     journey(async (page, server) => {

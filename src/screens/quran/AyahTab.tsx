@@ -1,5 +1,5 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, ARABIC_TEXT } from '../../components';
 import { translationOf, type WordRecord } from '../../constants/quran';
@@ -10,11 +10,11 @@ import { RepeatStatus } from './listen/RepeatStatus';
 import type { NavCommand, VerseRange } from './readerController';
 import { latinText, quranText, VERSE_FONT_SIZE } from './readerStyle';
 import { VerseBadge } from './VerseBadge';
+import { VerseList } from './VerseList';
+import type { VerseListHandle } from './verseList.types';
+import { VerseRow } from './VerseRow';
 
-export interface AyahTabHandle {
-  /** Scrolls so that this row stands at the top of the visible area. */
-  scrollToIndex: (index: number) => void;
-}
+export type AyahTabHandle = VerseListHandle;
 
 export interface AyahTabProps {
   sura: number;
@@ -34,14 +34,8 @@ export interface AyahTabProps {
 /** The whole surah, verse under verse, each with its translation; a tap selects a verse. */
 export function AyahTab(props: AyahTabProps) {
   const { sura, data, selectedAya, navAya, lang, ref, range, status, markRange } = props;
-  const scroll = useRef<ScrollView>(null);
-  const offsets = useRef<number[]>([]);
-  useImperativeHandle(ref, () => ({
-    scrollToIndex: (index) => scroll.current?.scrollTo({ y: offsets.current[index] ?? 0 }),
-  }));
-
   return (
-    <ScrollView ref={scroll} testID="ayah-tab" showsVerticalScrollIndicator={false}>
+    <VerseList ref={ref} testID="ayah-tab">
       {data.map((groups, v) => {
         const aya = v + 1;
         const translation = translationOf(sura, aya, lang.ayahType);
@@ -49,25 +43,14 @@ export function AyahTab(props: AyahTabProps) {
         const marked = inRange(range, aya);
         const label = lang.quranA11y.verse(aya, translation.trim());
         return (
-          <Pressable
+          <VerseRow
             key={aya}
             testID={`verse-${aya}`}
-            // One verse of the surah is the chosen one: a radio button, read as checked.
-            accessibilityRole="radio"
             accessibilityLabel={marked ? `${label} (${lang.listen.inRange})` : label}
-            accessibilityState={{ checked: selected }}
-            aria-checked={selected}
-            onLongPress={markRange ? () => markRange(aya) : undefined}
-            accessibilityActions={
-              markRange ? [{ name: 'markRange', label: lang.listen.markAction }] : undefined
-            }
-            onAccessibilityAction={(event) => {
-              if (event.nativeEvent.actionName === 'markRange') markRange?.(aya);
-            }}
-            onLayout={(event) => {
-              offsets.current[v] = event.nativeEvent.layout.y;
-            }}
+            checked={selected}
             onPress={() => navAya('GOTO', aya)}
+            onLongPress={markRange ? () => markRange(aya) : undefined}
+            longPressLabel={lang.listen.markAction}
             style={[styles.row, selected && styles.selected, marked && styles.marked]}
           >
             <View style={styles.verse}>
@@ -80,10 +63,10 @@ export function AyahTab(props: AyahTabProps) {
               {shownWithFinalLine(translation)}
             </AppText>
             {selected && status ? <RepeatStatus status={status} lang={lang} /> : null}
-          </Pressable>
+          </VerseRow>
         );
       })}
-    </ScrollView>
+    </VerseList>
   );
 }
 
