@@ -35,12 +35,15 @@ interface Part {
 /**
  * Cuts the script's lines into parts at module definitions, each at least `partBytes` long; a
  * last part under half that joins the one before it (every part costs a request and some of the
- * compression that the whole script shared).
+ * compression that the whole script shared). The calls that start the app make a part of their
+ * own, so the task that runs them takes in no compiled code as well.
  */
 export function cutIntoParts(lines: readonly string[], partBytes: number): Part[] {
+  let starts = lines.length;
+  while (starts > 0 && lines[starts - 1].startsWith('__r(')) starts -= 1;
   const parts: Part[] = [{ firstLine: 1, lines: [] }];
   let size = 0;
-  lines.forEach((line, index) => {
+  lines.slice(0, starts).forEach((line, index) => {
     if (line.startsWith('__d(') && size >= partBytes) {
       parts.push({ firstLine: index + 1, lines: [] });
       size = 0;
@@ -49,6 +52,7 @@ export function cutIntoParts(lines: readonly string[], partBytes: number): Part[
     size += line.length + 1;
   });
   if (parts.length > 1 && size < partBytes / 2) parts.at(-2)!.lines.push(...parts.pop()!.lines);
+  if (starts < lines.length) parts.push({ firstLine: starts + 1, lines: lines.slice(starts) });
   return parts;
 }
 
