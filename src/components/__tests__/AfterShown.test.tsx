@@ -34,7 +34,7 @@ describe('AfterShown', () => {
     });
     jest
       .spyOn(globalThis, 'cancelAnimationFrame')
-      .mockImplementation((id) => frameCallbacks.delete(id));
+      .mockImplementation((id) => void frameCallbacks.delete(id as number));
   });
   afterEach(() => {
     jest.restoreAllMocks();

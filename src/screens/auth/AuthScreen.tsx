@@ -148,14 +148,16 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
           </Animated.View>
 
           <Animated.View style={[styles.languageButton, motion.styles.language]}>
-            <Button
-              testID="auth-language"
-              color="blue"
-              alfa={alfa}
-              onPress={() => languageRef.current?.toggleShow(true)}
-            >
-              {table.name}
-            </Button>
+            <AfterShown frames={LATER.language}>
+              <Button
+                testID="auth-language"
+                color="blue"
+                alfa={alfa}
+                onPress={() => languageRef.current?.toggleShow(true)}
+              >
+                {table.name}
+              </Button>
+            </AfterShown>
           </Animated.View>
 
           <Animated.View style={[styles.cardArea, motion.styles.card]}>
@@ -250,14 +252,14 @@ const SUBMIT_SIZES = { latin: 2.6 };
 
 /**
  * On the web the page's one thread draws the screen, so what the child cannot see yet comes in
- * the frames after the screen is shown, each part in tasks of its own: the card (still to fade
- * in), the reset panel (out of sight above it, a frame after the card) and the closed pop-ups.
- * Phones draw it at once.
+ * the frames after the screen is shown, each part in tasks of its own: the language button
+ * (still to bounce in), the card (still to fade in), the reset panel (out of sight above the
+ * card, a frame after it) and the closed pop-ups. Phones draw it all at once.
  */
 const LATER =
   Platform.OS === 'web'
-    ? { card: 1, resetPanel: 1, popUps: 3 }
-    : { card: 0, resetPanel: 0, popUps: 0 };
+    ? { language: 1, card: 2, resetPanel: 1, popUps: 4 }
+    : { language: 0, card: 0, resetPanel: 0, popUps: 0 };
 const CARD_WIDTH = wp(91);
 const SUBMIT_OVERLAP = hp(3.2);
 
