@@ -66,7 +66,7 @@ function partMaps(whole: RawSourceMap & { x_google_ignoreList?: number[] }, part
   consumer.eachMapping((mapping) => {
     while (part + 1 < parts.length && parts[part + 1].firstLine <= mapping.generatedLine) part += 1;
     const line = mapping.generatedLine - parts[part].firstLine + 2;
-    if (mapping.source == null) {
+    if (mapping.source == null || mapping.originalLine == null || mapping.originalColumn == null) {
       generators[part].addMapping({ generated: { line, column: mapping.generatedColumn } });
       return;
     }
@@ -93,8 +93,8 @@ function partMaps(whole: RawSourceMap & { x_google_ignoreList?: number[] }, part
 }
 
 /**
- * Replaces index.html's start-up script by its parts; returns their addresses. A build whose
- * start-up script is split already is left as it is.
+ * Replaces index.html's start-up script by its parts; returns their addresses (none for a build
+ * whose start-up script is split already, which is left as it is).
  */
 export function splitStartScript(dist: string, partBytes = 130_000): string[] {
   const htmlFile = path.join(dist, 'index.html');
@@ -103,7 +103,7 @@ export function splitStartScript(dist: string, partBytes = 130_000): string[] {
   if (!tag) return [];
   const scriptFile = path.join(dist, tag[1]);
   const code = readFileSync(scriptFile, 'utf8');
-  if (code.startsWith(COMPILE_HINT)) return [tag[1]];
+  if (code.startsWith(COMPILE_HINT)) return [];
   const whole = JSON.parse(readFileSync(`${scriptFile}.map`, 'utf8')) as RawSourceMap;
 
   const lines = code.split('\n');
