@@ -110,7 +110,9 @@ async function start() {
   const AppRegistry = require('react-native-web/dist/exports/AppRegistry')
     .default as (typeof import('react-native'))['AppRegistry'];
   AppRegistry.registerComponent('nurvela_v2', () => App);
-  registerRootComponent(App);
+  // As a transition, React renders the first tree in slices, the page answering between them.
+  const { startTransition } = require('react') as typeof import('react');
+  startTransition(() => registerRootComponent(App));
 }
 
 void start();
