@@ -4,7 +4,9 @@
  *
  * The start-up script holds every module the first screen needs, but running them all at once
  * would block the page for one long task. Each `require` below runs one layer's modules (the
- * libraries first, then the app), and the browser gets its turn between layers.
+ * libraries first, then the app), and the browser gets its turn between layers. A layer is a
+ * module whose own evaluation is heavy (most of it react-native-web writing the CSS rules of
+ * `StyleSheet.create` as a module runs), so each stays well under 50 ms at 4x CPU.
  *
  * Nothing here requires 'react-native' (react-native-web's index) as a whole: that would bring
  * every export of react-native-web into the start-up script, where imports by name bring only
@@ -17,13 +19,22 @@ const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
 const LAYERS: (() => unknown)[] = [
   () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/modules/createDOMProps'),
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/Pressable'),
+  () => require('react-native-web/dist/exports/ActivityIndicator'),
   () => require('./src/components/animation/Animated'),
   () => require('expo'),
   () => require('./src/store/createAppStore'),
+  () => require('./src/constants/images'),
   () => require('./src/components/Button'),
+  () => require('./src/components/popups/PopUpFrame'),
+  () => require('./src/components/popups/PopUpHeading'),
   () => require('./src/components/Alert'),
   () => require('./src/screens/settings/LanguagePopUp'),
 ];
@@ -32,6 +43,7 @@ const LAYERS: (() => unknown)[] = [
 const APP_LAYERS: (() => unknown)[] = [
   () => require('./src/app/splash/SplashScreen'),
   () => require('./src/screens/auth/fields/FieldRow'),
+  () => require('./src/screens/auth/ForgotPanel'),
   () => require('./src/screens/auth/AuthScreen'),
   () => require('./src/app/navigation/RouteMap'),
 ];
@@ -98,7 +110,9 @@ async function start() {
   const AppRegistry = require('react-native-web/dist/exports/AppRegistry')
     .default as (typeof import('react-native'))['AppRegistry'];
   AppRegistry.registerComponent('nurvela_v2', () => App);
-  registerRootComponent(App);
+  // As a transition, React renders the first tree in slices, the page answering between them.
+  const { startTransition } = require('react') as typeof import('react');
+  startTransition(() => registerRootComponent(App));
 }
 
 void start();

@@ -10,9 +10,10 @@
  * - `fling`: ten flings of the reader's Full Surah tab, as bench/reader-fling.ts makes them.
  *
  * Usage: npm run bench:long-tasks -- startup|game|fling   (LONG_TASK_MS=30 for a lower threshold;
- *        BENCH_DIST=folder traces another build)
+ *        BENCH_DIST=folder traces another build;
+ *        LONG_TASK_SAVE=/tmp/x keeps the trace and profile as /tmp/x.trace.json, /tmp/x.profile.json)
  */
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SourceMapConsumer } from 'source-map-js';
@@ -210,6 +211,10 @@ async function main() {
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const buffer = await browser.stopTracing();
     const trace = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] };
+    if (process.env.LONG_TASK_SAVE) {
+      writeFileSync(`${process.env.LONG_TASK_SAVE}.trace.json`, buffer);
+      writeFileSync(`${process.env.LONG_TASK_SAVE}.profile.json`, JSON.stringify(profile));
+    }
     describe(trace.traceEvents, profile);
     await context.close();
   } finally {

@@ -34,10 +34,29 @@ const REQUEST_LINE = /(?:^|\r\n)(?:GET|HEAD|POST|PUT|PATCH|DELETE|OPTIONS) \//g;
 /** One direction of the line: bytes leave one after another at its rate, then travel. */
 function direction(bitsPerSecond: number, travelMs: number) {
   let freeAt = 0;
-  return (bytes: number, deliver: () => void) => {
-    const now = performance.now();
-    freeAt = Math.max(now, freeAt) + (bytes * 8 * 1000) / bitsPerSecond;
-    setTimeout(deliver, freeAt - now + travelMs);
+  /** When bytes put on the line now arrive at its other end. */
+  return (bytes: number): number => {
+    freeAt = Math.max(performance.now(), freeAt) + (bytes * 8 * 1000) / bitsPerSecond;
+    return freeAt + travelMs;
+  };
+}
+
+/**
+ * Hands over what one connection carries in the order it was sent. A timer each would not do:
+ * Node counts a timer from the event loop's last look at the clock, in whole milliseconds, so a
+ * piece (or the connection's end) could overtake the one sent before it.
+ */
+function inOrder() {
+  const queue: { at: number; deliver: () => void }[] = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wake = () => {
+    timer = undefined;
+    while (queue.length > 0 && queue[0].at <= performance.now()) queue.shift()!.deliver();
+    if (queue.length > 0) timer = setTimeout(wake, queue[0].at - performance.now());
+  };
+  return (at: number, deliver: () => void) => {
+    queue.push({ at: Math.max(at, queue.at(-1)?.at ?? 0), deliver });
+    timer ??= setTimeout(wake, queue[0].at - performance.now());
   };
 }
 
@@ -56,17 +75,18 @@ export async function startSlowLine(target: string, speed: LineSpeed): Promise<S
     send: ReturnType<typeof direction>,
     count: (chunk: Buffer) => void,
   ) => {
+    const arrive = inOrder();
     from.on('data', (chunk: Buffer) => {
       for (let start = 0; start < chunk.length; start += PIECE) {
         const piece = chunk.subarray(start, start + PIECE);
-        send(piece.length, () => {
+        arrive(send(piece.length), () => {
           count(piece);
           if (!to.destroyed) to.write(piece);
         });
       }
     });
     // The end travels behind the last byte.
-    from.on('end', () => send(0, () => to.end()));
+    from.on('end', () => arrive(send(0), () => to.end()));
     from.on('error', () => to.destroy());
   };
 

@@ -52,5 +52,5 @@ run_script "sound checks" test:sounds
 step "phone bundles";   wait "$native_export" || { cat var/native-export.log; exit 1; }
 grep -E '^(android|ios|phone bundles)' var/native-export.log
 step "phone config";    node --import tsx --test tools/native/*.test.ts
-step "web bundle";      bash tools/web/ensure-build.sh && npx tsx tools/web/check-bundle.ts
+step "web bundle";      node --import tsx --test tools/web/*.test.ts && bash tools/web/ensure-build.sh && npx tsx tools/web/check-bundle.ts
 run_script "browser journeys" test:e2e

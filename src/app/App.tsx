@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -31,8 +31,11 @@ export default function App() {
     void lockPortrait();
   }, []);
 
+  // The whole tree's first render follows the face: as a transition it is rendered in slices.
   useEffect(() => {
-    if (!faceReady) void loadFaces(FACES.firstScreen).then(() => setFaceReady(true));
+    if (!faceReady) {
+      void loadFaces(FACES.firstScreen).then(() => startTransition(() => setFaceReady(true)));
+    }
   }, [faceReady]);
 
   useEffect(installFocusRing, []);

@@ -5,6 +5,8 @@
  *   do not count) stays within its budget, gzipped;
  * - no phone-only library is in any of the build's scripts: the gesture handler and hammerjs
  *   (found by the module paths in the source maps, since minified code keeps no names);
+ * - the start-up script comes in parts that the browser compiles while they download
+ *   (tools/web/splitStartScript.ts), none so large that taking it in is a long task;
  * - react-native-web's list machinery is not in the start-up JavaScript: nothing on the first
  *   screens lists, and its animated lists brought it there once through `Animated`;
  * - the service worker keeps every script, picture, font and sound of the build: each is in the
@@ -17,11 +19,12 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { planAreas } from './areaPlan';
+import { COMPILE_HINT } from './splitStartScript';
 
 const DIST = path.resolve(__dirname, '../../dist');
 
 /**
- * Gzipped bytes of the start-up JavaScript the build may have: what it has now (166.8 KiB: React
+ * Gzipped bytes of the start-up JavaScript the build may have: what it has now (168.5 KiB: React
  * DOM, the react-native-web modules used, the app's own root switch, the splash and account
  * screens with their kit pieces and the default string table; React Navigation comes with the
  * main tree, fonts load through the browser's own API, `Animated` comes without
@@ -29,6 +32,8 @@ const DIST = path.resolve(__dirname, '../../dist');
  * and a little room; a new area loads with `import()` instead.
  */
 export const STARTUP_BUDGET_BYTES = 170 * 1024;
+/** The largest start-up script part: taking in a compiled part costs the main thread ~0.25 ms a kB at 4x CPU. */
+export const PART_LIMIT_BYTES = 200 * 1000;
 /** Libraries that only phones use; the web stack must never pull them in. */
 export const PHONE_ONLY = [
   /node_modules\/react-native-gesture-handler\//,
@@ -68,6 +73,20 @@ function main() {
     problems.push(
       `the start-up JavaScript is ${kib(gzipped)} gzipped, over its ${kib(STARTUP_BUDGET_BYTES)} budget: load the new code with import()`,
     );
+  }
+
+  for (const script of startup.filter((file) => /\/index-[0-9a-f]{32}\.js$/.test(file))) {
+    const code = readFileSync(script, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) {
+      problems.push(
+        `the start-up script ${path.relative(DIST, script)} is not marked to compile as it downloads`,
+      );
+    }
+    if (code.length > PART_LIMIT_BYTES) {
+      problems.push(
+        `the start-up part ${path.relative(DIST, script)} is ${code.length} bytes, over ${PART_LIMIT_BYTES}`,
+      );
+    }
   }
 
   for (const script of startup) {

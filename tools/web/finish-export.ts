@@ -8,11 +8,13 @@
  *    than when the screens ask for them; the chunk of modules the areas share
  *    leaves its script tags for a meta tag, so it loads before the first area rather than at
  *    start (index.web.ts);
- * 3. the service worker (sw.js), precaching the app shell only, and fetching the rest of what a
+ * 3. the start-up script in parts of about 130 kB, each compiled whole by the browser while it
+ *    downloads, in a main-thread task of its own (tools/web/splitStartScript.ts);
+ * 4. the service worker (sw.js), precaching the app shell only, and fetching the rest of what a
  *    child needs offline in the background once the first screen is drawn, area by area
  *    (tools/web/areaPlan.ts, tools/web/backgroundFetch.worker.ts). A picture of another scale is
  *    kept once it has been used. API replies and user uploads never go through its cache;
- * 4. a .br and a .gz beside every text file, at the highest levels, which the content server
+ * 5. a .br and a .gz beside every text file, at the highest levels, which the content server
  *    sends in place of the file.
  */
 import { createHash } from 'node:crypto';
@@ -26,6 +28,7 @@ import { generateSW } from 'workbox-build';
 import { collectPictures } from '../art/lib/collect';
 import { rasterize } from '../art/lib/rasterize';
 import { planAreas } from './areaPlan';
+import { splitStartScript } from './splitStartScript';
 
 const DIST = path.resolve(__dirname, '../../dist');
 const APP = JSON.parse(readFileSync(path.resolve(__dirname, '../../app.json'), 'utf8')).expo;
@@ -200,6 +203,8 @@ function precompress() {
 async function main() {
   const appleIcon = await writeManifest();
   linkFromIndex(appleIcon);
+  const parts = splitStartScript(DIST);
+  console.log(`start-up script: ${parts.length} part(s), each compiled while it downloads`);
   await writeServiceWorker();
   precompress();
 }

@@ -21,6 +21,7 @@ import {
 } from './rootSwitch';
 import type { NavigatorId, NavigatorOfKey, ScreenKey } from './routeTree';
 import { SafeArea } from './safeArea';
+import { settleStyles } from './settleStyles';
 
 /**
  * What every screen is given: the navigation of its own navigator (so `open` and `push` check
@@ -150,6 +151,8 @@ export function createRouteMap(
     // Until the prepared copy takes the old tree's place it stays built, hidden.
     const revealing = shownKey !== route.key && lastPrepared.current === route.key;
     const waiting = prepared ?? (revealing ? route : undefined);
+    // The prepared copy is drawn hidden; its styles are worked out before it is revealed.
+    useEffect(() => (prepared ? settleStyles() : undefined), [prepared]);
     return (
       <>
         {element}

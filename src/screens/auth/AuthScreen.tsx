@@ -34,6 +34,7 @@ import { RegisterForm } from './RegisterForm';
 import { LOGIN, REGISTER, RESET_EMAIL, useAuthTabs } from './useAuthTabs';
 import { useAuthMotion } from './useAuthMotion';
 import { FitImage } from '../../components/FitImage';
+import { AfterShown } from '../../components/AfterShown';
 
 export interface AuthScreenProps {
   navigation: NavigationLike<'auth'>;
@@ -147,96 +148,118 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
           </Animated.View>
 
           <Animated.View style={[styles.languageButton, motion.styles.language]}>
-            <Button
-              testID="auth-language"
-              color="blue"
-              alfa={alfa}
-              onPress={() => languageRef.current?.toggleShow(true)}
-            >
-              {table.name}
-            </Button>
+            <AfterShown frames={LATER.language}>
+              <Button
+                testID="auth-language"
+                color="blue"
+                alfa={alfa}
+                onPress={() => languageRef.current?.toggleShow(true)}
+              >
+                {table.name}
+              </Button>
+            </AfterShown>
           </Animated.View>
 
           <Animated.View style={[styles.cardArea, motion.styles.card]}>
-            <View style={styles.card}>
-              <TabsMenu
-                listTab={table.auth.tabs}
-                activeTab={activeTab === REGISTER ? REGISTER : LOGIN}
-                onTabSwitch={switchTab}
-                alfa={alfa}
-                disabled={disabledTab}
-              />
-              <View style={styles.cardBody}>
-                {/* Under the open reset panel the form is out of reach too. */}
-                <Animated.View style={motion.styles.form} {...concealed(panelOpen)}>
-                  {activeTab === REGISTER ? (
-                    <RegisterForm
-                      ref={registerRef}
+            <AfterShown frames={LATER.card}>
+              <View style={styles.card}>
+                <TabsMenu
+                  listTab={table.auth.tabs}
+                  activeTab={activeTab === REGISTER ? REGISTER : LOGIN}
+                  onTabSwitch={switchTab}
+                  alfa={alfa}
+                  disabled={disabledTab}
+                />
+                <View style={styles.cardBody}>
+                  {/* Under the open reset panel the form is out of reach too. */}
+                  <Animated.View style={motion.styles.form} {...concealed(panelOpen)}>
+                    {activeTab === REGISTER ? (
+                      <RegisterForm
+                        ref={registerRef}
+                        onSubmitStart={submitStarted}
+                        onSubmitSuccess={formDone}
+                      />
+                    ) : (
+                      <LoginForm
+                        ref={loginRef}
+                        onSubmitStart={submitStarted}
+                        onSubmitSuccess={formDone}
+                        onForgetBtnPress={toggleResetPanel}
+                      />
+                    )}
+                  </Animated.View>
+                </View>
+                <Animated.View
+                  style={[styles.panel, motion.styles.panel]}
+                  {...concealed(!panelOpen)}
+                >
+                  <AfterShown frames={LATER.resetPanel}>
+                    <ForgotPanel
+                      ref={forgotRef}
                       onSubmitStart={submitStarted}
-                      onSubmitSuccess={formDone}
+                      onStepChange={stepDone}
+                      onClose={toggleResetPanel}
+                      onSubmitSuccess={passwordReset}
                     />
-                  ) : (
-                    <LoginForm
-                      ref={loginRef}
-                      onSubmitStart={submitStarted}
-                      onSubmitSuccess={formDone}
-                      onForgetBtnPress={toggleResetPanel}
-                    />
-                  )}
+                  </AfterShown>
                 </Animated.View>
               </View>
-              <Animated.View style={[styles.panel, motion.styles.panel]} {...concealed(!panelOpen)}>
-                <ForgotPanel
-                  ref={forgotRef}
-                  onSubmitStart={submitStarted}
-                  onStepChange={stepDone}
-                  onClose={toggleResetPanel}
-                  onSubmitSuccess={passwordReset}
-                />
-              </Animated.View>
-            </View>
-            <View style={styles.submitRow}>
-              <Button
-                testID="auth-submit"
-                color="darkOrange"
-                alfa={alfa}
-                disabled={isLoading}
-                isLoading={isLoading}
-                onPress={pressSubmit}
-                customChild
-                accessibilityLabel={submitLabel}
-                backButtonStyle={styles.submit}
-              >
-                <Animated.View style={motion.styles.label}>
-                  <AppText
-                    alfa={alfa}
-                    sizes={SUBMIT_SIZES}
-                    numberOfLines={1}
-                    style={styles.submitText}
-                  >
-                    {submitLabel}
-                  </AppText>
-                </Animated.View>
-              </Button>
-            </View>
+              <View style={styles.submitRow}>
+                <Button
+                  testID="auth-submit"
+                  color="darkOrange"
+                  alfa={alfa}
+                  disabled={isLoading}
+                  isLoading={isLoading}
+                  onPress={pressSubmit}
+                  customChild
+                  accessibilityLabel={submitLabel}
+                  backButtonStyle={styles.submit}
+                >
+                  <Animated.View style={motion.styles.label}>
+                    <AppText
+                      alfa={alfa}
+                      sizes={SUBMIT_SIZES}
+                      numberOfLines={1}
+                      style={styles.submitText}
+                    >
+                      {submitLabel}
+                    </AppText>
+                  </Animated.View>
+                </Button>
+              </View>
+            </AfterShown>
           </Animated.View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <LanguagePopUp ref={languageRef} />
-      <Alert
-        ref={alertRef}
-        testID="otp-alert"
-        isSingleBtn
-        alfa={alfa}
-        desc={table.auth.alert.desc}
-        btnText={table.auth.alert.btn}
-        onBtnPress={() => alertRef.current?.toggleShow(false)}
-      />
+      <AfterShown frames={LATER.popUps}>
+        <LanguagePopUp ref={languageRef} />
+        <Alert
+          ref={alertRef}
+          testID="otp-alert"
+          isSingleBtn
+          alfa={alfa}
+          desc={table.auth.alert.desc}
+          btnText={table.auth.alert.btn}
+          onBtnPress={() => alertRef.current?.toggleShow(false)}
+        />
+      </AfterShown>
     </View>
   );
 }
 
 const SUBMIT_SIZES = { latin: 2.6 };
+
+/**
+ * On the web the page's one thread draws the screen, so what the child cannot see yet comes in
+ * the frames after the screen is shown, each part in tasks of its own: the language button
+ * (still to bounce in), the card (still to fade in), the reset panel (out of sight above the
+ * card, a frame after it) and the closed pop-ups. Phones draw it all at once.
+ */
+const LATER =
+  Platform.OS === 'web'
+    ? { language: 1, card: 2, resetPanel: 1, popUps: 4 }
+    : { language: 0, card: 0, resetPanel: 0, popUps: 0 };
 const CARD_WIDTH = wp(91);
 const SUBMIT_OVERLAP = hp(3.2);
 
