@@ -58,6 +58,8 @@ describe('cleanInput', () => {
     ['inner space', 'ali baba', 'ali baba'],
     ['leading space', ' ali', ' ali'],
     ['emoji and trailing blank', 'ali\u{1F600} ', 'ali'],
+    // Trimmed before the emoji goes: the blank stays until the next keystroke trims it.
+    ['blank before an emoji', 'ali \u{1F600}', 'ali '],
     ['only emojis', '\u{1F600}\u{1F1F2}\u{1F1FE}', ''],
   ])('%s', (_name, input, expected) => {
     expect(cleanInput(input)).toBe(expected);
