@@ -1,23 +1,20 @@
-// The interface kit shared by the screens.
-export * from './text';
+// The interface kit, as the screens import it by the folder's name: only what they take from
+// here; the rest of the kit is reached through its own folders.
+export { AppText, AppTextInput, ARABIC_TEXT, type AppTextProps, type TextSizes } from './text';
 export { concealed } from './concealed';
-export { Button, buttonTone, type ButtonProps, type ButtonColor } from './Button';
-export { Header, type HeaderProps, type HeaderUser } from './Header';
-export { ChildPhoto, type ChildPhotoProps } from './ChildPhoto';
-export { TabsMenu, type TabsMenuProps } from './TabsMenu';
-export { Modal, type ModalHandle, type ModalProps } from './Modal';
-export { Alert, type AlertProps } from './Alert';
-export { FitImage, type FitImageProps } from './FitImage';
-export * from './list';
-export * from './SearchModal';
+export { Button, type ButtonProps } from './Button';
+export { Header } from './Header';
+export { ChildPhoto } from './ChildPhoto';
+export { Modal, type ModalHandle } from './Modal';
+export { Alert } from './Alert';
+export { CardList, ListItem, ListItemStar, ListView } from './list';
+export { SearchModal, type SearchModalHandle } from './SearchModal';
 export {
   bounceIn,
-  bounceOut,
-  rubberBand,
   NATIVE_DRIVER,
   useEffectAnimation,
   usePressScale,
   type Effect,
   type EffectAnimation,
 } from './animation';
-export * from './popups';
+export { ComingSoonPopUp, PopUpFrame, usePopUp, type PopUpHandle } from './popups';

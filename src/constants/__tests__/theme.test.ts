@@ -1,6 +1,5 @@
 import { color } from '../theme/colors';
-import { fonts, scriptText } from '../theme/fonts';
-import { hp, metricsFor } from '../theme/metrics';
+import { metricsFor } from '../theme/metrics';
 
 describe('named colours', () => {
   test.each([
@@ -37,25 +36,6 @@ describe('screen metrics', () => {
       screenHeight: 844,
       framed: false,
     });
-  });
-});
-
-describe('script text styles', () => {
-  test.each([
-    ['Latin', { latin: 2, jawi: 1.8, jawiLineHeight: 3 }, fonts.latin, 2, undefined],
-    [undefined, { latin: 2, jawi: 1.8 }, fonts.latin, 2, undefined],
-    ['Jawi', { latin: 2, jawi: 1.8, jawiLineHeight: 3 }, fonts.jawi, 1.8, hp(3)],
-  ] as const)('%s with %o', (alfa, sizes, family, size, lineHeight) => {
-    expect(scriptText(alfa, sizes)).toEqual({
-      fontFamily: family,
-      fontSize: hp(size),
-      ...(lineHeight === undefined ? null : { lineHeight }),
-    });
-  });
-
-  test('Jawi text always gets a line taller than its font', () => {
-    const style = scriptText('Jawi', { latin: 2, jawi: 1.8 });
-    expect(style.lineHeight).toBeGreaterThan(hp(1.8));
   });
 });
 

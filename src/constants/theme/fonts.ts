@@ -1,6 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
-
-import { hp } from './metrics';
+import { Platform } from 'react-native';
 
 /** Font families by role. Where Android and iOS use different family names both are registered. */
 export const fonts = {
@@ -22,26 +20,3 @@ export const fonts = {
 } as const;
 
 export type Alfa = 'Latin' | 'Jawi';
-
-/** Sizes of one text style in both scripts, as percentages of the screen height. */
-export interface ScriptSizes {
-  latin: number;
-  jawi: number;
-  /** Jawi needs an explicit, taller line so marks above and below are not clipped. */
-  jawiLineHeight?: number;
-}
-
-/** Line box for Jawi text whose control gives no line height of its own. */
-const JAWI_LINE_RATIO = 1.55;
-
-/** The Latin or Jawi text style of a control, from its sizes in percent of the screen height. */
-export function scriptText(alfa: Alfa | undefined, sizes: ScriptSizes): TextStyle {
-  if (alfa === 'Jawi') {
-    const fontSize = hp(sizes.jawi);
-    // Never leave Jawi to the platform's default line box: it clips the marks.
-    const lineHeight =
-      sizes.jawiLineHeight !== undefined ? hp(sizes.jawiLineHeight) : fontSize * JAWI_LINE_RATIO;
-    return { fontFamily: fonts.jawi, fontSize, lineHeight };
-  }
-  return { fontFamily: fonts.latin, fontSize: hp(sizes.latin) };
-}
