@@ -178,12 +178,14 @@ test('an unreachable DATABASE_URL stops the start with a readable message', asyn
 });
 
 test('compiled to server/dist, the server runs on node alone from its own folder', async () => {
-  const tsc = spawnSync(
-    process.execPath,
-    [require.resolve('typescript/bin/tsc'), '-p', 'server/tsconfig.json'],
-    { cwd: ROOT, encoding: 'utf8' },
-  );
-  assert.equal(tsc.status, 0, tsc.stdout + tsc.stderr);
+  // The build the README gives, shared rules included: a fresh dist, so nothing from an earlier
+  // build (or the rules' TypeScript through the workspace link) can stand in for its output.
+  await fs.rm(path.join(ROOT, 'server/dist'), { recursive: true, force: true });
+  const build = spawnSync('npm', ['run', '--silent', 'build:server'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  assert.equal(build.status, 0, build.stdout + build.stderr);
   const run = await start({}, { args: ['dist/main.js'], cwd: path.join(ROOT, 'server') });
   try {
     const levels = await fetch(`${run.origin}/api/levels`);

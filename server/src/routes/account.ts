@@ -24,7 +24,7 @@ import {
   PASSWORD_MIN,
   USERNAME_MAX,
   USERNAME_MIN,
-} from '../shared/accountRules';
+} from '@nurvela/rules';
 import type { AppContext } from './context';
 
 export const RESET_CODE_MINUTES = 10;

@@ -12,7 +12,7 @@ import { ApiError } from '../http/errors';
 import { pictureExtension, readForm } from '../http/forms';
 import { KEPT_REPLY_ROUTE, keepJson, type KeptJson, sendKept } from '../http/keptJson';
 import { REPLY_SCHEMAS } from '../http/replySchemas';
-import { FULLNAME_MAX } from '../shared/accountRules';
+import { FULLNAME_MAX } from '@nurvela/rules';
 import { hasControlChars } from '../http/validate';
 import { createPhotoUploads, sweepOrphanPhotos } from '../uploads/photos';
 import { passwordProblems } from './account';

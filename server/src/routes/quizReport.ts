@@ -2,10 +2,7 @@
  * Whether a quiz report can have come from playing the lesson's quiz: every question counted
  * once, right or wrong, and the stars the app computes from the right ones.
  */
-
-/** Stars of `right` correct answers out of `questions`: 0 for none, else thirds rounded, halves up. */
-export const starsFor = (right: number, questions: number) =>
-  right === 0 || questions === 0 ? 0 : Math.round((right / questions) * 3);
+import { starsFor } from '@nurvela/rules';
 
 export interface ReportCounts {
   totalBenar: number;

@@ -1,7 +1,7 @@
 import type { StringTable } from '../../languages';
 import type { ProfileChange } from '../../store/operations/profile';
 import { fieldsFrom, type FieldSpec, type FormField } from '../auth/form/types';
-import { FULLNAME_MAX } from '../../../server/src/shared/accountRules';
+import { FULLNAME_MAX } from '@nurvela/rules';
 import { checkRules, PASSWORD_RULES } from '../auth/validation';
 
 export type EditKind = 'fullName' | 'password';

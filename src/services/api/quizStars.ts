@@ -1,3 +1,5 @@
+import { starsFor } from '@nurvela/rules';
+
 /** The quiz report sent to the server: right and wrong counts and a 0-3 star rating. */
 export interface QuizReport {
   total_benar: number;
@@ -14,7 +16,5 @@ export interface AnswerRecord {
 export function quizReport(answers: readonly AnswerRecord[]): QuizReport {
   const right = answers.filter((answer) => answer.valid === 1).length;
   const total = answers.length;
-  // Math.round rounds halves up for these positive ratios (1 of 2 -> 1.5 -> 2).
-  const bintang = right === 0 ? 0 : Math.round((right / total) * 3);
-  return { total_benar: right, total_salah: total - right, bintang };
+  return { total_benar: right, total_salah: total - right, bintang: starsFor(right, total) };
 }

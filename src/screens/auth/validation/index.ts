@@ -1,4 +1,4 @@
-export { EMAIL_PATTERN, isValidEmail } from '../../../../server/src/shared/accountRules';
+export { EMAIL_PATTERN, isValidEmail } from '@nurvela/rules';
 export { ACCOUNT_RULES, PASSWORD_RULES, parseRule, type ParsedRule, type RuleText } from './rules';
 export {
   checkRules,

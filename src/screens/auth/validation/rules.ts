@@ -1,14 +1,9 @@
-import {
-  PASSWORD_MAX,
-  PASSWORD_MIN,
-  USERNAME_MAX,
-  USERNAME_MIN,
-} from '../../../../server/src/shared/accountRules';
+import { PASSWORD_MAX, PASSWORD_MIN, USERNAME_MAX, USERNAME_MIN } from '@nurvela/rules';
 
 /**
  * The rule language of the forms: a rule text is a name, optionally followed by "-" and a
  * number ("require", "require-4", "min-6", "max-32", "filled", "username", "validEmail",
- * "sameValue"). The limits are the server's own (server/src/shared/accountRules.ts).
+ * "sameValue"). The limits are the ones the server checks (`@nurvela/rules`).
  */
 export type RuleText = string;
 

@@ -1,5 +1,5 @@
 import type { StringTable } from '../../../languages';
-import { isBlank, isUsernameShape, isValidEmail } from '../../../../server/src/shared/accountRules';
+import { isBlank, isUsernameShape, isValidEmail } from '@nurvela/rules';
 import { parseRule, type RuleText } from './rules';
 
 /** The message builders of the current table (`auth.error`). */

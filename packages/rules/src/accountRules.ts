@@ -1,7 +1,7 @@
 /**
  * The shape rules of account fields, imported by the app's forms and by the content server, so
- * a value one side accepts the other accepts too. Pure functions over text, no imports: the
- * server's build and the app's bundle both compile this file as it is.
+ * a value one side accepts the other accepts too. Pure functions over text, no imports: Metro,
+ * Jest, tsx and the server's build all take this file as it is.
  *
  * Lengths count 16-bit text units (a character outside the basic multilingual plane counts 2).
  */

@@ -1,0 +1,2 @@
+export * from './accountRules';
+export { starsFor } from './quizStars';
