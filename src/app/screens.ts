@@ -3,7 +3,8 @@ import { FACES } from '../services/fonts/faces';
 import { lazyScreen } from './navigation/lazyScreen';
 import { prefetchWithMainTree } from './mainTreePrefetch';
 import { withNavigatorFaces } from './fonts/withFaces';
-import { preloadMainTree, type ScreenTable } from './navigation/RouteMap';
+import type { ScreenTable } from '../navigation/screenProps';
+import { preloadMainTree } from './navigation/RouteMap';
 import { SplashScreen } from './splash/SplashScreen';
 
 // Areas off the start-up path: one loader per area, shared by its screens.

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NavigationLike } from '../app/navigation/moves';
-import type { ScreenTable } from '../app/navigation/RouteMap';
-import { SCREEN_KEYS, type ScreenKey } from '../app/navigation/routeTree';
+import type { NavigationLike } from '../navigation/moves';
+import type { ScreenTable } from '../navigation/screenProps';
+import { SCREEN_KEYS, type ScreenKey } from '../navigation/routeTree';
 import { AppText } from '../components/text';
 
 /** A screen that reads no route parameters fits any route. */

@@ -8,7 +8,7 @@ import { setLang, setQuestion } from '../../store/actionCreators';
 import { createAppStore } from '../../store/createAppStore';
 import { exampleProfile } from '../../test/exampleData';
 import { createRouteMap } from '../navigation/RouteMap';
-import { resetRootSwitch, switchRoot } from '../navigation/rootSwitch';
+import { resetRootSwitch, switchRoot } from '../../navigation/rootSwitch';
 import { namedStandIn, standInScreens } from '../../test/standInScreens';
 
 jest.mock('../../services/click', () => ({ click: jest.fn() }));

@@ -2,8 +2,8 @@ import React from 'react';
 
 import type { FaceList } from '../../services/fonts/faces';
 import { canPreload } from '../navigation/lazyScreen';
-import type { ScreenTable } from '../navigation/RouteMap';
-import type { NavigatorId, ScreenKey } from '../navigation/routeTree';
+import type { ScreenTable } from '../../navigation/screenProps';
+import type { NavigatorId, ScreenKey } from '../../navigation/routeTree';
 import { FacesGate } from './FacesGate';
 import { NAVIGATOR_FACES } from './navigatorFaces';
 

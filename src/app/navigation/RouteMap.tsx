@@ -10,31 +10,17 @@ import React, {
 
 import { showStartAddress } from './address';
 import type { MainTree, MainTreeProps } from './mainTree';
-import type { NavigationLike } from './moves';
-import type { ScreenParams } from './params';
+import type { NavigationLike } from '../../navigation/moves';
 import {
   currentRoot,
   preparedRoot,
   rootNavigation,
   subscribeRoot,
   type RootRoute,
-} from './rootSwitch';
-import type { NavigatorId, NavigatorOfKey, ScreenKey } from './routeTree';
+} from '../../navigation/rootSwitch';
+import type { ScreenProps, ScreenTable } from '../../navigation/screenProps';
 import { SafeArea } from './safeArea';
 import { settleStyles } from './settleStyles';
-
-/**
- * What every screen is given: the navigation of its own navigator (so `open` and `push` check
- * routes against it) and its route with the route's parameters.
- */
-export type ScreenProps<K extends ScreenKey> = ScreenPropsOf<NavigatorOfKey<K>, ScreenParams<K>>;
-interface ScreenPropsOf<N extends NavigatorId, P> {
-  navigation: NavigationLike<N>;
-  route: { key: string; name: string; params: P };
-}
-
-/** A screen for every leaf route, each taking the parameters of its own route. */
-export type ScreenTable = { [K in ScreenKey]: React.ComponentType<ScreenProps<K>> };
 
 /** Called after every change of the screen shown, with the shown route's key. */
 export type OnScreenChange = (routeKey: string | undefined) => void;

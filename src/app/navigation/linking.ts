@@ -3,7 +3,7 @@
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { MainParamList } from './params';
+import type { MainParamList } from '../../navigation/params';
 
 export const linking: LinkingOptions<MainParamList> | undefined = undefined;
 

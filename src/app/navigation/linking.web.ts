@@ -7,7 +7,7 @@ import { CommonActions, type LinkingOptions, type NavigationState } from '@react
 
 import { rememberAddress, takePendingArea } from './address';
 import { navigationRef } from './navigationRef';
-import type { MainParamList } from './params';
+import type { MainParamList } from '../../navigation/params';
 
 /** The route names from the main stack down to the focused screen. */
 function focusedChain(state: NavigationState | undefined): string[] {

@@ -3,8 +3,14 @@ import React from 'react';
 
 import { followPendingLink, linking } from './linking';
 import { navigationRef } from './navigationRef';
-import type { OnScreenChange, ScreenTable } from './RouteMap';
-import { ROUTE_TREE, type NavigatorId, type NavigatorSpec, type ScreenKey } from './routeTree';
+import type { ScreenTable } from '../../navigation/screenProps';
+import type { OnScreenChange } from './RouteMap';
+import {
+  ROUTE_TREE,
+  type NavigatorId,
+  type NavigatorSpec,
+  type ScreenKey,
+} from '../../navigation/routeTree';
 import { CardStack, StackScreen } from './stackNavigators';
 
 /**

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { MainParamList } from './params';
+import type { MainParamList } from '../../navigation/params';
 
 /**
  * The main tree's container: its address (linking) and the focus after a change of screen read

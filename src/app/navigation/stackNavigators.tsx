@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import type { NavigatorId } from './routeTree';
+import type { NavigatorId } from '../../navigation/routeTree';
 import {
   MAIN_ROUTES_WITHOUT_GESTURE,
   mainStackTransition,

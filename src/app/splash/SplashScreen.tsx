@@ -19,8 +19,8 @@ import { useActionCreators, useAppDispatch, useStringTable } from '../../store/h
 import { readStoredSession } from '../../store/operations/session';
 import type { AppState } from '../../store/rootReducer';
 import { prefetchMainTree } from '../mainTreePrefetch';
-import { open, type NavigationLike } from '../navigation/moves';
-import { dropPreparedRoot, prepareRoot, redrawPreparedRoot } from '../navigation/rootSwitch';
+import { open, type NavigationLike } from '../../navigation/moves';
+import { dropPreparedRoot, prepareRoot, redrawPreparedRoot } from '../../navigation/rootSwitch';
 import { languageChoice, restoreSession, type LanguageChoice } from './sessionRestore';
 import { FitImage } from '../../components/FitImage';
 

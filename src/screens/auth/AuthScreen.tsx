@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Animated } from '../../components/animation/Animated';
 import { getRootScreen, registerRootScreen, type RootScreenSlot } from '../../app/globalSlots';
-import { open, type NavigationLike } from '../../app/navigation/moves';
+import { open, type NavigationLike } from '../../navigation/moves';
 import { Alert } from '../../components/Alert';
 import { Button } from '../../components/Button';
 import { TabsMenu } from '../../components/TabsMenu';

@@ -1,4 +1,4 @@
-import type { NavigationLike } from '../../app/navigation/moves';
+import type { NavigationLike } from '../../navigation/moves';
 import { ImagesPath } from '../../constants/images';
 import { LessonListScreen } from './LessonListScreen';
 

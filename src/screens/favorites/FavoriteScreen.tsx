@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { push, type NavigationLike } from '../../app/navigation/moves';
+import { push, type NavigationLike } from '../../navigation/moves';
 import { countLine } from '../settings/settingsTexts';
 import { ImagesPath } from '../../constants/images';
 import { languageIdOf } from '../../languages';

@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back, type NavigationLike } from '../../app/navigation/moves';
+import { back, type NavigationLike } from '../../navigation/moves';
 import { AppText, Header, ListItem, ListView } from '../../components';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
 import { useStringTable } from '../../store/hooks';

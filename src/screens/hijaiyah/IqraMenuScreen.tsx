@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { back, push, type NavigationLike } from '../../app/navigation/moves';
+import { back, push, type NavigationLike } from '../../navigation/moves';
 import { HijaiyahImages } from '../../constants/hijaiyahImages';
 import { ImagesPath } from '../../constants/images';
 import type { PictureSource } from '../../constants/images';

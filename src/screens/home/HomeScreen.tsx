@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Animated } from '../../components/animation/Animated';
 import { click } from '../../services/click';
 import { getRootScreen, registerRootScreen, type RootScreenSlot } from '../../app/globalSlots';
-import { open, type NavigationLike } from '../../app/navigation/moves';
+import { open, type NavigationLike } from '../../navigation/moves';
 import {
   Alert,
   bounceIn,

@@ -1,4 +1,4 @@
-import type { NavigationLike } from '../../app/navigation/moves';
+import type { NavigationLike } from '../../navigation/moves';
 import { LevelScreen } from './LevelScreen';
 import { Subject } from './Subject';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { back, backToFirst, open, push, type NavigationLike } from '../../app/navigation/moves';
-import type { LessonDetailParams } from '../../app/navigation/params';
+import { back, backToFirst, open, push, type NavigationLike } from '../../navigation/moves';
+import type { LessonDetailParams } from '../../navigation/params';
 import { Alert, AppText, Header, ListItem } from '../../components';
 import { useClickLock } from '../../hooks/useClickLock';
 import { ImagesPath } from '../../constants/images';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { click } from '../../services/click';
 import { registerLevelScreen, getLevelScreen, type LevelSlotName } from '../../app/globalSlots';
-import { open, type NavigationLike } from '../../app/navigation/moves';
+import { open, type NavigationLike } from '../../navigation/moves';
 import {
   Header,
   ListItem,

@@ -1,4 +1,4 @@
-import { open, type NavigationLike } from '../../app/navigation/moves';
+import { open, type NavigationLike } from '../../navigation/moves';
 import type { StringTable } from '../../languages';
 import { lessonsAfter } from './lessonItems';
 import { NetworkAlert } from './NetworkAlert';

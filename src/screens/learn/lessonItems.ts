@@ -1,7 +1,7 @@
 import { ServerRoot } from '../../constants/config';
 import type { CompletedQuiz, Subject } from '../../services/api/replies';
 
-import type { LessonItem } from '../../app/navigation/params';
+import type { LessonItem } from '../../navigation/params';
 
 /** One lesson of a subject as the lists show it; `star` only in the Practice twin. */
 export type { LessonItem };

@@ -3,8 +3,8 @@ import { Image } from '../../components/Picture';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { back, type NavigationLike } from '../../app/navigation/moves';
-import type { QuizParams } from '../../app/navigation/params';
+import { back, type NavigationLike } from '../../navigation/moves';
+import type { QuizParams } from '../../navigation/params';
 import { Alert, AppText, Header, type PopUpHandle } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { SoundsPath } from '../../constants/sounds';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { open, type NavigationLike } from '../../app/navigation/moves';
+import { open, type NavigationLike } from '../../navigation/moves';
 import { Alert, type PopUpHandle } from '../../components';
 import type { StringTable } from '../../languages';
 import { profileOf } from '../../store/slices/authData';

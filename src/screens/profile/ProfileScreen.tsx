@@ -5,7 +5,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back, type NavigationLike } from '../../app/navigation/moves';
+import { back, type NavigationLike } from '../../navigation/moves';
 import {
   AppText,
   bounceIn,

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StatusBar as SystemBar, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/RouteMap';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { Alert, AppText } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { versesOf } from '../../constants/quran';

@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StatusBar as SystemBar, StyleSheet, View } from 'react-native';
 
-import { open } from '../../app/navigation/moves';
-import type { ScreenProps } from '../../app/navigation/RouteMap';
+import { open } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { AppText, concealed, Header, ListItem, ListView } from '../../components';
 import { SURAH, type SurahRecord } from '../../constants/quran';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';

@@ -1,8 +1,8 @@
 import { useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { open, type NavigationLike } from '../../app/navigation/moves';
-import { switchRoot } from '../../app/navigation/rootSwitch';
+import { open, type NavigationLike } from '../../navigation/moves';
+import { switchRoot } from '../../navigation/rootSwitch';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';

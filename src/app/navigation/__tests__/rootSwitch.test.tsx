@@ -10,7 +10,7 @@ import {
   redrawPreparedRoot,
   resetRootSwitch,
   switchRoot,
-} from '../rootSwitch';
+} from '../../../navigation/rootSwitch';
 
 /** The main tree's code, held back until a test lets it arrive. */
 const mockCode = { arrived: Promise.resolve() };

@@ -2,11 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { AppText } from '../../../components/text';
 
-import { back, backToFirst, open, push, type NavigationLike } from '../moves';
+import { back, backToFirst, open, push, type NavigationLike } from '../../../navigation/moves';
 import { navigationRef } from '../navigationRef';
 import { lazyScreen } from '../lazyScreen';
-import { createRouteMap, type ScreenTable } from '../RouteMap';
-import { currentRoot, resetRootSwitch } from '../rootSwitch';
+import type { ScreenTable } from '../../../navigation/screenProps';
+import { createRouteMap } from '../RouteMap';
+import { currentRoot, resetRootSwitch } from '../../../navigation/rootSwitch';
 import { standInScreens } from '../../../test/standInScreens';
 import { mainStackTransition } from '../transitions';
 

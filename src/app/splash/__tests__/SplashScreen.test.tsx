@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { LocalStore } from '../../../services/platform/localStore';
 import { playSound } from '../../../services/platform/audio';
 import { createAppStore } from '../../../store/createAppStore';
-import { preparedRoot, resetRootSwitch } from '../../navigation/rootSwitch';
+import { preparedRoot, resetRootSwitch } from '../../../navigation/rootSwitch';
 import { SplashScreen } from '../SplashScreen';
 
 jest.mock('../../../services/platform/audio', () => ({

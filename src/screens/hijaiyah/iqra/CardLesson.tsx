@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { back } from '../../../app/navigation/moves';
+import { back } from '../../../navigation/moves';
 import { HijaiyahImages } from '../../../constants/hijaiyahImages';
 import { hp, wp } from '../../../constants/theme';
 import { useStringTable } from '../../../store/hooks';

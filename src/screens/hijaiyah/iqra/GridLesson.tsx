@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { back } from '../../../app/navigation/moves';
+import { back } from '../../../navigation/moves';
 import type { Huruf } from '../../../constants/hijaiyah';
 import { hp } from '../../../constants/theme';
 import { useStringTable } from '../../../store/hooks';

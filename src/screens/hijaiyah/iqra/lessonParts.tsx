@@ -3,7 +3,7 @@ import { HarokatHelp, TanwinHelp } from '../widgets/MarkHelp';
 import { HijaiyahHelp } from '../widgets/HijaiyahHelp';
 import type { HelpPopUpProps } from '../widgets/HelpPanel';
 import type { LessonKind } from '../widgets/iqraLetters';
-import type { NavigationLike } from '../../../app/navigation/moves';
+import type { NavigationLike } from '../../../navigation/moves';
 import type { LeavingNavigation } from '../widgets/useLessonSounds';
 
 const iqra = HijaiyahImages.iqra;

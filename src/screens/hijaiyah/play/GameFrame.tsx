@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NavigationLike } from '../../../app/navigation/moves';
+import type { NavigationLike } from '../../../navigation/moves';
 import { Alert } from '../../../components/Alert';
 import { HijaiyahImages } from '../../../constants/hijaiyahImages';
 import { SoundsPath } from '../../../constants/sounds';

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { push, type NavigationLike } from '../../../app/navigation/moves';
+import { push, type NavigationLike } from '../../../navigation/moves';
 import { HijaiyahImages } from '../../../constants/hijaiyahImages';
 import { ImagesPath } from '../../../constants/images';
 import { hp, wp } from '../../../constants/theme';

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Animated } from '../../../components/animation/Animated';
-import { switchRoot } from '../../../app/navigation/rootSwitch';
+import { switchRoot } from '../../../navigation/rootSwitch';
 import { fonts } from '../../../constants/theme';
 import { stringTableFor } from '../../../languages';
 import type { Profile } from '../../../services/api/replies';
@@ -14,7 +14,7 @@ import { SettingsPopUp } from '../SettingsPopUp';
 import { fakeNavigation, renderWithStore } from '../../../test/renderWithStore';
 
 jest.mock('../../../services/click', () => ({ click: jest.fn() }));
-jest.mock('../../../app/navigation/rootSwitch', () => ({
+jest.mock('../../../navigation/rootSwitch', () => ({
   switchRoot: jest.fn(),
 }));
 jest.mock('../../../services/platform/localStore', () => ({

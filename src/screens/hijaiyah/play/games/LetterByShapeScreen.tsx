@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Animated } from '../../../../components/animation/Animated';
-import type { NavigationLike } from '../../../../app/navigation/moves';
+import type { NavigationLike } from '../../../../navigation/moves';
 import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
 import { metrics, wp } from '../../../../constants/theme';
 import { letterSound } from '../../../../constants/letterSounds';

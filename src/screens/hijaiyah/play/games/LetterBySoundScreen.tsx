@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { NavigationLike } from '../../../../app/navigation/moves';
+import type { NavigationLike } from '../../../../navigation/moves';
 import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
 import { letterSound } from '../../../../constants/letterSounds';
 import { hp, wp } from '../../../../constants/theme';

@@ -2,9 +2,9 @@
  * Type tests: every line marked `@ts-expect-error` must fail to compile (`tsc` reports a marked
  * line that compiles), and every unmarked call must compile. The calls are never made.
  */
-import { setLang, setQuestion, setToken } from '../../../store/actionCreators';
+import { setLang, setQuestion, setToken } from '../../store/actionCreators';
 import { open, push, type NavigationLike } from '../moves';
-import type { ScreenProps } from '../RouteMap';
+import type { ScreenProps } from '../screenProps';
 import type { NavigatorId } from '../routeTree';
 
 declare function navigationOf<N extends NavigatorId>(id: N): NavigationLike<N>;
