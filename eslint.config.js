@@ -18,9 +18,25 @@ const ONE_WAY = [
   },
 ];
 
+/**
+ * The app (root, route map, splash) sits above the screens and composes them; what screens need
+ * of navigation (moves, parameters, the root switch, the route tree) is in src/navigation.
+ */
+const BELOW_THE_ROOT = {
+  regex: '^(\\.\\./)+app(/.*)?$',
+  message:
+    'screens import nothing of src/app: take moves, route parameters and the root switch from src/navigation',
+};
+
+/** Navigation knows routes, not what they show: no app, screen, kit or store code. */
+const NAVIGATION_BELOW_THE_SCREENS = {
+  regex: '^(\\.\\./)+(app|screens|components|store)(/.*)?$',
+  message: 'src/navigation sits below the screens and the app: it imports none of them',
+};
+
 /** Nothing of the app, the store or the screens, not even a type: the kit stays a kit. */
 const BELOW_THE_APP = {
-  regex: '^(\\.\\./)+(app|store|screens)(/.*)?$',
+  regex: '^(\\.\\./)+(app|store|screens|navigation)(/.*)?$',
   message:
     'the kit and shared hooks import no app, store or screen code: take it as a prop, or move the part into its feature',
 };
@@ -72,13 +88,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports point down: screens (their tests too) never reach up into the app that holds them.
+    files: ['src/screens/**/*.{js,jsx,ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [BELOW_THE_ROOT] }],
+    },
+  },
+  {
     // Data flows one way: screens and kit components call operations (src/store/operations)
     // and dispatch; only operations and services reach the device store or the network. Types
     // may be shared, and the reply parsers are pure functions over what an operation handed over.
     files: ['src/screens/**/*.{js,jsx,ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: ONE_WAY }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...ONE_WAY, BELOW_THE_ROOT] },
+      ],
+    },
+  },
+  {
+    files: ['src/navigation/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [NAVIGATION_BELOW_THE_SCREENS] },
+      ],
     },
   },
   {

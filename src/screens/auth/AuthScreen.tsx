@@ -11,7 +11,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Animated } from '../../components/animation/Animated';
-import { getRootScreen, registerRootScreen, type RootScreenSlot } from '../../app/globalSlots';
 import { open, type NavigationLike } from '../../navigation/moves';
 import { Alert } from '../../components/Alert';
 import { Button } from '../../components/Button';
@@ -68,15 +67,6 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
     resetDone,
     stepDone,
   } = useAuthTabs({ motion, timers, forgotRef, alertRef });
-
-  // The language pop-up works through the current root screen; the store redraws this one.
-  useEffect(() => {
-    const slot: RootScreenSlot = {};
-    registerRootScreen(slot);
-    return () => {
-      if (getRootScreen() === slot) registerRootScreen(null);
-    };
-  }, []);
 
   // The keyboard pushes the form up; once it closes, the screen goes back to its top.
   useEffect(() => {

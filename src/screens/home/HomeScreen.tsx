@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Animated } from '../../components/animation/Animated';
 import { click } from '../../services/click';
-import { getRootScreen, registerRootScreen, type RootScreenSlot } from '../../app/globalSlots';
 import { open, type NavigationLike } from '../../navigation/moves';
 import {
   Alert,
@@ -82,17 +81,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   useEffect(() => {
     void lockPortrait();
-    // The language pop-up works through the current root screen; the store redraws this one.
-    const slot: RootScreenSlot = {};
-    registerRootScreen(slot);
     actions.getProfile((body) => {
       // A failed fetch keeps the stored profile.
       if (timers.alive() && body) actions.setProfile(body.result);
     });
-    return () => {
-      // The next root screen may already have taken the slot.
-      if (getRootScreen() === slot) registerRootScreen(null);
-    };
   }, [actions, timers]);
 
   // First showing, and again whenever the language changes: the video follows the language.

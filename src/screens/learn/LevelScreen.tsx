@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { StyleSheet, View } from 'react-native';
 
 import { click } from '../../services/click';
-import { registerLevelScreen, getLevelScreen, type LevelSlotName } from '../../app/globalSlots';
 import { open, type NavigationLike } from '../../navigation/moves';
 import {
   Header,
@@ -16,7 +15,7 @@ import {
 } from '../../components';
 import { palette } from '../../constants/theme';
 import type { StringTable } from '../../languages';
-import { useActionCreators, useAppDispatch, useStringTable } from '../../store/hooks';
+import { useAppDispatch, useStringTable } from '../../store/hooks';
 import { loadLevels } from '../../store/operations/lessons';
 import { NetworkAlert } from './NetworkAlert';
 import { Busy, EmptyNote } from './SubjectPanel';
@@ -35,8 +34,6 @@ export interface PanelInputs<Nav extends NavigationLike = NavigationLike> {
 /** The Learn and Practice twins share the screen, each with its own stack's navigation. */
 export interface LevelScreenProps<Nav extends NavigationLike> {
   navigation: Nav;
-  /** The global slot the screen registers in. */
-  slot: LevelSlotName;
   testID: string;
   /** The twin's subject panel. */
   Panel: ComponentType<PanelInputs<Nav>>;
@@ -52,12 +49,10 @@ const levelName = (lang: StringTable, id: number) =>
  */
 export function LevelScreen<Nav extends NavigationLike>({
   navigation,
-  slot,
   testID,
   Panel,
 }: LevelScreenProps<Nav>) {
   const { table: lang } = useStringTable();
-  const actions = useActionCreators();
   const dispatch = useAppDispatch();
   const { mounted, later } = useMounted();
   // Undefined until a usable answer has arrived.
@@ -66,14 +61,6 @@ export function LevelScreen<Nav extends NavigationLike>({
   const panel = useRef<ModalHandle>(null);
   const search = useRef<SearchModalHandle>(null);
   const networkAlert = useRef<PopUpHandle>(null);
-
-  useEffect(() => {
-    const me = { actions };
-    registerLevelScreen(slot, me);
-    return () => {
-      if (getLevelScreen(slot) === me) registerLevelScreen(slot, null);
-    };
-  }, [slot, actions]);
 
   const load = useCallback(() => {
     dispatch(

@@ -48,7 +48,7 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
   const { answers, currQuest, numStar } = quiz;
   const motion = useQuizMotion(questions.length);
   const isEnough = !motion.moreShown;
-  const { checkAnswerSound, starLit } = useAnswerSound(currQuest);
+  const { checkAnswerSound, starLit } = useAnswerSound();
 
   const cards = useRef<ScrollView>(null);
   const [cardWidth, setCardWidth] = useState(0);

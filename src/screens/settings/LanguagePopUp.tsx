@@ -1,7 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getRootScreen } from '../../app/globalSlots';
 import { hp, palette, wp } from '../../constants/theme';
 import { tableHeaderFor } from '../../languages';
 import { FACES, facesReady, loadFaces } from '../../services/fonts/faces';
@@ -70,7 +69,6 @@ export function LanguagePopUp({ testID = 'popup-language', ref }: LanguagePopUpP
     dispatch(changeLang(chosen));
     actions.setLang(chosen);
     setSelectLang(position);
-    getRootScreen()?.onLanguageChanged?.(chosen);
   };
 
   return (

@@ -3,7 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { click } from '../../../services/click';
-import { getRootScreen } from '../../../app/globalSlots';
 import { lockLandscape, lockPortrait } from '../../../services/platform/orientation';
 import type { VideoPlayerProps } from '../../../services/platform/video';
 import { stringTableFor } from '../../../languages';
@@ -127,7 +126,7 @@ afterEach(() => jest.useRealTimers());
 describe('home screen', () => {
   test('first showing: portrait, profile with the token, the video of the language, root screen', async () => {
     const requests = mockServer();
-    const { store, view } = showHome();
+    const { store } = showHome();
     await settle();
     expect(lockPortrait).toHaveBeenCalled();
     expect(requests[0].url).toMatch(/\/api\/contentforhome\/\?language_id=13$/);
@@ -138,9 +137,6 @@ describe('home screen', () => {
     expect(init.headers.Authorization).toBe('Bearer tok-5');
     expect(store.getState().authData.detail).toMatchObject({ username: 'aisyah' });
     expect(screen.getByTestId('header-photo')).toBeTruthy();
-    expect(getRootScreen()).not.toBeNull();
-    view.unmount();
-    expect(getRootScreen()).toBeNull();
   });
 
   test('play before the video id arrives only clicks and locks; afterwards it opens and plays', async () => {

@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import { getLevelScreen, registerLevelScreen } from '../../../app/globalSlots';
 import { SoundsPath } from '../../../constants/sounds';
 import { playSound } from '../../../services/platform/audio';
 import { exampleProfile } from '../../../test/exampleData';
@@ -99,7 +98,7 @@ describe('useAnswerSound', () => {
   beforeEach(() => jest.mocked(playSound).mockClear());
 
   test('a checked answer is heard after its mark, unless a star lit up for it', async () => {
-    const { result } = renderStoreHook(() => useAnswerSound(0));
+    const { result } = renderStoreHook(() => useAnswerSound());
     act(() => result.current.checkAnswerSound(true));
     await settle(50);
     expect(playSound).toHaveBeenLastCalledWith(SoundsPath.right_result);
@@ -110,17 +109,5 @@ describe('useAnswerSound', () => {
     act(() => result.current.checkAnswerSound(false));
     await settle(50);
     expect(playSound).toHaveBeenLastCalledWith(SoundsPath.wrong_result);
-  });
-
-  test('holds the Practice slot with the shown question and gives it back when gone', () => {
-    const before = { actions: {} };
-    registerLevelScreen('_PRACTICE', before);
-    const { rerender, unmount } = renderStoreHook(() => useAnswerSound(2));
-    const slot = getLevelScreen('_PRACTICE') as { currQuest: () => number };
-    expect(slot).not.toBe(before);
-    rerender({});
-    expect(slot.currQuest()).toBe(2);
-    unmount();
-    expect(getLevelScreen('_PRACTICE')).toBe(before);
   });
 });

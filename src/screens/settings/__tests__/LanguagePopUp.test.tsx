@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../../constants/theme';
-import { registerRootScreen } from '../../../app/globalSlots';
 import { LocalStore } from '../../../services/platform/localStore';
 import { buttonTone } from '../../../components/Button';
 import type { PopUpHandle } from '../../../components/popups/usePopUp';
@@ -16,10 +15,7 @@ jest.mock('../../../services/platform/localStore', () => ({
 }));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  registerRootScreen(null);
-});
+afterEach(() => jest.useRealTimers());
 
 function showLanguages() {
   const ref = createRef<PopUpHandle>();
@@ -65,13 +61,10 @@ describe('LanguagePopUp', () => {
   });
 
   test('choosing Indonesian stores it, shows it at once and stays open', () => {
-    const onLanguageChanged = jest.fn();
-    registerRootScreen({ onLanguageChanged });
     const { store } = showLanguages();
     fireEvent.press(option('lang14'));
     expect(store.getState().langSetting.lang).toBe('lang14');
     expect(LocalStore.setData).toHaveBeenLastCalledWith('language', { lang: 'lang14' });
-    expect(onLanguageChanged).toHaveBeenCalledWith('lang14');
 
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByTestId('popup-language')).toBeTruthy();
