@@ -10,10 +10,17 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { promisify } from 'node:util';
 
+import { APP_SCHEME } from '../../src/app/navigation/areas';
 import { phoneServerAddressProblem } from './serverAddress';
 
 const ROOT = path.resolve(__dirname, '../..');
 const run = promisify(execFile);
+
+interface IntentFilter {
+  action?: { $: Record<string, string> }[];
+  category?: { $: Record<string, string> }[];
+  data?: { $: Record<string, string> }[];
+}
 
 interface Introspected {
   locales?: Record<string, string>;
@@ -24,7 +31,9 @@ interface Introspected {
         manifest: {
           manifest: {
             'uses-permission': { $: Record<string, string> }[];
-            application: { activity: { $: Record<string, string> }[] }[];
+            application: {
+              activity: { $: Record<string, string>; 'intent-filter'?: IntentFilter[] }[];
+            }[];
           };
         };
       };
@@ -77,6 +86,24 @@ describe('phone configuration', async () => {
       'android.permission.VIBRATE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ]);
+  });
+
+  test("both phones hand the app's links to it, with the scheme its linking config reads", () => {
+    const urlTypes = ios.infoPlist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+    assert.ok(urlTypes.some((type) => type.CFBundleURLSchemes.includes(APP_SCHEME)));
+    const filters = android.manifest.manifest.application[0].activity.flatMap(
+      (activity) => activity['intent-filter'] ?? [],
+    );
+    const names = (list?: { $: Record<string, string> }[]) =>
+      (list ?? []).map(({ $ }) => $['android:name']);
+    assert.ok(
+      filters.some(
+        (filter) =>
+          names(filter.action).includes('android.intent.action.VIEW') &&
+          names(filter.category).includes('android.intent.category.BROWSABLE') &&
+          (filter.data ?? []).some(({ $ }) => $['android:scheme'] === APP_SCHEME),
+      ),
+    );
   });
 
   test('the iOS Info.plist has exactly the keys the app needs', () => {

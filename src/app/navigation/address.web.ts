@@ -6,25 +6,26 @@
  * library: the splash and the account screen need it before that library has loaded.
  */
 
-/** Addresses of areas, each with the main-stack route it opens. */
-const AREAS: Record<string, 'ReadQuran'> = { quran: 'ReadQuran' };
+import { areaOfAddress, type LinkedArea } from './areas';
 
-const areaOf = (path: string): 'ReadQuran' | undefined =>
-  AREAS[path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '')];
-
-let pending: 'ReadQuran' | undefined = areaOf(window.location.pathname);
+let pending: LinkedArea | undefined = areaOfAddress(window.location.pathname);
 
 /** Remembers the area an address names; an unknown address, or the start, names none. */
 export function rememberAddress(path: string): void {
-  const area = areaOf(path);
+  const area = areaOfAddress(path);
   if (area) pending = area;
 }
 
 /** The area still to be opened, handed out once. */
-export function takePendingArea(): 'ReadQuran' | undefined {
+export function takePendingArea(): LinkedArea | undefined {
   const area = pending;
   pending = undefined;
   return area;
+}
+
+/** The page's address is read at start only; later changes are the main tree's own (linking.web.ts). */
+export function onPendingArea(_listener: () => void): () => void {
+  return () => undefined;
 }
 
 /** The splash and the account screen show "/": only the Quran area has an address of its own. */

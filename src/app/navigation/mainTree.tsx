@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
 
-import { followPendingLink, linking } from './linking';
+import { linking } from './linking';
+import { followPendingLink } from './pendingLink';
 import { navigationRef } from './navigationRef';
 import type { ScreenTable } from '../../navigation/screenProps';
 import type { OnScreenChange } from './RouteMap';
