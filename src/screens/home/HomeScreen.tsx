@@ -43,7 +43,7 @@ export interface HomeScreenProps {
 /**
  * The first screen of the main stack: the header with the user's photo (settings), the featured
  * video of the current language, and the menu of the four areas. It refreshes the profile when
- * first shown and is the root screen while it lives.
+ * first shown.
  */
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const { code, table } = useStringTable();

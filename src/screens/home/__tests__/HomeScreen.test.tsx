@@ -124,7 +124,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('home screen', () => {
-  test('first showing: portrait, profile with the token, the video of the language, root screen', async () => {
+  test('first showing: portrait, profile with the token, the video of the language', async () => {
     const requests = mockServer();
     const { store } = showHome();
     await settle();
