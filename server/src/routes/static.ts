@@ -1,5 +1,6 @@
 /**
- * Files under the server's origin: demo pictures and uploaded profile photos ("/uploads/…"),
+ * Files under the server's origin: demo pictures and uploaded profile photos ("/uploads/…";
+ * the photos come from the database on PostgreSQL, routes/photos.ts),
  * lesson videos ("/videos/…"), the recitation folders ("/sounds/surah/long|short/SSS/…"),
  * the stand-in for the public recitation server (RECITATION_BASE_PATH, default
  * "/recitation/audio/…"), and the app's web build at "/" with a fallback to its index.html
@@ -15,6 +16,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerConfig } from '../config';
 import { sendError } from '../http/errors';
+import type { PhotoStorage } from '../uploads/photoStorage';
+import { PHOTO_POLICY, photoTableRoutes } from './photos';
 
 const PICTURE = /\.(png|jpe?g)$/i;
 const VIDEO = /\.mp4$/i;
@@ -79,9 +82,8 @@ export async function staticRoutes(
   app: FastifyInstance,
   config: ServerConfig,
   allowedMethods: (pathname: string) => string[],
+  photos: PhotoStorage,
 ) {
-  const profilesDir = config.uploadsDir;
-  fs.mkdirSync(profilesDir, { recursive: true });
 
   const folder = (
     prefix: string,
@@ -114,9 +116,14 @@ export async function staticRoutes(
 
   // Uploaded photos have unique names, so they can be cached for good; the policy header keeps
   // a browser from running anything that might hide in one.
-  await folder('/uploads/profiles/', profilesDir, PICTURE, 365 * DAY, (reply) => {
-    reply.header('content-security-policy', "default-src 'none'; sandbox");
-  });
+  if (photos.kind === 'folder') {
+    fs.mkdirSync(photos.dir, { recursive: true });
+    await folder('/uploads/profiles/', photos.dir, PICTURE, 365 * DAY, (reply) => {
+      reply.header('content-security-policy', PHOTO_POLICY);
+    });
+  } else {
+    await photoTableRoutes(app, photos);
+  }
   await folder('/uploads/', config.demoUploadsDir, PICTURE, DAY);
   await folder('/videos/', config.videosDir, VIDEO, DAY);
   await folder('/sounds/', config.soundsDir, AUDIO, 30 * DAY);
