@@ -59,7 +59,7 @@ export async function copyPhotoFiles(db: Client, dir: string): Promise<PhotoCopy
     const { rowCount } = await db.query(
       `INSERT INTO profile_photos (name, user_id, content_type, bytes, stored_at)
        VALUES ($1, $2, $3, $4, $5) ON CONFLICT (name) DO NOTHING`,
-      [name, userId, contentType, found.bytes, Math.floor(found.stats.mtimeMs)],
+      [name, userId, contentType, found.bytes, found.stats.mtime.getTime()],
     );
     if (rowCount) result.copied += 1;
   }

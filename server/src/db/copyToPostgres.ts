@@ -106,7 +106,8 @@ if (require.main === module) {
   copySqliteToPostgres(file, url, { photosDir }).then(
     (copied) => {
       for (const [table, n] of Object.entries(copied.rows)) console.log(`${table}: ${n} rows`);
-      if (copied.photos) for (const line of describePhotoCopy(photosDir, copied.photos)) console.log(line);
+      if (copied.photos)
+        for (const line of describePhotoCopy(photosDir, copied.photos)) console.log(line);
       console.log('Copied. Start the server with this DATABASE_URL (and RESET_CODE_SECRET).');
     },
     (err: unknown) => {

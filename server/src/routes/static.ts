@@ -84,7 +84,6 @@ export async function staticRoutes(
   allowedMethods: (pathname: string) => string[],
   photos: PhotoStorage,
 ) {
-
   const folder = (
     prefix: string,
     root: string,

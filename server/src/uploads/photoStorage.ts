@@ -27,7 +27,8 @@ export interface StoredPhoto {
 interface PhotoStorageBase {
   /** Stores a complete photo under a new name. */
   save(name: string, userId: number, photo: Buffer, now: number): Promise<void>;
-  /** Removes a stored photo (replaced or not saved), ignoring one that is already gone. */
+  /** Removes a stored photo (replaced or not saved), given by its name or its whole path,
+   * ignoring one that is already gone. */
   remove(name: string): Promise<void>;
   /** Refuses with 507 when there is no room left for photos. */
   checkSpace(minFreeBytes: number): Promise<void>;

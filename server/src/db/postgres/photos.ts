@@ -3,6 +3,8 @@
  * database, a photo uploaded through one is served by every other without a shared folder.
  * A row is written whole in one statement, so no process ever serves half a photo.
  */
+import path from 'node:path';
+
 import {
   noRoom,
   ORPHAN_MIN_AGE_MS,
@@ -33,7 +35,9 @@ export function postgresPhotoStorage(db: Client): TablePhotoStorage {
     },
 
     async remove(name) {
-      await db.query('DELETE FROM profile_photos WHERE name = $1', [name]).catch(() => undefined);
+      await db
+        .query('DELETE FROM profile_photos WHERE name = $1', [path.posix.basename(name)])
+        .catch(() => undefined);
     },
 
     // The database's disk is not the server's to measure; a full one refuses the write, which
