@@ -16,6 +16,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerConfig } from '../config';
 import { sendError } from '../http/errors';
+import { pagePolicyOf } from '../http/pagePolicy';
 import type { PhotoStorage } from '../uploads/photoStorage';
 import { PHOTO_POLICY, photoTableRoutes } from './photos';
 
@@ -128,6 +129,11 @@ export async function staticRoutes(
   await folder('/sounds/', config.soundsDir, AUDIO, 30 * DAY);
   await folder(`${config.recitationBasePath}/`, config.recitationDir, AUDIO, 30 * DAY);
 
+  // The app's pages run under a policy of what they may load (http/pagePolicy.ts); the other
+  // files of the build are not pages, and the service worker keeps the default.
+  const pagePolicy = pagePolicyOf(config.webDir);
+  const isPage = (filePath: string) => /\.html$/.test(filePath.replace(COMPRESSED_SUFFIX, ''));
+
   if (!fs.existsSync(path.join(config.webDir, 'index.html'))) {
     app.log.warn(`no web build in ${config.webDir}: run "npm run build:web" (npm start does it)`);
   }
@@ -143,6 +149,7 @@ export async function staticRoutes(
     cacheControl: false,
     setHeaders: (reply, filePath) => {
       reply.header('cache-control', webCacheControl(filePath));
+      if (isPage(filePath)) reply.header('content-security-policy', pagePolicy());
     },
   });
 
@@ -167,6 +174,7 @@ export async function staticRoutes(
     if (isAppRoute) {
       if (fs.existsSync(path.join(config.webDir, 'index.html'))) {
         reply.header('cache-control', REVALIDATE);
+        reply.header('content-security-policy', pagePolicy());
         return reply.sendFile('index.html', config.webDir);
       }
       return sendError(reply, 404, 'The web app is not built: run "npm run build:web"');
