@@ -8,9 +8,12 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
+import sharp from 'sharp';
 
 import { waitForEntrance } from './harness/account';
 import { launchBrowser, newPhone, screenshot } from './harness/browser';
+import { tap } from './harness/finger';
+import { byId, logIn, signUp, waitFor } from './harness/home';
 import { createTestServer, type TestServer } from './harness/server';
 
 let browser: Browser;
@@ -68,6 +71,43 @@ test('what the policy does not name is refused and reported; the app itself brea
       false,
       false,
     ]);
+  } finally {
+    await phone.context.close();
+  }
+});
+
+test('a photo chosen in the browser is squared, sent and shown under the policy', async () => {
+  const phone = await newPhone(browser);
+  try {
+    const { page } = phone;
+    const user = await signUp(server.origin, 'policy');
+    await logIn(page, server.origin, user);
+    await tap(byId(page, 'header-right'));
+    await waitFor(page, 'settings-edit-profile');
+    await tap(byId(page, 'settings-edit-profile'));
+    await waitFor(page, 'profile');
+    await tap(byId(page, 'profile-camera'));
+    await waitFor(page, 'image-library');
+
+    const picture = await sharp({
+      create: { width: 640, height: 480, channels: 3, background: '#2a9d8f' },
+    })
+      .jpeg()
+      .toBuffer();
+    const chooser = page.waitForEvent('filechooser');
+    const sent = page.waitForResponse((reply) => reply.url().endsWith('/api/editprofile'));
+    await tap(byId(page, 'image-library'));
+    await (await chooser).setFiles({ name: 'garden.jpg', mimeType: 'image/jpeg', buffer: picture });
+    assert.equal((await sent).status(), 200);
+    // The new photo is drawn from the server.
+    await page.waitForFunction(() =>
+      [...document.images].some(
+        (img) => img.src.includes('/uploads/profiles/') && img.complete && img.naturalWidth > 0,
+      ),
+    );
+    await screenshot(page, 'policy-profile-photo');
+    assert.deepEqual(await page.evaluate(() => globalThis.policyViolations), []);
+    assert.deepEqual(phone.errors, []);
   } finally {
     await phone.context.close();
   }

@@ -119,8 +119,8 @@ describe('the policy of a build', () => {
   test('without other origins allows this origin and the public video service only', () => {
     const policy = directives(buildPagePolicy({}));
     assert.deepEqual(policy.get('script-src'), ["'self'", 'https://www.youtube.com']);
-    assert.deepEqual(policy.get('connect-src'), ["'self'"]);
-    assert.deepEqual(policy.get('img-src'), ["'self'", 'data:', 'blob:']);
+    assert.deepEqual(policy.get('connect-src'), ["'self'", 'blob:']);
+    assert.deepEqual(policy.get('img-src'), ["'self'", 'blob:']);
     assert.deepEqual(policy.get('media-src'), ["'self'", 'blob:']);
     for (const sources of policy.values()) {
       assert.ok(!sources.includes("'unsafe-eval'"));

@@ -5,14 +5,16 @@
  * - Scripts: the build's own files, and the video service's IFrame API (which loads its
  *   player script from the same origin). No inline script runs unless the build wrote it into
  *   index.html (its hash is listed), and nothing is compiled from text (no 'unsafe-eval').
- * - Styles: the build's own files and inline styles ('unsafe-inline', for styles only).
- *   react-native-web writes its rules through the style sheet's API, which a policy does not
- *   govern, but libraries add `<style>` elements whose text is made as the page runs (the
- *   stack navigator's viewport fix holds the window's height), which no hash can name and no
- *   nonce reaches. A style cannot run script, and every address a style could load from
- *   (pictures, fonts) is held to this origin, so it cannot carry anything away either.
- * - Pictures, fonts, sounds: this origin; sounds readied in memory play from `blob:`
- *   addresses, and a few pictures are drawn as `data:` addresses.
+ * - Styles: the build's own files and inline styles ('unsafe-inline', for styles only). The
+ *   page's styles are `<style>` elements that scripts add as the page runs: react-native-web's
+ *   style sheet, expo-image's transitions, the app's focus ring (app/a11yDocument.web.ts), and
+ *   the stack navigator's viewport fix, whose text holds the window's height, so no hash can
+ *   name them all and no nonce reaches the libraries. Refused, they leave the app without its
+ *   layout (lists stop scrolling). A style runs no script, and every address a style could
+ *   load from (pictures, fonts) is held to this origin, so it cannot carry anything away.
+ * - Pictures, fonts, sounds, the API: this origin. A photo chosen for the profile is read,
+ *   squared and sent from `blob:` addresses (expo-image-picker, expo-image-manipulator), and
+ *   sounds readied in memory play from them.
  * - Frames: the video service's player only. Workers: the service worker of this origin.
  *
  * Build settings that point the app at other origins (EXPO_PUBLIC_SERVER_ROOT,
@@ -72,10 +74,10 @@ export function buildPagePolicy(origins: PageOrigins, scriptHashes: string[] = [
     ['default-src', "'none'"],
     ['script-src', self(video, ...scriptHashes)],
     ['style-src', self("'unsafe-inline'")],
-    ['img-src', self('data:', 'blob:', ...others)],
+    ['img-src', self('blob:', ...others)],
     ['font-src', self()],
     ['media-src', self('blob:', ...others)],
-    ['connect-src', self(...others)],
+    ['connect-src', self('blob:', ...others)],
     ['frame-src', video],
     ['worker-src', self()],
     ['manifest-src', self()],
