@@ -10,6 +10,9 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 
+import { postgresPhotoStorage } from '../src/db/postgres/photos';
+import { ApiError } from '../src/http/errors';
+
 import {
   call,
   freshDatabase,
@@ -199,5 +202,25 @@ onPostgres('photos in the database', () => {
     } finally {
       await database.drop();
     }
+  });
+});
+
+describe('a full database disk', () => {
+  test('refuses the photo with the 507 of a full folder, and nothing else', async () => {
+    const failing = (code: string) =>
+      postgresPhotoStorage({
+        query: async () => {
+          throw Object.assign(new Error('could not extend file'), { code });
+        },
+      } as never);
+    await assert.rejects(failing('53100').save('1-a.jpg', 1, JPEG_SMALL, Date.now()), (err) => {
+      assert.ok(err instanceof ApiError);
+      assert.equal(err.statusCode, 507);
+      return true;
+    });
+    await assert.rejects(failing('57P01').save('1-a.jpg', 1, JPEG_SMALL, Date.now()), (err) => {
+      assert.ok(!(err instanceof ApiError));
+      return true;
+    });
   });
 });
