@@ -4,6 +4,7 @@
  * A photo folder of an earlier PostgreSQL deployment is copied into the database on its own.
  */
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
@@ -21,6 +22,8 @@ import {
   testEngine,
   type TestServer,
 } from './helpers';
+
+const ROOT = path.resolve(__dirname, '../..');
 
 /** Signs up on the server and gives the account a photo; returns it with the photo's path. */
 async function childWithPhoto(server: TestServer) {
@@ -115,10 +118,18 @@ onPostgres('copying a photo folder into the database', () => {
         await before.close();
       }
 
+      // The npm script, as an operator runs it.
+      const tool = spawnSync(
+        process.execPath,
+        ['--import', 'tsx', 'server/src/db/copyPhotos.ts', source.config.uploadsDir],
+        { cwd: ROOT, env: { ...process.env, DATABASE_URL: target.url }, encoding: 'utf8' },
+      );
+      assert.equal(tool.status, 0, tool.stderr);
+      assert.match(tool.stdout, /photos: 1 copied from .*, 0 in the database already/);
+      assert.doesNotMatch(tool.stdout, /not in the folder/);
+
       const pool = await openPool(target.url);
       try {
-        const first = await copyPhotoFiles(pool, source.config.uploadsDir);
-        assert.deepEqual(first, { copied: 1, present: 0, missing: [] });
         const again = await copyPhotoFiles(pool, source.config.uploadsDir);
         assert.deepEqual(again, { copied: 0, present: 1, missing: [] });
       } finally {
@@ -131,6 +142,18 @@ onPostgres('copying a photo folder into the database', () => {
         assert.ok(!after.logs.some((line) => line.includes('npm run db:copy-photos')));
       } finally {
         await after.close();
+      }
+
+      const last = await openPool(target.url);
+      try {
+        // An account whose photo the folder lacks is named, and keeps its path.
+        await last.query(
+          "UPDATE users SET profile_img = '/uploads/profiles/9-gone.jpg' WHERE username = 'demo'",
+        );
+        const gone = await copyPhotoFiles(last, source.config.uploadsDir);
+        assert.deepEqual(gone, { copied: 0, present: 1, missing: ['9-gone.jpg'] });
+      } finally {
+        await last.end();
       }
     } finally {
       await source.close();
