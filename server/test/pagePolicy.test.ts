@@ -86,7 +86,7 @@ describe('the pages', () => {
     });
   }
 
-  test('the other files, the API and the photos carry no page policy, and are not framed', async () => {
+  test('the other files and the API carry no page policy, and are not framed', async () => {
     const script = await rawGet(
       server,
       '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
