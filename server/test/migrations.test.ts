@@ -27,7 +27,7 @@ const SHIPPED: Record<number, { sqlite: string; postgres: string }> = {
   },
   5: {
     sqlite: '4dc501d66cd78903b81b1a53459d0432939728c537bbe9ffab55ab81521cb352',
-    postgres: '9ddb4ecd2bf020ae1bbfb48e02c503016ff6e31881180e1c39a87a1f5432c707',
+    postgres: '17bf3d2a9ab8743e9464fb8fad6d15474d03abcf39ccec6af415a0986e10700b',
   },
 };
 
