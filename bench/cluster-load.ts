@@ -1,8 +1,9 @@
 /**
  * Load beside the single process: one server process on SQLite, then two and four on one
  * PostgreSQL database behind a round-robin proxy (bench/round-robin-proxy.ts), each driven on
- * "levels", "details" and a write ("addtocompletedquiz") with autocannon. Prints requests per
- * second, p99 latency and errors per setup and endpoint.
+ * "levels", "details", a write ("addtocompletedquiz") and a profile photo (a file on SQLite, a
+ * row of the database on PostgreSQL) with autocannon. Prints requests per second, p99 latency
+ * and errors per setup and endpoint.
  * Run: npm run bench:server -- --postgres (options: BENCH_CONNECTIONS, BENCH_SECONDS,
  * BENCH_PROCESSES, e.g. "2,4"). Without NURVELA_TEST_POSTGRES it runs itself again inside a
  * throwaway cluster (tools/postgres/throwaway-cluster.sh).
@@ -12,6 +13,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
+import sharp from 'sharp';
 
 import { startProcess } from './processes';
 
@@ -65,7 +67,8 @@ async function postgresCluster(count: number, dataDir: string, adminUrl: string)
     servers.push(
       await startProcess('server/src/main.ts', /content server: http:\/\/localhost:(\d+)/, {
         DATA_DIR: path.join(dataDir, `${name}-${i}`),
-        UPLOADS_DIR: path.join(dataDir, `${name}-uploads`),
+        // A folder of each process's own: the photos are in the database.
+        UPLOADS_DIR: path.join(dataDir, `${name}-${i}-uploads`),
         DATABASE_URL: url.toString(),
         RESET_CODE_SECRET: SECRET,
         LOG_LEVEL: process.env.LOG_LEVEL ?? 'info',
@@ -103,6 +106,28 @@ async function measure(setup: Setup): Promise<string[][]> {
   });
   const token = ((await signup.json()) as { result: { token: string } }).result.token;
   const auth = { ...json, authorization: `Bearer ${token}` };
+  // A photo as a phone sends it: the server stores its own 512 × 512 JPEG of it.
+  const picture = await sharp({
+    create: { width: 300, height: 300, channels: 3, background: '#2a9d8f' },
+  })
+    .composite([
+      {
+        input: Buffer.from(
+          '<svg width="300" height="300"><circle cx="150" cy="120" r="80" fill="#e9c46a"/></svg>',
+        ),
+      },
+    ])
+    .jpeg()
+    .toBuffer();
+  const form = new FormData();
+  form.append('profile_img', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'Photo');
+  const upload = await fetch(`${api}/editprofile`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  const photoPath = ((await upload.json()) as { result: { profile_img: string } }).result
+    .profile_img;
   const cases = [
     { name: 'GET levels', url: `${api}/levels`, method: 'GET', headers: json },
     { name: 'GET details', url: `${api}/details`, method: 'GET', headers: auth },
@@ -113,6 +138,7 @@ async function measure(setup: Setup): Promise<string[][]> {
       headers: auth,
       body: JSON.stringify({ content_id: 10, total_benar: 2, total_salah: 1, bintang: 2 }),
     },
+    { name: 'GET photo', url: setup.origin + photoPath, method: 'GET', headers: {} },
   ];
   const rows: string[][] = [];
   for (const c of cases) {

@@ -40,7 +40,9 @@ export const isAudited = (id: string) =>
 /** The violations of the audited rules on what the page shows now, one line per element. */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated by the browser's debugging protocol, which the page's Content-Security-Policy does
+  // not govern: a script tag would be an inline script the policy refuses.
+  if (!loaded) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
       .axe;

@@ -66,6 +66,19 @@ const SHOWN_ELEMENT_SCRIPT = `globalThis.shownElement = (testId) =>
     (el) => !el.closest('[aria-hidden="true"]'),
   ) ?? null;`;
 
+/** Every breach of the page's Content-Security-Policy, as the browser reports it to the page. */
+declare global {
+  var policyViolations: string[];
+}
+const POLICY_VIOLATIONS_SCRIPT = `globalThis.policyViolations = [];
+document.addEventListener('securitypolicyviolation', (event) => {
+  globalThis.policyViolations.push(
+    event.effectiveDirective + ' refused ' + (event.blockedURI || 'inline') +
+      (event.sample ? ' (' + event.sample + ')' : '') +
+      ' at ' + (event.sourceFile || document.URL) + ':' + event.lineNumber,
+  );
+});`;
+
 export interface PhoneSession {
   context: BrowserContext;
   page: Page;
@@ -89,6 +102,7 @@ export async function newPhone(
   // tsx keeps function names with a helper that functions sent to the page would miss.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   await context.addInitScript({ content: SHOWN_ELEMENT_SCRIPT });
+  await context.addInitScript({ content: POLICY_VIOLATIONS_SCRIPT });
   const page = await context.newPage();
   driveBy(page, input);
   const errors: string[] = [];

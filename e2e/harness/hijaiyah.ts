@@ -247,13 +247,14 @@ function compareShots(
   clip: Box,
   rects: Box[],
 ): Promise<InkResult> {
-  // The two photographs are compared in the page itself, which decodes PNG without a library.
+  // The two photographs are compared in the page itself, which decodes PNG without a library
+  // (from bytes made here: the page's policy refuses to fetch a data: address).
   return page.evaluate(
     async ([withInk, without, origin, boxes]) => {
       const pixels = [];
       for (const data of [withInk, without]) {
         const bitmap = await createImageBitmap(
-          await (await fetch(`data:image/png;base64,${data}`)).blob(),
+          new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], { type: 'image/png' }),
         );
         const canvas = document.createElement('canvas');
         canvas.width = bitmap.width;
@@ -349,7 +350,7 @@ function compareMark(
       const pixels = [];
       for (const data of [withMark, without]) {
         const bitmap = await createImageBitmap(
-          await (await fetch(`data:image/png;base64,${data}`)).blob(),
+          new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], { type: 'image/png' }),
         );
         const canvas = document.createElement('canvas');
         canvas.width = bitmap.width;

@@ -2,7 +2,6 @@
  * "editprofile": the multipart full name, password and photo forms, and their bad inputs.
  */
 import assert from 'node:assert/strict';
-import fs from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
@@ -16,6 +15,7 @@ import {
   register,
   type TestServer,
   startServer,
+  storedPhotoNames,
 } from './helpers';
 
 let server: TestServer;
@@ -34,9 +34,8 @@ async function details(account: Account) {
   return (await call(server, 'GET', 'details', { token: account.token })).body.result;
 }
 
-async function profileFiles() {
-  return fs.readdir(path.join(server.dataDir, 'uploads', 'profiles'));
-}
+/** The stored photos: files on SQLite, rows on PostgreSQL. */
+const profileFiles = () => storedPhotoNames(server);
 
 describe('full name', () => {
   test('is changed; body status 200', async () => {

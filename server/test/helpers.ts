@@ -310,3 +310,13 @@ export function pictureForm(field: string, data: Buffer, type = 'image/jpeg', na
   form.append(field, new Blob([new Uint8Array(data)], { type }), name);
   return form;
 }
+
+/** The names of the stored photos, wherever this engine keeps them. */
+export async function storedPhotoNames(server: TestServer): Promise<string[]> {
+  if (server.databaseUrl) {
+    const rows = await server.query<{ name: string }>('SELECT name FROM profile_photos');
+    return rows.map((row) => row.name).sort();
+  }
+  const names = await fs.readdir(server.config.uploadsDir).catch(() => [] as string[]);
+  return names.sort();
+}

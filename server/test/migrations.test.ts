@@ -25,6 +25,10 @@ const SHIPPED: Record<number, { sqlite: string; postgres: string }> = {
     sqlite: '2f3a40663bff5b2f19dfca70f777ecca43b6ce46aa450de8240737554d4919d9',
     postgres: '2f3a40663bff5b2f19dfca70f777ecca43b6ce46aa450de8240737554d4919d9',
   },
+  5: {
+    sqlite: '4dc501d66cd78903b81b1a53459d0432939728c537bbe9ffab55ab81521cb352',
+    postgres: '17bf3d2a9ab8743e9464fb8fad6d15474d03abcf39ccec6af415a0986e10700b',
+  },
 };
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');

@@ -1,6 +1,7 @@
 /**
  * Two server processes on one PostgreSQL database, as behind a load balancer: what one of them
- * is told, the other knows at once (sessions, reset codes, rate-limit counters).
+ * is told, the other knows at once (sessions, reset codes, rate-limit counters, photos). Each
+ * has a data folder and an UPLOADS_DIR of its own, as on machines of their own.
  */
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -9,7 +10,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { codeFromOutbox, engineSettings, testEngine, type TestServer } from './helpers';
+import {
+  codeFromOutbox,
+  engineSettings,
+  JPEG_SMALL,
+  pictureForm,
+  testEngine,
+  type TestServer,
+} from './helpers';
 
 const ROOT = path.resolve(__dirname, '../..');
 const LOGIN_LIMIT = 6;
@@ -29,6 +37,7 @@ async function startProcess(env: Record<string, string>): Promise<Process> {
       PORT: '0',
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
+      UPLOADS_DIR: path.join(dataDir, 'photos'),
       WEB_DIR: path.join(dataDir, 'web'),
       LOG_LEVEL: 'warn',
       ...env,
@@ -123,6 +132,44 @@ onPostgres('two server processes on one database', () => {
       password: 'new-pass-22',
     });
     assert.equal(login.status, 200);
+  });
+
+  test('a photo uploaded through one process is served by the other, from no folder', async () => {
+    const account = await signup('photochild');
+    const upload = async (server: TestServer) => {
+      const res = await fetch(`${server.api}/editprofile`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${account.token}` },
+        body: pictureForm('profile_img', JPEG_SMALL),
+      });
+      assert.equal(res.status, 200);
+      return ((await res.json()) as any).result.profile_img as string;
+    };
+    const photo = async (server: TestServer, photoPath: string) => {
+      const res = await fetch(server.origin + photoPath);
+      return { res, bytes: Buffer.from(await res.arrayBuffer()) };
+    };
+
+    const first = await upload(one.server);
+    const profile = await fetch(`${two.server.api}/details`, {
+      headers: { authorization: `Bearer ${account.token}` },
+    });
+    assert.equal(((await profile.json()) as any).result.profile_img, first);
+    const [here, there] = await Promise.all([photo(one.server, first), photo(two.server, first)]);
+    assert.deepEqual([here.res.status, there.res.status], [200, 200]);
+    assert.deepEqual(there.bytes, here.bytes);
+    for (const header of ['content-type', 'etag', 'last-modified', 'cache-control']) {
+      assert.equal(there.res.headers.get(header), here.res.headers.get(header), header);
+    }
+
+    // Replaced through the second, the first photo is gone from both.
+    const second = await upload(two.server);
+    assert.equal((await photo(one.server, first)).res.status, 404);
+    assert.equal((await photo(one.server, second)).res.status, 200);
+    for (const { server } of [one, two]) {
+      const files = await fs.readdir(path.join(server.dataDir, 'photos')).catch(() => []);
+      assert.deepEqual(files, [], `no photo file in ${server.dataDir}`);
+    }
   });
 
   test('a rate limit counts the requests of both processes', async () => {

@@ -14,13 +14,12 @@ import sharp from 'sharp';
 
 import {
   call,
-  freshDatabase,
   PNG_1PX,
   pictureForm,
   register,
   type TestServer,
   startServer,
-  testEngine,
+  storedPhotoNames,
 } from './helpers';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -81,14 +80,14 @@ describe('what is stored of a photo', () => {
 
   test('a file that only starts like a picture is a 415 and leaves no file, not even a part', async () => {
     const account = await register(server);
-    const before = await profileFiles(server.dataDir);
+    const before = await storedPhotoNames(server);
     const fake = Buffer.concat([PNG_1PX.subarray(0, 40), randomBytes(2000)]);
     const reply = await call(server, 'POST', 'editprofile', {
       token: account.token,
       form: pictureForm('profile_img', fake, 'image/png'),
     });
     assert.equal(reply.body.status, 415);
-    assert.deepEqual(await profileFiles(server.dataDir), before);
+    assert.deepEqual(await storedPhotoNames(server), before);
   });
 });
 
@@ -100,21 +99,25 @@ describe('a picture larger than a phone photo', () => {
     })
       .jpeg({ progressive: true })
       .toBuffer();
-    const before = await profileFiles(server.dataDir);
+    const before = await storedPhotoNames(server);
     const reply = await call(server, 'POST', 'editprofile', {
       token: account.token,
       form: pictureForm('profile_img', huge),
     });
     assert.equal(reply.status, 413);
     assert.match(reply.body.message, /24 megapixels/);
-    assert.deepEqual(await profileFiles(server.dataDir), before);
+    assert.deepEqual(await storedPhotoNames(server), before);
   });
 });
 
 describe('a full disk', () => {
   test('uploads answer 507 below the free-space floor, while log-in and reading go on', async () => {
-    // A floor above any real disk's free space stands for a full disk.
-    const full = await startServer({ env: { UPLOAD_MIN_FREE_MB: '100000000' } });
+    // A floor above any real disk's free space stands for a full disk. The floor is the data
+    // folder's, where the photos are on SQLite (on PostgreSQL they are the database's).
+    const full = await startServer({
+      env: { UPLOAD_MIN_FREE_MB: '100000000' },
+      database: 'sqlite',
+    });
     try {
       const account = await register(full);
       const reply = await call(full, 'POST', 'editprofile', {
@@ -211,11 +214,10 @@ describe('an upload flood', () => {
 });
 
 describe('after a crash', () => {
+  // The photo files of SQLite; the rows of PostgreSQL are swept likewise (photos.test.ts).
   test('a restart removes old photo files no account refers to, and keeps the rest', async () => {
     const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'nurvela-sweep-'));
-    const database = testEngine === 'postgres' ? await freshDatabase() : undefined;
-    const start = () =>
-      startServer({ env: { DATA_DIR: dataDir }, database: database?.url ?? 'sqlite' });
+    const start = () => startServer({ env: { DATA_DIR: dataDir }, database: 'sqlite' });
     try {
       const first = await start();
       const account = await register(first);
@@ -249,7 +251,6 @@ describe('after a crash', () => {
         await second.close();
       }
     } finally {
-      await database?.drop();
       await fs.rm(dataDir, { recursive: true, force: true });
     }
   });

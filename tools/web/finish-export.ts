@@ -15,7 +15,10 @@
  *    (tools/web/areaPlan.ts, tools/web/backgroundFetch.worker.ts). A picture of another scale is
  *    kept once it has been used. API replies and user uploads never go through its cache;
  * 5. a .br and a .gz beside every text file, at the highest levels, which the content server
- *    sends in place of the file.
+ *    sends in place of the file;
+ * 6. page-origins.json: the other origins this build loads from (the video service, and the
+ *    content and recitation servers when the build names them), from which the content server
+ *    makes the pages' Content-Security-Policy (server/src/http/pagePolicy.ts).
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
@@ -179,6 +182,19 @@ async function writeServiceWorker() {
   );
 }
 
+/** The origins of the build settings that src/constants/config.ts reads, as that file does. */
+function writePageOrigins() {
+  const setting = (name: string) => process.env[name]?.trim() || undefined;
+  const originOf = (address: string | undefined) =>
+    address === undefined ? undefined : new URL(address).origin;
+  const origins = {
+    video: originOf(setting('EXPO_PUBLIC_VIDEO_SERVICE') ?? 'https://www.youtube.com'),
+    server: originOf(setting('EXPO_PUBLIC_SERVER_ROOT')),
+    recitation: originOf(setting('EXPO_PUBLIC_RECITATION_BASE')),
+  };
+  writeFileSync(path.join(DIST, 'page-origins.json'), `${JSON.stringify(origins, null, 2)}\n`);
+}
+
 function precompress() {
   let files = 0;
   for (const file of filesUnder(DIST)) {
@@ -207,6 +223,8 @@ async function main() {
   console.log(`start-up script: ${parts.length} part(s), each compiled while it downloads`);
   await writeServiceWorker();
   precompress();
+  // Read by the server, never by the page: not among the worker's files.
+  writePageOrigins();
 }
 
 main().catch((error) => {

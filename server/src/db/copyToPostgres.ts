@@ -1,13 +1,17 @@
 /**
  * Moves a SQLite database of this server into an empty PostgreSQL database: the schema is
- * made there first (the same migrations), then every table is copied row by row in one
+ * made there first (the same migrations), then every table is copied row by row, and the
+ * profile photos from their folder into the database (db/copyPhotos.ts), all in one
  * transaction, so a copy that fails leaves the target empty.
  * Run: DATABASE_URL=postgres://… npm run db:copy-to-postgres -- var/nurvela.sqlite
- * (compiled: node dist/db/copyToPostgres.js FILE, inside server/).
+ * (compiled: node dist/db/copyToPostgres.js FILE, inside server/). The photos are read from
+ * UPLOADS_DIR when it is set, else from uploads/profiles beside the file (DATA_DIR's layout).
  */
 import fs from 'node:fs';
+import path from 'node:path';
 import Database from 'better-sqlite3';
 
+import { copyPhotoFiles, describePhotoCopy, type PhotoCopy } from './copyPhotos';
 import { openPool, transaction } from './postgres/connection';
 
 /** Tables in an order that satisfies every foreign key; their columns are alike on both. */
@@ -38,11 +42,13 @@ const ROWS_PER_INSERT = 500;
 export async function copySqliteToPostgres(
   file: string,
   url: string,
-): Promise<Record<string, number>> {
+  options: { photosDir?: string } = {},
+): Promise<{ rows: Record<string, number>; photos?: PhotoCopy }> {
   if (!fs.existsSync(file)) throw new Error(`There is no database file ${file}`);
   const source = new Database(file, { readonly: true, fileMustExist: true });
   const pool = await openPool(url);
   const copied: Record<string, number> = {};
+  let photos: PhotoCopy | undefined;
   try {
     await transaction(pool, async (client) => {
       for (const table of TABLES) {
@@ -78,12 +84,13 @@ export async function copySqliteToPostgres(
                          COALESCE((SELECT MAX(id) FROM ${table}), 0) + 1, false)`,
         );
       }
+      if (options.photosDir) photos = await copyPhotoFiles(client, options.photosDir);
     });
   } finally {
     source.close();
     await pool.end();
   }
-  return copied;
+  return { rows: copied, photos };
 }
 
 if (require.main === module) {
@@ -93,9 +100,14 @@ if (require.main === module) {
     console.error('Usage: DATABASE_URL=postgres://… copyToPostgres FILE.sqlite');
     process.exit(2);
   }
-  copySqliteToPostgres(file, url).then(
+  const photosDir = path.resolve(
+    process.env.UPLOADS_DIR?.trim() || path.join(path.dirname(file), 'uploads', 'profiles'),
+  );
+  copySqliteToPostgres(file, url, { photosDir }).then(
     (copied) => {
-      for (const [table, n] of Object.entries(copied)) console.log(`${table}: ${n} rows`);
+      for (const [table, n] of Object.entries(copied.rows)) console.log(`${table}: ${n} rows`);
+      if (copied.photos)
+        for (const line of describePhotoCopy(photosDir, copied.photos)) console.log(line);
       console.log('Copied. Start the server with this DATABASE_URL (and RESET_CODE_SECRET).');
     },
     (err: unknown) => {

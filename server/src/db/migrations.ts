@@ -54,6 +54,23 @@ const RATE_LIMIT_COUNTERS: Dialect = {
       CREATE INDEX rate_limits_by_start ON rate_limits(window_start);`,
 };
 
+/** With several server processes on PostgreSQL, the profile photos live in the database, so no
+ * folder has to be shared between machines. (On SQLite, one process keeps them as files.)
+ * Made only if missing: the step stands alone, whatever runs before it or again after a
+ * schema version set back by hand. */
+const PHOTO_TABLE: Dialect = {
+  sqlite: '',
+  postgres: `
+      CREATE TABLE IF NOT EXISTS profile_photos (
+        name TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        content_type TEXT NOT NULL,
+        bytes BYTEA NOT NULL,
+        stored_at BIGINT NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS profile_photos_by_stored_at ON profile_photos(stored_at);`,
+};
+
 /** SQL written once, with `Dialect` terms where the engines differ. */
 function forEngines(strings: TemplateStringsArray, ...terms: Dialect[]): Dialect {
   const write = (engine: Engine) =>
@@ -268,5 +285,11 @@ export const MIGRATIONS: Migration[] = [
       }
       await db.run('CREATE INDEX users_by_username_skeleton ON users(username_skeleton)');
     },
+  },
+  {
+    version: 5,
+    description: 'profile photos kept in PostgreSQL',
+    ...forEngines`${PHOTO_TABLE}
+    `,
   },
 ];

@@ -5,6 +5,6 @@ import type { ServerConfig } from '../config';
 import { staticRoutes } from '../routes/static';
 
 export const staticFiles = fp<{ config: ServerConfig }>(
-  async (app, { config }) => staticRoutes(app, config, app.allowedMethods),
-  { name: 'static-files', dependencies: ['known-routes'] },
+  async (app, { config }) => staticRoutes(app, config, app.allowedMethods, app.database.photos),
+  { name: 'static-files', dependencies: ['known-routes', 'store'] },
 );

@@ -1,7 +1,8 @@
 /**
  * The database: the data folder made private, the store opened on SQLite (DATA_DIR) or
  * PostgreSQL (DATABASE_URL), the demo content written into a new one, and the store closed
- * with the server. Decorates the root with `database`.
+ * with the server. Decorates the root with `database`, which also says where the profile
+ * photos are kept (with the database on PostgreSQL, in UPLOADS_DIR on SQLite).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -14,11 +15,14 @@ import { openPostgresStore } from '../db/postgres';
 import { ensureSeeded } from '../db/seed';
 import { DatabaseRefused, openSqliteStore } from '../db/sqlite';
 import type { Store } from '../db/store';
+import { folderPhotoStorage, type PhotoStorage } from '../uploads/photoStorage';
 
 export interface Database {
   store: Store;
   /** The rate-limit counters of PostgreSQL, shared by every process; none on SQLite. */
   rateLimitStore?: FastifyRateLimitStoreCtor;
+  /** The profile photos: files in UPLOADS_DIR on SQLite, rows of the database on PostgreSQL. */
+  photos: PhotoStorage;
 }
 
 declare module 'fastify' {
@@ -49,9 +53,13 @@ export const database = fp<StoreOptions>(
     const dataDirNotice = ownDataDir(config.dataDir);
     if (dataDirNotice) app.log.warn(dataDirNotice);
     const databaseFile = path.join(config.dataDir, 'nurvela.sqlite');
-    const { store, created, rateLimitStore } = config.databaseUrl
+    const { store, created, rateLimitStore, photos } = config.databaseUrl
       ? await openPostgresStore(config.databaseUrl, { now })
-      : { ...(await openSqliteStore(databaseFile, { now })), rateLimitStore: undefined };
+      : {
+          ...(await openSqliteStore(databaseFile, { now })),
+          rateLimitStore: undefined,
+          photos: folderPhotoStorage(config.uploadsDir),
+        };
     const databaseName = config.databaseUrl ? 'of DATABASE_URL' : databaseFile;
     try {
       if (!created && !(await store.isSeeded())) {
@@ -65,7 +73,7 @@ export const database = fp<StoreOptions>(
       await store.close();
       throw err;
     }
-    app.decorate('database', { store, rateLimitStore });
+    app.decorate('database', { store, rateLimitStore, photos });
     app.addHook('onClose', () => store.close());
   },
   { name: 'store' },

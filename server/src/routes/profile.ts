@@ -14,17 +14,19 @@ import { KEPT_REPLY_ROUTE, keepJson, type KeptJson, sendKept } from '../http/kep
 import { REPLY_SCHEMAS } from '../http/replySchemas';
 import { FULLNAME_MAX } from '@nurvela/rules';
 import { hasControlChars } from '../http/validate';
-import { createPhotoUploads, sweepOrphanPhotos } from '../uploads/photos';
+import { PHOTO_PATH_PREFIX } from '../uploads/photoStorage';
+import { createPhotoUploads } from '../uploads/photos';
 import { passwordProblems } from './account';
 import type { AppContext } from './context';
 
-export const PROFILE_UPLOAD_PREFIX = '/uploads/profiles/';
+export const PROFILE_UPLOAD_PREFIX = PHOTO_PATH_PREFIX;
 
 /** Registered behind the token guard (routes/api.ts). */
 export async function profileRoutes(instance: FastifyInstance, ctx: AppContext) {
   const app = instance.withTypeProvider<JsonSchemaToTsProvider>();
   const { store, config } = ctx;
-  const photos = createPhotoUploads(config.uploadsDir, {
+  const storage = instance.database.photos;
+  const photos = createPhotoUploads(storage, {
     uploadsPerDay: config.uploadsPerDay,
     countUpload: (userId, since, max, now) => store.claimPhotoUpload(userId, since, max, now),
     minFreeBytes: config.uploadMinFreeBytes,
@@ -36,8 +38,17 @@ export async function profileRoutes(instance: FastifyInstance, ctx: AppContext) 
       .filter((img) => img.startsWith(PROFILE_UPLOAD_PREFIX))
       .map((img) => img.slice(PROFILE_UPLOAD_PREFIX.length)),
   );
-  const swept = await sweepOrphanPhotos(config.uploadsDir, referenced, Date.now());
-  if (swept > 0) app.log.info(`removed ${swept} photo file(s) that no account refers to`);
+  const swept = await storage.sweepOrphans(referenced, Date.now());
+  if (swept > 0) app.log.info(`removed ${swept} photo(s) that no account refers to`);
+  if (storage.kind === 'table') {
+    const missing = await storage.missing([...referenced]);
+    if (missing.length > 0) {
+      app.log.warn(
+        `${missing.length} account(s) refer to photos the database does not hold (such as ` +
+          `${missing[0]}): copy the photo folder in with "npm run db:copy-photos -- FOLDER"`,
+      );
+    }
+  }
 
   // The store hands out the same profile record until the account changes, so the reply text
   // built from a record can be sent again as long as that record is current.

@@ -1,5 +1,6 @@
 /**
- * Files under the server's origin: demo pictures and uploaded profile photos ("/uploads/…"),
+ * Files under the server's origin: demo pictures and uploaded profile photos ("/uploads/…";
+ * the photos come from the database on PostgreSQL, routes/photos.ts),
  * lesson videos ("/videos/…"), the recitation folders ("/sounds/surah/long|short/SSS/…"),
  * the stand-in for the public recitation server (RECITATION_BASE_PATH, default
  * "/recitation/audio/…"), and the app's web build at "/" with a fallback to its index.html
@@ -15,6 +16,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerConfig } from '../config';
 import { sendError } from '../http/errors';
+import { pagePolicyOf } from '../http/pagePolicy';
+import type { PhotoStorage } from '../uploads/photoStorage';
+import { PHOTO_POLICY, photoTableRoutes } from './photos';
 
 const PICTURE = /\.(png|jpe?g)$/i;
 const VIDEO = /\.mp4$/i;
@@ -79,10 +83,8 @@ export async function staticRoutes(
   app: FastifyInstance,
   config: ServerConfig,
   allowedMethods: (pathname: string) => string[],
+  photos: PhotoStorage,
 ) {
-  const profilesDir = config.uploadsDir;
-  fs.mkdirSync(profilesDir, { recursive: true });
-
   const folder = (
     prefix: string,
     root: string,
@@ -114,13 +116,23 @@ export async function staticRoutes(
 
   // Uploaded photos have unique names, so they can be cached for good; the policy header keeps
   // a browser from running anything that might hide in one.
-  await folder('/uploads/profiles/', profilesDir, PICTURE, 365 * DAY, (reply) => {
-    reply.header('content-security-policy', "default-src 'none'; sandbox");
-  });
+  if (photos.kind === 'folder') {
+    fs.mkdirSync(photos.dir, { recursive: true });
+    await folder('/uploads/profiles/', photos.dir, PICTURE, 365 * DAY, (reply) => {
+      reply.header('content-security-policy', PHOTO_POLICY);
+    });
+  } else {
+    await photoTableRoutes(app, photos);
+  }
   await folder('/uploads/', config.demoUploadsDir, PICTURE, DAY);
   await folder('/videos/', config.videosDir, VIDEO, DAY);
   await folder('/sounds/', config.soundsDir, AUDIO, 30 * DAY);
   await folder(`${config.recitationBasePath}/`, config.recitationDir, AUDIO, 30 * DAY);
+
+  // The app's pages run under a policy of what they may load (http/pagePolicy.ts); the other
+  // files of the build are not pages, and the service worker keeps the default.
+  const pagePolicy = pagePolicyOf(config.webDir);
+  const isPage = (filePath: string) => /\.html$/.test(filePath.replace(COMPRESSED_SUFFIX, ''));
 
   if (!fs.existsSync(path.join(config.webDir, 'index.html'))) {
     app.log.warn(`no web build in ${config.webDir}: run "npm run build:web" (npm start does it)`);
@@ -137,6 +149,7 @@ export async function staticRoutes(
     cacheControl: false,
     setHeaders: (reply, filePath) => {
       reply.header('cache-control', webCacheControl(filePath));
+      if (isPage(filePath)) reply.header('content-security-policy', pagePolicy());
     },
   });
 
@@ -161,6 +174,7 @@ export async function staticRoutes(
     if (isAppRoute) {
       if (fs.existsSync(path.join(config.webDir, 'index.html'))) {
         reply.header('cache-control', REVALIDATE);
+        reply.header('content-security-policy', pagePolicy());
         return reply.sendFile('index.html', config.webDir);
       }
       return sendError(reply, 404, 'The web app is not built: run "npm run build:web"');

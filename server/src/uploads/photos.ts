@@ -2,15 +2,14 @@
  * Profile photos. Every upload is decoded and drawn again by the server (sharp) as a square
  * JPEG of bounded size, so nothing of the sent file survives but its pixels: no metadata (a
  * phone photo's location), no bytes hidden after the image. Uploads are bounded per account
- * (one at a time, a number per day), in total (a few at a time) and by the free space of the
- * data folder; a photo is written under a temporary name and renamed only when complete.
+ * (one at a time, a number per day), in total (a few at a time) and by the room left where
+ * photos are kept (uploads/photoStorage.ts: the data folder, or the PostgreSQL database).
  */
 import { randomBytes } from 'node:crypto';
-import fs from 'node:fs/promises';
-import path from 'node:path';
 import sharp from 'sharp';
 
 import { ApiError } from '../http/errors';
+import type { PhotoStorage } from './photoStorage';
 
 /** Side of the stored square photo, in pixels (the app shows it at most ~200 points wide). */
 export const PHOTO_SIZE = 512;
@@ -59,7 +58,7 @@ export interface PhotoUploads {
   /** Claims the account's upload turn before the picture is read, or refuses with 429 / 503.
    * Returns the release, to be called when the request ends. */
   claim(userId: number): Promise<() => void>;
-  /** Refuses with 507 when the data folder is below its free-space floor. */
+  /** Refuses with 507 when there is no room left for photos (the data folder's floor). */
   checkSpace(): Promise<void>;
   /** Re-encodes the picture and stores it; returns the new file's name. */
   store(userId: number, picture: Buffer): Promise<string>;
@@ -67,36 +66,7 @@ export interface PhotoUploads {
   remove(name: string): Promise<void>;
 }
 
-/** Files younger than this are left by the sweep: another process may be saving them. */
-export const ORPHAN_MIN_AGE_MS = 10 * 60 * 1000;
-
-/**
- * Removes the photos no account refers to and the temporaries of unfinished uploads, once
- * they are older than ORPHAN_MIN_AGE_MS: what a crash between writing a photo and saving the
- * profile leaves behind. Returns how many files went.
- */
-export async function sweepOrphanPhotos(
-  dir: string,
-  referenced: Set<string>,
-  now: number,
-): Promise<number> {
-  let removed = 0;
-  const names = await fs.readdir(dir).catch(() => [] as string[]);
-  for (const name of names) {
-    if (referenced.has(name)) continue;
-    const file = path.join(dir, name);
-    const stats = await fs.lstat(file).catch(() => undefined);
-    if (!stats?.isFile() || now - stats.mtimeMs < ORPHAN_MIN_AGE_MS) continue;
-    await fs.rm(file, { force: true });
-    removed += 1;
-  }
-  return removed;
-}
-
-const noRoom = () =>
-  new ApiError(507, 'The server has no room for photos right now; try again later');
-
-export function createPhotoUploads(dir: string, limits: PhotoLimits): PhotoUploads {
+export function createPhotoUploads(storage: PhotoStorage, limits: PhotoLimits): PhotoUploads {
   const active = new Set<number>();
   const inTurn = decodeTurns();
 
@@ -144,9 +114,7 @@ export function createPhotoUploads(dir: string, limits: PhotoLimits): PhotoUploa
     },
 
     async checkSpace() {
-      await fs.mkdir(dir, { recursive: true });
-      const stats = await fs.statfs(dir);
-      if (stats.bavail * stats.bsize < limits.minFreeBytes) throw noRoom();
+      await storage.checkSpace(limits.minFreeBytes);
     },
 
     async store(userId, picture) {
@@ -177,23 +145,13 @@ export function createPhotoUploads(dir: string, limits: PhotoLimits): PhotoUploa
       } catch {
         throw new ApiError(415, 'The picture must be a JPEG or PNG photo');
       }
-      await fs.mkdir(dir, { recursive: true });
       const name = `${userId}-${randomBytes(12).toString('hex')}.jpg`;
-      const final = path.join(dir, name);
-      const temporary = path.join(dir, `.${name}.part`);
-      try {
-        await fs.writeFile(temporary, photo, { flag: 'wx', mode: 0o644 });
-        await fs.rename(temporary, final);
-      } catch (err) {
-        await fs.rm(temporary, { force: true });
-        if ((err as NodeJS.ErrnoException).code === 'ENOSPC') throw noRoom();
-        throw err;
-      }
+      await storage.save(name, userId, photo, limits.now());
       return name;
     },
 
     async remove(name) {
-      await fs.rm(path.join(dir, path.basename(name)), { force: true }).catch(() => undefined);
+      await storage.remove(name);
     },
   };
 }

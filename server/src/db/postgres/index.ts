@@ -5,10 +5,12 @@
  */
 import type { FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 
+import type { TablePhotoStorage } from '../../uploads/photoStorage';
 import type { Store } from '../store';
 import { accountStore } from './accounts';
 import { openPool } from './connection';
 import { contentStore } from './content';
+import { postgresPhotoStorage } from './photos';
 import { progressStore } from './progress';
 import { postgresRateLimitStore } from './rateLimits';
 
@@ -20,6 +22,8 @@ export async function openPostgresStore(
   created: boolean;
   /** The rate-limit counters, for @fastify/rate-limit's `store` option. */
   rateLimitStore: FastifyRateLimitStoreCtor;
+  /** The profile photos, in the database. */
+  photos: TablePhotoStorage;
 }> {
   const pool = await openPool(url);
   let closed = false;
@@ -39,5 +43,6 @@ export async function openPostgresStore(
     store,
     created: !(await store.isSeeded()),
     rateLimitStore: postgresRateLimitStore(pool),
+    photos: postgresPhotoStorage(pool),
   };
 }
