@@ -86,7 +86,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (proxyWarning) app.log.warn(proxyWarning);
 
   const passwords = createPasswordHasher(
-    createHashQueue(config.hashConcurrency, config.hashQueueLength),
+    createHashQueue({
+      concurrency: config.hashConcurrency,
+      maxWaiting: config.hashQueueLength,
+      maxWaitMs: config.hashMaxWaitMs,
+    }),
   );
   // In this order: the hooks of each run before those of the next.
   await app.register(connectionLimits, { config });

@@ -74,6 +74,8 @@ export interface ServerConfig {
   /** Password hashes computed at the same time, and how many may wait for a turn. */
   hashConcurrency: number;
   hashQueueLength: number;
+  /** Longest wait of a hash for its turn; past it the request answers 503. */
+  hashMaxWaitMs: number;
   /** Days a session token stays valid after its last use. */
   tokenTtlDays: number;
   trustProxy: TrustProxy;
@@ -230,6 +232,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     ),
     hashConcurrency: int(env, 'HASH_CONCURRENCY', 2, 1, 64),
     hashQueueLength: int(env, 'HASH_QUEUE_LENGTH', 64, 0, 100_000),
+    hashMaxWaitMs: int(env, 'HASH_WAIT_SECONDS', 4, 1, 600) * 1000,
     tokenTtlDays: int(env, 'TOKEN_TTL_DAYS', 180, 1, 3650),
     trustProxy: trustProxy(env),
     logLevel: text(env, 'LOG_LEVEL', 'info'),

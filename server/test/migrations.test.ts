@@ -25,6 +25,10 @@ const SHIPPED: Record<number, { sqlite: string; postgres: string }> = {
     sqlite: '2f3a40663bff5b2f19dfca70f777ecca43b6ce46aa450de8240737554d4919d9',
     postgres: '2f3a40663bff5b2f19dfca70f777ecca43b6ce46aa450de8240737554d4919d9',
   },
+  5: {
+    sqlite: '3affbdb8963f41c417a92ecd9aeda1cc7a8c36ab93813646d4a169f182a07c30',
+    postgres: 'afc5ef4b1480bf0c7b36858659406c1c7c47bfeba34d816fba001d39921b48ad',
+  },
 };
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');

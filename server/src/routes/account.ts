@@ -6,6 +6,7 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance } from 'fastify';
 
 import type { HashTurn } from '../auth/hashQueue';
+import { claimLoginTry, forgetLoginTries } from '../auth/loginTries';
 import { hashResetCode, newResetCode, tryResetCode, typedResetCode } from '../auth/resetCodes';
 import { newToken } from '../auth/tokens';
 import { normalizeUserName } from '../auth/userName';
@@ -79,17 +80,36 @@ export async function accountRoutes(instance: FastifyInstance, ctx: AppContext) 
       }
       const login = username.trim();
       const user = await store.userByLogin(login.includes('@') ? normalizeEmail(login) : login);
-      const knownDevice = user !== undefined && devices.grantsLane(device, user.id);
-      const turn = hashTurn(knownDevice, user?.id, request.ip);
+      const lane = user && devices.laneKey(device, user.id);
+      // A known device's tries are bounded by its credential's lock-out; everyone else's by
+      // the account's count, before any hash is spent.
+      if (user && lane === undefined) {
+        const waitMs = await claimLoginTry(store, user.id, now());
+        if (waitMs > 0) {
+          const seconds = Math.ceil(waitMs / 1000);
+          request.log.info(
+            { userId: user.id },
+            'log-in refused: wrong passwords paused the account',
+          );
+          throw new ApiError(
+            429,
+            `Too many wrong passwords for this account; try again in ${seconds} s`,
+            {},
+            { 'retry-after': String(seconds) },
+          );
+        }
+      }
+      const turn = hashTurn(lane, request.ip);
       const matches = await passwords.verify(
         password,
         user?.passwordHash ?? (await passwords.decoyHash()),
         turn,
       );
       if (!user || !matches) {
-        if (knownDevice) devices.failed(device);
+        if (user && lane !== undefined) devices.failed(device, user.id);
         throw new ApiError(401, 'Incorrect username or password');
       }
+      if (lane === undefined) await forgetLoginTries(store, user.id);
       if (passwords.needsRehash(user.passwordHash)) {
         await store.setPasswordHash(user.id, await passwords.hash(password, turn));
       }
@@ -281,18 +301,19 @@ export async function accountRoutes(instance: FastifyInstance, ctx: AppContext) 
         });
       }
       if (attempt.outcome !== 'used') throw refused;
-      const turn = hashTurn(devices.grantsLane(device, user.id), user.id, request.ip);
+      const turn = hashTurn(devices.laneKey(device, user.id), request.ip);
       await store.completeReset(user.id, await passwords.hash(password, turn));
+      await forgetLoginTries(store, user.id);
       request.log.info({ userId: user.id }, 'password reset');
       return { status: 200, message: 'Your password has been changed' };
     },
   );
 }
 
-/** The hashing lane of a request: known devices take turns by account, everything else by
+/** The hashing lane of a request: known devices take turns by credential, everything else by
  * client address (auth/hashQueue.ts). */
-function hashTurn(knownDevice: boolean, userId: number | undefined, ip: string): HashTurn {
-  return knownDevice ? { lane: 'device', key: `account:${userId}` } : { lane: 'shared', key: ip };
+function hashTurn(laneKey: string | undefined, ip: string): HashTurn {
+  return laneKey !== undefined ? { lane: 'device', key: laneKey } : { lane: 'shared', key: ip };
 }
 
 function invalidForm(invalid: Record<string, string>): ApiError {
