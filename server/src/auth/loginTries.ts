@@ -11,7 +11,7 @@
  * account (the store's `updateLoginTries`): many addresses trying at the same moment, through
  * any process, each take a place in the count, and only one of them finds the pause over.
  */
-import type { LoginTries, Store } from '../db/store';
+import type { Store } from '../db/store';
 
 export const FREE_TRIES = 4;
 export const MAX_PAUSE_MS = 15 * 60 * 1000;
