@@ -60,8 +60,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // up to twice the deadline).
     http: {
       requestTimeout: config.requestTimeoutMs,
-      headersTimeout: Math.min(60_000, config.requestTimeoutMs),
-      connectionsCheckingInterval: Math.min(5000, Math.ceil(config.requestTimeoutMs / 4)),
+      // Headers come in a packet or two: a connection whose first request's headers have not
+      // all come after HEADERS_TIMEOUT_SECONDS holds its place for nothing (a slow-headers
+      // flood), and is cut off well before the body's deadline.
+      headersTimeout: Math.min(config.headersTimeoutMs, config.requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(
+        5000,
+        Math.ceil(Math.min(config.headersTimeoutMs, config.requestTimeoutMs) / 4),
+      ),
       // Node's own refusal of a request without Host has an empty body; the URL guard
       // (plugins/urlGuard.ts) answers it in the JSON form instead.
       requireHostHeader: false,

@@ -65,6 +65,8 @@ export interface ServerConfig {
   uploadMinFreeBytes: number;
   /** A request whose body has not fully arrived after this many ms is cut off. */
   requestTimeoutMs: number;
+  /** The headers of a request must have come within this many ms. */
+  headersTimeoutMs: number;
   /** A connection that stays silent this many ms is closed. */
   connectionTimeoutMs: number;
   /** Open connections at most; further ones are refused at once. */
@@ -221,14 +223,17 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     uploadsPerDay: int(env, 'UPLOADS_PER_DAY', 20, 1, 100_000),
     uploadMinFreeBytes: int(env, 'UPLOAD_MIN_FREE_MB', 256, 0, 100_000_000) * 1024 * 1024,
     requestTimeoutMs: int(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
+    headersTimeoutMs: int(env, 'HEADERS_TIMEOUT_SECONDS', 10, 1, 3600) * 1000,
     connectionTimeoutMs: int(env, 'CONNECTION_TIMEOUT_SECONDS', 60, 1, 3600) * 1000,
     maxConnections,
+    // One address may hold a quarter of the connections at most (256 of the default 4096),
+    // and never all of them.
     maxConnectionsPerAddress: int(
       env,
       'MAX_CONNECTIONS_PER_ADDRESS',
-      Math.min(256, maxConnections),
+      Math.max(1, Math.min(256, Math.floor(maxConnections / 4))),
       1,
-      maxConnections,
+      Math.max(1, maxConnections - 1),
     ),
     hashConcurrency: int(env, 'HASH_CONCURRENCY', 2, 1, 64),
     hashQueueLength: int(env, 'HASH_QUEUE_LENGTH', 64, 0, 100_000),
