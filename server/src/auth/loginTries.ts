@@ -38,7 +38,10 @@ export async function claimLoginTry(
     }
     refusedFor = 0;
     const count = (current?.count ?? 0) + 1;
-    return { count, lastAt: now, nextAt: now + pauseAfter(count) };
+    // No pause is no time at all: a try whose clock was read a moment before another's
+    // claim (waiting for the account's row) must not be refused for that moment.
+    const pause = pauseAfter(count);
+    return { count, lastAt: now, nextAt: pause > 0 ? now + pause : 0 };
   });
   return refusedFor;
 }
