@@ -136,7 +136,11 @@ describe('the lane of devices that logged in before', () => {
       const floodStatuses = (await Promise.all(flood)).map((r) => r.status);
       assert.ok(floodStatuses.includes(503), 'the flood filled the queue');
       assert.equal(known.status, 200);
-      assert.deepEqual([plain.status, foreign.status, fake.status], [503, 503, 503], JSON.stringify([plain.body, foreign.body, fake.body]));
+      assert.deepEqual(
+        [plain.status, foreign.status, fake.status],
+        [503, 503, 503],
+        JSON.stringify([plain.body, foreign.body, fake.body]),
+      );
 
       // The new credential names both accounts that logged in on the device.
       const both = await call(narrow, 'POST', 'login', {
