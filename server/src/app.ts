@@ -109,7 +109,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(securityHeaders);
   await app.register(rateLimits, { enabled: config.rateLimit.enabled });
   await app.register(compression);
-  await app.register(requestBodies);
+  await app.register(requestBodies, {
+    bodyRate: { minBytesPerSecond: config.bodyMinBytesPerSecond, graceMs: config.bodyGraceMs },
+  });
   await app.register(apiRoutes, { prefix: '/api', config, now, passwords });
   await app.register(staticFiles, { config });
   return app;

@@ -65,6 +65,9 @@ export interface ServerConfig {
   uploadMinFreeBytes: number;
   /** A request whose body has not fully arrived after this many ms is cut off. */
   requestTimeoutMs: number;
+  /** After its first `bodyGraceMs`, a request body must come at this many bytes a second. */
+  bodyMinBytesPerSecond: number;
+  bodyGraceMs: number;
   /** The headers of a request must have come within this many ms. */
   headersTimeoutMs: number;
   /** A connection that stays silent this many ms is closed. */
@@ -224,6 +227,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     uploadMinFreeBytes: int(env, 'UPLOAD_MIN_FREE_MB', 256, 0, 100_000_000) * 1024 * 1024,
     requestTimeoutMs: int(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
     headersTimeoutMs: int(env, 'HEADERS_TIMEOUT_SECONDS', 10, 1, 3600) * 1000,
+    bodyMinBytesPerSecond: int(env, 'BODY_MIN_BYTES_PER_SECOND', 2048, 1, 100_000_000),
+    bodyGraceMs: int(env, 'BODY_GRACE_SECONDS', 5, 1, 3600) * 1000,
     connectionTimeoutMs: int(env, 'CONNECTION_TIMEOUT_SECONDS', 60, 1, 3600) * 1000,
     maxConnections,
     // One address may hold a quarter of the connections at most (256 of the default 4096),
