@@ -1,13 +1,13 @@
 /**
  * Log-in under two floods at once, from many addresses: starts the real server with its
  * default limits, then
- * - ACCOUNTS loopback addresses (127.0.5.1 …), each with an account of its own and that
+ * - ACCOUNTS loopback addresses (127.5.0.1 …), each with an account of its own and that
  *   account's device credential, send one right log-in a second each (within the per-address
  *   limit): the device lane's flood;
- * - ATTACKERS other addresses (127.0.1.1 …) send one log-in a second each for names no account
+ * - ATTACKERS other addresses (127.1.0.1 …) send one log-in a second each for names no account
  *   has, each costing a decoy hash in the shared lane (wrong passwords for one real account
  *   would soon be paused per account before their hash).
- * Meanwhile TRIES returning devices (127.0.7.1 …), each with an account and a credential made
+ * Meanwhile TRIES returning devices (127.7.0.1 …), each with an account and a credential made
  * before the floods, log in one after another, and an older app that sends no credential
  * (127.0.2.2) logs in to the demo account a quarter as often. Prints how many returning
  * devices got in within 2 s (goal: at least 95 of 100), how many of the older app's tries were
@@ -89,8 +89,9 @@ function post(
 const agentFrom = (localAddress: string) =>
   new http.Agent({ keepAlive: true, maxSockets: 4, localAddress });
 
-/** The n-th address of a /16 block of loopback addresses, from 127.<block>.1 on. */
-const address = (block: number, n: number) => `127.${block + Math.floor(n / 250)}.${(n % 250) + 1}`;
+/** The n-th loopback address of a block: 127.<block>.0.1, 127.<block>.0.2 … */
+const address = (block: number, n: number) =>
+  `127.${block}.${Math.floor(n / 250)}.${(n % 250) + 1}`;
 
 const percentile = (xs: number[], p: number) => {
   const sorted = [...xs].sort((a, b) => a - b);

@@ -87,6 +87,28 @@ describe('wrong passwords from many addresses against one account', () => {
     for (let i = 0; i < FREE_TRIES; i++) assert.equal((await wrong()).status, 401);
   });
 
+  test('a try refused as busy (503) is given back: it judged no password', async () => {
+    const narrow = await startServer({
+      env: { HASH_CONCURRENCY: '1', HASH_QUEUE_LENGTH: '0', TRUST_PROXY: '127.0.0.1' },
+    });
+    try {
+      const account = await register(narrow);
+      const wrong = (i: number) =>
+        call(narrow, 'POST', 'login', {
+          json: { username: account.username, password: `wrong-${i}` },
+          headers: { 'x-forwarded-for': `203.0.113.${i + 1}` },
+        });
+      const burst = await Promise.all(Array.from({ length: 5 }, (_, i) => wrong(i)));
+      const busy = burst.filter((r) => r.status === 503).length;
+      assert.ok(busy > 0, 'the queue refused some');
+      const judged = 5 - busy;
+      // Only the judged tries count: the free ones left are still free.
+      for (let i = judged; i < FREE_TRIES; i++) assert.equal((await wrong(10 + i)).status, 401);
+    } finally {
+      await narrow.close();
+    }
+  });
+
   test('an unknown user name is never paused (there is no account to count)', async () => {
     const replies = await Promise.all(
       Array.from({ length: 8 }, () =>

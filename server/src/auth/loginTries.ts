@@ -9,9 +9,10 @@
  *
  * A try is counted when it is claimed, before its hash, in one transaction that holds the
  * account (the store's `updateLoginTries`): many addresses trying at the same moment, through
- * any process, each take a place in the count, and only one of them finds the pause over.
+ * any process, each take a place in the count, and only one of them finds the pause over. A
+ * try whose hash is refused as busy (503) is given back: it judged no password.
  */
-import type { Store } from '../db/store';
+import type { LoginTries, Store } from '../db/store';
 
 export const FREE_TRIES = 4;
 export const MAX_PAUSE_MS = 15 * 60 * 1000;
@@ -22,28 +23,53 @@ export function pauseAfter(count: number): number {
   return count <= FREE_TRIES ? 0 : Math.min(MAX_PAUSE_MS, 1000 * 2 ** (count - FREE_TRIES - 1));
 }
 
-/** Claims a try at the account's password: 0 when it may go on, else the milliseconds until
- * the next try may come. */
+export interface LoginTry {
+  /** 0 when the try may go on, else the milliseconds until the next try may come. */
+  waitMs: number;
+  /** Gives the try back when it was never judged (the hash was refused as busy): the count
+   * is as it was before, or one less if other tries came since. */
+  giveBack(): Promise<void>;
+}
+
+/** Claims a try at the account's password. */
 export async function claimLoginTry(
   store: Pick<Store, 'updateLoginTries'>,
   userId: number,
   now: number,
-): Promise<number> {
-  let refusedFor = 0;
+): Promise<LoginTry> {
+  let waitMs = 0;
+  let before: LoginTries | undefined;
+  let claimed: LoginTries | undefined;
   await store.updateLoginTries(userId, (tries) => {
     const current = tries && now - tries.lastAt <= FORGET_MS ? tries : undefined;
     if (current && now < current.nextAt) {
-      refusedFor = current.nextAt - now;
+      waitMs = current.nextAt - now;
       return current;
     }
-    refusedFor = 0;
+    waitMs = 0;
+    before = current;
     const count = (current?.count ?? 0) + 1;
     // No pause is no time at all: a try whose clock was read a moment before another's
     // claim (waiting for the account's row) must not be refused for that moment.
     const pause = pauseAfter(count);
-    return { count, lastAt: now, nextAt: pause > 0 ? now + pause : 0 };
+    claimed = { count, lastAt: now, nextAt: pause > 0 ? now + pause : 0 };
+    return claimed;
   });
-  return refusedFor;
+  return {
+    waitMs,
+    giveBack: async () => {
+      if (!claimed) return;
+      const mine = claimed;
+      claimed = undefined;
+      await store.updateLoginTries(userId, (tries) => {
+        if (!tries) return undefined;
+        if (tries.count === mine.count && tries.lastAt === mine.lastAt) return before;
+        const count = Math.max(0, tries.count - 1);
+        const pause = pauseAfter(count);
+        return { ...tries, count, nextAt: pause > 0 ? tries.lastAt + pause : 0 };
+      });
+    },
+  };
 }
 
 /** A right password: the account's count ends. */

@@ -83,28 +83,30 @@ export async function accountRoutes(instance: FastifyInstance, ctx: AppContext) 
       const lane = user && devices.laneKey(device, user.id);
       // A known device's tries are bounded by its credential's lock-out; everyone else's by
       // the account's count, before any hash is spent.
-      if (user && lane === undefined) {
-        const waitMs = await claimLoginTry(store, user.id, now());
-        if (waitMs > 0) {
-          const seconds = Math.ceil(waitMs / 1000);
-          request.log.info(
-            { userId: user.id },
-            'log-in refused: wrong passwords paused the account',
-          );
-          throw new ApiError(
-            429,
-            `Too many wrong passwords for this account; try again in ${seconds} s`,
-            {},
-            { 'retry-after': String(seconds) },
-          );
-        }
+      const claim =
+        user && lane === undefined ? await claimLoginTry(store, user.id, now()) : undefined;
+      if (user && claim && claim.waitMs > 0) {
+        const seconds = Math.ceil(claim.waitMs / 1000);
+        request.log.info({ userId: user.id }, 'log-in refused: wrong passwords paused the account');
+        throw new ApiError(
+          429,
+          `Too many wrong passwords for this account; try again in ${seconds} s`,
+          {},
+          { 'retry-after': String(seconds) },
+        );
       }
       const turn = hashTurn(lane, request.ip);
-      const matches = await passwords.verify(
-        password,
-        user?.passwordHash ?? (await passwords.decoyHash()),
-        turn,
-      );
+      let matches: boolean;
+      try {
+        matches = await passwords.verify(
+          password,
+          user?.passwordHash ?? (await passwords.decoyHash()),
+          turn,
+        );
+      } catch (err) {
+        await claim?.giveBack();
+        throw err;
+      }
       if (!user || !matches) {
         if (user && lane !== undefined) devices.failed(device, user.id);
         throw new ApiError(401, 'Incorrect username or password');
