@@ -61,6 +61,8 @@ async function trickler(port: number, token: string, running: () => boolean): Pr
         `Content-Type: multipart/form-data; boundary=${boundary}\r\n` +
         `Content-Length: ${head.length + 1_000_000}\r\n\r\n${head}\xff`,
     );
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
     const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
     const drip = setInterval(() => socket.write('\xd8'), 2000);
     await Promise.race([
@@ -70,7 +72,7 @@ async function trickler(port: number, token: string, running: () => boolean): Pr
       })(),
     ]);
     clearInterval(drip);
-    if (running()) cut += 1;
+    if (/^HTTP\/1\.1 (408|503) /.test(answer)) cut += 1;
     socket.destroy();
   }
   return cut;
@@ -111,15 +113,18 @@ async function halfHeaders(origin: string) {
   const port = Number(new URL(origin).port);
   let running = true;
   const held: number[] = [];
+  const sockets = new Set<net.Socket>();
   const opener = async (localAddress: string) => {
     const open = async (): Promise<void> => {
       while (running) {
         const opened = performance.now();
         const socket = net.connect({ port, host: '127.0.0.1', localAddress });
+        sockets.add(socket);
         socket.on('error', () => undefined);
         socket.on('connect', () => socket.write('GET /api/levels HTTP/1.1\r\nHost: x\r\nX-Slow: '));
         await new Promise<void>((resolve) => socket.on('close', () => resolve()));
-        held.push(performance.now() - opened);
+        sockets.delete(socket);
+        if (running) held.push(performance.now() - opened);
         await sleep(50);
       }
     };
@@ -144,13 +149,13 @@ async function halfHeaders(origin: string) {
     await sleep(1000);
   }
   running = false;
+  for (const socket of sockets) socket.destroy();
   await Promise.all(openers);
-  const heldSorted = held.filter((ms) => ms > 1000).sort((a, b) => a - b);
-  const median = heldSorted[Math.floor(heldSorted.length / 2)] ?? NaN;
   console.log(
     `  half-sent headers (${ADDRESSES} addresses × ${PER_ADDRESS}): "levels" answered ${answered} ` +
-      `of ${asked} within 5 s (max ${Math.max(...times).toFixed(0)} ms); half-sent connections ` +
-      `held ${(median / 1000).toFixed(1)} s (median), ${held.length} opened in all`,
+      `of ${asked} within 5 s (max ${Math.max(...times).toFixed(0)} ms); ${held.length} ` +
+      'half-sent connections closed by the server (cut at the headers deadline, refused by the ' +
+      'per-address cap or dropped with the server full) and opened again',
   );
 }
 
