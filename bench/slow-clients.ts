@@ -7,7 +7,7 @@
  *   as they are let and send half a request's headers, again whenever one is closed, while
  *   another address asks for "levels" once a second; prints how many of those were answered
  *   and how long the half-sent connections were held.
- * Run: npx tsx bench/slow-clients.ts (BENCH_UPLOADERS, BENCH_HONEST, BENCH_ADDRESSES).
+ * Run: npm run bench:slow-clients (BENCH_UPLOADERS, BENCH_HONEST, BENCH_ADDRESSES).
  */
 import fs from 'node:fs';
 import net from 'node:net';
