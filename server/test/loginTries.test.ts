@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { LANE_TURNS } from '../src/auth/deviceCredential';
 import { FREE_TRIES, MAX_PAUSE_MS, pauseAfter } from '../src/auth/loginTries';
 import { call, register, type TestServer, startServer } from './helpers';
 
@@ -65,9 +66,12 @@ describe('wrong passwords from many addresses against one account', () => {
     // The right password from an unknown client waits like any other try...
     const plain = await loginFrom('198.51.100.2', account);
     assert.equal(plain.status, 429);
-    // ...while the device that logged in before is let through at once.
-    const known = await loginFrom('198.51.100.1', { ...account, device_credential: device });
-    assert.equal(known.status, 200);
+    // ...while the device that logged in before is let through at once, past its lane turns
+    // too (then it waits in the shared lane, still exempt).
+    for (let i = 0; i < LANE_TURNS + 2; i++) {
+      const known = await loginFrom('198.51.100.1', { ...account, device_credential: device });
+      assert.equal(known.status, 200, `log-in ${i + 1}`);
+    }
     assert.ok(
       server.logs.every((line) => !line.includes(account.password)),
       'no password in the log',

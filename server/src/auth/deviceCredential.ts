@@ -31,6 +31,9 @@ const MAX_TRACKED = 10_000;
 const FORM = /^1\.(\d{1,10}(?:-\d{1,10}){0,4})\.([0-9a-z]{1,12})\.([A-Za-z0-9_-]{43})$/;
 
 export interface DeviceCredentials {
+  /** True when `credential` is a sound, current one naming the account and not locked out for
+   * it: a known device, whatever its lane turns. */
+  knows(credential: unknown, userId: number): boolean;
   /** The lane's key (the credential's own) when `credential` is a sound, current one naming the
    * account, neither locked out for it nor past the account's turns; undefined otherwise. Each
    * answer with a key spends one of the account's turns. */
@@ -97,6 +100,10 @@ export function createDeviceCredentials(secret: Buffer, now: () => number): Devi
     (failures.current(failureKey(mac, userId))?.count ?? 0) >= LOCKOUT_FAILURES;
 
   return {
+    knows(credential, userId) {
+      const parsed = accountsOf(credential);
+      return parsed !== undefined && parsed.ids.includes(userId) && !lockedOut(parsed.mac, userId);
+    },
     laneKey(credential, userId) {
       const parsed = accountsOf(credential);
       if (!parsed || !parsed.ids.includes(userId) || lockedOut(parsed.mac, userId)) {

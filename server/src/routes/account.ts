@@ -80,11 +80,11 @@ export async function accountRoutes(instance: FastifyInstance, ctx: AppContext) 
       }
       const login = username.trim();
       const user = await store.userByLogin(login.includes('@') ? normalizeEmail(login) : login);
-      const lane = user && devices.laneKey(device, user.id);
-      // A known device's tries are bounded by its credential's lock-out; everyone else's by
-      // the account's count, before any hash is spent.
-      const claim =
-        user && lane === undefined ? await claimLoginTry(store, user.id, now()) : undefined;
+      const known = user !== undefined && devices.knows(device, user.id);
+      const lane = known ? devices.laneKey(device, user.id) : undefined;
+      // A known device's tries are bounded by its credential's lock-out (past its lane turns
+      // too); everyone else's by the account's count, before any hash is spent.
+      const claim = user && !known ? await claimLoginTry(store, user.id, now()) : undefined;
       if (user && claim && claim.waitMs > 0) {
         const seconds = Math.ceil(claim.waitMs / 1000);
         request.log.info({ userId: user.id }, 'log-in refused: wrong passwords paused the account');
@@ -108,10 +108,10 @@ export async function accountRoutes(instance: FastifyInstance, ctx: AppContext) 
         throw err;
       }
       if (!user || !matches) {
-        if (user && lane !== undefined) devices.failed(device, user.id);
+        if (user && known) devices.failed(device, user.id);
         throw new ApiError(401, 'Incorrect username or password');
       }
-      if (lane === undefined) await forgetLoginTries(store, user.id);
+      if (!known) await forgetLoginTries(store, user.id);
       if (passwords.needsRehash(user.passwordHash)) {
         await store.setPasswordHash(user.id, await passwords.hash(password, turn));
       }
