@@ -60,8 +60,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // up to twice the deadline).
     http: {
       requestTimeout: config.requestTimeoutMs,
-      headersTimeout: Math.min(60_000, config.requestTimeoutMs),
-      connectionsCheckingInterval: Math.min(5000, Math.ceil(config.requestTimeoutMs / 4)),
+      // Headers come in a packet or two: a connection whose first request's headers have not
+      // all come after HEADERS_TIMEOUT_SECONDS holds its place for nothing (a slow-headers
+      // flood), and is cut off well before the body's deadline.
+      headersTimeout: Math.min(config.headersTimeoutMs, config.requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(
+        5000,
+        Math.ceil(Math.min(config.headersTimeoutMs, config.requestTimeoutMs) / 4),
+      ),
       // Node's own refusal of a request without Host has an empty body; the URL guard
       // (plugins/urlGuard.ts) answers it in the JSON form instead.
       requireHostHeader: false,
@@ -86,7 +92,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (proxyWarning) app.log.warn(proxyWarning);
 
   const passwords = createPasswordHasher(
-    createHashQueue(config.hashConcurrency, config.hashQueueLength),
+    createHashQueue({
+      concurrency: config.hashConcurrency,
+      maxWaiting: config.hashQueueLength,
+      maxWaitMs: config.hashMaxWaitMs,
+    }),
   );
   // In this order: the hooks of each run before those of the next.
   await app.register(connectionLimits, { config });
@@ -99,7 +109,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(securityHeaders);
   await app.register(rateLimits, { enabled: config.rateLimit.enabled });
   await app.register(compression);
-  await app.register(requestBodies);
+  await app.register(requestBodies, {
+    bodyRate: { minBytesPerSecond: config.bodyMinBytesPerSecond, graceMs: config.bodyGraceMs },
+  });
   await app.register(apiRoutes, { prefix: '/api', config, now, passwords });
   await app.register(staticFiles, { config });
   return app;

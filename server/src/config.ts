@@ -65,6 +65,11 @@ export interface ServerConfig {
   uploadMinFreeBytes: number;
   /** A request whose body has not fully arrived after this many ms is cut off. */
   requestTimeoutMs: number;
+  /** After its first `bodyGraceMs`, a request body must come at this many bytes a second. */
+  bodyMinBytesPerSecond: number;
+  bodyGraceMs: number;
+  /** The headers of a request must have come within this many ms. */
+  headersTimeoutMs: number;
   /** A connection that stays silent this many ms is closed. */
   connectionTimeoutMs: number;
   /** Open connections at most; further ones are refused at once. */
@@ -74,6 +79,8 @@ export interface ServerConfig {
   /** Password hashes computed at the same time, and how many may wait for a turn. */
   hashConcurrency: number;
   hashQueueLength: number;
+  /** Longest wait of a hash for its turn; past it the request answers 503. */
+  hashMaxWaitMs: number;
   /** Days a session token stays valid after its last use. */
   tokenTtlDays: number;
   trustProxy: TrustProxy;
@@ -219,17 +226,23 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     uploadsPerDay: int(env, 'UPLOADS_PER_DAY', 20, 1, 100_000),
     uploadMinFreeBytes: int(env, 'UPLOAD_MIN_FREE_MB', 256, 0, 100_000_000) * 1024 * 1024,
     requestTimeoutMs: int(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
+    headersTimeoutMs: int(env, 'HEADERS_TIMEOUT_SECONDS', 10, 1, 3600) * 1000,
+    bodyMinBytesPerSecond: int(env, 'BODY_MIN_BYTES_PER_SECOND', 2048, 1, 100_000_000),
+    bodyGraceMs: int(env, 'BODY_GRACE_SECONDS', 5, 1, 3600) * 1000,
     connectionTimeoutMs: int(env, 'CONNECTION_TIMEOUT_SECONDS', 60, 1, 3600) * 1000,
     maxConnections,
+    // One address may hold a quarter of the connections at most (256 of the default 4096),
+    // and never all of them.
     maxConnectionsPerAddress: int(
       env,
       'MAX_CONNECTIONS_PER_ADDRESS',
-      Math.min(256, maxConnections),
+      Math.max(1, Math.min(256, Math.floor(maxConnections / 4))),
       1,
-      maxConnections,
+      Math.max(1, maxConnections - 1),
     ),
     hashConcurrency: int(env, 'HASH_CONCURRENCY', 2, 1, 64),
     hashQueueLength: int(env, 'HASH_QUEUE_LENGTH', 64, 0, 100_000),
+    hashMaxWaitMs: int(env, 'HASH_WAIT_SECONDS', 4, 1, 600) * 1000,
     tokenTtlDays: int(env, 'TOKEN_TTL_DAYS', 180, 1, 3650),
     trustProxy: trustProxy(env),
     logLevel: text(env, 'LOG_LEVEL', 'info'),

@@ -341,6 +341,8 @@ describe('user names', () => {
     ['a Cyrillic letter', 'mona', 'm\u043ena'],
     ['capital I and small l', 'Ivan', 'lvan'],
     ['"rn" for "m"', 'mona', 'rnona'],
+    ['a Turkish capital İ', 'Ivan', '\u0130van'],
+    ['an "i" with a combining dot above', 'ivan', 'i\u0307van'],
   ];
   for (const [what, first, second] of lookAlikes) {
     test(`a name that looks like a taken one (${what}) is refused as taken`, async () => {
@@ -363,6 +365,10 @@ describe('user names', () => {
     ['a variation selector', 'mona\ufe0f'],
     ['a trailing Hangul filler', 'mona\u3164'],
     ['two blanks in a row', 'mo  na'],
+    ['an Arabic tatweel', '\u0645\u062d\u0640\u0645\u062f'],
+    ['a Tifinagh joiner', 'mona\u2d7f'],
+    ['three marks stacked on one letter', 'mo\u0301\u0302\u0303na'],
+    ['a mark on no letter', 'mo \u0301na'],
   ];
   for (const [what, name] of unreadable) {
     test(`a name with ${what} is refused`, async () => {
@@ -373,10 +379,48 @@ describe('user names', () => {
         confirm_password: 'secret-pass-1',
       });
       assert.equal(reply.status, 400);
-      assert.match(reply.body.invalid.username, /invisible|two blanks/);
+      assert.match(reply.body.invalid.username, /invisible|two blanks|tatweel|marks|no letter/);
       assert.deepEqual(reply.body.errors, {});
     });
   }
+
+  test('marks a name needs are accepted: two on one letter, vowel marks over Arabic letters', async () => {
+    for (const name of [
+      'Nguy\u1ec5n' + Math.floor(Math.random() * 1e6),
+      '\u0645\u064f\u062d\u064e\u0645\u0651\u064e\u062f' + Math.floor(Math.random() * 1e6),
+    ]) {
+      const reply = await signup({
+        username: name,
+        email: `marks${Math.floor(Math.random() * 1e6)}@example.org`,
+        password: 'secret-pass-1',
+        confirm_password: 'secret-pass-1',
+      });
+      assert.equal(reply.status, 201, JSON.stringify(reply.body));
+    }
+  });
+
+  test('two look-alike names sent at the same moment: one is created, the other is taken', async () => {
+    for (let pair = 0; pair < 5; pair++) {
+      const suffix = String(Math.floor(Math.random() * 1e6));
+      const [latin, cyrillic] = await Promise.all(
+        [`race${suffix}o`, `race${suffix}\u043e`].map((username, i) =>
+          signup({
+            username,
+            email: `race${suffix}-${i}@example.org`,
+            password: 'secret-pass-1',
+            confirm_password: 'secret-pass-1',
+          }),
+        ),
+      );
+      assert.deepEqual(
+        [latin.status, cyrillic.status].sort(),
+        [201, 400],
+        JSON.stringify([latin.body, cyrillic.body]),
+      );
+      const loser = latin.status === 400 ? latin : cyrillic;
+      assert.ok(loser.body.errors.username, 'marked as taken');
+    }
+  });
 
   test('a name is stored composed (NFC)', async () => {
     const reply = await signup({
@@ -463,6 +507,7 @@ describe('accounts made before look-alike names were folded', () => {
       );
       await first.query('DROP INDEX users_by_username_skeleton');
       await first.query('ALTER TABLE users DROP COLUMN username_skeleton');
+      await first.query('DROP TABLE login_tries');
       if (testEngine === 'postgres') {
         await first.query('UPDATE schema_version SET version = 3');
       } else {
@@ -472,6 +517,7 @@ describe('accounts made before look-alike names were folded', () => {
         ['\uff4d\uff4f\uff4e\uff41', '\uff4d\uff4f\uff4e\uff41'],
         ['Mona', 'mona'],
         ['\u2163an', '\u2173an'],
+        ['\u0130lyas', 'i\u0307lyas'],
       ];
       for (const [i, [name, key]] of legacy.entries()) {
         await first.query(
@@ -496,6 +542,13 @@ describe('accounts made before look-alike names were folded', () => {
         assert.equal(await nameOf('MONA'), 'Mona');
         assert.equal(await nameOf('\u2163an'), '\u2163an');
         assert.equal(await nameOf('IVAN'), '\u2163an');
+        assert.equal(await nameOf('\u0130lyas'), '\u0130lyas');
+        assert.equal(await nameOf('ilyas'), '\u0130lyas');
+        // The look-alike skeletons are unique now, though two older accounts shared one.
+        await assert.rejects(
+          second.query("UPDATE users SET username_skeleton = 'one skeleton for all'"),
+          /unique/i,
+        );
         for (const lookAlike of ['\uff2d\uff4f\uff4e\uff41', 'm\u043ena', 'ivan']) {
           const reply = await call(second, 'POST', 'signup', {
             json: {

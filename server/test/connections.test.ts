@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
+import { loadConfig } from '../src/config';
 import { JPEG_SMALL, type TestServer, register, startServer } from './helpers';
 
 let server: TestServer;
@@ -231,6 +232,15 @@ describe('connections per address', () => {
       const refused = await firstReply(sixth, GET_LEVELS);
       assert.match(refused, /^HTTP\/1\.1 429 /);
       assert.match(refused, /"status":429/);
+      assert.ok(
+        capped.logs.some(
+          (line) =>
+            line.includes('"connection cut off"') &&
+            line.includes('"remoteAddress":"127.0.0.3"') &&
+            line.includes('too many connections'),
+        ),
+        'the refusal is logged with the address',
+      );
 
       const other = await openFrom(capped, '127.0.0.4');
       sockets.push(other);
@@ -288,4 +298,69 @@ describe('connections per address', () => {
       await proxied.close();
     }
   });
+});
+
+describe('connections that never finish a request', () => {
+  test('half-sent headers are cut off at the headers deadline, with a log line naming the address', async () => {
+    const strict = await startServer({ env: { HEADERS_TIMEOUT_SECONDS: '1' } });
+    const sockets: net.Socket[] = [];
+    try {
+      const half = await openFrom(strict, '127.0.0.5');
+      sockets.push(half);
+      const reply = await firstReply(half, 'GET /api/levels HTTP/1.1\r\nHost: x\r\nX-Slow: ');
+      assert.match(reply, /^HTTP\/1\.1 408 /);
+      assert.match(reply, /"status":408/);
+      const line = strict.logs.find((l) => l.includes('"connection cut off"'));
+      assert.ok(line, strict.logs.join(''));
+      assert.match(line, /"remoteAddress":"127\.0\.0\.5"/);
+      assert.match(line, /"reason":"request too slow"/);
+      assert.match(line, /"status":408/);
+
+      // A connection that keeps sending complete requests is not touched by it.
+      const busy = new KeptAliveConnection(strict);
+      try {
+        assert.equal((await busy.send(GET_LEVELS)).status, 200);
+        assert.equal((await busy.send(GET_LEVELS)).status, 200);
+      } finally {
+        busy.close();
+      }
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await strict.close();
+    }
+  });
+
+  test('malformed requests are logged as cut off too', async () => {
+    const socket = await openFrom(server, '127.0.0.6');
+    try {
+      const reply = await firstReply(
+        socket,
+        'GET /api/levels HTTP/1.1\r\nHost: x\r\nContent-Length: x\r\n\r\n',
+      );
+      assert.match(reply, /^HTTP\/1\.1 400 /);
+      assert.ok(
+        server.logs.some(
+          (l) => l.includes('"connection cut off"') && l.includes('"remoteAddress":"127.0.0.6"'),
+        ),
+      );
+    } finally {
+      socket.destroy();
+    }
+  });
+});
+
+describe('the cap per address', () => {
+  const cases: [Record<string, string>, number | RegExp][] = [
+    [{}, 256],
+    [{ MAX_CONNECTIONS: '250' }, 62],
+    [{ MAX_CONNECTIONS: '2' }, 1],
+    [{ MAX_CONNECTIONS: '250', MAX_CONNECTIONS_PER_ADDRESS: '249' }, 249],
+    [{ MAX_CONNECTIONS: '250', MAX_CONNECTIONS_PER_ADDRESS: '250' }, /between 1 and 249/],
+  ];
+  for (const [env, expected] of cases) {
+    test(`${JSON.stringify(env)}: ${String(expected)}`, () => {
+      if (expected instanceof RegExp) assert.throws(() => loadConfig(env), expected);
+      else assert.equal(loadConfig(env).maxConnectionsPerAddress, expected);
+    });
+  }
 });

@@ -7,6 +7,15 @@ import assert from 'node:assert/strict';
 import { randomBytes, scryptSync } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
+import {
+  createDeviceCredentials,
+  LANE_TURNS,
+  LANE_WINDOW_MS,
+  LOCKOUT_FAILURES,
+  LOCKOUT_MS,
+} from '../src/auth/deviceCredential';
+import { createHashQueue } from '../src/auth/hashQueue';
+import type { ApiError } from '../src/http/errors';
 import { call, register, type TestServer, startServer } from './helpers';
 
 let server: TestServer;
@@ -87,6 +96,12 @@ function queueFull(flood: Promise<{ status: number }>[]): Promise<void> {
   });
 }
 
+/** A log-in of a name no account has: its decoy hash waits in the shared lane like any other. */
+const strangerLogin = (target: TestServer) =>
+  call(target, 'POST', 'login', {
+    json: { username: `nobody-${Math.random()}`, password: 'wrong-password' },
+  });
+
 describe('the lane of devices that logged in before', () => {
   test('a log-in from a known device gets through a full queue; others are told to wait', async () => {
     const narrow = await startServer({ env: { HASH_CONCURRENCY: '1', HASH_QUEUE_LENGTH: '4' } });
@@ -107,9 +122,10 @@ describe('the lane of devices that logged in before', () => {
       ).body.result.device_credential as string;
       const forged = device.replace(/\.[^.]+$/, `.${'A'.repeat(43)}`);
 
-      // Wrong passwords filling the one running place and every waiting one (each takes a
-      // hash's time, so the queue stays full while the log-ins below arrive).
-      const flood = Array.from({ length: 30 }, () => login({ password: 'wrong-password' }));
+      // Log-ins of unknown names filling the one running place and every waiting one (each
+      // takes a hash's time, so the queue stays full while the log-ins below arrive; wrong
+      // passwords for the account itself would soon be paused before their hash).
+      const flood = Array.from({ length: 30 }, () => strangerLogin(narrow));
       await queueFull(flood);
       const [known, plain, foreign, fake] = await Promise.all([
         login({ password: account.password, device_credential: device }),
@@ -120,7 +136,11 @@ describe('the lane of devices that logged in before', () => {
       const floodStatuses = (await Promise.all(flood)).map((r) => r.status);
       assert.ok(floodStatuses.includes(503), 'the flood filled the queue');
       assert.equal(known.status, 200);
-      assert.deepEqual([plain.status, foreign.status, fake.status], [503, 503, 503]);
+      assert.deepEqual(
+        [plain.status, foreign.status, fake.status],
+        [503, 503, 503],
+        JSON.stringify([plain.body, foreign.body, fake.body]),
+      );
 
       // The new credential names both accounts that logged in on the device.
       const both = await call(narrow, 'POST', 'login', {
@@ -179,11 +199,160 @@ describe('the lane of devices that logged in before', () => {
       for (let i = 0; i < 5; i++) {
         assert.equal((await login({ password: 'wrong', device_credential: device })).status, 401);
       }
-      const flood = Array.from({ length: 30 }, () => login({ password: 'wrong-password' }));
+      const flood = Array.from({ length: 30 }, () => strangerLogin(narrow));
       await queueFull(flood);
       const locked = await login({ password: account.password, device_credential: device });
       await Promise.all(flood);
       assert.equal(locked.status, 503);
+    } finally {
+      await narrow.close();
+    }
+  });
+});
+
+describe('the hash queue', () => {
+  /** Jobs that end when told to, and the order in which they started. */
+  function heldJobs() {
+    const started: string[] = [];
+    const ends: (() => void)[] = [];
+    const job = (name: string) => () =>
+      new Promise<string>((resolve) => {
+        started.push(name);
+        ends.push(() => resolve(name));
+      });
+    /** Ends the oldest running job and lets the next one start. */
+    const endOne = async () => {
+      ends.shift()!();
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+    };
+    return { started, job, endOne };
+  }
+
+  test('both lanes waiting: the device lane takes two hashes for each of the shared lane’s', async () => {
+    const queue = createHashQueue({ concurrency: 1, maxWaiting: 20, maxWaitMs: 60_000 });
+    const { started, job, endOne } = heldJobs();
+    const all = [queue.run(job('first'))];
+    for (let i = 0; i < 6; i++) {
+      all.push(queue.run(job(`d${i}`), { lane: 'device', key: `credential-${i}` }));
+    }
+    for (let i = 0; i < 3; i++) {
+      all.push(queue.run(job(`s${i}`), { lane: 'shared', key: `address-${i}` }));
+    }
+    for (let i = 0; i < 10; i++) await endOne();
+    await Promise.all(all);
+    assert.deepEqual(started, ['first', 'd0', 'd1', 's0', 'd2', 'd3', 's1', 'd4', 'd5', 's2']);
+  });
+
+  test('a hash that waits past its longest wait is refused with Retry-After', async (t) => {
+    t.mock.timers.enable({ apis: ['setTimeout'] });
+    const queue = createHashQueue({ concurrency: 1, maxWaiting: 20, maxWaitMs: 4000 });
+    const { job, endOne } = heldJobs();
+    const running = queue.run(job('running'));
+    const waiting = queue.run(job('waiting'), { lane: 'shared', key: 'a' });
+    const refused = assert.rejects(waiting, (err: ApiError) => {
+      assert.equal(err.statusCode, 503);
+      assert.equal(err.headers?.['retry-after'], '5');
+      return true;
+    });
+    t.mock.timers.tick(4000);
+    await refused;
+    assert.deepEqual(queue.load, { running: 1, waiting: 0 });
+    await endOne();
+    await running;
+  });
+});
+
+describe('device credentials', () => {
+  let clock = 1_800_000_000_000;
+  const devices = createDeviceCredentials(Buffer.alloc(32, 1), () => clock);
+
+  test("an account's devices take the lane a few times per window, then wait with everyone", () => {
+    const credential = devices.issue(41, undefined);
+    const keys = Array.from({ length: LANE_TURNS + 1 }, () => devices.laneKey(credential, 41));
+    assert.ok(keys.slice(0, LANE_TURNS).every((key) => key !== undefined));
+    assert.equal(keys[LANE_TURNS], undefined);
+    assert.equal(devices.laneKey(devices.issue(41, credential), 41), undefined, 'per account');
+    clock += LANE_WINDOW_MS + 1;
+    assert.notEqual(devices.laneKey(credential, 41), undefined);
+  });
+
+  test('a credential locked out for an account is not issued again for it until the lock ends', () => {
+    const victim = 51;
+    const attacker = 52;
+    const stolen = devices.issue(victim, undefined);
+    for (let i = 0; i < LOCKOUT_FAILURES; i++) devices.failed(stolen, victim);
+    assert.equal(devices.laneKey(stolen, victim), undefined);
+    // A log-in to the attacker's own account with the stolen credential attached.
+    const reissued = devices.issue(attacker, stolen);
+    assert.match(reissued, new RegExp(`^1\\.${attacker}\\.`), 'names the attacker alone');
+    assert.equal(devices.laneKey(reissued, victim), undefined);
+    // The victim's right password on that device: the locked credential is kept, no new one.
+    assert.equal(devices.issue(victim, stolen), stolen);
+    clock += LOCKOUT_MS + 1;
+    assert.notEqual(devices.laneKey(stolen, victim), undefined);
+  });
+
+  test('wrong passwords seen with a credential stay counted against the one issued in its place', () => {
+    const owner = 61;
+    const credential = devices.issue(owner, undefined);
+    for (let i = 0; i < LOCKOUT_FAILURES - 1; i++) devices.failed(credential, owner);
+    const next = devices.issue(62, credential);
+    assert.match(next, /^1\.62-61\./);
+    assert.notEqual(devices.laneKey(next, owner), undefined);
+    devices.failed(next, owner);
+    assert.equal(devices.laneKey(next, owner), undefined);
+  });
+});
+
+describe('the device lane under a flood of accounts of its own', () => {
+  test('a returning device logs in while many accounts flood the lane with their credentials and others flood the shared lane', async () => {
+    const narrow = await startServer({
+      env: {
+        HASH_CONCURRENCY: '1',
+        HASH_QUEUE_LENGTH: '4',
+        HASH_WAIT_SECONDS: '2',
+        TRUST_PROXY: '127.0.0.1',
+      },
+    });
+    try {
+      const from = (address: string, fields: object) =>
+        call(narrow, 'POST', 'login', { json: fields, headers: { 'x-forwarded-for': address } });
+      const accounts = [];
+      const credentials: string[] = [];
+      for (let i = 0; i < 9; i++) {
+        const account = await register(narrow);
+        accounts.push(account);
+        credentials.push(
+          (await from(`198.51.100.${i + 1}`, account)).body.result.device_credential as string,
+        );
+      }
+      const [owner, ...flooders] = accounts;
+      // Each flooder: right log-ins with its own credential, more than its lane turns; beside
+      // them wrong passwords without credentials from twenty other addresses.
+      const flood = [
+        ...flooders.flatMap((account, i) =>
+          Array.from({ length: 12 }, () =>
+            from(`198.51.100.${i + 2}`, { ...account, device_credential: credentials[i + 1] }),
+          ),
+        ),
+        ...Array.from({ length: 20 }, (_, i) =>
+          from(`203.0.113.${i + 1}`, { username: 'demo', password: `wrong-${i}` }),
+        ),
+      ];
+      await queueFull(flood);
+      const [returning, older] = await Promise.all([
+        from('198.51.100.1', { ...owner, device_credential: credentials[0] }),
+        from('198.51.100.99', owner),
+      ]);
+      const replies = await Promise.all(flood);
+      assert.equal(returning.status, 200);
+      // The client without a credential is answered: served, or told when to come back.
+      for (const reply of [older, ...replies]) {
+        assert.ok([200, 401, 429, 503].includes(reply.status), String(reply.status));
+        if (reply.status === 429 || reply.status === 503) {
+          assert.ok(Number(reply.headers.get('retry-after')) > 0);
+        }
+      }
     } finally {
       await narrow.close();
     }

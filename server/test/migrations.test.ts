@@ -26,6 +26,10 @@ const SHIPPED: Record<number, { sqlite: string; postgres: string }> = {
     postgres: '2f3a40663bff5b2f19dfca70f777ecca43b6ce46aa450de8240737554d4919d9',
   },
   5: {
+    sqlite: '3affbdb8963f41c417a92ecd9aeda1cc7a8c36ab93813646d4a169f182a07c30',
+    postgres: 'afc5ef4b1480bf0c7b36858659406c1c7c47bfeba34d816fba001d39921b48ad',
+  },
+  6: {
     sqlite: '4dc501d66cd78903b81b1a53459d0432939728c537bbe9ffab55ab81521cb352',
     postgres: '17bf3d2a9ab8743e9464fb8fad6d15474d03abcf39ccec6af415a0986e10700b',
   },

@@ -311,6 +311,75 @@ test(
   },
 );
 
+describe('a database path the server cannot use stops the start with a message naming it', () => {
+  /** Starts the server on `dir` (SQLite) and returns its exit code and output. */
+  const startOn = async (dir: string) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      cwd: ROOT,
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dir, LOG_LEVEL: 'warn' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+    return { code, output };
+  };
+  const immutable = (file: string) => spawnSync('chattr', ['+i', file]).status === 0;
+
+  const cases: [string, (dir: string) => Promise<string | undefined>, RegExp][] = [
+    [
+      'a folder where the file should be',
+      async (dir) => {
+        await fs.mkdir(path.join(dir, 'nurvela.sqlite'));
+        return path.join(dir, 'nurvela.sqlite');
+      },
+      /is a folder, not a file/,
+    ],
+    [
+      'an immutable database file (chattr +i)',
+      async (dir) => {
+        const file = path.join(dir, 'nurvela.sqlite');
+        const first = await start({ DATA_DIR: dir });
+        first.child.kill('SIGTERM');
+        assert.equal(await first.exit, 0);
+        return immutable(file) ? file : undefined;
+      },
+      /cannot be written \(EPERM/,
+    ],
+    [
+      'a data folder that is a file',
+      async (dir) => {
+        await fs.writeFile(path.join(dir, 'data'), 'not a folder');
+        return path.join(dir, 'data');
+      },
+      /is a file, not a folder/,
+    ],
+  ];
+  for (const [what, spoil, message] of cases) {
+    test(what, async (t) => {
+      const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'nurvela-unusable-'));
+      let named: string | undefined;
+      try {
+        named = await spoil(dir);
+        if (!named) {
+          t.skip('chattr +i is not possible here');
+          return;
+        }
+        const dataDir = what.startsWith('a data folder') ? named : dir;
+        const { code, output } = await startOn(dataDir);
+        assert.equal(code, 1, output);
+        assert.ok(output.includes(named), output);
+        assert.match(output, message);
+        assert.doesNotMatch(output, /^\s+at /m, 'no stack trace');
+      } finally {
+        if (named) spawnSync('chattr', ['-i', named]);
+        await fs.rm(dir, { recursive: true, force: true });
+      }
+    });
+  }
+});
+
 test('a data folder open to other users is closed to them at start', async () => {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'nurvela-open-'));
   await fs.chmod(dir, 0o755);

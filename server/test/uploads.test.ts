@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -252,6 +253,105 @@ describe('after a crash', () => {
       }
     } finally {
       await fs.rm(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+/** An upload that sends its form's head at once, then the picture a byte at a time. */
+function trickle(target: TestServer, token: string) {
+  const boundary = '----slow' + Math.random().toString(16).slice(2);
+  const head =
+    `--${boundary}\r\nContent-Disposition: form-data; name="profile_img"; filename="Photo"\r\n` +
+    'Content-Type: image/jpeg\r\n\r\n';
+  const socket = net.connect(Number(new URL(target.origin).port), '127.0.0.1');
+  let reply = '';
+  const replied = new Promise<string>((resolve) => {
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (reply += chunk));
+    socket.on('close', () => resolve(reply));
+    socket.on('error', () => undefined);
+  });
+  socket.write(
+    `POST /api/editprofile HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\n` +
+      `Content-Type: multipart/form-data; boundary=${boundary}\r\n` +
+      `Content-Length: ${head.length + 100_000}\r\n\r\n${head}\xff`,
+  );
+  const drip = setInterval(() => socket.write('\xd8'), 300);
+  return {
+    replied,
+    stop() {
+      clearInterval(drip);
+      socket.destroy();
+    },
+  };
+}
+
+/** Resolves once the server has `n` uploads in progress (their places claimed). */
+async function uploadsInProgress(target: TestServer, n: number) {
+  // Each claim counts the day's upload in the database first.
+  for (;;) {
+    const [{ count }] = await target.query<{ count: number }>(
+      'SELECT COUNT(*) AS count FROM photo_uploads',
+    );
+    if (Number(count) >= n) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+describe('slow uploads', () => {
+  test('four bodies trickling from four accounts hold no honest photo out: the slowest gives way', async () => {
+    const slowServer = await startServer({ env: { BODY_GRACE_SECONDS: '600' } });
+    const slow: ReturnType<typeof trickle>[] = [];
+    try {
+      const attackers = await Promise.all(Array.from({ length: 4 }, () => register(slowServer)));
+      for (const attacker of attackers) slow.push(trickle(slowServer, attacker.token));
+      await uploadsInProgress(slowServer, 4);
+      const honest = await register(slowServer);
+      const reply = await call(slowServer, 'POST', 'editprofile', {
+        token: honest.token,
+        form: pictureForm('profile_img', PNG_1PX, 'image/png'),
+      });
+      assert.equal(reply.status, 200, reply.text);
+      // One of the trickling uploads was ended with a 503 to make room, and the log says so.
+      const ended = await Promise.race(slow.map((s) => s.replied));
+      assert.match(ended, /^HTTP\/1\.1 503 /);
+      assert.match(ended, /retry-after: 5/i);
+      assert.ok(
+        slowServer.logs.some(
+          (l) => l.includes('"connection cut off"') && l.includes('upload too slow'),
+        ),
+      );
+    } finally {
+      for (const s of slow) s.stop();
+      await slowServer.close();
+    }
+  });
+
+  test('a body slower than the floor is cut off with a 408 after its first seconds', async () => {
+    const strict = await startServer({ env: { BODY_GRACE_SECONDS: '1' } });
+    try {
+      const account = await register(strict);
+      const upload = trickle(strict, account.token);
+      try {
+        const reply = await upload.replied;
+        assert.match(reply, /^HTTP\/1\.1 408 /);
+        assert.match(reply, /too slowly/);
+        assert.ok(
+          strict.logs.some(
+            (l) => l.includes('"connection cut off"') && l.includes('body too slow'),
+          ),
+        );
+      } finally {
+        upload.stop();
+      }
+      // The account's place is free again: its next photo is stored.
+      const next = await call(strict, 'POST', 'editprofile', {
+        token: account.token,
+        form: pictureForm('profile_img', PNG_1PX, 'image/png'),
+      });
+      assert.equal(next.status, 200, next.text);
+    } finally {
+      await strict.close();
     }
   });
 });

@@ -6,33 +6,82 @@
  * owner out. The note grants nothing else: the password is checked as ever.
  *
  * Form: "1.<account ids, newest first, joined by ->.<issue time, base 36>.<HMAC-SHA256>", keyed
- * with a key derived from the reset-code secret (the same in every process). A credential that
- * sees LOCKOUT_FAILURES wrong passwords within LOCKOUT_MS loses its lane for that time (counted
- * per process), so a stolen one does not speed up guessing.
+ * with a key derived from the reset-code secret (the same in every process).
+ *
+ * Two bounds, counted per process, keep the lane for the occasional log-in it is meant for:
+ * - a credential that sees LOCKOUT_FAILURES wrong passwords for an account within LOCKOUT_MS
+ *   loses the lane for that account for that time, so a stolen one does not speed up guessing;
+ *   a credential issued in its place carries its count on, and one locked for an account is not
+ *   issued again for it until the lock ends;
+ * - an account's known devices take the lane LANE_TURNS times within LANE_WINDOW_MS, then its
+ *   log-ins wait in the shared lane until the window ends: someone who logs in to accounts of
+ *   their own again and again, with their credentials, spends those and then stands in line with
+ *   every other client, while a returning device still finds the lane short.
  */
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 /** Accounts one credential names at most (a family's children on one tablet). */
 export const MAX_ACCOUNTS = 5;
 const LIFETIME_MS = 365 * 24 * 60 * 60 * 1000;
-const LOCKOUT_FAILURES = 5;
-const LOCKOUT_MS = 60 * 60 * 1000;
+export const LOCKOUT_FAILURES = 5;
+export const LOCKOUT_MS = 60 * 60 * 1000;
+export const LANE_TURNS = 5;
+export const LANE_WINDOW_MS = 15 * 60 * 1000;
 const MAX_TRACKED = 10_000;
 const FORM = /^1\.(\d{1,10}(?:-\d{1,10}){0,4})\.([0-9a-z]{1,12})\.([A-Za-z0-9_-]{43})$/;
 
 export interface DeviceCredentials {
-  /** True when `credential` is a sound, current one naming the account, not locked out. */
-  grantsLane(credential: unknown, userId: number): boolean;
-  /** Counts a wrong password given with the credential. */
-  failed(credential: unknown): void;
-  /** A fresh credential naming the account first, then those the previous one named. */
+  /** True when `credential` is a sound, current one naming the account and not locked out for
+   * it: a known device, whatever its lane turns. */
+  knows(credential: unknown, userId: number): boolean;
+  /** The lane's key (the credential's own) when `credential` is a sound, current one naming the
+   * account, neither locked out for it nor past the account's turns; undefined otherwise. Each
+   * answer with a key spends one of the account's turns. */
+  laneKey(credential: unknown, userId: number): string | undefined;
+  /** Counts a wrong password for the account given with the credential. */
+  failed(credential: unknown, userId: number): void;
+  /** A fresh credential naming the account first, then those the previous one named (less those
+   * it is locked out for); the previous one itself while it is locked out for this account. */
   issue(userId: number, previous: unknown): string;
+}
+
+/** A count that starts at its first event and ends `ms` later. */
+interface Count {
+  count: number;
+  since: number;
+}
+
+/** Counts per key over a window, at most MAX_TRACKED keys (the oldest go first). */
+function windowCounts(ms: number, now: () => number) {
+  const counts = new Map<string, Count>();
+  const current = (key: string): Count | undefined => {
+    const seen = counts.get(key);
+    if (seen && now() - seen.since > ms) {
+      counts.delete(key);
+      return undefined;
+    }
+    return seen;
+  };
+  return {
+    current,
+    add(key: string, seen?: Count) {
+      const had = current(key);
+      if (seen) counts.set(key, { ...seen });
+      else if (had) had.count += 1;
+      else counts.set(key, { count: 1, since: now() });
+      if (counts.size > MAX_TRACKED) counts.delete(counts.keys().next().value!);
+    },
+  };
 }
 
 export function createDeviceCredentials(secret: Buffer, now: () => number): DeviceCredentials {
   const key = createHmac('sha256', secret).update('device-credential').digest();
   const sign = (body: string) => createHmac('sha256', key).update(body).digest('base64url');
-  const failures = new Map<string, { count: number; since: number }>();
+  /** Wrong passwords by credential and account. */
+  const failures = windowCounts(LOCKOUT_MS, now);
+  /** Lane turns by account. */
+  const turns = windowCounts(LANE_WINDOW_MS, now);
+  const failureKey = (mac: string, userId: number) => `${mac} ${userId}`;
 
   /** The accounts of a sound, current credential, or undefined. */
   const accountsOf = (credential: unknown): { ids: number[]; mac: string } | undefined => {
@@ -47,34 +96,43 @@ export function createDeviceCredentials(secret: Buffer, now: () => number): Devi
     return { ids: ids.split('-').map(Number), mac };
   };
 
-  const lockedOut = (mac: string) => {
-    const seen = failures.get(mac);
-    if (!seen) return false;
-    if (now() - seen.since > LOCKOUT_MS) {
-      failures.delete(mac);
-      return false;
-    }
-    return seen.count >= LOCKOUT_FAILURES;
-  };
+  const lockedOut = (mac: string, userId: number) =>
+    (failures.current(failureKey(mac, userId))?.count ?? 0) >= LOCKOUT_FAILURES;
 
   return {
-    grantsLane(credential, userId) {
+    knows(credential, userId) {
       const parsed = accountsOf(credential);
-      return parsed !== undefined && parsed.ids.includes(userId) && !lockedOut(parsed.mac);
+      return parsed !== undefined && parsed.ids.includes(userId) && !lockedOut(parsed.mac, userId);
     },
-    failed(credential) {
+    laneKey(credential, userId) {
       const parsed = accountsOf(credential);
-      if (!parsed) return;
-      const seen = failures.get(parsed.mac);
-      if (seen && now() - seen.since <= LOCKOUT_MS) seen.count += 1;
-      else failures.set(parsed.mac, { count: 1, since: now() });
-      if (failures.size > MAX_TRACKED) failures.delete(failures.keys().next().value!);
+      if (!parsed || !parsed.ids.includes(userId) || lockedOut(parsed.mac, userId)) {
+        return undefined;
+      }
+      const account = String(userId);
+      if ((turns.current(account)?.count ?? 0) >= LANE_TURNS) return undefined;
+      turns.add(account);
+      return parsed.mac;
+    },
+    failed(credential, userId) {
+      const parsed = accountsOf(credential);
+      if (parsed) failures.add(failureKey(parsed.mac, userId));
     },
     issue(userId, previous) {
-      const earlier = accountsOf(previous)?.ids ?? [];
-      const ids = [userId, ...earlier.filter((id) => id !== userId)].slice(0, MAX_ACCOUNTS);
+      const earlier = accountsOf(previous);
+      if (earlier && lockedOut(earlier.mac, userId)) return previous as string;
+      const kept = (earlier?.ids ?? []).filter(
+        (id) => id !== userId && !lockedOut(earlier!.mac, id),
+      );
+      const ids = [userId, ...kept].slice(0, MAX_ACCOUNTS);
       const body = `1.${ids.join('-')}.${now().toString(36)}`;
-      return `${body}.${sign(body)}`;
+      const mac = sign(body);
+      // Wrong passwords seen with the previous credential stay counted against this one.
+      for (const id of ids) {
+        const seen = earlier && failures.current(failureKey(earlier.mac, id));
+        if (seen) failures.add(failureKey(mac, id), seen);
+      }
+      return `${body}.${mac}`;
     },
   };
 }

@@ -288,6 +288,46 @@ export const MIGRATIONS: Migration[] = [
   },
   {
     version: 5,
+    description: 'look-alike user names unique; log-in tries counted per account',
+    ...forEngines`
+      CREATE TABLE login_tries (
+        user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        count INTEGER NOT NULL,
+        last_at ${TIME} NOT NULL,
+        next_at ${TIME} NOT NULL
+      );
+    `,
+    after: async (db) => {
+      const rows = await db.all<{ id: number; username: string; key: string }>(
+        'SELECT id, username, username_key AS key FROM users ORDER BY id',
+      );
+      // The fold now reads "İ" as "I": a name holding it takes the new fold as its key unless
+      // another account holds that key already (then it keeps its own and logs in with it).
+      const keys = new Set(rows.map((row) => row.key));
+      for (const row of rows) {
+        const fold = foldUserName(row.username);
+        if (fold === row.key || keys.has(fold)) continue;
+        await db.run('UPDATE users SET username_key = ? WHERE id = ?', [fold, row.id]);
+        keys.delete(row.key);
+        keys.add(fold);
+      }
+      // Skeletons become unique, so that two sign-ups at the same moment cannot both take one.
+      // Older accounts that already share a skeleton all keep logging in (by their keys); the
+      // earliest keeps the skeleton, the later ones get it marked with their id, which no new
+      // name can match (names hold no control characters).
+      const seen = new Set<string>();
+      for (const row of rows) {
+        let skeleton = userNameSkeleton(row.username);
+        if (seen.has(skeleton)) skeleton = `${skeleton}\u0001${row.id}`;
+        seen.add(skeleton);
+        await db.run('UPDATE users SET username_skeleton = ? WHERE id = ?', [skeleton, row.id]);
+      }
+      await db.run('DROP INDEX users_by_username_skeleton');
+      await db.run('CREATE UNIQUE INDEX users_by_username_skeleton ON users(username_skeleton)');
+    },
+  },
+  {
+    version: 6,
     description: 'profile photos kept in PostgreSQL',
     ...forEngines`${PHOTO_TABLE}
     `,

@@ -109,6 +109,15 @@ export interface ResetCodeVerdict {
   write?: { useCode: number } | { countWrongTry: number };
 }
 
+/** An account's count of log-in tries without a known device's credential (auth/loginTries.ts). */
+export interface LoginTries {
+  count: number;
+  /** Time of the last try counted. */
+  lastAt: number;
+  /** Earliest time of the next try. */
+  nextAt: number;
+}
+
 export interface NewUser {
   username: string;
   email: string;
@@ -259,6 +268,13 @@ export interface Store {
   /** Sets the new password and ends every session, in one transaction. */
   completeReset(userId: number, passwordHash: string): Promise<void>;
 
+  /** Reads the account's log-in tries, hands them to `update` and stores what it returns
+   * (undefined: the record goes), in one transaction that holds the account. */
+  updateLoginTries(
+    userId: number,
+    update: (tries: LoginTries | undefined) => LoginTries | undefined,
+  ): Promise<void>;
+
   /** Counts a photo upload of the account, unless it made `max` of them after `since`
    * (then false, and nothing is counted). */
   claimPhotoUpload(userId: number, since: number, max: number, now: number): Promise<boolean>;
@@ -287,6 +303,7 @@ export type AccountStore = Pick<
   | 'withdrawResetCode'
   | 'settleResetCodeTry'
   | 'completeReset'
+  | 'updateLoginTries'
   | 'claimPhotoUpload'
   | 'profilePhotos'
 >;

@@ -9,7 +9,7 @@ import type { Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { sendError } from './errors';
-import { replyAndClose } from './frameworkErrors';
+import { logCutOff, replyAndClose } from './frameworkErrors';
 
 const MESSAGE = 'Too many connections from your address; close some and try again';
 
@@ -40,6 +40,7 @@ export function capConnectionsPerAddress(
     app.server.on('connection', (socket: Socket) => {
       const address = socket.remoteAddress ?? '';
       if (!counted.take(address, cap)) {
+        logCutOff(app.log, socket, 'too many connections from the address', 429);
         replyAndClose(socket, 429, MESSAGE, { 'Retry-After': '5' });
         return;
       }
@@ -50,6 +51,7 @@ export function capConnectionsPerAddress(
   app.addHook('onRequest', (request, reply, done) => {
     const address = request.ip;
     if (!counted.take(address, cap)) {
+      logCutOff(request.log, { remoteAddress: address }, 'too many requests in flight', 429);
       reply.header('retry-after', '5').header('connection', 'close');
       sendError(reply, 429, MESSAGE);
       return;

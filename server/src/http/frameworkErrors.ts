@@ -6,14 +6,32 @@
 import { type IncomingMessage, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
-import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyBaseLogger,
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+} from 'fastify';
 
 import { sendError } from './errors';
 
-const CLIENT_ERRORS: Record<string, [number, string]> = {
-  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive'],
-  HPE_HEADER_OVERFLOW: [431, 'The request headers are too large'],
+/** Status, message and the reason logged, by Node's error code. */
+const CLIENT_ERRORS: Record<string, [number, string, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive', 'request too slow'],
+  HPE_HEADER_OVERFLOW: [431, 'The request headers are too large', 'headers too large'],
 };
+
+/** The one line logged for every connection the server cuts off, with the client's address
+ * and why, so that a tool watching the log (fail2ban) can act on addresses that keep at it. */
+export function logCutOff(
+  log: Pick<FastifyBaseLogger, 'warn'>,
+  socket: Pick<Socket, 'remoteAddress'>,
+  reason: string,
+  status?: number,
+): void {
+  log.warn({ remoteAddress: socket.remoteAddress, reason, status }, 'connection cut off');
+}
 
 /** Writes a JSON error reply straight to the socket and closes it. */
 export function replyAndClose(
@@ -35,9 +53,19 @@ export function replyAndClose(
   socket.destroy();
 }
 
-export function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): void {
+/** Fastify calls it bound to the server instance, whose logger it uses. */
+export function clientErrorHandler(
+  this: Pick<FastifyInstance, 'log'>,
+  err: NodeJS.ErrnoException,
+  socket: Socket,
+): void {
   if (err.code === 'ECONNRESET' || socket.destroyed) return;
-  const [status, message] = (err.code && CLIENT_ERRORS[err.code]) || [400, 'Malformed request'];
+  const [status, message, reason] = (err.code && CLIENT_ERRORS[err.code]) || [
+    400,
+    'Malformed request',
+    `malformed (${err.code ?? 'unknown'})`,
+  ];
+  logCutOff(this.log, socket, reason, status);
   replyAndClose(socket, status, message);
 }
 

@@ -41,7 +41,16 @@ export interface StoreOptions {
 /** Makes the data folder, readable by the server's user alone: one made here is 700, and one
  * that this user owns is set to 700 (the notice says so). */
 function ownDataDir(dir: string): string | undefined {
-  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  try {
+    fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  } catch (err) {
+    const code = (err as { code?: string }).code;
+    throw new DatabaseRefused(
+      code === 'EEXIST' || code === 'ENOTDIR'
+        ? `The data folder ${dir} is a file, not a folder. Set DATA_DIR to a folder.`
+        : `The data folder ${dir} cannot be made (${code ?? String(err)}).`,
+    );
+  }
   const stats = fs.statSync(dir);
   if ((stats.mode & 0o077) === 0 || stats.uid !== process.getuid?.()) return undefined;
   fs.chmodSync(dir, 0o700);

@@ -6,6 +6,7 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance } from 'fastify';
 
 import type { HashTurn } from '../auth/hashQueue';
+import { claimLoginTry, forgetLoginTries } from '../auth/loginTries';
 import { hashResetCode, newResetCode, tryResetCode, typedResetCode } from '../auth/resetCodes';
 import { newToken } from '../auth/tokens';
 import { normalizeUserName } from '../auth/userName';
@@ -79,17 +80,38 @@ export async function accountRoutes(instance: FastifyInstance, ctx: AppContext) 
       }
       const login = username.trim();
       const user = await store.userByLogin(login.includes('@') ? normalizeEmail(login) : login);
-      const knownDevice = user !== undefined && devices.grantsLane(device, user.id);
-      const turn = hashTurn(knownDevice, user?.id, request.ip);
-      const matches = await passwords.verify(
-        password,
-        user?.passwordHash ?? (await passwords.decoyHash()),
-        turn,
-      );
+      const known = user !== undefined && devices.knows(device, user.id);
+      const lane = known ? devices.laneKey(device, user.id) : undefined;
+      // A known device's tries are bounded by its credential's lock-out (past its lane turns
+      // too); everyone else's by the account's count, before any hash is spent.
+      const claim = user && !known ? await claimLoginTry(store, user.id, now()) : undefined;
+      if (user && claim && claim.waitMs > 0) {
+        const seconds = Math.ceil(claim.waitMs / 1000);
+        request.log.info({ userId: user.id }, 'log-in refused: wrong passwords paused the account');
+        throw new ApiError(
+          429,
+          `Too many wrong passwords for this account; try again in ${seconds} s`,
+          {},
+          { 'retry-after': String(seconds) },
+        );
+      }
+      const turn = hashTurn(lane, request.ip);
+      let matches: boolean;
+      try {
+        matches = await passwords.verify(
+          password,
+          user?.passwordHash ?? (await passwords.decoyHash()),
+          turn,
+        );
+      } catch (err) {
+        await claim?.giveBack();
+        throw err;
+      }
       if (!user || !matches) {
-        if (knownDevice) devices.failed(device);
+        if (user && known) devices.failed(device, user.id);
         throw new ApiError(401, 'Incorrect username or password');
       }
+      if (!known) await forgetLoginTries(store, user.id);
       if (passwords.needsRehash(user.passwordHash)) {
         await store.setPasswordHash(user.id, await passwords.hash(password, turn));
       }
@@ -281,18 +303,19 @@ export async function accountRoutes(instance: FastifyInstance, ctx: AppContext) 
         });
       }
       if (attempt.outcome !== 'used') throw refused;
-      const turn = hashTurn(devices.grantsLane(device, user.id), user.id, request.ip);
+      const turn = hashTurn(devices.laneKey(device, user.id), request.ip);
       await store.completeReset(user.id, await passwords.hash(password, turn));
+      await forgetLoginTries(store, user.id);
       request.log.info({ userId: user.id }, 'password reset');
       return { status: 200, message: 'Your password has been changed' };
     },
   );
 }
 
-/** The hashing lane of a request: known devices take turns by account, everything else by
+/** The hashing lane of a request: known devices take turns by credential, everything else by
  * client address (auth/hashQueue.ts). */
-function hashTurn(knownDevice: boolean, userId: number | undefined, ip: string): HashTurn {
-  return knownDevice ? { lane: 'device', key: `account:${userId}` } : { lane: 'shared', key: ip };
+function hashTurn(laneKey: string | undefined, ip: string): HashTurn {
+  return laneKey !== undefined ? { lane: 'device', key: laneKey } : { lane: 'shared', key: ip };
 }
 
 function invalidForm(invalid: Record<string, string>): ApiError {

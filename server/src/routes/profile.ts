@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { signedInUser } from '../auth/guard';
 import type { Profile, ProfileChanges } from '../db/store';
+import { bodyBytesPerSecond, cutOff } from '../http/bodyRate';
 import { ApiError } from '../http/errors';
 import { pictureExtension, readForm } from '../http/forms';
 import { KEPT_REPLY_ROUTE, keepJson, type KeptJson, sendKept } from '../http/keptJson';
@@ -118,7 +119,18 @@ export async function profileRoutes(instance: FastifyInstance, ctx: AppContext) 
       async function editProfile() {
         // The account's upload turn is claimed when the picture begins, before its bytes are read.
         const { fields, file } = await readForm(request, 'profile_img', async () => {
-          releaseUpload = await photos.claim(user.id);
+          releaseUpload = await photos.claim(user.id, {
+            bytesPerSecond: () => bodyBytesPerSecond(request.raw),
+            giveWay: () =>
+              cutOff(
+                request.server,
+                request.raw,
+                503,
+                'The server is busy; try again in a moment',
+                'upload too slow, gave way',
+                { 'Retry-After': '5' },
+              ),
+          });
         });
         if (file) await photos.checkSpace();
         const changes: ProfileChanges = {};

@@ -3,7 +3,9 @@
  * JPEG of bounded size, so nothing of the sent file survives but its pixels: no metadata (a
  * phone photo's location), no bytes hidden after the image. Uploads are bounded per account
  * (one at a time, a number per day), in total (a few at a time) and by the room left where
- * photos are kept (uploads/photoStorage.ts: the data folder, or the PostgreSQL database).
+ * photos are kept (uploads/photoStorage.ts: the data folder, or the PostgreSQL database). A
+ * newcomer finding every place taken waits a moment, then takes the place of an upload whose
+ * body dawdles, so slow bodies cannot keep honest photos out.
  */
 import { randomBytes } from 'node:crypto';
 import sharp from 'sharp';
@@ -55,9 +57,10 @@ export interface PhotoLimits {
 }
 
 export interface PhotoUploads {
-  /** Claims the account's upload turn before the picture is read, or refuses with 429 / 503.
-   * Returns the release, to be called when the request ends. */
-  claim(userId: number): Promise<() => void>;
+  /** Claims the account's upload turn before the picture is read, waiting a moment for a place
+   * when all are taken, or refuses with 429 / 503. Returns the release, to be called when the
+   * request ends. */
+  claim(userId: number, holder?: SlotHolder): Promise<() => void>;
   /** Refuses with 507 when there is no room left for photos (the data folder's floor). */
   checkSpace(): Promise<void>;
   /** Re-encodes the picture and stores it; returns the new file's name. */
@@ -66,12 +69,78 @@ export interface PhotoUploads {
   remove(name: string): Promise<void>;
 }
 
+/** An upload holding a place: how fast its body comes, and how to make it give way. */
+export interface SlotHolder {
+  bytesPerSecond(): number | undefined;
+  /** Ends the upload (a 503 and the connection closed) so that its place goes to another. */
+  giveWay(): void;
+}
+
+/** How long a newcomer waits for a free place before it may take a slow upload's. */
+export const SLOT_WAIT_MS = 2000;
+/** An upload slower than this, holding its place longer than SLOT_WAIT_MS, gives way to one
+ * that waits (a phone photo of 60 KB comes in well under a second at this speed). */
+export const GIVE_WAY_BYTES_PER_SECOND = 16 * 1024;
+
+const busy = () =>
+  new ApiError(503, 'The server is busy; try again in a moment', {}, { 'retry-after': '5' });
+
 export function createPhotoUploads(storage: PhotoStorage, limits: PhotoLimits): PhotoUploads {
-  const active = new Set<number>();
+  const active = new Map<number, { holder?: SlotHolder; since: number }>();
+  /** Places handed by a release to a waiter that has not taken them yet. */
+  let handed = 0;
+  const waiters: (() => void)[] = [];
   const inTurn = decodeTurns();
 
+  /** Hands a place that has come free to the first waiter. */
+  const passOn = () => {
+    const next = waiters.shift();
+    if (next) {
+      handed += 1;
+      next();
+    }
+  };
+  const release = (userId: number, entry: { since: number }) => {
+    if (active.get(userId) !== entry) return;
+    active.delete(userId);
+    passOn();
+  };
+
+  /** Waits for a free place, or takes that of the slowest upload that dawdles; else a 503. */
+  const place = async (): Promise<void> => {
+    if (active.size + handed < MAX_CONCURRENT) return;
+    const given = await new Promise<boolean>((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        resolve(true);
+      };
+      waiters.push(wake);
+      const timer = setTimeout(() => {
+        waiters.splice(waiters.indexOf(wake), 1);
+        resolve(false);
+      }, SLOT_WAIT_MS);
+      timer.unref?.();
+    });
+    if (given) {
+      handed -= 1;
+      return;
+    }
+    const t = limits.now();
+    let slowest: { userId: number; holder: SlotHolder; rate: number } | undefined;
+    for (const [userId, { holder, since }] of active) {
+      const rate = holder?.bytesPerSecond();
+      if (!holder || rate === undefined || t - since < SLOT_WAIT_MS) continue;
+      if (rate < GIVE_WAY_BYTES_PER_SECOND && (!slowest || rate < slowest.rate)) {
+        slowest = { userId, holder, rate };
+      }
+    }
+    if (!slowest) throw busy();
+    active.delete(slowest.userId);
+    slowest.holder.giveWay();
+  };
+
   return {
-    async claim(userId) {
+    async claim(userId, holder) {
       if (active.has(userId)) {
         throw new ApiError(
           429,
@@ -82,23 +151,25 @@ export function createPhotoUploads(storage: PhotoStorage, limits: PhotoLimits): 
           },
         );
       }
-      if (active.size >= MAX_CONCURRENT) {
+      await place();
+      if (active.has(userId)) {
+        // Another upload of the account took its place while this one waited.
+        passOn();
         throw new ApiError(
-          503,
-          'The server is busy; try again in a moment',
+          429,
+          'A photo is already being uploaded; wait for it',
           {},
-          {
-            'retry-after': '5',
-          },
+          { 'retry-after': '5' },
         );
       }
-      active.add(userId);
+      const entry = { holder, since: limits.now() };
+      active.set(userId, entry);
       const t = limits.now();
       let counted = false;
       try {
         counted = await limits.countUpload(userId, t - DAY_MS, limits.uploadsPerDay, t);
       } finally {
-        if (!counted) active.delete(userId);
+        if (!counted) release(userId, entry);
       }
       if (!counted) {
         throw new ApiError(
@@ -110,7 +181,7 @@ export function createPhotoUploads(storage: PhotoStorage, limits: PhotoLimits): 
           },
         );
       }
-      return () => active.delete(userId);
+      return () => release(userId, entry);
     },
 
     async checkSpace() {

@@ -12,6 +12,7 @@ import {
   TOKEN_TOUCH_INTERVAL_MS,
   UniqueViolation,
   type AccountStore,
+  type LoginTries,
   type ResetCodeState,
   type UserRow,
 } from '../store';
@@ -251,6 +252,33 @@ export function accountStore(pool: Pool, now: () => number): AccountStore {
       await transaction(pool, async (client) => {
         await updatePassword(client, userId, passwordHash);
         await client.query('DELETE FROM tokens WHERE user_id = $1', [userId]);
+      });
+    },
+    async updateLoginTries(userId, update) {
+      await transaction(pool, async (client) => {
+        await lockUser(client, userId);
+        const tries = await one<LoginTries>(
+          client,
+          `SELECT count, last_at AS "lastAt", next_at AS "nextAt" FROM login_tries
+           WHERE user_id = $1`,
+          [userId],
+        );
+        const next = update(tries);
+        if (!next) {
+          if (tries) await client.query('DELETE FROM login_tries WHERE user_id = $1', [userId]);
+        } else if (
+          !tries ||
+          next.count !== tries.count ||
+          next.lastAt !== tries.lastAt ||
+          next.nextAt !== tries.nextAt
+        ) {
+          await client.query(
+            `INSERT INTO login_tries (user_id, count, last_at, next_at) VALUES ($1, $2, $3, $4)
+             ON CONFLICT (user_id) DO UPDATE
+             SET count = EXCLUDED.count, last_at = EXCLUDED.last_at, next_at = EXCLUDED.next_at`,
+            [userId, next.count, next.lastAt, next.nextAt],
+          );
+        }
       });
     },
     async claimPhotoUpload(userId, since, max, at) {

@@ -9,6 +9,7 @@ import {
   TOKEN_TOUCH_INTERVAL_MS,
   UniqueViolation,
   type AccountStore,
+  type LoginTries,
   type ProfileChanges,
   type ResetCodeQuery,
   type ResetCodeState,
@@ -111,6 +112,16 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     ),
     useResetCode: db.prepare<[number]>('UPDATE reset_codes SET used = 1 WHERE id = ? AND used = 0'),
 
+    loginTries: db.prepare<[number], LoginTries>(
+      'SELECT count, last_at AS lastAt, next_at AS nextAt FROM login_tries WHERE user_id = ?',
+    ),
+    dropLoginTries: db.prepare<[number]>('DELETE FROM login_tries WHERE user_id = ?'),
+    putLoginTries: db.prepare<[number, number, number, number]>(
+      `INSERT INTO login_tries (user_id, count, last_at, next_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (user_id) DO UPDATE
+       SET count = excluded.count, last_at = excluded.last_at, next_at = excluded.next_at`,
+    ),
+
     dropOldUploads: db.prepare<[number, number]>(
       'DELETE FROM photo_uploads WHERE user_id = ? AND at <= ?',
     ),
@@ -192,6 +203,23 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     sql.updatePassword.run(passwordHash, now(), userId);
     sql.deleteTokensOfUser.run(userId);
   });
+
+  const updateLoginTries = db.transaction(
+    (userId: number, update: (tries: LoginTries | undefined) => LoginTries | undefined) => {
+      const tries = sql.loginTries.get(userId);
+      const next = update(tries);
+      if (!next) {
+        if (tries) sql.dropLoginTries.run(userId);
+      } else if (
+        !tries ||
+        next.count !== tries.count ||
+        next.lastAt !== tries.lastAt ||
+        next.nextAt !== tries.nextAt
+      ) {
+        sql.putLoginTries.run(userId, next.count, next.lastAt, next.nextAt);
+      }
+    },
+  );
 
   const claimPhotoUpload = db.transaction(
     (userId: number, since: number, max: number, now: number): boolean => {
@@ -294,6 +322,9 @@ export function accountStore(db: Db, now: () => number): AccountStore {
     async completeReset(userId, passwordHash) {
       completeReset(userId, passwordHash);
       forgetSessions();
+    },
+    async updateLoginTries(userId, update) {
+      updateLoginTries(userId, update);
     },
     async claimPhotoUpload(userId, since, max, now) {
       return claimPhotoUpload(userId, since, max, now);

@@ -22,6 +22,7 @@ export interface OpenedDatabase {
 
 export async function openDatabase(file: string): Promise<OpenedDatabase> {
   fs.mkdirSync(path.dirname(file), { recursive: true });
+  checkWritable(file);
   let created = false;
   try {
     // Created by us, readable by the server's user alone; SQLite gives its -wal and -shm
@@ -48,6 +49,39 @@ export async function openDatabase(file: string): Promise<OpenedDatabase> {
     db?.close();
     throw refusal(file, err);
   }
+}
+
+/** Refuses a database path that is a folder, or a file or folder the server may not write
+ * (its rights, or an immutable file, `chattr +i`), naming the path and why. */
+function checkWritable(file: string): void {
+  const stats = fs.statSync(file, { throwIfNoEntry: false });
+  if (stats?.isDirectory()) {
+    throw new DatabaseRefused(
+      `The database ${file} is a folder, not a file. Move it away (or set DATA_DIR to ` +
+        'another folder); the server does not start on it.',
+    );
+  }
+  // The folder too: SQLite writes its journal files beside the database.
+  for (const target of stats ? [file, path.dirname(file)] : [path.dirname(file)]) {
+    try {
+      fs.accessSync(target, fs.constants.R_OK | fs.constants.W_OK);
+    } catch (err) {
+      throw new DatabaseRefused(
+        `The database ${target === file ? 'file' : 'folder'} ${target} cannot be written ` +
+          `(${cannotWrite(err)}). Give the server's user the right to write it (for an ` +
+          'immutable file: chattr -i); the server does not start on it.',
+      );
+    }
+  }
+}
+
+/** Why a path cannot be written, in words. */
+function cannotWrite(err: unknown): string {
+  const code = (err as { code?: string }).code;
+  if (code === 'EPERM') return 'EPERM: the file is immutable or the system forbids it';
+  if (code === 'EACCES') return "EACCES: the server's user has no right to write it";
+  if (code === 'EROFS') return 'EROFS: the file system is read-only';
+  return code ?? String(err);
 }
 
 /** Refuses a file that is empty, damaged, or no database of this server, reading it only. */
@@ -102,6 +136,14 @@ function refusal(file: string, err: unknown): unknown {
     return new DatabaseRefused(
       `The database ${file} is damaged or no SQLite database (${code}). Restore it from a ` +
         'backup; the server does not start on it.',
+    );
+  }
+  // Rights that change between the check above and the open, or a file system that turns
+  // read-only, end here.
+  if (code === 'SQLITE_READONLY' || code === 'SQLITE_CANTOPEN' || code === 'SQLITE_PERM') {
+    return new DatabaseRefused(
+      `The database ${file} cannot be opened for writing (${code}). Check that the server's ` +
+        'user may write it and its folder; the server does not start on it.',
     );
   }
   return err;
