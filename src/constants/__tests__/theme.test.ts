@@ -42,9 +42,10 @@ describe('screen metrics', () => {
 
 describe('script text styles', () => {
   test.each([
-    ['Latin', { latin: 2, jawi: 1.8, jawiLineHeight: 3 }, fonts.latin, 2, undefined],
+    ['Latin', { latin: 2, jawi: 1.8, jawiLineHeight: 4 }, fonts.latin, 2, undefined],
     [undefined, { latin: 2, jawi: 1.8 }, fonts.latin, 2, undefined],
-    ['Jawi', { latin: 2, jawi: 1.8, jawiLineHeight: 3 }, fonts.jawi, 1.8, hp(3)],
+    ['Jawi', { latin: 2, jawi: 1.8, jawiLineHeight: 4 }, fonts.jawi, 1.8, hp(4)],
+    ['Jawi', { latin: 2, jawi: 1.8, jawiLineHeight: 2.8 }, fonts.jawi, 1.8, hp(1.8) * 2.05],
   ] as const)('%s with %o', (alfa, sizes, family, size, lineHeight) => {
     expect(scriptText(alfa, sizes)).toEqual({
       fontFamily: family,

@@ -31,16 +31,21 @@ export interface ScriptSizes {
   jawiLineHeight?: number;
 }
 
-/** Line box for Jawi text whose control gives no line height of its own. */
-const JAWI_LINE_RATIO = 1.55;
+/**
+ * The least line box of a Jawi text, in font sizes. Scheherazade New's own line (its ascent 1.34
+ * em and descent 0.70 em) holds every mark: the two dots under a final ya reach 0.59 em below the
+ * baseline and a damma over alif 1.06 em above it, which a line of 1.55 em cut at both ends once
+ * the box clips (a one-line label). Every Jawi text gets at least this line, however its control
+ * sizes it.
+ */
+export const JAWI_LINE_RATIO = 2.05;
 
 /** The Latin or Jawi text style of a control, from its sizes in percent of the screen height. */
 export function scriptText(alfa: Alfa | undefined, sizes: ScriptSizes): TextStyle {
   if (alfa === 'Jawi') {
     const fontSize = hp(sizes.jawi);
     // Never leave Jawi to the platform's default line box: it clips the marks.
-    const lineHeight =
-      sizes.jawiLineHeight !== undefined ? hp(sizes.jawiLineHeight) : fontSize * JAWI_LINE_RATIO;
+    const lineHeight = Math.max(hp(sizes.jawiLineHeight ?? 0), fontSize * JAWI_LINE_RATIO);
     return { fontFamily: fonts.jawi, fontSize, lineHeight };
   }
   return { fontFamily: fonts.latin, fontSize: hp(sizes.latin) };
