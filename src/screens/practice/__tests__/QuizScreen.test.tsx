@@ -125,7 +125,7 @@ describe('Arabic in a question and its answers', () => {
 
   test.each([
     ['English', 'lang13', 'How many dots does the letter Ta (ت) have?'],
-    ['Jawi', 'lang15', 'براڤاکه تيتيق ڤد حروف تا (ت)؟'],
+    ['Jawi', 'lang15', 'براڤاكه تيتيق ڤد حروف تا (ت)؟'],
   ])('%s: the letter is drawn in the letter face, large', async (_lang, lang, question) => {
     mockServer();
     showQuiz([letterQuiz(question)], lang);
