@@ -1,5 +1,5 @@
 import { color } from '../theme/colors';
-import { fonts, scriptText } from '../theme/fonts';
+import { counterFace, fonts, scriptText } from '../theme/fonts';
 import { hp, metricsFor } from '../theme/metrics';
 
 describe('named colours', () => {
@@ -74,5 +74,15 @@ describe('screen-relative sizes', () => {
       expect(sized.wp(10)).toBe(60);
       expect(sized.hp(10)).toBe(100);
     });
+  });
+});
+
+describe('the games’ counter face', () => {
+  test.each([
+    ['Latin', fonts.counter],
+    ['Jawi', fonts.jawi],
+    [undefined, fonts.counter],
+  ] as const)('%s digits are drawn in a face that has them', (alfa, face) => {
+    expect(counterFace(alfa)).toBe(face);
   });
 });

@@ -23,6 +23,14 @@ export const fonts = {
 
 export type Alfa = 'Latin' | 'Jawi';
 
+/**
+ * The face of the games' clock and score. TitanOne has no Arabic-Indic digits, and the stand-in
+ * the browser picks draws ٠ as a dot and ٥ as a thin outline; the Jawi face has them, bold, and
+ * at the kit's Jawi scale they stand as tall as TitanOne's digits at the same stated size.
+ */
+export const counterFace = (alfa: Alfa | undefined) =>
+  alfa === 'Jawi' ? fonts.jawi : fonts.counter;
+
 /** Sizes of one text style in both scripts, as percentages of the screen height. */
 export interface ScriptSizes {
   latin: number;

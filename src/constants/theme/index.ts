@@ -1,5 +1,12 @@
 export { color, palette, type ColorName, type ColorGroup } from './colors';
-export { fonts, JAWI_LINE_RATIO, scriptText, type Alfa, type ScriptSizes } from './fonts';
+export {
+  counterFace,
+  fonts,
+  JAWI_LINE_RATIO,
+  scriptText,
+  type Alfa,
+  type ScriptSizes,
+} from './fonts';
 export { metrics, metricsFor, wp, hp, TOUCH_MIN, touchArea, type ScreenMetrics } from './metrics';
 export { statusBar } from './statusBar';
 export { isWhite, whiteLetteringOutline } from './lettering';
