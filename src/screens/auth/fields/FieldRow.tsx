@@ -148,6 +148,9 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: TOUCH_MIN,
     paddingVertical: hp(1),
+    // Typed text keeps clear of the eye beside it: in Jawi the row runs from the right, so the
+    // eye sits where the Latin dots begin.
+    paddingEnd: wp(2),
     color: palette.primary.black,
   },
   eye: {

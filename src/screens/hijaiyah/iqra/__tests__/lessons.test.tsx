@@ -87,6 +87,13 @@ describe('the paging arrows', () => {
   );
 });
 
+describe('the letter card', () => {
+  test('says the letter as drawn, then its name as written under it', () => {
+    renderWithStore(<CardLesson kind="hijaiyah" navigation={fakeNavigation().navigation} />);
+    expect(screen.getByTestId('letter-card')).toHaveProp('accessibilityLabel', 'ا, alif');
+  });
+});
+
 describe('paged lessons', () => {
   test('open on alif in silence; PREV shows and plays ya 300 ms after the tap', () => {
     renderWithStore(<CardLesson kind="hijaiyah" navigation={fakeNavigation().navigation} />);
