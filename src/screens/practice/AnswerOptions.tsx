@@ -167,6 +167,7 @@ function TextAnswer({
           testID={`answer-${position}`}
           customChild
           color={FACE[look]}
+          buttonStyle={styles.answerFace}
           disabled={disabled}
           accessibilityLabel={label}
           choice={choice}
@@ -285,11 +286,16 @@ const styles = StyleSheet.create({
   },
   column: {
     paddingHorizontal: wp(6),
-    paddingVertical: hp(1),
+    paddingVertical: hp(0.3),
   },
   textAnswer: {
-    marginVertical: hp(0.5),
+    marginVertical: hp(0.4),
     justifyContent: 'center',
+  },
+  // The row gives the answer its room; the face adds none, so four answers of one large
+  // letter each fit above the submit bar.
+  answerFace: {
+    paddingVertical: 0,
   },
   answerRow: {
     alignSelf: 'stretch',
@@ -297,7 +303,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: wp(3),
     paddingHorizontal: wp(10),
-    paddingVertical: hp(0.3),
+    paddingVertical: hp(0.4),
     minHeight: hp(5),
   },
   badge: {
