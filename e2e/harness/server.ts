@@ -107,7 +107,8 @@ export async function createTestServer(
         const mail = readFileSync(path.join(outbox, file), 'utf8');
         if (!mail.toLowerCase().includes(email.toLowerCase())) continue;
         const body = decodeMail(mail);
-        const code = /reset code is: ([A-Z0-9]{4})\b/.exec(body)?.[1];
+        // The mail is in the app's language; in each, a line ends with the code.
+        const code = /: ([A-Z0-9]{4})$/m.exec(body)?.[1];
         if (code) return code;
       }
       return undefined;
@@ -115,8 +116,16 @@ export async function createTestServer(
   };
 }
 
-/** Undoes quoted-printable soft breaks so a code split across lines is found. */
-function decodeMail(mail: string): string {
+/**
+ * The text of a mail: quoted-printable soft breaks undone so a code split across lines is found,
+ * or a base64 body (a text outside ASCII, as in Jawi) decoded.
+ */
+function decodeMail(eml: string): string {
+  const mail = eml.replace(/\r\n/g, '\n');
+  const split = mail.indexOf('\n\n');
+  if (/^content-transfer-encoding: *base64/im.test(mail.slice(0, split))) {
+    return Buffer.from(mail.slice(split + 2).replace(/\s+/g, ''), 'base64').toString('utf8');
+  }
   return mail
     .replace(/=\r?\n/g, '')
     .replace(/=([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));

@@ -17,6 +17,7 @@ import { createTestServer, type TestServer } from './server';
 import { visitView, type View } from './views';
 // Checks that ride along on the walk register themselves when imported here.
 import './sweepAxe';
+import './sweepInk';
 import './sweepPolicy';
 
 export const SCREEN_TIMEOUT = 20_000;

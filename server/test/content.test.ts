@@ -98,7 +98,7 @@ describe('level/{id}', () => {
     const english = await call(server, 'POST', 'level/2', { json: { language_id: 13 } });
     for (const s of jawi.body.result) assert.match(s.title, /[\u0600-\u06ff]/);
     assert.equal(english.body.result[0].title, 'Pillars of Islam');
-    assert.equal(jawi.body.result[0].title, 'روکون اسلام');
+    assert.equal(jawi.body.result[0].title, 'روكون اسلام');
   });
 
   test('an unknown language id falls back to language 1; none means language 1', async () => {
@@ -187,7 +187,7 @@ describe('content/{id}', () => {
       1: 'Lima Rukun Islam',
       13: 'The Five Pillars of Islam',
       14: 'Lima Rukun Islam',
-      15: 'ليم روکون اسلام',
+      15: 'ليم روكون اسلام',
     });
     const fallback = await call(server, 'POST', 'content/5', { json: { language_id: 2 } });
     assert.equal(fallback.body.result.title, titles[1]);

@@ -286,10 +286,54 @@ export async function codeFromOutbox(server: TestServer, email: string): Promise
   for (const file of files.reverse()) {
     const mail = await fs.readFile(path.join(outbox, file), 'utf8');
     if (!mail.toLowerCase().includes(`to: ${email.toLowerCase()}`)) continue;
-    const match = /reset code is: ([A-Z0-9]{4})/.exec(mail);
+    const match = RESET_CODE_LINE.exec(mailText(mail).text);
     if (match) return match[1];
   }
   throw new Error(`no code mailed to ${email}`);
+}
+
+/** The line of a reset mail, in any of its languages, that ends with the code. */
+const RESET_CODE_LINE = /: ([A-Z0-9]{4})$/m;
+
+/**
+ * A mail written to the outbox, decoded: its subject and its text (nodemailer sends a text
+ * outside ASCII in base64 or quoted-printable, and a subject as an encoded word).
+ */
+export function mailText(eml: string): { subject: string; text: string } {
+  const mail = eml.replace(/\r\n/g, '\n');
+  const split = mail.indexOf('\n\n');
+  const head = mail.slice(0, split).replace(/\n[ \t]+/g, ' ');
+  const body = mail.slice(split + 2);
+  const encoding = /^content-transfer-encoding: *(\S+)/im.exec(head)?.[1]?.toLowerCase();
+  const text =
+    encoding === 'base64'
+      ? Buffer.from(body.replace(/\s+/g, ''), 'base64').toString('utf8')
+      : encoding === 'quoted-printable'
+        ? Buffer.from(
+            body
+              .replace(/=\r?\n/g, '')
+              .replace(/=([0-9A-F]{2})/g, (_, hex: string) =>
+                String.fromCharCode(parseInt(hex, 16)),
+              ),
+            'latin1',
+          ).toString('utf8')
+        : body;
+  const rawSubject = /^subject: *(.*)$/im.exec(head)?.[1] ?? '';
+  const subject = rawSubject
+    .replace(/=\?utf-8\?([bq])\?([^?]*)\?=\s*/gi, (_, kind: string, data: string) =>
+      kind.toLowerCase() === 'b'
+        ? Buffer.from(data, 'base64').toString('utf8')
+        : Buffer.from(
+            data
+              .replace(/_/g, ' ')
+              .replace(/=([0-9A-F]{2})/gi, (_m, hex: string) =>
+                String.fromCharCode(parseInt(hex, 16)),
+              ),
+            'latin1',
+          ).toString('utf8'),
+    )
+    .trim();
+  return { subject, text: text.trim() };
 }
 
 /** A tiny valid PNG (1x1 pixel) and JPEG (8x8, orange), for upload tests. */

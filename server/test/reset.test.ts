@@ -12,6 +12,7 @@ import {
   type Account,
   call,
   codeFromOutbox,
+  mailText,
   register,
   type TestServer,
   startServer,
@@ -138,6 +139,48 @@ describe('reset flow', () => {
     const literal = { email: cases[0][0] };
     assert.equal((await reset(literal, await codeFromOutbox(server, literal.email))).status, 200);
   });
+});
+
+describe('the mail in the language of the app', () => {
+  /** The newest mail in the outbox, decoded. */
+  async function newestMail() {
+    const outbox = path.join(server.dataDir, 'outbox');
+    const files = (await fs.readdir(outbox)).filter((f) => f.endsWith('.eml')).sort();
+    return mailText(await fs.readFile(path.join(outbox, files[files.length - 1]), 'utf8'));
+  }
+
+  // Each language's mail says the code's lifetime in its own words and nothing in another.
+  const cases: [string | undefined, string, string, RegExp][] = [
+    ['14', 'Nurvela: kode atur ulang kata sandi', 'habis dalam 10 menit', /minutes|minit\b/],
+    ['1', 'Nurvela: kod set semula kata laluan', 'tamat tempoh dalam 10 minit', /minutes|menit/],
+    ['15', 'Nurvela: كود سيت سمولا كات لالوان', 'دالم ١٠ مينيت', /minutes|minit|menit/],
+    ['13', 'Nurvela: your password reset code', 'expires in 10 minutes', /minit|menit/],
+    // No language, or one with no text of its own: English.
+    [undefined, 'Nurvela: your password reset code', 'expires in 10 minutes', /minit|menit/],
+    ['2', 'Nurvela: your password reset code', 'expires in 10 minutes', /minit|menit/],
+    ['id', 'Nurvela: your password reset code', 'expires in 10 minutes', /minit|menit/],
+  ];
+  for (const [languageId, subject, lifetime, foreign] of cases) {
+    test(`language_id ${languageId}`, async () => {
+      const account = await register(server);
+      const query = languageId === undefined ? '' : `?language_id=${languageId}`;
+      const sent = await call(
+        server,
+        'GET',
+        `sendresetcode/${encodeURIComponent(account.email)}${query}`,
+      );
+      assert.equal(sent.status, 200);
+      const mail = await newestMail();
+      assert.equal(mail.subject, subject);
+      assert.ok(mail.text.includes(lifetime), mail.text);
+      assert.doesNotMatch(mail.text, foreign);
+      // Whatever the language, the code that arrives is the one that works.
+      const code = await codeFromOutbox(server, account.email);
+      assert.ok(mail.text.includes(code));
+      const done = await reset(account, code);
+      assert.equal(done.status, 200);
+    });
+  }
 });
 
 describe('refusals', () => {

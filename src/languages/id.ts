@@ -73,7 +73,7 @@ export const id: StringTable = {
 
   video: {
     box: 'Pemutar video',
-    offline: 'Video tidak dapat dimuat. Periksa koneksi internet Anda.',
+    offline: 'Video tidak dapat dimuat. Periksa koneksi internet kamu.',
     refused: 'Video ini tidak dapat diputar.',
   },
 
@@ -257,8 +257,8 @@ export const id: StringTable = {
     help: {
       hijaiyah1: 'Pilih huruf Hijaiyah di bawah\nyang sama dengan huruf di atas.',
       hijaiyah2: 'Pilih huruf Hijaiyah yang sesuai\ndengan suara yang kamu dengar.',
-      harokat1: 'Pilih Harokat yang benar\nsesuai suara yang kamu dengar.',
-      harokat2: 'Pilih Hijaiyah dan Harokat\nyang benar sesuai suara\nyang kamu dengar.',
+      harokat1: 'Pilih Harakat yang benar\nsesuai suara yang kamu dengar.',
+      harokat2: 'Pilih Hijaiyah dan Harakat\nyang benar sesuai suara\nyang kamu dengar.',
       tanwin1: 'Pilih Tanwin yang benar\nsesuai suara yang kamu dengar.',
       tanwin2: 'Pilih Hijaiyah dan Tanwin\nyang benar sesuai suara\nyang kamu dengar.',
     },
@@ -279,8 +279,8 @@ export const id: StringTable = {
     games: {
       hijaiyah1: 'Permainan: cari Hijaiyah yang sama',
       hijaiyah2: 'Permainan: cari Hijaiyah yang kamu dengar',
-      harokat1: 'Permainan: tebak Harokat',
-      harokat2: 'Permainan: pasangkan Hijaiyah dan Harokat',
+      harokat1: 'Permainan: tebak Harakat',
+      harokat2: 'Permainan: pasangkan Hijaiyah dan Harakat',
       tanwin1: 'Permainan: tebak Tanwin',
       tanwin2: 'Permainan: pasangkan Hijaiyah dan Tanwin',
     },

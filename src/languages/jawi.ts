@@ -4,8 +4,8 @@ import type { StringTable } from './types';
 
 /**
  * Malay texts in Jawi script, in the modern standard spelling (ڤ p, ڠ ng, چ c, ڬ g, ۏ v, ڽ ny).
- * Numbers stay in Western digits, as in the other tables; "OTP" stays in Latin letters because
- * that is how the code arrives by e-mail. Sounds are written with Jawi letters ("ا", "اي", "او").
+ * Numbers are written in Arabic-Indic digits (`number`, and every builder through `d`), as the
+ * content titles are; "OTP" stays in Latin letters because that is how the code arrives by e-mail. Sounds are written with Jawi letters ("ا", "اي", "او").
  */
 export const jawi: StringTable = {
   ...JAWI_HEADER,
@@ -31,7 +31,7 @@ export const jawi: StringTable = {
       require: (name: string, _count?: number) => `${name} مستي دايسي`,
       min: (_name: string, count: number) => `سكورڠ-كورڠڽ ${d(count)} اكسارا`,
       max: (_name: string, count: number) => `سلبيه-لبيهڽ ${d(count)} اكسارا`,
-      username: () => "هاڽ حروف، اڠک، جارق دان . _ - '",
+      username: () => "هاڽ حروف، اڠك، جارق دان . _ - '",
       validEmail: () => 'فورمت اي-ميل تيدق بتول',
       sameValue: (name: string) => `${name} تيدق سام`,
       incorrect: (name: string) => `${name} تيدق بتول`,
@@ -48,7 +48,7 @@ export const jawi: StringTable = {
     back: 'كمبالي',
     right: 'ستروسڽ',
     left: 'سبلومڽ',
-    profile: 'ڤروفيل دان تتاڤن',
+    profile: 'ڤروفيل دان تتڤن',
     backdrop: 'توتوڤ تتيڠكڤ',
     search: 'چاري',
     searchText: 'تيكس چارين',
@@ -76,9 +76,9 @@ export const jawi: StringTable = {
   },
 
   video: {
-    box: 'ڤماءين ۏيديو',
+    box: 'ڤماٴين ۏيديو',
     offline: 'ۏيديو تيدق داڤت دمواتكن. سيلا سمق سمبوڠن اينترنيت اندا.',
-    refused: 'ۏيديو اين تيدق داڤت دماءينكن.',
+    refused: 'ۏيديو اين تيدق داڤت دماٴينكن.',
   },
 
   setPopUp: {
@@ -165,7 +165,7 @@ export const jawi: StringTable = {
   },
 
   surah: {
-    tabs: ['سوره ڤنوه', 'ايكوت ڤركاتاءن'],
+    tabs: ['سورة ڤنوه', 'ايكوت ڤركاتاٴن'],
     alert: {
       title: 'امرن!',
       desc: 'اوديو اكن برهنتي. اداكه اندا ڤستي ماهو كلوار؟',
@@ -175,18 +175,18 @@ export const jawi: StringTable = {
 
   quranA11y: {
     searchIcon: 'چاري',
-    searchField: 'نام سوره',
-    back: 'كمبالي ك سناراي سوره',
+    searchField: 'نام سورة',
+    back: 'كمبالي ك سناراي سورة',
     verse: (aya: number, translation: string) => `ايات ${d(aya)}. ${translation}`,
     wordGroup: (word: number, trans: string, gloss: string) =>
-      `ڤركاتاءن ${d(word)}: ${trans}, ${gloss}`,
-    play: 'ماءينكن باچاءن',
-    pause: 'هنتيكن باچاءن',
+      `ڤركاتاٴن ${d(word)}: ${trans}, ${gloss}`,
+    play: 'ماٴينكن باچاٴن',
+    pause: 'هنتيكن باچاٴن',
     previousVerse: 'ايات سبلومڽ',
     nextVerse: 'ايات ستروسڽ',
-    previousWord: 'ڤركاتاءن سبلومڽ',
-    nextWord: 'ڤركاتاءن ستروسڽ',
-    hearWord: 'دڠر ڤركاتاءن اين',
+    previousWord: 'ڤركاتاٴن سبلومڽ',
+    nextWord: 'ڤركاتاٴن ستروسڽ',
+    hearWord: 'دڠر ڤركاتاٴن اين',
     credit: 'تيكس القرءان، ترجمهن ايڠڬريس دان اندونيسيا: quran-json (CC BY 4.0)',
   },
 
@@ -194,17 +194,17 @@ export const jawi: StringTable = {
     open: 'اولڠن دان جيده',
     close: 'توتوڤ',
     title: 'دڠر دان اولڠ',
-    repeatTitle: 'ماءينكن ستياڤ ساتو',
+    repeatTitle: 'ماٴينكن ستياڤ ساتو',
     repeat: ['سكالي', '٣ كالي', '٥ كالي', 'سهيڠڬ دهنتيكن'],
     gapTitle: 'ماس اونتوق ممباچ',
-    gap: ['تياد', 'سام ڤنجڠ', 'دوا كالي ڤنجڠ'],
+    gap: ['تيادا', 'سام ڤنجڠ', 'دوا كالي ڤنجڠ'],
     rangeTitle: 'ايات',
     rangeHint: 'تكن لام ڤد ايات اونتوق منندا يڠ ڤرتام، كمودين يڠ تراخير',
     rangeFirst: (aya: number) => `دري ايات ${d(aya)}`,
     rangeLast: (aya: number) => `هيڠڬ ايات ${d(aya)}`,
     rangeShown: (first: number, last: number) => `ايات ${d(first)}–${d(last)}`,
     rangePending: (first: number) => `دري ايات ${d(first)}: تندا يڠ تراخير`,
-    clearRange: 'سلوروه سوره',
+    clearRange: 'سلوروه سورة',
     markAction: 'تندا اونتوق جولت',
     inRange: 'دالم جولت',
     yourTurn: 'ڬيليرن كامو!',
@@ -212,7 +212,7 @@ export const jawi: StringTable = {
     untilStopped: 'براولڠ سهيڠڬ دهنتيكن',
   },
 
-  other: ['ڤيليه تاهڤ', 'چاري تاهڤ', 'ڤيليه سوره', 'چاري سوره', 'چاري سوبجيك'],
+  other: ['ڤيليه تاهڤ', 'چاري تاهڤ', 'ڤيليه سورة', 'چاري سورة', 'چاري سوبجيك'],
 
   iqra: {
     help: {
@@ -225,7 +225,7 @@ export const jawi: StringTable = {
         'ضمة اياله باريس دڤن.\nبوڽيڽ "او".',
       ],
       tanwin: [
-        'تنوين اياله باريس دوا\nد هوجوڠ ڤركاتاءن.\nتنوين منمبه بوڽي "ن"،\nسڤرتي نون ماتي،\nسلڤس باريسڽ.',
+        'تنوين اياله باريس دوا\nد هوجوڠ ڤركاتاٴن.\nتنوين منمبه بوڽي "ن"،\nسڤرتي نون ماتي،\nسلڤس باريسڽ.',
         'فتحتين بربوڽي "ان".',
         'كسرتين بربوڽي "اين".',
         'ضمتين بربوڽي "اون".',
@@ -271,22 +271,22 @@ export const jawi: StringTable = {
   playA11y: {
     home: 'كمبالي ك سودوت هجائية',
     report: 'مركه ترتيڠڬي',
-    back: 'كلوار دري ڤرماءينن',
-    help: 'چارا برماءين',
+    back: 'كلوار دري ڤرماٴينن',
+    help: 'چارا برماٴين',
     ok: 'اوكي',
     close: 'توتوڤ',
-    restart: 'ماءين سمولا',
-    gamelist: 'سناراي ڤرماءينن',
+    restart: 'ماٴين سمولا',
+    gamelist: 'سناراي ڤرماٴينن',
     sound: 'دڠر سكالي لاڬي',
     slot: (name?: string) =>
       name ? `حروفمو، ${name}: دڠر سكالي لاڬي` : 'حروفمو، بلوم دڤيليه: دڠر سكالي لاڬي',
     games: {
-      hijaiyah1: 'ڤرماءينن: چاري هجائية يڠ سام',
-      hijaiyah2: 'ڤرماءينن: چاري هجائية يڠ اندا دڠر',
-      harokat1: 'ڤرماءينن: تيك حركة',
-      harokat2: 'ڤرماءينن: ڤادنكن هجائية دان حركة',
-      tanwin1: 'ڤرماءينن: تيك تنوين',
-      tanwin2: 'ڤرماءينن: ڤادنكن هجائية دان تنوين',
+      hijaiyah1: 'ڤرماٴينن: چاري هجائية يڠ سام',
+      hijaiyah2: 'ڤرماٴينن: چاري هجائية يڠ اندا دڠر',
+      harokat1: 'ڤرماٴينن: تيك حركة',
+      harokat2: 'ڤرماٴينن: ڤادنكن هجائية دان حركة',
+      tanwin1: 'ڤرماٴينن: تيك تنوين',
+      tanwin2: 'ڤرماٴينن: ڤادنكن هجائية دان تنوين',
     },
     letter: (name: string) => `حروف ${name}`,
     marks: {

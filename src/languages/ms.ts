@@ -53,7 +53,7 @@ export const ms: StringTable = {
     check: 'Betul',
     wrong: 'Salah',
     comingSoon: 'Akan datang',
-    playVideo: 'Main video',
+    playVideo: 'Mainkan video',
     download: 'Muat turun',
     favorite: 'Kegemaran',
     stars: (count: number) => `${count} daripada 3 bintang`,
@@ -253,8 +253,8 @@ export const ms: StringTable = {
     previous: 'Huruf sebelumnya',
     next: 'Huruf seterusnya',
     ok: 'OK',
-    harakat: ['Fathah', 'Kasrah', 'Dammah'],
-    tanwin: ['Fathatain', 'Kasratain', 'Dammatain'],
+    harakat: ['Fathah', 'Kasrah', 'Dhammah'],
+    tanwin: ['Fathatain', 'Kasratain', 'Dhammatain'],
   },
 
   play: {
@@ -263,8 +263,8 @@ export const ms: StringTable = {
     help: {
       hijaiyah1: 'Pilih huruf Hijaiyah di bawah\nyang sama dengan huruf di atas.',
       hijaiyah2: 'Pilih huruf Hijaiyah yang sama\ndengan bunyi yang anda dengar.',
-      harokat1: 'Pilih Harokat yang betul\nmengikut bunyi yang anda dengar.',
-      harokat2: 'Pilih Hijaiyah dan Harokat\nyang betul mengikut bunyi\nyang anda dengar.',
+      harokat1: 'Pilih Harakat yang betul\nmengikut bunyi yang anda dengar.',
+      harokat2: 'Pilih Hijaiyah dan Harakat\nyang betul mengikut bunyi\nyang anda dengar.',
       tanwin1: 'Pilih Tanwin yang betul\nmengikut bunyi yang anda dengar.',
       tanwin2: 'Pilih Hijaiyah dan Tanwin\nyang betul mengikut bunyi\nyang anda dengar.',
     },
@@ -285,8 +285,8 @@ export const ms: StringTable = {
     games: {
       hijaiyah1: 'Permainan: cari Hijaiyah yang sama',
       hijaiyah2: 'Permainan: cari Hijaiyah yang anda dengar',
-      harokat1: 'Permainan: teka Harokat',
-      harokat2: 'Permainan: padankan Hijaiyah dan Harokat',
+      harokat1: 'Permainan: teka Harakat',
+      harokat2: 'Permainan: padankan Hijaiyah dan Harakat',
       tanwin1: 'Permainan: teka Tanwin',
       tanwin2: 'Permainan: padankan Hijaiyah dan Tanwin',
     },

@@ -260,17 +260,11 @@ export const WORD_GROUPS: Record<number, readonly (readonly Group[])[]> = {
         'mā lailatul-qadr',
         'what is the Night of Decree',
         'apakah malam kemuliaan itu',
-        'apakah malam Lailatulqadar itu',
+        'apakah Lailatulqadar itu',
       ],
     ],
     [
-      [
-        2,
-        'lailatul-qadri',
-        'the Night of Decree',
-        'malam kemuliaan itu',
-        'malam Lailatulqadar itu',
-      ],
+      [2, 'lailatul-qadri', 'the Night of Decree', 'malam kemuliaan itu', 'Lailatulqadar itu'],
       [
         4,
         'khairum min alfi syahr',
@@ -547,8 +541,13 @@ export const WORD_GROUPS: Record<number, readonly (readonly Group[])[]> = {
         'maka hendaklah mereka menyembah',
         'maka hendaklah mereka menyembah',
       ],
-      // The carried data has no transliteration for this group.
-      [3, '', 'the Lord of this House', 'Tuhan (pemilik) rumah ini', 'Tuhan (pemilik) rumah ini'],
+      [
+        3,
+        'rabba hāzal-bait',
+        'the Lord of this House',
+        'Tuhan (pemilik) rumah ini',
+        'Tuhan (pemilik) rumah ini',
+      ],
     ],
     [
       [

@@ -57,23 +57,82 @@ export function createMailer(options: {
   };
 }
 
-export function resetCodeMail(to: string, code: string, minutes: number): Mail {
-  return {
-    to,
+/** The languages a reset code mail is written in, by the app's language ids. */
+type ResetMailText = (code: string, minutes: number) => { subject: string; lines: string[] };
+
+const RESET_MAIL: Record<'en' | 'id' | 'ms' | 'jawi', ResetMailText> = {
+  en: (code, minutes) => ({
     subject: 'Nurvela: your password reset code',
-    text: [
+    lines: [
       'Assalamualaikum,',
       '',
       `Your Nurvela password reset code is: ${code}`,
-      `Kod set semula kata laluan Nurvela anda: ${code}`,
       '',
       `The code works once and expires in ${minutes} minutes.`,
-      `Kod ini sah sekali sahaja dan tamat tempoh dalam ${minutes} minit.`,
-      '',
       'If you did not ask for it, ignore this mail: your password stays as it is.',
-      'Jika anda tidak memintanya, abaikan e-mel ini.',
-    ].join('\n'),
-  };
+    ],
+  }),
+  id: (code, minutes) => ({
+    subject: 'Nurvela: kode atur ulang kata sandi',
+    lines: [
+      'Assalamualaikum,',
+      '',
+      `Kode atur ulang kata sandi Nurvela kamu: ${code}`,
+      '',
+      `Kode ini hanya berlaku sekali dan habis dalam ${minutes} menit.`,
+      'Jika kamu tidak memintanya, abaikan e-mail ini: kata sandimu tetap sama.',
+    ],
+  }),
+  ms: (code, minutes) => ({
+    subject: 'Nurvela: kod set semula kata laluan',
+    lines: [
+      'Assalamualaikum,',
+      '',
+      `Kod set semula kata laluan Nurvela anda: ${code}`,
+      '',
+      `Kod ini sah sekali sahaja dan tamat tempoh dalam ${minutes} minit.`,
+      'Jika anda tidak memintanya, abaikan e-mel ini: kata laluan anda kekal.',
+    ],
+  }),
+  // The code stays in Latin letters, as the app's code field takes it; the count is written in
+  // Arabic-Indic digits, as the Jawi interface writes numbers.
+  jawi: (code, minutes) => ({
+    subject: 'Nurvela: كود سيت سمولا كات لالوان',
+    lines: [
+      'السلام عليكم،',
+      '',
+      `كود سيت سمولا كات لالوان Nurvela اندا: ${code}`,
+      '',
+      `كود اين صح سكالي سهاج دان تامت تيمڤوه دالم ${arabicIndic(minutes)} مينيت.`,
+      'جيك اندا تيدق ممينتاڽ، ابايكن اي-ميل اين: كات لالوان اندا ككل.',
+    ],
+  }),
+};
+
+const arabicIndic = (value: number) =>
+  String(value).replace(/[0-9]/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
+
+/** The app's language ids (its string tables "lang1", "lang13", …) and their mail texts. */
+const RESET_MAIL_BY_LANGUAGE: Record<number, keyof typeof RESET_MAIL> = {
+  1: 'ms',
+  13: 'en',
+  14: 'id',
+  15: 'jawi',
+};
+
+/**
+ * The mail with a reset code, in the language the app was in when the code was asked for;
+ * in English when the request named none or one without a text of its own.
+ */
+export function resetCodeMail(
+  to: string,
+  code: string,
+  minutes: number,
+  languageId?: number,
+): Mail {
+  const language = (languageId !== undefined && RESET_MAIL_BY_LANGUAGE[languageId]) || 'en';
+  const { subject, lines } = RESET_MAIL[language](code, minutes);
+  return { to, subject, text: lines.join('\n') };
 }
 
 /** Told to the owner when wrong codes for the account reach the day's limit. */

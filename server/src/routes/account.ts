@@ -17,7 +17,7 @@ import { resetCodeMail, resetsPausedMail } from '../mail/mailer';
 import { ApiError } from '../http/errors';
 import { REPLY_SCHEMAS } from '../http/replySchemas';
 import { BODY_SCHEMAS, refuseBody, requireBody } from '../http/schemas';
-import { hasControlChars, looksLikeEmail, normalizeEmail } from '../http/validate';
+import { hasControlChars, looksLikeEmail, normalizeEmail, positiveInt } from '../http/validate';
 import {
   isUsernameShape,
   isValidEmail,
@@ -199,7 +199,7 @@ export async function accountRoutes(instance: FastifyInstance, ctx: AppContext) 
     },
   );
 
-  app.get<{ Params: { email: string } }>(
+  app.get<{ Params: { email: string }; Querystring: { language_id?: string | string[] } }>(
     '/sendresetcode/:email',
     {
       config: resetLimit(config.rateLimit.sendResetCode),
@@ -239,7 +239,10 @@ export async function accountRoutes(instance: FastifyInstance, ctx: AppContext) 
         t,
       );
       try {
-        await ctx.mailer.send(resetCodeMail(user.email, code, RESET_CODE_MINUTES));
+        // The app names the language it was in; a missing or odd one gets the English mail, so
+        // the code is never held back over the language.
+        const languageId = positiveInt(request.query.language_id);
+        await ctx.mailer.send(resetCodeMail(user.email, code, RESET_CODE_MINUTES, languageId));
       } catch (err) {
         await store.withdrawResetCode(codeId);
         request.log.error({ errorCode: (err as { code?: string }).code }, 'reset code mail failed');

@@ -86,8 +86,11 @@ const styles = StyleSheet.create({
   activeTab: {
     backgroundColor: color('base', 'cream'),
   },
+  // Room inside the one-line clip for the letters' overhang (the hook of an f, a D's bowl).
   label: {
     textAlign: 'center',
+    paddingHorizontal: wp(1),
+    paddingVertical: 2,
   },
   activeLabel: {
     color: palette.ink.coral,

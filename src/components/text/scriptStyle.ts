@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { fonts, hp, wp, type Alfa } from '../../constants/theme';
+import { fonts, hp, JAWI_LINE_RATIO, wp, type Alfa } from '../../constants/theme';
 
 /**
  * Sizes of one text style, as percentages of the screen height or width. Sizes are given on the
@@ -25,9 +25,6 @@ export interface TextSizes {
  */
 export const JAWI_SCALE = 1.45;
 
-/** Jawi glyphs carry marks far above and below the line, so they need a taller line box. */
-const JAWI_LINE_RATIO = 1.55;
-
 /** The Latin or Jawi font and size of a control; "Latin" when `alfa` is not given. */
 export function scriptStyle(alfa: Alfa | undefined, sizes?: TextSizes): TextStyle {
   const jawi = alfa === 'Jawi';
@@ -36,18 +33,40 @@ export function scriptStyle(alfa: Alfa | undefined, sizes?: TextSizes): TextStyl
   const toUnits = sizes.unit === 'width' ? wp : hp;
   if (!jawi) return { fontFamily: family, fontSize: toUnits(sizes.latin) };
   const fontSize = toUnits(sizes.jawi ?? sizes.latin);
-  const lineHeight =
-    sizes.jawiLineHeight !== undefined ? toUnits(sizes.jawiLineHeight) : fontSize * JAWI_LINE_RATIO;
+  const lineHeight = Math.max(toUnits(sizes.jawiLineHeight ?? 0), fontSize * JAWI_LINE_RATIO);
   return { fontFamily: family, fontSize, lineHeight };
 }
 
 /**
  * The Jawi face at its true size: a text drawn in the Jawi face, whatever set its size, has its
- * size and line height scaled by `JAWI_SCALE` (a line box of `JAWI_LINE_RATIO` when none is
- * given). Other faces are left as they are. `flat` is the text's whole style, flattened.
+ * size and line height scaled by `JAWI_SCALE`, its line never shorter than `JAWI_LINE_RATIO`
+ * font sizes (a control's tighter line would cut the letters' dots and tails). This is the one
+ * place every Jawi text and field is sized. Other faces are left as they are. `flat` is the
+ * text's whole style, flattened.
  */
 export function jawiFaceScaled(flat: TextStyle): TextStyle | undefined {
   if (flat.fontFamily !== fonts.jawi || flat.fontSize === undefined) return undefined;
-  const lineHeight = flat.lineHeight ?? flat.fontSize * JAWI_LINE_RATIO;
-  return { fontSize: flat.fontSize * JAWI_SCALE, lineHeight: lineHeight * JAWI_SCALE };
+  const lineHeight = Math.max(flat.lineHeight ?? 0, flat.fontSize * JAWI_LINE_RATIO);
+  const fontSize = flat.fontSize * JAWI_SCALE;
+  const padded = HORIZONTAL_PADDING.some((key) => flat[key] !== undefined);
+  return {
+    fontSize,
+    lineHeight: lineHeight * JAWI_SCALE,
+    ...(padded ? null : { paddingHorizontal: fontSize * JAWI_SIDE_ROOM }),
+  };
 }
+
+/**
+ * Room beside a Jawi text, in font sizes: the tails of ra, zai, ya and nun at a word's end
+ * reach up to 0.07 em past the text's advance, out of a box that cuts its content.
+ */
+const JAWI_SIDE_ROOM = 0.1;
+
+const HORIZONTAL_PADDING = [
+  'padding',
+  'paddingHorizontal',
+  'paddingLeft',
+  'paddingRight',
+  'paddingStart',
+  'paddingEnd',
+] as const satisfies readonly (keyof TextStyle)[];

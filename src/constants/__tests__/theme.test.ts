@@ -1,4 +1,5 @@
 import { color } from '../theme/colors';
+import { counterFace, fonts } from '../theme/fonts';
 import { metricsFor } from '../theme/metrics';
 
 describe('named colours', () => {
@@ -53,5 +54,15 @@ describe('screen-relative sizes', () => {
       expect(sized.wp(10)).toBe(60);
       expect(sized.hp(10)).toBe(100);
     });
+  });
+});
+
+describe('the games’ counter face', () => {
+  test.each([
+    ['Latin', fonts.counter],
+    ['Jawi', fonts.jawi],
+    [undefined, fonts.counter],
+  ] as const)('%s digits are drawn in a face that has them', (alfa, face) => {
+    expect(counterFace(alfa)).toBe(face);
   });
 });

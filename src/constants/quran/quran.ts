@@ -766,8 +766,8 @@ export const QURAN: Readonly<Record<number, readonly WordRecord[]>> = {
       ar: 'مَا لَيۡلَةُ ٱلۡقَدۡرِ',
       en: 'what is the Night of Decree',
       id: 'apakah malam kemuliaan itu',
-      ms: 'apakah malam Lailatulqadar itu',
-      ms_jawi: 'apakah malam Lailatulqadar itu',
+      ms: 'apakah Lailatulqadar itu',
+      ms_jawi: 'apakah Lailatulqadar itu',
       trans: 'mā lailatul-qadr',
     },
     {
@@ -777,8 +777,8 @@ export const QURAN: Readonly<Record<number, readonly WordRecord[]>> = {
       ar: 'لَيۡلَةُ ٱلۡقَدۡرِ',
       en: 'the Night of Decree',
       id: 'malam kemuliaan itu',
-      ms: 'malam Lailatulqadar itu',
-      ms_jawi: 'malam Lailatulqadar itu',
+      ms: 'Lailatulqadar itu',
+      ms_jawi: 'Lailatulqadar itu',
       trans: 'lailatul-qadri',
     },
     {
@@ -1238,7 +1238,7 @@ export const QURAN: Readonly<Record<number, readonly WordRecord[]>> = {
       id: 'Tuhan (pemilik) rumah ini',
       ms: 'Tuhan (pemilik) rumah ini',
       ms_jawi: 'Tuhan (pemilik) rumah ini',
-      trans: '',
+      trans: 'rabba hāzal-bait',
     },
     {
       sura: 106,

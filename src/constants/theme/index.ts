@@ -1,5 +1,5 @@
 export { color, palette, type ColorName, type ColorGroup } from './colors';
-export { fonts, type Alfa } from './fonts';
+export { counterFace, fonts, JAWI_LINE_RATIO, type Alfa } from './fonts';
 export { metrics, metricsFor, wp, hp, TOUCH_MIN, touchArea, type ScreenMetrics } from './metrics';
 export { statusBar } from './statusBar';
 export { isWhite, whiteLetteringOutline } from './lettering';

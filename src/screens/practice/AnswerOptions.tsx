@@ -167,6 +167,7 @@ function TextAnswer({
           testID={`answer-${position}`}
           customChild
           color={FACE[look]}
+          buttonStyle={styles.answerFace}
           disabled={disabled}
           accessibilityLabel={label}
           choice={choice}
@@ -177,13 +178,18 @@ function TextAnswer({
           }}
         >
           <View style={styles.answerRow}>
-            <AppText
-              alfa={lang.alfaType}
-              sizes={OPTION_SIZES}
-              style={[styles.option, { color: textColor }, jawi && styles.rtl]}
-            >
-              {lang.practice.options[position] ?? ''}
-            </AppText>
+            {/* The answer's mark sits in a badge of its own, apart from the answer: beside it,
+                a numeral "١." would read as part of an alif answer. */}
+            <View style={[styles.badge, { borderColor: textColor }]}>
+              <AppText
+                alfa={lang.alfaType}
+                sizes={BADGE_SIZES}
+                numberOfLines={1}
+                style={[styles.badgeText, { color: textColor }]}
+              >
+                {lang.practice.options[position] ?? ''}
+              </AppText>
+            </View>
             <QuizText
               alfa={lang.alfaType}
               sizes={OPTION_SIZES}
@@ -264,8 +270,13 @@ function PictureAnswer({
 }
 
 const OPTION_SIZES = { latin: 2.3 };
-/** About the size of the letters on the picture answers' cards, within a row of four answers. */
-const ANSWER_LETTER_SIZE: LetterSize = { fontSize: 6, lineHeight: 6.4 };
+const BADGE_SIZES = { latin: 1.9, jawi: 1.6 };
+/**
+ * About the size of the letters on the picture answers' cards. The line is the letter face's own
+ * (Amiri: 1.12 em above the baseline, 0.63 em below), so the marks over a first line and under
+ * a last one stay inside the answer's card, and two lines' marks never meet.
+ */
+const ANSWER_LETTER_SIZE: LetterSize = { fontSize: 4.6, lineHeight: 8 };
 
 const styles = StyleSheet.create({
   fill: {
@@ -275,22 +286,37 @@ const styles = StyleSheet.create({
   },
   column: {
     paddingHorizontal: wp(6),
-    paddingVertical: hp(1),
+    paddingVertical: hp(0.3),
   },
   textAnswer: {
-    marginVertical: hp(0.7),
+    marginVertical: hp(0.4),
     justifyContent: 'center',
+  },
+  // The row gives the answer its room; the face adds none, so four answers of one large
+  // letter each fit above the submit bar.
+  answerFace: {
+    paddingVertical: 0,
   },
   answerRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
+    columnGap: wp(3),
     paddingHorizontal: wp(10),
-    paddingVertical: hp(0.6),
+    paddingVertical: hp(0.4),
     minHeight: hp(5),
   },
-  option: {
-    width: wp(8),
+  badge: {
+    width: wp(9),
+    height: wp(9),
+    borderRadius: wp(4.5),
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  badgeText: {
+    textAlign: 'center',
   },
   answerText: {
     flex: 1,
@@ -298,10 +324,6 @@ const styles = StyleSheet.create({
   },
   alignRight: {
     textAlign: 'right',
-  },
-  // A numeral label reads "١." from the right, its dot after the digit.
-  rtl: {
-    writingDirection: 'rtl',
   },
   textMark: {
     position: 'absolute',

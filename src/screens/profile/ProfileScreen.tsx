@@ -260,8 +260,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: color('shadow', 'cream'),
   },
+  // As wide as its words up to a limit, so "Nama Pengguna" shows whole beside a short value.
   label: {
-    width: wp(26),
+    minWidth: wp(26),
+    maxWidth: wp(42),
+    flexShrink: 0,
+    marginEnd: wp(2),
     color: palette.ink.coral,
   },
   labelMirrored: {

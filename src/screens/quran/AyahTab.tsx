@@ -94,8 +94,10 @@ const styles = StyleSheet.create({
     borderStartWidth: wp(1.5),
     borderStartColor: palette.primary.orange,
   },
+  // The verse number stands at the left of its verse in every language, as in the By Word tab.
   verse: {
     flexDirection: 'row',
+    direction: 'ltr',
     alignItems: 'flex-start',
   },
   arabic: {

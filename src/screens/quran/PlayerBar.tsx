@@ -73,9 +73,12 @@ export function PlayerBar({ isPlaying, togglePlaying, navAya, labels, end }: Pla
 }
 
 const styles = StyleSheet.create({
+  // Media controls keep one order in every language, as on any player: previous at the left,
+  // the repeat at the right.
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',
+    direction: 'ltr',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -158,8 +158,11 @@ const styles = StyleSheet.create({
   selectedGroup: {
     color: palette.ink.coral,
   },
+  // Words are read from the right, so the next word's button stays at the left in every
+  // language, its arrow pointing the way the reading goes.
   wordRow: {
     flexDirection: 'row',
+    direction: 'ltr',
     alignItems: 'center',
     marginTop: hp(1),
   },

@@ -48,11 +48,24 @@ describe('remote operations', () => {
     });
   });
 
-  test('sendOTPCode keeps the address one path segment', async () => {
+  test('sendOTPCode keeps the address one path segment and names the language', async () => {
     const fetch = mockFetch();
     createAppStore().dispatch(actionCreators.sendOTPCode('a/b?c@x.com', jest.fn()));
     await flush();
-    expect(sent(fetch).url).toMatch(/\/api\/sendresetcode\/a%2Fb%3Fc@x\.com$/);
+    expect(sent(fetch).url).toMatch(/\/api\/sendresetcode\/a%2Fb%3Fc@x\.com\?language_id=1$/);
+  });
+
+  test.each([
+    ['lang14', 14],
+    ['lang15', 15],
+    ['lang13', 13],
+  ])('sendOTPCode asks for the mail in the language the app is in (%s)', async (code, id) => {
+    const fetch = mockFetch();
+    const store = createAppStore();
+    store.dispatch(actionCreators.setLang(code));
+    store.dispatch(actionCreators.sendOTPCode('ali@x.com', jest.fn()));
+    await flush();
+    expect(sent(fetch).url).toMatch(new RegExp(`sendresetcode/ali@x\\.com\\?language_id=${id}$`));
   });
 
   test.each([

@@ -50,10 +50,18 @@ export const createAccount =
       });
   };
 
+/** The code's mail comes in the language the app is in now. */
 export const sendOTPCode =
   (email: string, callback: Done): Op =>
-  () => {
-    void api.get('sendresetcode/' + encodePathSegment(email)).then(callback);
+  (_dispatch, getState) => {
+    void api
+      .get(
+        'sendresetcode/' +
+          encodePathSegment(email) +
+          '?language_id=' +
+          currentLanguageId(getState()),
+      )
+      .then(callback);
   };
 
 export const resetPassword =

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fonts, hp, wp } from '../../../constants/theme';
+import { fonts, hp, JAWI_LINE_RATIO, wp } from '../../../constants/theme';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
 import { JAWI_SCALE, scriptStyle } from '../scriptStyle';
@@ -10,9 +10,9 @@ describe('scriptStyle', () => {
   test.each([
     [undefined, { fontFamily: fonts.latin, fontSize: hp(2.1) }],
     ['Latin' as const, { fontFamily: fonts.latin, fontSize: hp(2.1) }],
-    ['Jawi' as const, { fontFamily: fonts.jawi, fontSize: hp(2.1), lineHeight: hp(2.8) }],
+    ['Jawi' as const, { fontFamily: fonts.jawi, fontSize: hp(2.1), lineHeight: hp(4.5) }],
   ])('%s text in the button sizes, on the Latin scale', (alfa, expected) => {
-    expect(scriptStyle(alfa, { latin: 2.1, jawiLineHeight: 2.8 })).toEqual(expected);
+    expect(scriptStyle(alfa, { latin: 2.1, jawiLineHeight: 4.5 })).toEqual(expected);
   });
 
   test('sizes given in screen width are converted by the width; a Jawi size of its own wins', () => {
@@ -39,12 +39,18 @@ describe('AppText', () => {
   });
 
   test.each([
-    ['the sizes of the control', { sizes: { latin: 2, jawiLineHeight: 3 } }, hp(2), hp(3)],
+    ['the sizes of the control', { sizes: { latin: 2, jawiLineHeight: 5 } }, hp(2), hp(5)],
     [
       'a style that sets the Jawi face',
       { style: { fontFamily: fonts.jawi, fontSize: 20 } },
       20,
-      31,
+      20 * JAWI_LINE_RATIO,
+    ],
+    [
+      'a style whose line would cut the dots under the line',
+      { style: { fontFamily: fonts.jawi, fontSize: 20, lineHeight: 31 } },
+      20,
+      20 * JAWI_LINE_RATIO,
     ],
   ])('Jawi from %s is scaled as one, its line box with it', (_, props, size, line) => {
     render(
@@ -69,5 +75,31 @@ describe('AppText', () => {
     expect(StyleSheet.flatten(screen.getByText('Nur').props.style).fontSize).toBe(hp(2));
     const field = StyleSheet.flatten(screen.getByTestId('field').props.style);
     expect(field.fontSize).toBeCloseTo(hp(2) * JAWI_SCALE);
+  });
+});
+
+describe('room beside a Jawi text', () => {
+  test.each([
+    ['gets room for the tails at its ends', {}, 20 * JAWI_SCALE * 0.1],
+    ['keeps the padding its control gives', { paddingHorizontal: 3 }, 3],
+  ])('a Jawi label %s', (_, padding, expected) => {
+    render(
+      <AppText alfa="Jawi" style={{ fontFamily: fonts.jawi, fontSize: 20, ...padding }}>
+        دفتر
+      </AppText>,
+    );
+    const style = StyleSheet.flatten(screen.getByText('دفتر').props.style);
+    expect(style.paddingHorizontal).toBeCloseTo(expected);
+  });
+
+  test('a Latin label gets none', () => {
+    render(
+      <AppText alfa="Latin" sizes={{ latin: 2 }}>
+        Daftar
+      </AppText>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Daftar').props.style).paddingHorizontal).toBe(
+      undefined,
+    );
   });
 });

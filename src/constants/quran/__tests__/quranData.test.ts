@@ -98,11 +98,9 @@ describe('word groups', () => {
     expect(all.filter((r) => wordsIn(r) > 1)).toHaveLength(127);
   });
 
-  test('transliterations use only the agreed letters; only 106:3:2 has none', () => {
-    for (const record of all) expect(record.trans).toMatch(/^[a-z āʿṣṭḍẓ-]*$/);
-    expect(all.filter((r) => r.trans === '').map((r) => `${r.sura}:${r.aya}:${r.word}`)).toEqual([
-      '106:3:2',
-    ]);
+  test('every group has a transliteration, in the agreed letters only', () => {
+    for (const record of all) expect(record.trans).toMatch(/^[a-z āʿṣṭḍẓ-]+$/);
+    expect(all.filter((r) => r.trans.trim() === '')).toEqual([]);
   });
 
   test('every group has all its glosses; the further Malay gloss repeats the Malay one', () => {
@@ -121,6 +119,9 @@ describe('word groups', () => {
     ['105:2:2', 'en', 'go astray'],
     ['114:3:1', 'ms', 'Tuhan yang disembah sekalian manusia'],
     ['97:1:2', 'ms', 'pada Lailatulqadar'],
+    ['97:2:2', 'ms', 'apakah Lailatulqadar itu'],
+    ['97:3:1', 'ms', 'Lailatulqadar itu'],
+    ['106:3:2', 'trans', 'rabba hāzal-bait'],
   ] as const)('%s reads %s "%s"', (place, field, gloss) => {
     const [sura, aya, word] = place.split(':').map(Number);
     const record = QURAN[sura].find((r) => r.aya === aya && r.word === word)!;

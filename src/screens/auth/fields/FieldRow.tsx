@@ -71,7 +71,7 @@ export function FieldRow({
           testID={testID}
           accessibilityLabel={label}
           sizes={INPUT_SIZES}
-          style={styles.input}
+          style={[styles.input, alfa === 'Jawi' && styles.inputFromRight]}
           value={field.shown}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmitEditing}
@@ -148,11 +148,18 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: TOUCH_MIN,
     paddingVertical: hp(1),
+    // Typed text keeps clear of the eye beside it.
+    paddingEnd: wp(2),
     color: palette.primary.black,
+  },
+  // In Jawi the row runs from the right and the eye sits at the left, where Latin text (the
+  // field reads its own direction from what is typed) would begin: typing starts at the right.
+  inputFromRight: {
+    textAlign: 'right',
   },
   eye: {
     ...touchArea(hp(3)),
-    marginStart: wp(2) - touchArea(hp(3)).padding,
+    marginStart: wp(3) - touchArea(hp(3)).padding,
   },
   fill: {
     width: '100%',

@@ -65,6 +65,9 @@ export function CardLesson({
     twit();
   };
 
+  // The row runs from the right in Jawi, taking previous to the right: each arrow points the
+  // way its button pages, outwards on either side.
+  const rtl = table.alfaType === 'Jawi';
   const letter = letters[selected];
   const shown = showLetter(kind, letter, selectedHarokat, true);
   const steady = marks.map((_, i) => showLetter(kind, letter, i, true).text);
@@ -89,7 +92,9 @@ export function CardLesson({
           style={styles.arrow}
           onPress={() => navHijaiyah('PREV')}
         >
-          <Picture source={HijaiyahImages.iqra.arrowLeftIcon} />
+          <Picture
+            source={rtl ? HijaiyahImages.iqra.arrowRightIcon : HijaiyahImages.iqra.arrowLeftIcon}
+          />
         </Button>
         <LetterCard
           shown={shown}
@@ -107,7 +112,9 @@ export function CardLesson({
           style={styles.arrow}
           onPress={() => navHijaiyah('NEXT')}
         >
-          <Picture source={HijaiyahImages.iqra.arrowRightIcon} />
+          <Picture
+            source={rtl ? HijaiyahImages.iqra.arrowLeftIcon : HijaiyahImages.iqra.arrowRightIcon}
+          />
         </Button>
       </View>
       {marks.length > 0 && (

@@ -80,10 +80,11 @@ export function Button({
     <Pressable
       testID={testID}
       role={selected === undefined ? 'button' : 'radio'}
-      // react-native-web turns no accessibilityState but disabled into aria attributes.
+      // react-native-web writes aria-disabled from `disabled` alone, not from accessibilityState.
       aria-checked={selected}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
+      disabled={!!disabled}
       onPressIn={blocked ? undefined : pressIn}
       // Kept while blocked, so a press under way when the lock is taken still springs back.
       onPressOut={pressOut}

@@ -51,7 +51,8 @@ export function LetterCard({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={shown.caption}
+        // The letter as it is drawn, then its name as written under it: "ا, alif".
+        accessibilityLabel={`${shown.text}, ${shown.caption}`}
         onPress={press}
         style={styles.fill}
       >

@@ -125,7 +125,7 @@ describe('Arabic in a question and its answers', () => {
 
   test.each([
     ['English', 'lang13', 'How many dots does the letter Ta (ت) have?'],
-    ['Jawi', 'lang15', 'براڤاکه تيتيق ڤد حروف تا (ت)؟'],
+    ['Jawi', 'lang15', 'براڤاكه تيتيق ڤد حروف تا (ت)؟'],
   ])('%s: the letter is drawn in the letter face, large', async (_lang, lang, question) => {
     mockServer();
     showQuiz([letterQuiz(question)], lang);
@@ -137,7 +137,11 @@ describe('Arabic in a question and its answers', () => {
       expect(style.fontFamily).toBe(fonts.letters);
       expect(style.fontSize).toBeGreaterThanOrEqual(hp(4));
     }
-    expect(stylesOf('ب')[0]).toMatchObject({ fontFamily: fonts.letters, fontSize: hp(6) });
+    const answer = stylesOf('ب')[0]!;
+    expect(answer).toMatchObject({ fontFamily: fonts.letters, fontSize: hp(4.6) });
+    // The letter face's marks reach 1.2 em above the baseline and 0.5 em below: a line of
+    // less than 1.7 em lets them out of the answer's card.
+    expect(Number(answer.lineHeight)).toBeGreaterThanOrEqual(1.7 * hp(4.6));
   });
 });
 

@@ -26,11 +26,11 @@ describe('letterRuns', () => {
     ['a one-letter answer', ' ب ', [I(' '), L('ب'), I(' ')]],
     [
       'a letter in brackets inside Jawi',
-      'براڤاکه تيتيق ڤد حروف تا (ت)؟',
-      [I('براڤاکه تيتيق ڤد حروف تا ('), L('ت'), I(')؟')],
+      'براڤاكه تيتيق ڤد حروف تا (ت)؟',
+      [I('براڤاكه تيتيق ڤد حروف تا ('), L('ت'), I(')؟')],
     ],
     ['a Jawi word', 'دوا', [I('دوا')]],
-    ['a one-letter Jawi word inside a sentence', 'د سکوله', [I('د سکوله')]],
+    ['a one-letter Jawi word inside a sentence', 'د سكوله', [I('د سكوله')]],
     ['a Latin letter in brackets', 'huruf (a)', [I('huruf (a)')]],
   ])('Jawi interface: %s', (_case, text, runs) => {
     expect(letterRuns(text, 'Jawi')).toEqual(runs);

@@ -116,17 +116,19 @@ export function ListenPanel({ lang, settings, onSettings, range, onClose }: List
           >
             {rangeText(lang, range.range)}
           </AppText>
+          {/* Each end's button reads the end that is set (the chosen verse while none is), so
+              its name never contradicts the range above. */}
           <View style={row}>
             <Chip
               testID="listen-range-first"
               {...chip}
-              label={t.rangeFirst(range.selectedAya)}
+              label={t.rangeFirst(range.range?.first ?? range.selectedAya)}
               onPress={range.markFirst}
             />
             <Chip
               testID="listen-range-last"
               {...chip}
-              label={t.rangeLast(range.selectedAya)}
+              label={t.rangeLast(range.range?.last ?? range.selectedAya)}
               onPress={range.markLast}
             />
             {range.range ? (

@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
+import { createAppStore } from '../../../../store/createAppStore';
+import { setLang } from '../../../../store/actionCreators';
 import { COLOR, letterColor } from '../../../../constants/hijaiyah';
 import { LetterSounds } from '../../../../constants/letterSounds';
 import { playSound } from '../../../../services/platform/audio';
@@ -55,6 +58,41 @@ function fakeNavigation() {
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const sources = () => played.mock.calls.map((call) => call[0]);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** The picture a button shows (the first element below it given a picture source). */
+const pictureIn = (testID: string): unknown => {
+  const found = screen
+    .getByTestId(testID)
+    .findAll((node) => node.props.source !== undefined && typeof node.type === 'string');
+  return found[0]?.props.source;
+};
+
+describe('the paging arrows', () => {
+  test.each([
+    ['Latin', 'lang1', 'arrowLeftIcon', 'arrowRightIcon'],
+    ['Jawi', 'lang15', 'arrowRightIcon', 'arrowLeftIcon'],
+  ] as const)(
+    'in %s each arrow points outwards, the way its button pages',
+    (_, code, previous, next) => {
+      const store = createAppStore();
+      store.dispatch(setLang(code));
+      renderWithStore(
+        <CardLesson kind="hijaiyah" navigation={fakeNavigation().navigation} />,
+        store,
+      );
+      const icons = HijaiyahImages.iqra;
+      expect(JSON.stringify(pictureIn('arrow-prev'))).toBe(JSON.stringify([icons[previous]]));
+      expect(JSON.stringify(pictureIn('arrow-next'))).toBe(JSON.stringify([icons[next]]));
+    },
+  );
+});
+
+describe('the letter card', () => {
+  test('says the letter as drawn, then its name as written under it', () => {
+    renderWithStore(<CardLesson kind="hijaiyah" navigation={fakeNavigation().navigation} />);
+    expect(screen.getByTestId('letter-card')).toHaveProp('accessibilityLabel', 'ا, alif');
+  });
+});
 
 describe('paged lessons', () => {
   test('open on alif in silence; PREV shows and plays ya 300 ms after the tap', () => {

@@ -5,7 +5,7 @@ import { Animated } from '../../../../components/animation/Animated';
 import { NATIVE_DRIVER } from '../../../../components/animation';
 import { AppText } from '../../../../components/text';
 import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
-import { fonts, hp, metrics, wp } from '../../../../constants/theme';
+import { counterFace, hp, metrics, wp } from '../../../../constants/theme';
 import { useStringTable } from '../../../../store/hooks';
 import { Picture } from '../../widgets/Picture';
 
@@ -20,6 +20,7 @@ export interface BoardScoreProps {
 /** The timer and the score, each half sliding in from its own side when first shown. */
 export function BoardScore({ time, score }: BoardScoreProps) {
   const { table } = useStringTable();
+  const number = [styles.number, { fontFamily: counterFace(table.alfaType) }];
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.timing(progress, {
@@ -49,7 +50,7 @@ export function BoardScore({ time, score }: BoardScoreProps) {
         accessibilityLabel={table.playA11y.time(time)}
       >
         <Picture source={HijaiyahImages.play.nav.timerIcon} style={styles.icon} />
-        <AppText testID="play-time" style={styles.number}>
+        <AppText testID="play-time" style={number}>
           {table.number(time)}
         </AppText>
       </Animated.View>
@@ -58,7 +59,7 @@ export function BoardScore({ time, score }: BoardScoreProps) {
         accessible
         accessibilityLabel={table.playA11y.score(score)}
       >
-        <AppText testID="play-score" style={styles.number}>
+        <AppText testID="play-score" style={number}>
           {table.number(score)}
         </AppText>
         <Picture source={HijaiyahImages.play.nav.trueIcon} style={styles.icon} />
@@ -80,7 +81,6 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   icon: { width: wp(10), height: wp(10) },
   number: {
-    fontFamily: fonts.counter,
     fontSize: wp(10),
     // White on the scene's sky reads only with the kit's outline (given for white lettering).
     color: '#FFFFFF',

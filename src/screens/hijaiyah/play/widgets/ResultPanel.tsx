@@ -6,7 +6,7 @@ import { NATIVE_DRIVER } from '../../../../components/animation';
 import { AppText } from '../../../../components/text';
 import { HijaiyahImages } from '../../../../constants/hijaiyahImages';
 import { SoundsPath } from '../../../../constants/sounds';
-import { fonts, hp, wp } from '../../../../constants/theme';
+import { counterFace, fonts, hp, wp } from '../../../../constants/theme';
 import { stringTableFor } from '../../../../languages';
 import { playSound } from '../../../../services/platform/audio';
 import type { SoundHandle } from '../../../../services/platform/audio/types';
@@ -77,7 +77,10 @@ export function ResultPanel({
         <AppText style={[styles.scoreLabel, jawi ? styles.jawi : styles.latin]}>
           {`${table.play.score} : `}
         </AppText>
-        <AppText testID="play-result-score" style={styles.scoreNumber}>
+        <AppText
+          testID="play-result-score"
+          style={[styles.scoreNumber, { fontFamily: counterFace(table.alfaType) }]}
+        >
           {table.number(score)}
         </AppText>
       </View>
@@ -180,7 +183,7 @@ const styles = StyleSheet.create({
   scoreLabel: { color: PAPER_COLORS.ink },
   latin: { fontFamily: fonts.crayon, fontSize: wp(5.5) },
   jawi: { fontFamily: fonts.jawi, fontSize: wp(5.5) },
-  scoreNumber: { fontFamily: fonts.counter, fontSize: wp(8.5), color: '#E65727' },
+  scoreNumber: { fontSize: wp(8.5), color: '#E65727' },
   boy: { width: (BOY_HEIGHT * 240) / 260, height: BOY_HEIGHT, marginTop: hp(1) },
   stars: { flexDirection: 'row', marginTop: hp(1), columnGap: wp(2) },
   slot: { width: wp(17), height: wp(17) },

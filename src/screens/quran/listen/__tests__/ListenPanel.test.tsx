@@ -12,14 +12,19 @@ const LANGS = ['lang13', 'lang14', 'lang1', 'lang15'] as const;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function panel(code: string, onSettings = jest.fn(), markFirst = jest.fn()) {
+function panel(
+  code: string,
+  onSettings = jest.fn(),
+  markFirst = jest.fn(),
+  range: { first: number; last: number | null } | null = null,
+) {
   const lang = stringTableFor(code);
   render(
     <ListenPanel
       lang={lang}
       settings={{ repeat: 3, gap: 1 }}
       onSettings={onSettings}
-      range={{ range: null, selectedAya: 2, markFirst, markLast: jest.fn(), clear: jest.fn() }}
+      range={{ range, selectedAya: 3, markFirst, markLast: jest.fn(), clear: jest.fn() }}
       onClose={jest.fn()}
     />,
   );
@@ -37,7 +42,7 @@ describe('listen settings', () => {
       const checked = screen.getAllByRole('radio', { checked: true });
       expect(checked.map((r) => r.props.accessibilityLabel)).toEqual([t.repeat[1], t.gap[1]]);
       const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-      expect(buttons).toEqual([t.close, t.rangeFirst(2), t.rangeLast(2)]);
+      expect(buttons).toEqual([t.close, t.rangeFirst(3), t.rangeLast(3)]);
     },
   );
 
@@ -58,8 +63,20 @@ describe('listen settings', () => {
     fireEvent.press(screen.getByRole('radio', { name: lang.listen.repeat[3] }));
     expect(onSettings).toHaveBeenCalledWith({ repeat: 'always', gap: 1 });
     act(() => jest.advanceTimersByTime(300)); // the panel's press lock lets go
-    fireEvent.press(screen.getByRole('button', { name: lang.listen.rangeFirst(2) }));
+    fireEvent.press(screen.getByRole('button', { name: lang.listen.rangeFirst(3) }));
     expect(markFirst).toHaveBeenCalledTimes(1);
+  });
+
+  // With verse 3 chosen: the buttons name the ends the range has, as the line above them does.
+  test.each([
+    [{ first: 2, last: 3 }, 2, 3],
+    [{ first: 2, last: null }, 2, 3],
+    [{ first: 1, last: 2 }, 1, 2],
+  ])('a range %o reads "from %i", "to %i" on its buttons', (range, first, last) => {
+    const lang = panel('lang1', jest.fn(), jest.fn(), range);
+    const t = lang.listen;
+    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(buttons.slice(1, 3)).toEqual([t.rangeFirst(first), t.rangeLast(last)]);
   });
 });
 
