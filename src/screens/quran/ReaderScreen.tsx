@@ -12,6 +12,7 @@ import { AudioPlayer } from '../../services/recitation/AudioPlayer';
 import { isPlainListening, type ListenSettings } from '../../services/recitation/listenSettings';
 import { useAppDispatch, useStringTable } from '../../store/hooks';
 import { loadListenSettings, saveListenSettings } from '../../store/operations/listen';
+import { recordListening } from '../../store/operations/progress';
 import { AyahTab, type AyahTabHandle } from './AyahTab';
 import { ListenButton } from './listen/ListenButton';
 import { ListenPanel } from './listen/ListenPanel';
@@ -52,6 +53,7 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
         wordPlayer: new AudioPlayer(),
         scrollToIndex: (index) => shown.tab?.scrollToIndex(index),
         onChange: redraw,
+        onFirstRecitation: (withRepeat) => dispatch(recordListening(sura, withRepeat)),
       }),
     };
   });

@@ -8,7 +8,9 @@ import { HijaiyahImages } from '../../../constants/hijaiyahImages';
 import { SoundsPath } from '../../../constants/sounds';
 import { playSound } from '../../../services/platform/audio';
 import { useAppDispatch, useStringTable } from '../../../store/hooks';
+import { recordAnswer, recordGameScore } from '../../../store/operations/progress';
 import { setDataScore } from '../../../store/operations/scores';
+import type { Answer } from '../../../store/progress/record';
 import type { GameCycle } from './cycle/GameCycle';
 import {
   useCycleClock,
@@ -19,11 +21,21 @@ import {
 import type { GameSpec } from './games';
 import { Background, BoardScore, Header, HelpModal, ResultModal } from './widgets';
 
-/** The game cycle of one game screen, saving its outcome to the score record. */
+/** What an answer asked and what was picked: letter ids, mark names, as a game has them. */
+export type AnswerDetail = Pick<
+  Answer,
+  'askedLetter' | 'pickedLetter' | 'askedMark' | 'pickedMark'
+>;
+
+/**
+ * The game cycle of one game screen, saving its outcome to the score record; every answer, as
+ * `describe` tells it, and every finished score go to the child's progress log besides.
+ */
 export function useGame<Q>(
   spec: GameSpec,
   draw: () => Q,
   questionSound: (question: Q) => number | undefined,
+  describe: (question: Q, selected: number) => AnswerDetail,
   onClearPicks?: () => void,
 ): [ScreenSnapshot<Q>, GameCycle<Q>] {
   const dispatch = useAppDispatch();
@@ -31,11 +43,23 @@ export function useGame<Q>(
     thresholds: spec.thresholds,
     draw,
     questionSound,
-    finish: (score, star) => dispatch(setDataScore(spec.scoreKey, score, star)),
+    finish: (score, star) => {
+      dispatch(setDataScore(spec.scoreKey, score, star));
+      dispatch(recordGameScore(spec.scoreKey, score));
+    },
     playSound,
     rightSound: SoundsPath.right_result,
     wrongSound: SoundsPath.wrong_result,
     onClearPicks,
+    onAnswer: (question, selected, right) =>
+      dispatch(
+        recordAnswer({
+          game: spec.scoreKey,
+          ...describe(question, selected),
+          right,
+          at: Date.now(),
+        }),
+      ),
   });
 }
 

@@ -27,6 +27,12 @@ export interface LetterQuestion {
 }
 
 /** Options whose right one is never first: `count` letters of all thirty, answer among 1..count−1. */
+/** What a letter question asked and what the child picked, by letter id. */
+export const letterAnswer = (q: LetterQuestion, selected: number) => ({
+  askedLetter: q.letters[q.answer].id,
+  pickedLetter: q.letters[selected]?.id,
+});
+
 export const drawLetterOptions = (count: number, random: Random = Math.random): LetterQuestion => ({
   letters: drawDistinct(HURUF, count, random),
   answer: 1 + randomBelow(count - 1, random),

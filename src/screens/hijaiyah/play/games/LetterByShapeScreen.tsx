@@ -11,7 +11,7 @@ import { GameFrame, useGame } from '../GameFrame';
 import { gameSpec } from '../games';
 import { LetterGlyph, PLAY_FRAMES } from '../letters/Glyph';
 import { useJelly } from '../../widgets/useJelly';
-import { drawLetterOptions, type LetterQuestion } from '../questions';
+import { drawLetterOptions, letterAnswer, type LetterQuestion } from '../questions';
 import { Entrance, Picture, Verdict } from '../widgets';
 import { boardSize, sideMargin } from './layout';
 
@@ -24,7 +24,7 @@ const sound = (q: LetterQuestion) => letterSound(q.letters[q.answer].id);
 /** Letter by shape: the boy shows a letter in his bubble; the child finds it among five. */
 export function LetterByShapeScreen({ navigation }: { navigation: NavigationLike }) {
   const { table } = useStringTable();
-  const [snapshot, cycle] = useGame(SPEC, draw, sound);
+  const [snapshot, cycle] = useGame(SPEC, draw, sound, letterAnswer);
   const { style: wobbleStyle, wobble } = useJelly();
   useEffect(() => cycle.onTwit(wobble), [cycle, wobble]);
   const { question, state, selected, started } = snapshot;
