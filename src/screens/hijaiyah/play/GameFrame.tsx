@@ -18,7 +18,7 @@ import {
   type ClockSource,
   type ScreenSnapshot,
 } from './cycle/useGameCycle';
-import type { GameSpec } from './games';
+import type { PlaySpec } from './games';
 import { Background, BoardScore, Header, HelpModal, ResultModal } from './widgets';
 
 /** What an answer asked and what was picked: letter ids, mark names, as a game has them. */
@@ -32,7 +32,7 @@ export type AnswerDetail = Pick<
  * `describe` tells it, and every finished score go to the child's progress log besides.
  */
 export function useGame<Q>(
-  spec: GameSpec,
+  spec: PlaySpec,
   draw: () => Q,
   questionSound: (question: Q) => number | undefined,
   describe: (question: Q, selected: number) => AnswerDetail,
@@ -44,7 +44,8 @@ export function useGame<Q>(
     draw,
     questionSound,
     finish: (score, star) => {
-      dispatch(setDataScore(spec.scoreKey, score, star));
+      // The practise round's score stays out of the six games' best scores.
+      if (spec.scoreKey !== 'practise') dispatch(setDataScore(spec.scoreKey, score, star));
       dispatch(recordGameScore(spec.scoreKey, score));
     },
     playSound,
@@ -64,7 +65,7 @@ export function useGame<Q>(
 }
 
 export interface GameFrameProps<Q> {
-  spec: GameSpec;
+  spec: PlaySpec;
   snapshot: ScreenSnapshot<Q>;
   cycle: GameCycle<Q>;
   navigation: NavigationLike;
@@ -115,7 +116,7 @@ type AnyCycle = ClockSource &
     'openQuitAlert' | 'openHelp' | 'closeHelp' | 'restart' | 'closePopUps' | 'cancelQuit'
   >;
 
-const FrameTop = memo(function FrameTop({ spec, cycle }: { spec: GameSpec; cycle: AnyCycle }) {
+const FrameTop = memo(function FrameTop({ spec, cycle }: { spec: PlaySpec; cycle: AnyCycle }) {
   const { table } = useStringTable();
   return (
     <>
@@ -145,7 +146,7 @@ const CycleBoard = memo(function CycleBoard({ cycle, score }: { cycle: AnyCycle;
 });
 
 interface FramePopUpsProps {
-  spec: GameSpec;
+  spec: PlaySpec;
   cycle: AnyCycle;
   navigation: NavigationLike;
   help: boolean;
@@ -171,7 +172,11 @@ const FramePopUps = memo(function FramePopUps({
     <>
       <HelpModal
         source={spec.helpImage}
-        text={table.play.help[spec.scoreKey]}
+        text={
+          spec.scoreKey === 'practise'
+            ? table.progress.practiseHelp
+            : table.play.help[spec.scoreKey]
+        }
         visible={help}
         close={() => cycle.closeHelp()}
       />
