@@ -8,7 +8,6 @@ import { Alert, AppText, Button, Header } from '../../components';
 import { hp, palette, statusBar, wp } from '../../constants/theme';
 import { useAppDispatch, useAppSelector, useStringTable } from '../../store/hooks';
 import { clearProgress, loadProgress } from '../../store/operations/progress';
-import { fetchDataOnce } from '../../store/operations/scores';
 import type { ProgressRecord } from '../../store/progress/record';
 import { profileOf } from '../../store/slices/authData';
 import {
@@ -36,17 +35,14 @@ export function ProgressScreen({ navigation }: ProgressScreenProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const profile = useAppSelector((state) => profileOf(state.authData.detail));
-  const best = useAppSelector((state) => state.hijaiyah);
   const [record, setRecord] = useState<ProgressRecord | undefined>(undefined);
   const [asking, setAsking] = useState(false);
 
   const reload = useCallback(() => dispatch(loadProgress(setRecord)), [dispatch]);
   useEffect(() => {
     reload();
-    // The best scores come from the device, as the Play menu has them.
-    dispatch(fetchDataOnce());
     // A new profile (a log-in on another account) is another child's record.
-  }, [dispatch, reload, profile?.username]);
+  }, [reload, profile?.username]);
 
   const answers = useMemo(() => record?.answers ?? [], [record]);
   const letters = useMemo(() => letterScores(answers), [answers]);
@@ -90,12 +86,7 @@ export function ProgressScreen({ navigation }: ProgressScreenProps) {
                 open(navigation, 'PractiseLetters', { letters: trickyLetters(pairs) })
               }
             />
-            <GamesSection
-              best={best}
-              scores={record?.scores ?? {}}
-              practiseBest={record?.practiseBest ?? 0}
-              table={table}
-            />
+            <GamesSection best={record?.best ?? {}} scores={record?.scores ?? {}} table={table} />
             <ReaderSection listening={record?.listening ?? {}} table={table} />
             <View style={styles.clear}>
               <Button

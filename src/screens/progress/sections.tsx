@@ -10,11 +10,10 @@ import { AppText, ARABIC_TEXT, Button } from '../../components';
 import { Image } from '../../components/Picture';
 import { letterById, type MarkName, HARAKAT } from '../../constants/hijaiyah';
 import { ImagesPath } from '../../constants/images';
-import { SURAH } from '../../constants/quran/surah';
 import { color, fonts, hp, palette, wp, type Alfa } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import type { Listening, LoggedGame } from '../../store/progress/record';
-import { GAME_NAMES, type HijaiyahScores } from '../../store/slices/hijaiyah';
+import { GAME_NAMES } from '../../store/slices/hijaiyah';
 import type { Band, LetterScore, LevelStars, MixUp } from './stats';
 
 export function Section({
@@ -243,22 +242,21 @@ function PairRow(props: {
 }
 
 interface GamesProps {
-  best: HijaiyahScores;
+  best: Partial<Record<LoggedGame, number>>;
   scores: Partial<Record<LoggedGame, number[]>>;
-  practiseBest: number;
   table: StringTable;
 }
 
-export function GamesSection({ best, scores, practiseBest, table }: GamesProps) {
+export function GamesSection({ best, scores, table }: GamesProps) {
   const p = table.progress;
   const alfa = table.alfaType;
   const games: { key: LoggedGame; name: string; best: number }[] = [
     ...GAME_NAMES.map((key) => ({
       key,
       name: table.playA11y.games[key],
-      best: best[key]?.score ?? 0,
+      best: best[key] ?? 0,
     })),
-    { key: 'practise', name: p.practiseGame, best: practiseBest },
+    { key: 'practise', name: p.practiseGame, best: best.practise ?? 0 },
   ];
   return (
     <Section title={p.games} alfa={alfa} testID="progress-games">
@@ -304,15 +302,18 @@ export function ReaderSection({
 }) {
   const p = table.progress;
   const alfa = table.alfaType;
-  const listened = SURAH.filter((surah) => listening[Number(surah.key)]);
+  // In the Quran's order; each surah under the names the reader gave it.
+  const listened = Object.entries(listening)
+    .map(([sura, l]) => ({ sura: Number(sura), ...l }))
+    .sort((a, b) => a.sura - b.sura);
   return (
     <Section title={p.reader} alfa={alfa} testID="progress-reader">
       {listened.length === 0 && <Line alfa={alfa}>{p.noListening}</Line>}
-      {listened.map((surah) => {
-        const l = listening[Number(surah.key)];
+      {listened.map((l) => {
+        const name = (alfa === 'Jawi' ? l.arabic : l.name) || l.name || table.number(l.sura);
         return (
-          <Line key={surah.key} alfa={alfa} testID={`progress-surah-${surah.key}`}>
-            {`${alfa === 'Jawi' ? surah.arabic : surah.name}: ${p.listened(l.times, l.withRepeat)}`}
+          <Line key={l.sura} alfa={alfa} testID={`progress-surah-${l.sura}`}>
+            {`${name}: ${p.listened(l.times, l.withRepeat)}`}
           </Line>
         );
       })}

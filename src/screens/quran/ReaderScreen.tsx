@@ -6,7 +6,7 @@ import { Pressable, StatusBar as SystemBar, StyleSheet, View } from 'react-nativ
 import type { ScreenProps } from '../../app/navigation/RouteMap';
 import { Alert, AppText } from '../../components';
 import { ImagesPath } from '../../constants/images';
-import { versesOf } from '../../constants/quran';
+import { SURAH, versesOf } from '../../constants/quran';
 import { color, hp, palette, statusBar, TOUCH_MIN, touchArea, wp } from '../../constants/theme';
 import { AudioPlayer } from '../../services/recitation/AudioPlayer';
 import { isPlainListening, type ListenSettings } from '../../services/recitation/listenSettings';
@@ -53,7 +53,17 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
         wordPlayer: new AudioPlayer(),
         scrollToIndex: (index) => shown.tab?.scrollToIndex(index),
         onChange: redraw,
-        onFirstRecitation: (withRepeat) => dispatch(recordListening(sura, withRepeat)),
+        onFirstRecitation: (withRepeat) =>
+          dispatch(
+            recordListening(
+              {
+                number: sura,
+                name: suraName,
+                arabic: SURAH.find((surah) => Number(surah.key) === sura)?.arabic ?? '',
+              },
+              withRepeat,
+            ),
+          ),
       }),
     };
   });

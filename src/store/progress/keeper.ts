@@ -16,6 +16,13 @@ import {
   type ProgressRecord,
 } from './record';
 
+/** A surah the reader recited: its number and its names. */
+export interface SurahNames {
+  number: number;
+  name: string;
+  arabic: string;
+}
+
 /** How long a batch waits before it is written. */
 export const BATCH_MS = 2000;
 
@@ -54,21 +61,23 @@ export class ProgressKeeper {
     });
   }
 
-  /** A finished game's score, for the trend (and the practise round's best). */
+  /** A finished game's score, for the trend and the child's best. */
   score(username: string, game: LoggedGame, score: number): void {
     this.change(username, (record) => {
       record.scores[game] = keepLast([...(record.scores[game] ?? []), score], SCORE_CAP);
-      if (game === 'practise') record.practiseBest = Math.max(record.practiseBest, score);
+      record.best[game] = Math.max(record.best[game] ?? 0, score);
     });
   }
 
   /** A surah recited in the reader, once per opening; `withRepeat` when listen and repeat was on. */
-  listened(username: string, sura: number, withRepeat: boolean): void {
+  listened(username: string, sura: SurahNames, withRepeat: boolean): void {
     this.change(username, (record) => {
-      const was = record.listening[sura] ?? { times: 0, withRepeat: 0 };
-      record.listening[sura] = {
-        times: was.times + 1,
-        withRepeat: was.withRepeat + (withRepeat ? 1 : 0),
+      const was = record.listening[sura.number];
+      record.listening[sura.number] = {
+        times: (was?.times ?? 0) + 1,
+        withRepeat: (was?.withRepeat ?? 0) + (withRepeat ? 1 : 0),
+        name: sura.name,
+        arabic: sura.arabic,
       };
     });
   }
@@ -139,7 +148,7 @@ const clone = (record: ProgressRecord): ProgressRecord => ({
   scores: Object.fromEntries(
     Object.entries(record.scores).map(([game, list]) => [game, list.slice()]),
   ),
-  practiseBest: record.practiseBest,
+  best: { ...record.best },
   listening: Object.fromEntries(
     Object.entries(record.listening).map(([sura, value]) => [sura, { ...value }]),
   ),

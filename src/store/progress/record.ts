@@ -38,14 +38,20 @@ export interface Answer {
 export interface Listening {
   times: number;
   withRepeat: number;
+  /** The surah's name in Latin letters and in Arabic, as the reader last showed them. */
+  name: string;
+  arabic: string;
 }
 
 export interface ProgressRecord {
   answers: Answer[];
   /** The last scores of each game, oldest first. */
   scores: Partial<Record<LoggedGame, number[]>>;
-  /** The practise round's best score (the six games keep theirs in the score record). */
-  practiseBest: number;
+  /**
+   * This child's best score in each game (the score record beside it is the device's, whoever
+   * played); the practise round's is kept here only.
+   */
+  best: Partial<Record<LoggedGame, number>>;
   /** By surah number. */
   listening: Record<number, Listening>;
 }
@@ -53,7 +59,7 @@ export interface ProgressRecord {
 export const emptyRecord = (): ProgressRecord => ({
   answers: [],
   scores: {},
-  practiseBest: 0,
+  best: {},
   listening: {},
 });
 
@@ -119,9 +125,12 @@ export function encodeRecord(record: ProgressRecord): unknown {
     v: 1,
     a: record.answers.map(encodeAnswer),
     s: record.scores,
-    p: record.practiseBest,
+    b: record.best,
     l: Object.fromEntries(
-      Object.entries(record.listening).map(([sura, l]) => [sura, [l.times, l.withRepeat]]),
+      Object.entries(record.listening).map(([sura, l]) => [
+        sura,
+        [l.times, l.withRepeat, l.name, l.arabic],
+      ]),
     ),
   };
 }
@@ -146,13 +155,23 @@ export function decodeRecord(stored: unknown): ProgressRecord {
         record.scores[game] = keepLast(list.filter(isWhole).map(count), SCORE_CAP);
     }
   }
-  record.practiseBest = count(stored.p);
+  if (isRecord(stored.b)) {
+    for (const game of LOGGED_GAMES) {
+      const best = stored.b[game];
+      if (isWhole(best) && best >= 0) record.best[game] = best;
+    }
+  }
   if (isRecord(stored.l)) {
     for (const [sura, value] of Object.entries(stored.l)) {
       const number = Number(sura);
       if (!Number.isInteger(number) || number < 1 || number > 114 || !Array.isArray(value))
         continue;
-      record.listening[number] = { times: count(value[0]), withRepeat: count(value[1]) };
+      record.listening[number] = {
+        times: count(value[0]),
+        withRepeat: count(value[1]),
+        name: typeof value[2] === 'string' ? value[2] : '',
+        arabic: typeof value[3] === 'string' ? value[3] : '',
+      };
     }
   }
   return record;

@@ -93,19 +93,25 @@ describe('the answer log', () => {
     expect(device.stored('aisyah').answers.map((a) => a.askedLetter)).toEqual([4]);
   });
 
-  test('scores keep the last ten per game and the practise round its best', async () => {
+  test('scores keep the last ten per game and each game its best', async () => {
     const device = fakeStore();
     const keeper = new ProgressKeeper(device.store, parseStored);
     for (let i = 1; i <= 12; i += 1) keeper.score('aisyah', 'hijaiyah2', i * 10);
     keeper.score('aisyah', 'practise', 80);
     keeper.score('aisyah', 'practise', 30);
-    keeper.listened('aisyah', 1, false);
-    keeper.listened('aisyah', 1, true);
+    const fatihah = { number: 1, name: 'Al-Fatihah', arabic: 'الفاتحة' };
+    keeper.listened('aisyah', fatihah, false);
+    keeper.listened('aisyah', fatihah, true);
     await keeper.flush();
     const record = device.stored('aisyah');
     expect(record.scores.hijaiyah2).toEqual([30, 40, 50, 60, 70, 80, 90, 100, 110, 120]);
-    expect(record.practiseBest).toBe(80);
-    expect(record.listening[1]).toEqual({ times: 2, withRepeat: 1 });
+    expect(record.best).toEqual({ hijaiyah2: 120, practise: 80 });
+    expect(record.listening[1]).toEqual({
+      times: 2,
+      withRepeat: 1,
+      name: 'Al-Fatihah',
+      arabic: 'الفاتحة',
+    });
   });
 });
 
@@ -132,8 +138,8 @@ describe('the stored form', () => {
         },
       ],
       scores: { practise: [10, 20] },
-      practiseBest: 20,
-      listening: { 112: { times: 3, withRepeat: 1 } },
+      best: { practise: 20, tanwin2: 35 },
+      listening: { 112: { times: 3, withRepeat: 1, name: 'Al-Ikhlas', arabic: 'الإخلاص' } },
     };
     expect(decodeRecord(JSON.parse(JSON.stringify(encodeRecord(record))))).toEqual(record);
   });

@@ -1,0 +1,9 @@
+// The one keeper of the app, over the device store; loaded with import() by the operations so
+// the log's code stays off the start-up script and out of the areas' shared chunk.
+import { LocalStore, parseStored } from '../../services/platform/localStore';
+import { ProgressKeeper } from './keeper';
+
+export const keeper = new ProgressKeeper(
+  { read: LocalStore.getData, write: LocalStore.setData, remove: LocalStore.deleteData },
+  parseStored,
+);
