@@ -21,7 +21,10 @@ import {
 import { letterMixUps, letterScores, levelStars, markMixUps, trickyLetters } from './stats';
 
 export interface ProgressScreenProps {
-  navigation: NavigationLike<'home'>;
+  /** The stack's own navigation also tells when the page is shown again (after a practise round). */
+  navigation: NavigationLike<'home'> & {
+    addListener?: (event: 'focus', listener: () => void) => () => void;
+  };
 }
 
 /**
@@ -43,6 +46,8 @@ export function ProgressScreen({ navigation }: ProgressScreenProps) {
     reload();
     // A new profile (a log-in on another account) is another child's record.
   }, [reload, profile?.username]);
+  // Back from a practise round, its answers and score are shown.
+  useEffect(() => navigation.addListener?.('focus', reload), [navigation, reload]);
 
   const answers = useMemo(() => record?.answers ?? [], [record]);
   const letters = useMemo(() => letterScores(answers), [answers]);

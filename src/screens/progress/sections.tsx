@@ -60,6 +60,11 @@ function Glyph({ text, size }: { text: string; size: number }) {
 }
 
 const letterText = (id: number) => letterById(id)?.arb ?? '';
+/**
+ * A letter inside a sentence of the interface, isolated, so an Arabic letter at the start of a
+ * Latin sentence does not turn the whole line to right to left.
+ */
+const isolated = (text: string) => `\u2068${text}\u2069`;
 const letterName = (id: number, table: StringTable) =>
   table.playA11y.letter(letterById(id)?.trs ?? String(id));
 /** A mark on the dotted circle that stands for "any letter". */
@@ -113,11 +118,14 @@ export function LessonsSection({ levels, table }: { levels: LevelStars[]; table:
   );
 }
 
-/** Tile colours by band, each with a sign too, so colour is never the only cue. */
+/**
+ * Tile colours by band, each with a sign in a badge too, so colour is never the only cue (and
+ * no sign could pass for a mark on the letter).
+ */
 const BAND_LOOK: Record<Band, { fill: string; sign: string }> = {
   few: { fill: '#ECECEC', sign: '?' },
   wrong: { fill: '#FFC4BD', sign: '\u2717' },
-  mixed: { fill: '#FFE28A', sign: '~' },
+  mixed: { fill: '#FFE28A', sign: '\u00BD' },
   right: { fill: '#BDE5A0', sign: '\u2713' },
 };
 const BANDS: readonly Band[] = ['few', 'wrong', 'mixed', 'right'];
@@ -153,9 +161,11 @@ export function LettersSection({ letters, table }: { letters: LetterScore[]; tab
               style={[styles.tile, { backgroundColor: BAND_LOOK[letter.band].fill }]}
             >
               <Glyph text={letterText(letter.id)} size={TILE * 0.46} />
-              <AppText aria-hidden style={[styles.sign, styles.tileSign]}>
-                {BAND_LOOK[letter.band].sign}
-              </AppText>
+              <View style={styles.badge}>
+                <AppText aria-hidden style={styles.badgeSign}>
+                  {BAND_LOOK[letter.band].sign}
+                </AppText>
+              </View>
             </View>
           );
         })}
@@ -184,7 +194,11 @@ export function MixUpsSection({ pairs, marks, table, onPractise }: MixUpsProps) 
           testID={`progress-mixup-${index}`}
           picked={letterText(pair.picked)}
           asked={letterText(pair.asked)}
-          text={p.mixUp(letterText(pair.picked), letterText(pair.asked), pair.times)}
+          text={p.mixUp(
+            isolated(letterText(pair.picked)),
+            isolated(letterText(pair.asked)),
+            pair.times,
+          )}
           label={p.mixUp(letterName(pair.picked, table), letterName(pair.asked, table), pair.times)}
           alfa={alfa}
         />
@@ -234,7 +248,14 @@ function PairRow(props: {
           <Glyph text={props.asked} size={PAIR * 0.5} />
         </View>
       </View>
-      <AppText alfa={props.alfa} sizes={TEXT} style={[styles.text, styles.pairText]}>
+      <AppText
+        testID={`${props.testID}-text`}
+        // The sentence runs in the interface's direction, whatever letter it starts with.
+        {...({ dir: props.alfa === 'Jawi' ? 'rtl' : 'ltr' } as TextProps)}
+        alfa={props.alfa}
+        sizes={TEXT}
+        style={[styles.text, styles.pairText]}
+      >
         {props.text}
       </AppText>
     </View>
@@ -321,10 +342,15 @@ export function ReaderSection({
   );
 }
 
+/** The page's side margin (ProgressScreen's body). */
+const BODY_PADDING = wp(4);
 const HEADING = { latin: 5, unit: 'width' as const };
 const TEXT = { latin: 3.8, unit: 'width' as const };
 const SMALL = { latin: 3.2, unit: 'width' as const };
-const TILE = wp(13.2);
+const CARD_PADDING = wp(4);
+const TILE_GAP = wp(1.4);
+/** Six letters a row across the card. */
+const TILE = Math.floor((wp(100) - 2 * BODY_PADDING - 2 * CARD_PADDING - 5 * TILE_GAP) / 6);
 const PAIR = wp(15);
 const CHART = hp(6);
 
@@ -334,7 +360,7 @@ const styles = StyleSheet.create({
     borderRadius: wp(5),
     borderBottomWidth: hp(0.8),
     borderBottomColor: color('shadow', 'cream'),
-    padding: wp(4),
+    padding: CARD_PADDING,
     rowGap: hp(1),
   },
   heading: { color: palette.ink.coral },
@@ -356,7 +382,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sign: { fontSize: wp(3.4), color: palette.primary.black },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: wp(1.4) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   tile: {
     width: TILE,
     height: TILE,
@@ -365,7 +391,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  tileSign: { position: 'absolute', top: wp(0.4), end: wp(1.2) },
+  badge: {
+    position: 'absolute',
+    top: wp(0.6),
+    end: wp(0.6),
+    width: wp(4.2),
+    height: wp(4.2),
+    borderRadius: wp(2.1),
+    backgroundColor: palette.primary.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeSign: { fontSize: wp(2.8), lineHeight: wp(4.2), color: palette.primary.black },
   pair: { flexDirection: 'row', alignItems: 'center', columnGap: wp(3) },
   // The two letters are drawn in the order of the words beside them, in every script.
   pairGlyphs: { flexDirection: 'row', columnGap: wp(1.5) },
