@@ -82,19 +82,20 @@ async function startRound(page: Page, route: string) {
 }
 
 /**
- * Plays `turns` questions of the letter-by-shape board. `confuse` says, for the asked letter and
- * the options, which wrong option the child takes first (or none); the right one follows.
- * Returns the letters asked, in order, and how many mix-ups were made.
+ * Plays questions of the letter-by-shape board until `enough` says so (at most `turns`).
+ * `confuse` says, for the asked letter and the options, which wrong option the child takes first
+ * (or none); the right one follows. Returns the letters asked, in order, and those mixed up.
  */
 async function playTurns(
   page: Page,
   turns: number,
   confuse: (asked: string, options: string[]) => number | undefined,
+  enough: (mixedUp: string[]) => boolean = () => false,
 ) {
   const asked: string[] = [];
-  let mixUps = 0;
+  const mixedUp: string[] = [];
   let score = 0;
-  for (let turn = 0; turn < turns; turn += 1) {
+  for (let turn = 0; turn < turns && !enough(mixedUp); turn += 1) {
     const letter = await textOf(page, 'game-question');
     const options = await optionTexts(page);
     asked.push(letter);
@@ -102,12 +103,12 @@ async function playTurns(
     if (wrong !== undefined) {
       score = Math.max(0, score - 5);
       await pick(page, wrong, score);
-      mixUps += 1;
+      mixedUp.push(letter);
     }
     score += 10;
     await pick(page, options.indexOf(letter), score);
   }
-  return { asked, mixUps };
+  return { asked, mixedUp };
 }
 
 /** The child takes ب for ت and ت for ب whenever both are on the board. */
@@ -134,9 +135,15 @@ async function arrive(page: Page, id: string) {
   await waitForStillness(page);
 }
 
-async function openProgressFromHome(page: Page) {
-  await tap(byId(page, 'header-photo'));
+/** The settings pop-up; it is still open when the child comes back from the profile. */
+async function openSettings(page: Page) {
+  if (!(await byId(page, 'settings-edit-profile').isVisible()))
+    await tap(byId(page, 'header-photo'));
   await arrive(page, 'settings-edit-profile');
+}
+
+async function openProgressFromHome(page: Page) {
+  await openSettings(page);
   await tap(byId(page, 'settings-edit-profile'));
   await arrive(page, 'profile-progress');
   await tap(byId(page, 'profile-progress'));
@@ -169,8 +176,18 @@ describe('progress journey', { concurrency: false }, () => {
       await tap(byId(page, 'play-tile-Hijaiyah1'));
       await advance(page, BUTTON_MS);
       await startRound(page, 'Hijaiyah1');
-      const played = await playTurns(page, 14, confuseBaTa);
-      assert.ok(played.mixUps >= 3, `only ${played.mixUps} mix-ups came up`);
+      // Until each of the two has been mixed up three times: enough answers for a colour.
+      const times = (list: string[], letter: string) => list.filter((l) => l === letter).length;
+      const played = await playTurns(
+        page,
+        80,
+        confuseBaTa,
+        (mixedUp) => times(mixedUp, BA.arb) >= 3 && times(mixedUp, TA.arb) >= 3,
+      );
+      assert.ok(
+        times(played.mixedUp, BA.arb) >= 3 && times(played.mixedUp, TA.arb) >= 3,
+        `ب and ت were mixed up only ${played.mixedUp.length} times in ${played.asked.length}`,
+      );
       await finishRound(page, 'play-menu');
       await page.clock.resume();
       await leaveCorner(page);
@@ -222,7 +239,7 @@ describe('progress journey', { concurrency: false }, () => {
       await finishRound(page, 'progress');
       await page.clock.resume();
       // The practise score shows under its own name; the six games' best are untouched by it.
-      await waitFor(page, 'progress-chart-practise');
+      await arrive(page, 'progress-chart-practise');
       assert.match(await labelOf(page, 'progress-chart-practise'), /^Markah terakhir: \d+$/);
 
       // Offline: the page comes from what the phone already has.
@@ -240,8 +257,7 @@ describe('progress journey', { concurrency: false }, () => {
       // Jawi: from the settings' language choice, back on the page, right to left.
       await tap(byId(page, 'header-left'));
       await arrive(page, 'home');
-      await tap(byId(page, 'header-photo'));
-      await arrive(page, 'settings-language');
+      await openSettings(page);
       await tap(byId(page, 'settings-language'));
       await arrive(page, 'language-option-lang15');
       await tap(byId(page, 'language-option-lang15'));
