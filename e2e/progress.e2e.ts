@@ -129,6 +129,20 @@ async function finishRound(page: Page, back: string) {
   await advanceUntil(page, back, 3000);
 }
 
+/** Screenshots of the whole page, scrolled down by the wheel a screen at a time. */
+async function screenshotsDown(page: Page, name: string) {
+  await screenshot(page, `${name}-1`);
+  const box = await byId(page, 'progress-scroll').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (const part of [2, 3, 4]) {
+    await page.mouse.wheel(0, 700);
+    await screenshot(page, `${name}-${part}`);
+  }
+  await page.mouse.wheel(0, -4 * 700);
+  await waitForStillness(page);
+}
+
 /** Waits for the screen or pop-up to show, and for its slide or bounce to end. */
 async function arrive(page: Page, id: string) {
   await waitFor(page, id);
@@ -217,7 +231,7 @@ describe('progress journey', { concurrency: false }, () => {
       // The game's last score is in the chart's words.
       assert.match(await labelOf(page, 'progress-chart-hijaiyah1'), /^Markah terakhir: \d+$/);
       await auditAccessibility(page, 'progress page');
-      await screenshot(page, 'progress-latin');
+      await screenshotsDown(page, 'progress-latin');
 
       // Practise these: the tricky letters come far more often than any other.
       await page.evaluate(() => {
@@ -278,7 +292,17 @@ describe('progress journey', { concurrency: false }, () => {
         jawi.progress.lessons,
       );
       await auditAccessibility(page, 'progress page in Jawi');
-      await screenshot(page, 'progress-jawi');
+      await screenshotsDown(page, 'progress-jawi');
+
+      // The parent clears the log: the mix-ups and colours are gone, also after a new look.
+      await tap(byId(page, 'progress-clear'));
+      await arrive(page, 'progress-clear-alert.left');
+      await tap(byId(page, 'progress-clear-alert.left'));
+      await page.getByTestId('progress-mixup-0').waitFor({ state: 'detached' });
+      assert.equal(
+        await labelOf(page, `progress-letter-${TA.id}`),
+        `${jawi.progress.letterCount(TA.trs, 0, 0)}. ${jawi.progress.bands.few}`,
+      );
       assert.deepEqual(phone.errors, []);
     } catch (error) {
       await page

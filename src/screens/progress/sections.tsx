@@ -292,20 +292,22 @@ export function GamesSection({ best, scores, table }: GamesProps) {
               {game.name}
             </AppText>
             <Line alfa={alfa}>{p.best(game.best)}</Line>
-            <View
-              testID={`progress-chart-${game.key}`}
-              role="img"
-              aria-label={words}
-              // The scores run in time order from the start side, as the text reads.
-              style={styles.chart}
-            >
-              {last.map((score, index) => (
-                <View
-                  key={index}
-                  style={[styles.bar, { height: Math.max(2, (CHART * score) / top) }]}
-                />
-              ))}
-            </View>
+            {last.length > 0 && (
+              <View
+                testID={`progress-chart-${game.key}`}
+                role="img"
+                aria-label={words}
+                // The scores run in time order from the start side, as the text reads.
+                style={styles.chart}
+              >
+                {last.map((score, index) => (
+                  <View
+                    key={index}
+                    style={[styles.bar, { height: Math.max(2, (CHART * score) / top) }]}
+                  />
+                ))}
+              </View>
+            )}
             <Line alfa={alfa}>{words}</Line>
           </View>
         );
