@@ -61,7 +61,10 @@ const optionTexts = async (page: Page) => {
   return texts;
 };
 
-/** Taps an option, then waits until the score shows `score` and the verdict has gone. */
+/**
+ * Taps an option, then waits until the score shows `score` (the answer was taken: every pick
+ * changes the score, see `playTurns`) and the verdict drawn with it has gone again.
+ */
 async function pick(page: Page, position: number, score: number) {
   await tap(byId(page, `game-option-${position}`));
   await byId(page, 'play-score')
@@ -99,7 +102,8 @@ async function playTurns(
     const letter = await textOf(page, 'game-question');
     const options = await optionTexts(page);
     asked.push(letter);
-    const wrong = confuse(letter, options);
+    // A wrong answer at 0 would leave the score as it was, and nothing would tell it was taken.
+    const wrong = score >= 5 ? confuse(letter, options) : undefined;
     if (wrong !== undefined) {
       score = Math.max(0, score - 5);
       await pick(page, wrong, score);
