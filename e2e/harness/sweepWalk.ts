@@ -203,6 +203,16 @@ async function homeArea(walk: Walk) {
   await popUp(walk, 'profile/photo', 'profile-camera', 'popup-image', [
     byId(page, 'image-library'),
   ]);
+  await tap(byId(page, 'profile-progress'));
+  await waitFor(page, 'progress');
+  await view(walk, 'progress', [byId(page, 'progress-clear')]);
+  await tap(byId(page, 'progress-clear'));
+  await waitFor(page, 'progress-clear-alert');
+  await view(walk, 'progress/clear', [byId(page, 'progress-clear-alert.right')]);
+  await tap(byId(page, 'progress-clear-alert.right'));
+  await waitGone(page, 'progress-clear-alert');
+  await tap(byId(page, 'header-left'));
+  await waitFor(page, 'profile');
   await tap(byId(page, 'header-left'));
   await waitFor(page, 'home');
 

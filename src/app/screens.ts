@@ -15,6 +15,8 @@ const homeArea = () => import('../screens/home/screens');
 prefetchWithMainTree(homeArea, preloadMainTree);
 const profileArea = () => import('../screens/profile/screens');
 const favoritesArea = () => import('../screens/favorites/screens');
+/** The parent's progress page, which draws Arabic letters in the letter face. */
+const progressArea = () => import('../screens/progress/screens');
 
 /**
  * The Hijaiyah corner (Iqra lessons and games) arrives in one module the first time it opens; one
@@ -38,6 +40,9 @@ const BUILT = {
   'home/EditProfile': lazyScreen(profileArea, 'ProfileScreen'),
   'home/Favorite': lazyScreen(favoritesArea, 'FavoriteScreen'),
   'home/Download': lazyScreen(favoritesArea, 'DownloadScreen'),
+  'home/Progress': lazyScreen(progressArea, 'ProgressScreen', FACES.quiz),
+  // A round of the letter game, opened from the progress page: the corner's code and faces.
+  'home/PractiseLetters': lazyScreen(hijaiyahArea, 'PractiseLettersScreen', FACES.hijaiyah),
   'play/Play': lazyScreen(hijaiyahArea, 'PlayMenuScreen'),
   'play/Hijaiyah1': lazyScreen(hijaiyahArea, 'LetterByShapeScreen'),
   'play/Hijaiyah2': lazyScreen(hijaiyahArea, 'LetterBySoundScreen'),

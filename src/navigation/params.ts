@@ -32,6 +32,11 @@ export interface QuizParams {
   subjectTitle: string;
 }
 
+/** The practise round of the letters a child mixes up: their ids, the trickiest first. */
+export interface PractiseParams {
+  letters: readonly number[];
+}
+
 /** The reader opens with the tapped surah's record, of which it reads these fields. */
 export interface ReaderParams {
   key: number | string;
@@ -67,6 +72,8 @@ export type ParamLists = {
     Favorite: undefined;
     LearnDetail: LessonDetailParams;
     PracticeDetail: QuizParams;
+    Progress: undefined;
+    PractiseLetters: PractiseParams;
   };
   learn: { Learn: undefined; SubjectDetail: LessonDetailParams; PracticeDetail: QuizParams };
   practice: { Practice: undefined; SubjectDetail: QuizParams };

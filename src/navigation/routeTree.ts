@@ -43,6 +43,8 @@ export const ROUTE_TREE = {
       ['Favorite'],
       ['LearnDetail'],
       ['PracticeDetail'],
+      ['Progress'],
+      ['PractiseLetters'],
     ],
   },
   learn: { kind: 'stack', routes: [['Learn'], ['SubjectDetail'], ['PracticeDetail']] },

@@ -5,7 +5,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back, type NavigationLike } from '../../navigation/moves';
+import { back, open, type NavigationLike } from '../../navigation/moves';
 import {
   AppText,
   bounceIn,
@@ -161,6 +161,16 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
             </AppText>
           </Row>
         </View>
+        <View style={styles.progress}>
+          <Button
+            testID="profile-progress"
+            alfa={alfa}
+            color="blue"
+            onPress={() => open(navigation, 'Progress')}
+          >
+            {table.progress.open}
+          </Button>
+        </View>
       </ScrollView>
 
       <ImagePopUp ref={imageRef} lang={table} onSuccess={refreshProfile} />
@@ -286,6 +296,11 @@ const styles = StyleSheet.create({
   },
   grow: {
     flex: 1,
+  },
+  progress: {
+    alignSelf: 'center',
+    width: wp(60),
+    marginTop: hp(3),
   },
   editButton: {
     width: wp(12),

@@ -6,12 +6,13 @@ import { Pressable, StatusBar as SystemBar, StyleSheet, View } from 'react-nativ
 import type { ScreenProps } from '../../navigation/screenProps';
 import { Alert, AppText } from '../../components';
 import { ImagesPath } from '../../constants/images';
-import { versesOf } from '../../constants/quran';
+import { SURAH, versesOf } from '../../constants/quran';
 import { color, hp, palette, statusBar, TOUCH_MIN, touchArea, wp } from '../../constants/theme';
 import { AudioPlayer } from '../../services/recitation/AudioPlayer';
 import { isPlainListening, type ListenSettings } from '../../services/recitation/listenSettings';
 import { useAppDispatch, useStringTable } from '../../store/hooks';
 import { loadListenSettings, saveListenSettings } from '../../store/operations/listen';
+import { recordListening } from '../../store/operations/progress';
 import { AyahTab, type AyahTabHandle } from './AyahTab';
 import { ListenButton } from './listen/ListenButton';
 import { ListenPanel } from './listen/ListenPanel';
@@ -52,6 +53,17 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
         wordPlayer: new AudioPlayer(),
         scrollToIndex: (index) => shown.tab?.scrollToIndex(index),
         onChange: redraw,
+        onFirstRecitation: (withRepeat) =>
+          dispatch(
+            recordListening(
+              {
+                number: sura,
+                name: suraName,
+                arabic: SURAH.find((surah) => Number(surah.key) === sura)?.arabic ?? '',
+              },
+              withRepeat,
+            ),
+          ),
       }),
     };
   });

@@ -47,6 +47,8 @@ export interface ReaderSetup {
   onChange: () => void;
   /** The clock of the pauses between repeats; the system's by default. */
   clock?: CycleClock;
+  /** The first recitation of this opening has started; `withRepeat` when listen and repeat is on. */
+  onFirstRecitation?: (withRepeat: boolean) => void;
 }
 
 /** A first and a last verse of the full-surah tab; `last` is null until it is marked. */
@@ -76,6 +78,7 @@ export class ReaderController {
   private readonly cycle: RepeatCycle;
   private settings: ListenSettings = DEFAULT_LISTEN;
   private range: VerseRange | null = null;
+  private recited = false;
 
   constructor(private readonly setup: ReaderSetup) {
     // Plain listening shows no repeats, so their changes need no redraw (a play starts as before).
@@ -232,8 +235,16 @@ export class ReaderController {
     this.downloadAudioAyah();
   }
 
+  /** Tells the setup once per opening that the child listened. */
+  private noteRecitation(): void {
+    if (this.recited) return;
+    this.recited = true;
+    this.setup.onFirstRecitation?.(!isPlainListening(this.settings));
+  }
+
   playAudioAyah(): void {
     if (this.closed) return;
+    this.noteRecitation();
     const range = this.wholeRange();
     const looping = range !== null && this.settings.repeat === 'always';
     this.cycle.play({
@@ -335,6 +346,7 @@ export class ReaderController {
 
   playAudioWord = (): void => {
     if (this.closed) return;
+    this.noteRecitation();
     const continuous = this.state.stateWord.isPlaying;
     this.cycle.play({
       sound: (onEnd) => this.setup.wordPlayer.playAudio(onEnd),

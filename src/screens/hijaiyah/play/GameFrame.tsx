@@ -8,7 +8,9 @@ import { HijaiyahImages } from '../../../constants/hijaiyahImages';
 import { SoundsPath } from '../../../constants/sounds';
 import { playSound } from '../../../services/platform/audio';
 import { useAppDispatch, useStringTable } from '../../../store/hooks';
+import { recordAnswer, recordGameScore } from '../../../store/operations/progress';
 import { setDataScore } from '../../../store/operations/scores';
+import type { Answer } from '../../../store/progress/record';
 import type { GameCycle } from './cycle/GameCycle';
 import {
   useCycleClock,
@@ -16,14 +18,24 @@ import {
   type ClockSource,
   type ScreenSnapshot,
 } from './cycle/useGameCycle';
-import type { GameSpec } from './games';
+import type { PlaySpec } from './games';
 import { Background, BoardScore, Header, HelpModal, ResultModal } from './widgets';
 
-/** The game cycle of one game screen, saving its outcome to the score record. */
+/** What an answer asked and what was picked: letter ids, mark names, as a game has them. */
+export type AnswerDetail = Pick<
+  Answer,
+  'askedLetter' | 'pickedLetter' | 'askedMark' | 'pickedMark'
+>;
+
+/**
+ * The game cycle of one game screen, saving its outcome to the score record; every answer, as
+ * `describe` tells it, and every finished score go to the child's progress log besides.
+ */
 export function useGame<Q>(
-  spec: GameSpec,
+  spec: PlaySpec,
   draw: () => Q,
   questionSound: (question: Q) => number | undefined,
+  describe: (question: Q, selected: number) => AnswerDetail,
   onClearPicks?: () => void,
 ): [ScreenSnapshot<Q>, GameCycle<Q>] {
   const dispatch = useAppDispatch();
@@ -31,16 +43,29 @@ export function useGame<Q>(
     thresholds: spec.thresholds,
     draw,
     questionSound,
-    finish: (score, star) => dispatch(setDataScore(spec.scoreKey, score, star)),
+    finish: (score, star) => {
+      // The practise round's score stays out of the six games' best scores.
+      if (spec.scoreKey !== 'practise') dispatch(setDataScore(spec.scoreKey, score, star));
+      dispatch(recordGameScore(spec.scoreKey, score));
+    },
     playSound,
     rightSound: SoundsPath.right_result,
     wrongSound: SoundsPath.wrong_result,
     onClearPicks,
+    onAnswer: (question, selected, right) =>
+      dispatch(
+        recordAnswer({
+          game: spec.scoreKey,
+          ...describe(question, selected),
+          right,
+          at: Date.now(),
+        }),
+      ),
   });
 }
 
 export interface GameFrameProps<Q> {
-  spec: GameSpec;
+  spec: PlaySpec;
   snapshot: ScreenSnapshot<Q>;
   cycle: GameCycle<Q>;
   navigation: NavigationLike;
@@ -91,7 +116,7 @@ type AnyCycle = ClockSource &
     'openQuitAlert' | 'openHelp' | 'closeHelp' | 'restart' | 'closePopUps' | 'cancelQuit'
   >;
 
-const FrameTop = memo(function FrameTop({ spec, cycle }: { spec: GameSpec; cycle: AnyCycle }) {
+const FrameTop = memo(function FrameTop({ spec, cycle }: { spec: PlaySpec; cycle: AnyCycle }) {
   const { table } = useStringTable();
   return (
     <>
@@ -121,7 +146,7 @@ const CycleBoard = memo(function CycleBoard({ cycle, score }: { cycle: AnyCycle;
 });
 
 interface FramePopUpsProps {
-  spec: GameSpec;
+  spec: PlaySpec;
   cycle: AnyCycle;
   navigation: NavigationLike;
   help: boolean;
@@ -147,7 +172,11 @@ const FramePopUps = memo(function FramePopUps({
     <>
       <HelpModal
         source={spec.helpImage}
-        text={table.play.help[spec.scoreKey]}
+        text={
+          spec.scoreKey === 'practise'
+            ? table.progress.practiseHelp
+            : table.play.help[spec.scoreKey]
+        }
         visible={help}
         close={() => cycle.closeHelp()}
       />

@@ -90,5 +90,21 @@ export const GAMES: readonly GameSpec[] = [
   },
 ];
 
+/**
+ * A round the game frame runs: one of the six games, or the practise round of the letters the
+ * child mixes up, whose score is kept apart from the six games' best scores.
+ */
+export interface PlaySpec extends Omit<GameSpec, 'route' | 'scoreKey'> {
+  route: GameRoute | 'PractiseLetters';
+  scoreKey: GameName | 'practise';
+}
+
+/** The practise round: the letter-by-shape game with the child's tricky letters drawn often. */
+export const PRACTISE_SPEC: PlaySpec = {
+  ...GAMES[0],
+  route: 'PractiseLetters',
+  scoreKey: 'practise',
+};
+
 export const gameSpec = (route: GameRoute): GameSpec =>
   GAMES.find((game) => game.route === route) as GameSpec;

@@ -61,7 +61,11 @@ export const settleAll = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-export function reader(sura: number, groupsPerVerse: number[]) {
+export function reader(
+  sura: number,
+  groupsPerVerse: number[],
+  onFirstRecitation?: (withRepeat: boolean) => void,
+) {
   const network = { offline: false, pending: false };
   const ayah = fakePlayer(network);
   const word = fakePlayer(network);
@@ -77,6 +81,7 @@ export function reader(sura: number, groupsPerVerse: number[]) {
     wordPlayer: word.player,
     scrollToIndex: (index) => scrolls.push(index),
     onChange: changes,
+    onFirstRecitation,
   });
   return { controller, network, ayah, word, scrolls, changes, clock };
 }

@@ -245,3 +245,23 @@ describe('the by-word tab', () => {
     expect(word.log.filter((l) => l.startsWith('load'))).toHaveLength(3);
   });
 });
+
+describe('the progress log', () => {
+  test.each([
+    ['plain listening', { repeat: 1, gap: 0 } as ListenSettings, false],
+    ['listen and repeat', { repeat: 3, gap: 1 } as ListenSettings, true],
+  ])('hears one recitation per opening (%s)', async (_case, settings, withRepeat) => {
+    const heard = jest.fn();
+    const { controller, ayah } = reader(103, AL_ASR, heard);
+    controller.setListenSettings(settings);
+    expect(heard).not.toHaveBeenCalled();
+    controller.togglePlayingAyah();
+    await settleAll();
+    ayah.end();
+    await settleAll();
+    controller.togglePlayingAyah();
+    controller.togglePlayingAyah();
+    await settleAll();
+    expect(heard.mock.calls).toEqual([[withRepeat]]);
+  });
+});

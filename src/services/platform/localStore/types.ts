@@ -1,8 +1,9 @@
 /**
  * The keys the app keeps on the device: "device" holds the server's device credential, "listen"
- * the reader's repeat and gap.
+ * the reader's repeat and gap, "progress.<account>" one child's game answers and recitations.
  */
-export type StoreKey = 'auth' | 'language' | 'hijaiyah' | 'device' | 'listen';
+export type StoreKey =
+  'auth' | 'language' | 'hijaiyah' | 'device' | 'listen' | `progress.${string}`;
 
 /**
  * Private, encrypted key-value store of JSON texts. No operation ever rejects: a failing device

@@ -1,5 +1,11 @@
 import { HURUF } from '../../../../constants/hijaiyah';
-import { drawLetterOptions, drawMarkQuestion, drawMatchQuestion, type Random } from '../questions';
+import {
+  drawLetterOptions,
+  drawMarkQuestion,
+  drawMatchQuestion,
+  drawPractiseOptions,
+  type Random,
+} from '../questions';
 
 /** A small seeded generator (mulberry32), so the statistics are the same on every run. */
 function seeded(seed: number): Random {
@@ -98,4 +104,46 @@ test('drawing leaves the alphabet in its order', () => {
   drawLetterOptions(5, seeded(1));
   drawMatchQuestion(seeded(2));
   expect(HURUF.map((l) => l.id)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+});
+
+describe('practise round of the tricky letters', () => {
+  const BA = 2;
+  const TA = 3;
+
+  test('about half the questions ask a tricky letter, and the others are fair', () => {
+    const random = seeded(37);
+    const asked = Array.from({ length: DRAWS }, () => {
+      const q = drawPractiseOptions([BA, TA], 5, random);
+      return q.letters[q.answer].id;
+    });
+    const tricky = asked.filter((id) => id === BA || id === TA).length / DRAWS;
+    // Half by choice, plus their share of the other half: 0.5 + 0.5 × 2/30.
+    expect(tricky).toBeCloseTo(0.5 + 0.5 * (2 / 30), 1.5);
+    expect(
+      Math.abs(asked.filter((id) => id === BA).length - asked.filter((id) => id === TA).length),
+    ).toBeLessThan(DRAWS * 0.03);
+    const rest = asked.filter((id) => id !== BA && id !== TA);
+    expect(chiSquare(tally(rest), 28, rest.length)).toBeLessThan(55.48);
+  });
+
+  test('five different letters, the right one never first, the other tricky letter beside it', () => {
+    const random = seeded(5);
+    for (let i = 0; i < 2000; i += 1) {
+      const q = drawPractiseOptions([BA, TA], 5, random);
+      const ids = q.letters.map((l) => l.id);
+      expect(new Set(ids).size).toBe(5);
+      expect(q.answer).toBeGreaterThanOrEqual(1);
+      expect(q.answer).toBeLessThanOrEqual(4);
+      const asked = ids[q.answer];
+      if (asked === BA) expect(ids).toContain(TA);
+      if (asked === TA) expect(ids).toContain(BA);
+    }
+  });
+
+  test('without tricky letters it is the plain letter game; the alphabet keeps its order', () => {
+    const random = seeded(9);
+    const q = drawPractiseOptions([], 5, random);
+    expect(new Set(q.letters).size).toBe(5);
+    expect(HURUF.map((l) => l.id)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+  });
 });

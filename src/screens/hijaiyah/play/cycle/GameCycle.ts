@@ -40,6 +40,8 @@ export interface GameCycleOptions<Q> {
   wrongSound: SoundSource;
   /** Picks the game keeps itself are cleared: a new question, or another try after a wrong one. */
   onClearPicks?: () => void;
+  /** Hears every answer taken, after the cycle has judged it (the progress log listens). */
+  onAnswer?: (question: Q, selected: number, right: boolean) => void;
 }
 
 /**
@@ -122,6 +124,7 @@ export class GameCycle<Q> {
       return false;
     if (asked !== undefined && asked !== s.question) return false;
     this.update({ selected, state: right ? 1 : 2, score: scoreAfter(s.score, right) });
+    this.options.onAnswer?.(s.question, selected, right);
     const turn = this.turn;
     this.play(right ? this.options.rightSound : this.options.wrongSound, 1, () => {
       if (turn !== this.turn) return;

@@ -38,8 +38,12 @@ function GuessMarkGame({ family, navigation }: { family: MarkFamily; navigation:
   const spec = gameSpec(rules.route);
   const options = MARK_OPTIONS[family];
   const { table } = useStringTable();
-  const [snapshot, cycle] = useGame<MarkQuestion>(spec, drawMarkQuestion, (q) =>
-    markSound(options[q.mark].name, q.letter.id),
+  const [snapshot, cycle] = useGame<MarkQuestion>(
+    spec,
+    drawMarkQuestion,
+    (q) => markSound(options[q.mark].name, q.letter.id),
+    // The letter is shown, not asked: only the mark is the child's answer.
+    (q, selected) => ({ askedMark: options[q.mark].name, pickedMark: options[selected]?.name }),
   );
   const { style: wobbleStyle, wobble } = useJelly();
   useEffect(() => cycle.onTwit(wobble), [cycle, wobble]);

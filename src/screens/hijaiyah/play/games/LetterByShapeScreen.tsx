@@ -8,10 +8,16 @@ import { metrics, wp } from '../../../../constants/theme';
 import { letterSound } from '../../../../constants/letterSounds';
 import { useStringTable } from '../../../../store/hooks';
 import { GameFrame, useGame } from '../GameFrame';
-import { gameSpec } from '../games';
+import type { ScreenProps } from '../../../../navigation/screenProps';
+import { gameSpec, PRACTISE_SPEC, type PlaySpec } from '../games';
 import { LetterGlyph, PLAY_FRAMES } from '../letters/Glyph';
 import { useJelly } from '../../widgets/useJelly';
-import { drawLetterOptions, type LetterQuestion } from '../questions';
+import {
+  drawLetterOptions,
+  drawPractiseOptions,
+  letterAnswer,
+  type LetterQuestion,
+} from '../questions';
 import { Entrance, Picture, Verdict } from '../widgets';
 import { boardSize, sideMargin } from './layout';
 
@@ -23,15 +29,41 @@ const sound = (q: LetterQuestion) => letterSound(q.letters[q.answer].id);
 
 /** Letter by shape: the boy shows a letter in his bubble; the child finds it among five. */
 export function LetterByShapeScreen({ navigation }: { navigation: NavigationLike }) {
+  return <LetterByShapeGame spec={SPEC} draw={draw} navigation={navigation} />;
+}
+
+/**
+ * The letter game again, as a round of its own: the letters the child mixes up (from the
+ * progress page) are asked about half the time. Its score is kept apart from the six games'.
+ */
+export function PractiseLettersScreen({ navigation, route }: ScreenProps<'home/PractiseLetters'>) {
+  const [practiseDraw] = useState(() => {
+    // Only letter ids; anything else that reached the route is dropped.
+    const tricky = (Array.isArray(route.params?.letters) ? route.params.letters : []).filter((id) =>
+      Number.isInteger(id),
+    );
+    return () => drawPractiseOptions(tricky, OPTIONS);
+  });
+  return <LetterByShapeGame spec={PRACTISE_SPEC} draw={practiseDraw} navigation={navigation} />;
+}
+
+interface LetterByShapeGameProps {
+  spec: PlaySpec;
+  /** Read once, when the game starts. */
+  draw: () => LetterQuestion;
+  navigation: NavigationLike;
+}
+
+function LetterByShapeGame({ spec, draw, navigation }: LetterByShapeGameProps) {
   const { table } = useStringTable();
-  const [snapshot, cycle] = useGame(SPEC, draw, sound);
+  const [snapshot, cycle] = useGame(spec, draw, sound, letterAnswer);
   const { style: wobbleStyle, wobble } = useJelly();
   useEffect(() => cycle.onTwit(wobble), [cycle, wobble]);
   const { question, state, selected, started } = snapshot;
   const asked = question ? question.letters[question.answer] : null;
 
   return (
-    <GameFrame spec={SPEC} snapshot={snapshot} cycle={cycle} navigation={navigation} boardFromStart>
+    <GameFrame spec={spec} snapshot={snapshot} cycle={cycle} navigation={navigation} boardFromStart>
       <View style={styles.board}>
         <BoyImages state={state} />
         {started && asked && (

@@ -8,7 +8,7 @@ import { useStringTable } from '../../../../store/hooks';
 import { GameFrame, useGame } from '../GameFrame';
 import { gameSpec } from '../games';
 import { LetterGlyph, PLAY_FRAMES } from '../letters/Glyph';
-import { drawLetterOptions, type LetterQuestion } from '../questions';
+import { drawLetterOptions, letterAnswer, type LetterQuestion } from '../questions';
 import { Button, Picture, SoundButton, Verdict } from '../widgets';
 
 const SPEC = gameSpec('Hijaiyah2');
@@ -18,7 +18,7 @@ const sound = (q: LetterQuestion) => letterSound(q.letters[q.answer].id);
 /** Letter by sound: the child hears a letter and picks its card among three. */
 export function LetterBySoundScreen({ navigation }: { navigation: NavigationLike }) {
   const { table } = useStringTable();
-  const [snapshot, cycle] = useGame(SPEC, draw, sound);
+  const [snapshot, cycle] = useGame(SPEC, draw, sound, letterAnswer);
   const { question, state, selected, started } = snapshot;
 
   return (

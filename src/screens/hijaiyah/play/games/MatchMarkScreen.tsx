@@ -41,6 +41,12 @@ function MatchMarkGame({ family, navigation }: { family: MarkFamily; navigation:
     spec,
     drawMatchQuestion,
     (q) => markSound(options[q.mark].name, q.letters[q.answer].id),
+    (q, selected) => ({
+      askedLetter: q.letters[q.answer].id,
+      pickedLetter: q.letters[pickedRef.current]?.id,
+      askedMark: options[q.mark].name,
+      pickedMark: options[selected]?.name,
+    }),
     () => pickLetter(-1),
   );
   const { style: wobbleStyle, wobble } = useJelly();

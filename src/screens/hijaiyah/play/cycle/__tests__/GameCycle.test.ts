@@ -42,6 +42,7 @@ function newGame(thresholds: StarThresholds = [90, 140, 180]) {
   const player = fakePlayer();
   let drawn = 0;
   const finish = jest.fn();
+  const onAnswer = jest.fn();
   const cycle = new GameCycle<number>({
     thresholds,
     draw: () => (drawn += 1),
@@ -50,9 +51,10 @@ function newGame(thresholds: StarThresholds = [90, 140, 180]) {
     playSound: player.playSound,
     rightSound: RIGHT,
     wrongSound: WRONG,
+    onAnswer,
   });
   cycle.open();
-  return { cycle, player, finish, drawn: () => drawn };
+  return { cycle, player, finish, onAnswer, drawn: () => drawn };
 }
 
 /** Opens the game and closes the help as a child would, so the countdown runs. */
@@ -246,5 +248,29 @@ describe('stars', () => {
       tanwin1: [75, 100, 125],
       tanwin2: [50, 70, 90],
     });
+  });
+});
+
+describe('answers heard by the progress log', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('every taken answer is told once, with its question; ignored picks are not', async () => {
+    const game = await startedGame();
+    game.cycle.answer(2, false);
+    // Picks while a verdict shows are ignored, and not told.
+    game.cycle.answer(3, true);
+    game.player.finish(WRONG);
+    game.cycle.answer(1, true);
+    game.cycle.answer(4, false);
+    game.player.finish(RIGHT);
+    // A tap on the board of an earlier question is not taken either.
+    game.cycle.answer(1, true, 1);
+    expect(game.onAnswer.mock.calls).toEqual([
+      [1, 2, false],
+      [1, 1, true],
+    ]);
+    // The rules are the same with the log listening: +10, −5 never below 0.
+    expect(game.cycle.snapshot.score).toBe(10);
   });
 });
