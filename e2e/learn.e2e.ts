@@ -26,6 +26,7 @@ import {
 import { createTestServer, type TestServer } from './harness/server';
 import { cutVideoService, serveVideoStub, VIDEO_SERVICE } from './harness/videoStub';
 import { tap } from './harness/finger';
+import { heard, installEars } from './harness/play';
 
 // Every journey's server sends videos at 80 kB/s: a 250 kB lesson video takes about 3 s.
 process.env.VIDEO_BYTES_PER_SECOND = '80000';
@@ -61,6 +62,7 @@ async function journey(
   await server.start();
   const phone = await newPhone(on);
   try {
+    await installEars(phone.page);
     await serveVideoStub(phone.context);
     const opened = host ? { ...server, origin: server.origin.replace('127.0.0.1', host) } : server;
     await startInLanguage(phone.page, server, languageId, opened.origin);
@@ -157,11 +159,25 @@ async function playQuiz(
         attribute: 'aria-checked',
       });
     }
+    const heardBefore = (await heard(page)).length;
     await clickUntil(
       page,
       'quiz-submit',
       async () => (await textOf(page, 'quiz-submit')) === en.practice.button[1].toUpperCase(),
     );
+    // The checked question's mark shows in the index, and asks the quiz for its sound: a wrong
+    // answer is always heard (a right one may give way to a star's sound).
+    await waitFor(page, `question-mark-${n}`);
+    if (wrong.includes(n)) {
+      await page.waitForFunction(
+        (from) =>
+          (window as unknown as { heard: string[] }).heard
+            .slice(from)
+            .some((src) => src.includes('wrong_result')),
+        heardBefore,
+        { timeout: SCREEN_TIMEOUT },
+      );
+    }
     const last = n === quiz.length - 1;
     await clickUntil(page, 'quiz-submit', async () =>
       last

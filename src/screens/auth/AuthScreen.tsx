@@ -19,6 +19,7 @@ import { concealed } from '../../components/concealed';
 import { type PopUpHandle } from '../../components/popups/usePopUp';
 import { AppText } from '../../components/text';
 import { LanguagePopUp } from '../settings/LanguagePopUp';
+import { useRootScreenRegistration } from '../registeredScreens';
 import { APP_NAME } from '../../constants/config';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
@@ -44,6 +45,8 @@ export interface AuthScreenProps {
  * language button, and the one submit button that all three forms use.
  */
 export function AuthScreen({ navigation }: AuthScreenProps) {
+  // The language pop-up changes the language through the current root screen.
+  useRootScreenRegistration();
   const { table } = useStringTable();
   const actions = useActionCreators();
   const dispatch = useAppDispatch();

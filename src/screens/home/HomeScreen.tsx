@@ -15,6 +15,7 @@ import {
   type PopUpHandle,
 } from '../../components';
 import { SettingsPopUp } from '../settings/SettingsPopUp';
+import { useRootScreenRegistration } from '../registeredScreens';
 import { ImagesPath } from '../../constants/images';
 import { palette, statusBar, wp } from '../../constants/theme';
 import { lockLandscape, lockPortrait } from '../../services/platform/orientation';
@@ -46,6 +47,8 @@ export interface HomeScreenProps {
  * first shown.
  */
 export function HomeScreen({ navigation }: HomeScreenProps) {
+  // The language pop-up changes the language through the current root screen.
+  useRootScreenRegistration();
   const { code, table } = useStringTable();
   const profile = useAppSelector((state) => profileOf(state.authData.detail));
   const actions = useActionCreators();

@@ -8,5 +8,5 @@ export interface LearnScreenProps {
 
 /** First screen of the Learn stack: levels, then subjects and lessons, then a lesson detail. */
 export function LearnScreen({ navigation }: LearnScreenProps) {
-  return <LevelScreen navigation={navigation} testID="learn" Panel={Subject} />;
+  return <LevelScreen navigation={navigation} slot="_LEARN" testID="learn" Panel={Subject} />;
 }

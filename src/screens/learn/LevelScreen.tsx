@@ -17,6 +17,7 @@ import { palette } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { useAppDispatch, useStringTable } from '../../store/hooks';
 import { loadLevels } from '../../store/operations/lessons';
+import { useLevelScreenRegistration, type LevelSlotName } from '../registeredScreens';
 import { NetworkAlert } from './NetworkAlert';
 import { Busy, EmptyNote } from './SubjectPanel';
 import { useMounted } from '../../hooks/useMounted';
@@ -34,6 +35,8 @@ export interface PanelInputs<Nav extends NavigationLike = NavigationLike> {
 /** The Learn and Practice twins share the screen, each with its own stack's navigation. */
 export interface LevelScreenProps<Nav extends NavigationLike> {
   navigation: Nav;
+  /** The slot the screen registers in, for its subject panel. */
+  slot: LevelSlotName;
   testID: string;
   /** The twin's subject panel. */
   Panel: ComponentType<PanelInputs<Nav>>;
@@ -49,9 +52,11 @@ const levelName = (lang: StringTable, id: number) =>
  */
 export function LevelScreen<Nav extends NavigationLike>({
   navigation,
+  slot,
   testID,
   Panel,
 }: LevelScreenProps<Nav>) {
+  useLevelScreenRegistration(slot);
   const { table: lang } = useStringTable();
   const dispatch = useAppDispatch();
   const { mounted, later } = useMounted();

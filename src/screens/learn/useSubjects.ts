@@ -5,6 +5,7 @@ import type { CompletedQuiz } from '../../services/api/replies';
 import { loadSubjects } from '../../store/operations/lessons';
 import { profileOf } from '../../store/slices/authData';
 import { useActionCreators, useAppDispatch } from '../../store/hooks';
+import { levelScreens } from '../registeredScreens';
 import { subjectCards, type SubjectCard } from './lessonItems';
 import { useMounted } from '../../hooks/useMounted';
 
@@ -27,7 +28,8 @@ export function useSubjects(levelId: number, withStars: boolean) {
   const load = useCallback(() => {
     let completed: CompletedQuiz[] = [];
     if (withStars) {
-      actions.getSaveProfile((detail) => {
+      // Stars belong to Practice: its panel reaches the store through the Practice slot.
+      (levelScreens._PRACTICE.current() ?? actions).getSaveProfile((detail) => {
         completed = profileOf(detail)?.completed_quizzes ?? [];
       });
     }

@@ -7,5 +7,5 @@ export interface PracticeScreenProps {
 
 /** First screen of the Practice stack: levels, then subjects and lessons with stars, then a quiz. */
 export function PracticeScreen({ navigation }: PracticeScreenProps) {
-  return <LevelScreen navigation={navigation} testID="practice" Panel={Subject} />;
+  return <LevelScreen navigation={navigation} slot="_PRACTICE" testID="practice" Panel={Subject} />;
 }

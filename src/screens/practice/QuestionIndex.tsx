@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { bounceIn, useEffectAnimation } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { palette, wp } from '../../constants/theme';
+import { currentQuiz, useQuizQuestion } from '../registeredScreens';
 import type { Answer } from './quizRules';
 import { tada } from './motion';
 
@@ -15,18 +16,19 @@ const EFFECT_MS = 800;
 
 export interface QuestionIndexProps {
   answers: readonly Answer[];
-  /** The question shown. */
-  currQuest: number;
-  /** A checked question's mark has started to load: the quiz plays the answer sound. */
-  onMark: (valid: boolean) => void;
 }
+
+/** A checked question's mark has started to load: the quiz plays the answer sound. */
+const onMark = (valid: boolean) => currentQuiz()?._checkAnswerSound(valid);
 
 /**
  * One indicator per question, ten visible at a time: a grey dot (blue for the current one), a
  * tick or a cross once checked. Past position 9 the row keeps the current one tenth visible.
  */
-export function QuestionIndex({ answers, currQuest, onMark }: QuestionIndexProps) {
+export function QuestionIndex({ answers }: QuestionIndexProps) {
   const [width, setWidth] = useState(0);
+  // The quiz's question, read through the Practice slot the quiz holds.
+  const currQuest = useQuizQuestion();
   const row = useRef<ScrollView>(null);
   const cell = width / VISIBLE;
 

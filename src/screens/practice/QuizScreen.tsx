@@ -48,7 +48,7 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
   const { answers, currQuest, numStar } = quiz;
   const motion = useQuizMotion(questions.length);
   const isEnough = !motion.moreShown;
-  const { checkAnswerSound, starLit } = useAnswerSound();
+  const { starLit } = useAnswerSound(currQuest);
 
   const cards = useRef<ScrollView>(null);
   const [cardWidth, setCardWidth] = useState(0);
@@ -119,7 +119,7 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
         label={lang.practiceA11y.stars(lit.filter(Boolean).length)}
         onLight={starLit}
       />
-      <QuestionIndex answers={answers} currQuest={currQuest} onMark={checkAnswerSound} />
+      <QuestionIndex answers={answers} />
       <Animated.View style={[styles.box, motion.boxStyle]}>
         {/* In the box's corner beside the counter, above the question: a long question's first
             line is never under it, and every question has the whole width. */}

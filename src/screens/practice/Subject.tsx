@@ -11,6 +11,7 @@ import { NetworkAlert } from '../learn/NetworkAlert';
 import { SubjectPanel } from '../learn/SubjectPanel';
 import { useMounted } from '../../hooks/useMounted';
 import { useSubjects } from '../learn/useSubjects';
+import { levelScreens } from '../registeredScreens';
 
 /** A navigation object that also reports when its screen is shown again. */
 export type FocusNavigation = NavigationLike<'practice'> & {
@@ -31,6 +32,9 @@ export interface SubjectProps {
  */
 export function Subject({ lang, levelId, levelName, onClose, navigation }: SubjectProps) {
   const actions = useActionCreators();
+  // The store's actions through whichever screen holds the Practice slot: the level screen, or
+  // the quiz while it is shown; both offer the same ones.
+  const via = useCallback(() => levelScreens._PRACTICE.current() ?? actions, [actions]);
   const dispatch = useAppDispatch();
   const { mounted } = useMounted();
   const { subjects, loaded, setSubjects, selected, setSelected, load, reloadPage, networkAlert } =
@@ -43,7 +47,7 @@ export function Subject({ lang, levelId, levelName, onClose, navigation }: Subje
   const refreshStars = useEffectEvent(() => {
     if (selectedId === undefined) return;
     if (!subjects.length) return load();
-    actions.getSaveProfile((stored) => {
+    via().getSaveProfile((stored) => {
       const star = starOf(profileOf(stored)?.completed_quizzes ?? [], levelId, selectedId);
       const next = withStarsOf(subjects, selected, selectedId, star);
       setSubjects(next.cards);
@@ -71,12 +75,12 @@ export function Subject({ lang, levelId, levelName, onClose, navigation }: Subje
             return;
           }
           setSelectedId(lesson.contentId);
-          actions.setQuestion(lesson.contentId, outcome.reply);
+          via().setQuestion(lesson.contentId, outcome.reply);
           open(navigation, 'SubjectDetail', { subjectTitle: lesson.title });
         }),
       );
     },
-    [actions, dispatch, mounted, navigation, networkAlert],
+    [via, dispatch, mounted, navigation, networkAlert],
   );
 
   return (

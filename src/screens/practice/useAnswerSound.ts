@@ -1,16 +1,21 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { SoundsPath } from '../../constants/sounds';
 import { playSound } from '../../services/platform/audio';
+import { useActionCreators } from '../../store/hooks';
 import { useMounted } from '../../hooks/useMounted';
+import { levelActionsOf, levelScreens, type QuizScreenHandle } from '../registeredScreens';
 
 const SOUND_DELAY_MS = 50;
 
 /**
  * The sound of a checked answer, a moment after its mark: right or wrong, or nothing when a star
- * of the meter lit up for it (the star's own sound stands for it).
+ * of the meter lit up for it (the star's own sound stands for it). While the quiz is shown it
+ * holds the Practice slot, through which the question index reads the shown question and asks
+ * for this sound; the level screen gets the slot back when the quiz leaves.
  */
-export function useAnswerSound() {
+export function useAnswerSound(currQuest: number) {
+  const actions = useActionCreators();
   const { later } = useMounted();
   const isStar = useRef(false);
 
@@ -22,6 +27,27 @@ export function useAnswerSound() {
       }),
     [later],
   );
+
+  // Told in a layout effect, so the question index redraws before the screen is painted.
+  const shown = useRef(currQuest);
+  useLayoutEffect(() => {
+    shown.current = currQuest;
+    levelScreens._PRACTICE.changed();
+  }, [currQuest]);
+  useLayoutEffect(() => {
+    // Assigned onto the getter, not spread: a spread would copy the question once.
+    const handle: QuizScreenHandle = Object.assign(
+      {
+        kind: 'quiz' as const,
+        get currQuest() {
+          return shown.current;
+        },
+        _checkAnswerSound: checkAnswerSound,
+      },
+      levelActionsOf(actions),
+    );
+    return levelScreens._PRACTICE.hold(handle);
+  }, [actions, checkAnswerSound]);
 
   /** A star of the meter lit up for the answer just checked. */
   const starLit = useCallback(() => {

@@ -11,6 +11,7 @@ import {
   useStringTable,
 } from '../../store/hooks';
 import { changeLang } from '../../store/operations/language';
+import { rootScreen } from '../registeredScreens';
 import { Button } from '../../components/Button';
 import { PopUpFrame } from '../../components/popups/PopUpFrame';
 import type { PopUpHandle } from '../../components/popups/usePopUp';
@@ -32,9 +33,14 @@ export interface LanguagePopUpProps {
  * and the pop-up stays open so the child sees the change.
  */
 export function LanguagePopUp({ testID = 'popup-language', ref }: LanguagePopUpProps) {
-  const { code, table } = useStringTable();
-  const listLang = useAppSelector((state) => state.langSetting.listLang);
+  const { code: storeCode, table } = useStringTable();
+  const storeList = useAppSelector((state) => state.langSetting.listLang);
   const actions = useActionCreators();
+  // The language list, the current code and the change go through the current root screen; the
+  // store's own hooks keep the pop-up redrawn, and stand in for a root screen not yet there.
+  const root = rootScreen.current();
+  const code = root?.lang ?? storeCode;
+  const listLang = root?.listLang ?? storeList;
   const dispatch = useAppDispatch();
   const inner = useRef<PopUpHandle>(null);
   const { popUp, disabled, closeByButton, closeByBackdrop } = useClosablePopUp(inner);
@@ -67,7 +73,7 @@ export function LanguagePopUp({ testID = 'popup-language', ref }: LanguagePopUpP
 
   const choose = (position: number, chosen: string) => {
     dispatch(changeLang(chosen));
-    actions.setLang(chosen);
+    (rootScreen.current() ?? actions).setLang(chosen);
     setSelectLang(position);
   };
 

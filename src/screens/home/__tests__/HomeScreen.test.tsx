@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { click } from '../../../services/click';
+import { rootScreen } from '../../registeredScreens';
 import { lockLandscape, lockPortrait } from '../../../services/platform/orientation';
 import type { VideoPlayerProps } from '../../../services/platform/video';
 import { stringTableFor } from '../../../languages';
@@ -124,9 +125,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('home screen', () => {
-  test('first showing: portrait, profile with the token, the video of the language', async () => {
+  test('first showing: portrait, profile with the token, the video of the language, root screen', async () => {
     const requests = mockServer();
-    const { store } = showHome();
+    const { store, view } = showHome();
     await settle();
     expect(lockPortrait).toHaveBeenCalled();
     expect(requests[0].url).toMatch(/\/api\/contentforhome\/\?language_id=13$/);
@@ -137,6 +138,10 @@ describe('home screen', () => {
     expect(init.headers.Authorization).toBe('Bearer tok-5');
     expect(store.getState().authData.detail).toMatchObject({ username: 'aisyah' });
     expect(screen.getByTestId('header-photo')).toBeTruthy();
+    // Registered as the root screen, with the store's language, until it is gone.
+    expect(rootScreen.current()?.lang).toBe('lang13');
+    view.unmount();
+    expect(rootScreen.current()).toBeUndefined();
   });
 
   test('play before the video id arrives only clicks and locks; afterwards it opens and plays', async () => {

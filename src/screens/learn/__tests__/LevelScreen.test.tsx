@@ -36,7 +36,7 @@ function showLevels() {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
   render(
     <Provider store={store}>
-      <LevelScreen navigation={navigation as never} testID="learn" Panel={Subject} />
+      <LevelScreen navigation={navigation as never} slot="_LEARN" testID="learn" Panel={Subject} />
     </Provider>,
   );
 }

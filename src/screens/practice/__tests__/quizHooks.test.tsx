@@ -4,6 +4,7 @@ import { SoundsPath } from '../../../constants/sounds';
 import { playSound } from '../../../services/platform/audio';
 import { exampleProfile } from '../../../test/exampleData';
 import { renderStoreHook, serveReplies } from '../../../test/storeHook';
+import { currentQuiz, levelScreens, type LevelScreenHandle } from '../../registeredScreens';
 import { useAnswerSound } from '../useAnswerSound';
 import { useQuizAnswers } from '../useQuizAnswers';
 import { useQuizMotion } from '../useQuizMotion';
@@ -98,7 +99,7 @@ describe('useAnswerSound', () => {
   beforeEach(() => jest.mocked(playSound).mockClear());
 
   test('a checked answer is heard after its mark, unless a star lit up for it', async () => {
-    const { result } = renderStoreHook(() => useAnswerSound());
+    const { result } = renderStoreHook(() => useAnswerSound(0));
     act(() => result.current.checkAnswerSound(true));
     await settle(50);
     expect(playSound).toHaveBeenLastCalledWith(SoundsPath.right_result);
@@ -109,5 +110,31 @@ describe('useAnswerSound', () => {
     act(() => result.current.checkAnswerSound(false));
     await settle(50);
     expect(playSound).toHaveBeenLastCalledWith(SoundsPath.wrong_result);
+  });
+
+  test('the quiz takes over the Practice slot with the shown question and gives it back', async () => {
+    const level = { kind: 'level' } as LevelScreenHandle;
+    const releaseLevel = levelScreens._PRACTICE.hold(level);
+    let shown = 2;
+    const { rerender, unmount } = renderStoreHook(() => useAnswerSound(shown));
+    const quiz = currentQuiz();
+    expect(quiz).toBeDefined();
+    expect(levelScreens._PRACTICE.current()).toBe(quiz);
+    expect(quiz?.currQuest).toBe(2);
+    shown = 5;
+    rerender({});
+    expect(quiz?.currQuest).toBe(5);
+    // The panel's store actions still work while the quiz holds the slot.
+    expect(quiz?.setQuestion(7, []).type).toBe('SET_QUESTION');
+
+    act(() => quiz?._checkAnswerSound(false));
+    await settle(50);
+    expect(playSound).toHaveBeenLastCalledWith(SoundsPath.wrong_result);
+
+    unmount();
+    expect(levelScreens._PRACTICE.current()).toBe(level);
+    expect(currentQuiz()).toBeUndefined();
+    releaseLevel();
+    expect(levelScreens._PRACTICE.current()).toBeUndefined();
   });
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../../constants/theme';
 import { LocalStore } from '../../../services/platform/localStore';
 import { buttonTone } from '../../../components/Button';
 import type { PopUpHandle } from '../../../components/popups/usePopUp';
+import { rootScreen, useRootScreenRegistration } from '../../registeredScreens';
 import { LanguagePopUp } from '../LanguagePopUp';
 import { renderWithStore } from '../../../test/renderWithStore';
 
@@ -75,6 +76,49 @@ describe('LanguagePopUp', () => {
     // The pop-up's own texts follow the choice too (Malay and Indonesian share this title).
     fireEvent.press(option('lang15'));
     expect(screen.getByText('ڤيليه بهاس')).toBeTruthy();
+  });
+
+  test('under a registered root screen, a choice changes the language through it', () => {
+    // The pop-up as the account screen holds it: the root screen registers, the pop-up inside.
+    function RootScreen({ popUp }: { popUp: Ref<PopUpHandle> }) {
+      useRootScreenRegistration();
+      return <LanguagePopUp ref={popUp} />;
+    }
+    const ref = createRef<PopUpHandle>();
+    const store = renderWithStore(<RootScreen popUp={ref} />);
+    act(() => ref.current!.toggleShow(true));
+    const root = rootScreen.current()!;
+    const setLang = jest.spyOn(root, 'setLang');
+    fireEvent.press(option('lang15'));
+    expect(setLang).toHaveBeenCalledWith('lang15');
+    expect(store.getState().langSetting.lang).toBe('lang15');
+    expect(root.lang).toBe('lang15');
+    expect(screen.getByText('ڤيليه بهاس')).toBeTruthy();
+  });
+
+  test('reads the language list and the current language from the root screen', () => {
+    const setLang = jest.fn();
+    const release = rootScreen.hold({
+      lang: 'lang15',
+      listLang: [
+        { id: 0, code: 'lang14' },
+        { id: 1, code: 'lang15' },
+      ],
+      setLang,
+    });
+    try {
+      const { store } = showLanguages();
+      expect(screen.queryByTestId('language-option-lang1')).toBeNull();
+      expect(isDisabled('lang15')).toBe(true);
+      expect(LocalStore.setData).toHaveBeenLastCalledWith('language', { lang: 'lang15' });
+      fireEvent.press(option('lang14'));
+      expect(setLang).toHaveBeenCalledWith('lang14');
+      // The store changes only through what the root screen does with the choice.
+      expect(store.getState().langSetting.lang).toBe('lang1');
+      expect(isDisabled('lang14')).toBe(true);
+    } finally {
+      release();
+    }
   });
 
   test('every entry is disabled while the pop-up hides', () => {
