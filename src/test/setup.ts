@@ -25,3 +25,8 @@ jest.mock('../services/fonts/faces', () => ({
   facesReady: () => true,
   loadFaces: () => Promise.resolve(),
 }));
+
+// NetInfo's native module is not in Jest; its own mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

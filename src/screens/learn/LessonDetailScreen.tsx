@@ -75,10 +75,14 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
 
   const onFavoriteBtnPress = () => {
     if (!lock.press() || !lesson) return;
-    toggleFavourite(lesson.result.content.id, (removed) => {
-      const entry = removed ? lang.downloadVideo.alredyAddToFav : lang.downloadVideo.addToFav;
-      simpleAlert('favourite', entry, entry.btn);
-    });
+    toggleFavourite(
+      lesson.result.content.id,
+      (removed) => {
+        const entry = removed ? lang.downloadVideo.alredyAddToFav : lang.downloadVideo.addToFav;
+        simpleAlert('favourite', entry, entry.btn);
+      },
+      [{ id: languageId, pivot: { title: lesson.result.title } }],
+    );
   };
 
   const onPracticeBtnPress = () => {

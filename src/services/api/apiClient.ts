@@ -43,7 +43,7 @@ export function createApiClient(apiBase: string, options: ApiClientOptions = {})
       };
       // The request is not cancelled at the deadline; its late reply is simply dropped.
       const timer = setTimeout(
-        () => settle({ status: false, message: TIMEOUT_MESSAGE, url }),
+        () => settle({ status: false, message: TIMEOUT_MESSAGE, url, reason: 'timeout' }),
         deadlineMs,
       );
       // Built inside the chain: a body that cannot be serialised must end as a result too.
@@ -64,12 +64,19 @@ export function createApiClient(apiBase: string, options: ApiClientOptions = {})
           try {
             data = JSON.parse(text);
           } catch (error) {
-            settle({ status: false, message: `Invalid JSON reply: ${describe(error)}`, url });
+            settle({
+              status: false,
+              message: `Invalid JSON reply: ${describe(error)}`,
+              url,
+              reason: 'bad-data',
+            });
             return;
           }
           settle({ status: true, data, httpStatus: response.status });
         })
-        .catch((error: unknown) => settle({ status: false, message: describe(error), url }));
+        .catch((error: unknown) =>
+          settle({ status: false, message: describe(error), url, reason: 'unreachable' }),
+        );
     });
   };
 

@@ -11,6 +11,7 @@ import type { Deferred } from '../deferred';
 import type { AppState } from '../rootReducer';
 import { keepDeviceCredential, withDeviceCredential } from './deviceCredential';
 import { currentLanguageId } from './languageId';
+import { outbox, pendingOver, sendWaiting } from './outbox';
 
 type Op = Deferred<AppState>;
 type Done = (result: ApiResult) => void;
@@ -69,13 +70,22 @@ export interface ProfileReply {
   result: Profile;
 }
 
+/**
+ * The profile (the server's, or the one kept from its last reply when the server cannot be
+ * reached) with the writes still waiting in the outbox laid over it. Every fetch of it is also
+ * a start of sending what waits.
+ */
 export const getProfile =
   (callback: (body: ProfileReply | undefined) => void): Op =>
-  (_dispatch, getState) => {
-    void api.get('details', getState().authData.token).then((result) => {
+  (dispatch, getState) => {
+    dispatch(sendWaiting());
+    const { token } = getState().authData;
+    void Promise.all([api.get('details', token), outbox.ready()]).then(([result]) => {
       if (!result.status || result.httpStatus !== 200) return callback(undefined);
       const profile = parseProfile(resultOf(result.data));
-      callback(profile ? { ...(result.data as object), result: profile } : undefined);
+      callback(
+        profile ? { ...(result.data as object), result: pendingOver(profile, token) } : undefined,
+      );
     });
   };
 
