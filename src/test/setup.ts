@@ -30,3 +30,6 @@ jest.mock('../services/fonts/faces', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The device's kept replies and outbox live in memory; their own tests use the real stores.
+jest.mock('../services/platform/keptStore', () => jest.requireActual('./memoryKeptStore'));
