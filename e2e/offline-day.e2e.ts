@@ -2,7 +2,8 @@
  * A day offline on the web build: a child who has been through one lesson with the line up
  * loses it; a cold reload still opens home, the lesson seen opens with its quiz, a favourite and
  * a finished quiz are taken (the Practice list shows the new stars at once), and a level never
- * seen says the connection failed but lets the child leave by Escape and by the browser's back.
+ * seen (and a lesson never opened) says the connection failed but lets the child leave by Escape
+ * and by the browser's back.
  * When the line comes back the server hears the quiz report and the favourite, each once. The
  * same once more with the tab closed and opened again before the line comes back.
  */
@@ -306,7 +307,15 @@ async function learnOffline(page: Page, server: TestServer) {
   await page.keyboard.press('Escape');
   await waitFor(page, 'quiz', 'hidden');
   await waitFor(page, 'lesson-detail');
-  await lessonToHome(page);
+
+  // The next lesson was never opened: its alert, and Escape leaves it for Learn.
+  await tap(byId(page, 'next-2'));
+  await waitFor(page, 'lesson-alert-network');
+  await page.keyboard.press('Escape');
+  await waitFor(page, 'learn');
+  await closePanels(page);
+  await tap(byId(page, 'header-left'));
+  await waitFor(page, 'home');
 
   // Practice shows the stars of the quiz before the server has them.
   await tap(byId(page, 'home-tile-practice'));
