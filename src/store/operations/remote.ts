@@ -11,7 +11,6 @@ import type { Deferred } from '../deferred';
 import type { AppState } from '../rootReducer';
 import { keepDeviceCredential, withDeviceCredential } from './deviceCredential';
 import { currentLanguageId } from './languageId';
-import { outbox, pendingOver, sendWaiting } from './outbox';
 
 type Op = Deferred<AppState>;
 type Done = (result: ApiResult) => void;
@@ -73,18 +72,25 @@ export interface ProfileReply {
 /**
  * The profile (the server's, or the one kept from its last reply when the server cannot be
  * reached) with the writes still waiting in the outbox laid over it. Every fetch of it is also
- * a start of sending what waits.
+ * a start of sending what waits. The outbox comes with `import()`: the splash and the account
+ * screen never need it, so it stays off the start-up script.
  */
 export const getProfile =
   (callback: (body: ProfileReply | undefined) => void): Op =>
   (dispatch, getState) => {
-    dispatch(sendWaiting());
     const { token } = getState().authData;
-    void Promise.all([api.get('details', token), outbox.ready()]).then(([result]) => {
+    const waiting = import('./outbox').then(async (box) => {
+      dispatch(box.sendWaiting());
+      await box.outbox.ready();
+      return box;
+    });
+    void Promise.all([api.get('details', token), waiting]).then(([result, box]) => {
       if (!result.status || result.httpStatus !== 200) return callback(undefined);
       const profile = parseProfile(resultOf(result.data));
       callback(
-        profile ? { ...(result.data as object), result: pendingOver(profile, token) } : undefined,
+        profile
+          ? { ...(result.data as object), result: box.pendingOver(profile, token) }
+          : undefined,
       );
     });
   };

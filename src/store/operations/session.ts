@@ -5,7 +5,6 @@
 import { api } from '../../services/api';
 import { LocalStore } from '../../services/platform/localStore';
 import { LOG_OUT } from '../actionTypes';
-import { sendBeforeLogOut } from './outbox';
 import type { Deferred } from '../deferred';
 import type { AppState } from '../rootReducer';
 
@@ -39,7 +38,12 @@ export const logOut =
   (dispatch, getState) => {
     const { token } = getState().authData;
     void api.forgetAccounts([token]);
-    if (token) void sendBeforeLogOut(token).then(() => api.post('logout', {}, token));
+    // The outbox comes with import(), off the start-up script (nothing before home needs it).
+    if (token)
+      void import('./outbox')
+        .then((box) => box.sendBeforeLogOut(token))
+        .catch(() => undefined)
+        .then(() => api.post('logout', {}, token));
     void LocalStore.deleteData('auth')
       .catch(() => undefined)
       .then(() => {
