@@ -9,7 +9,6 @@
  * token it was asked with, so another session (a new token) never finds it, and the token itself
  * is never written here.
  */
-import { sha256Hex } from '../sha256';
 import type { ApiClient } from './apiClient';
 import type { ApiResult } from './apiResult';
 
@@ -39,8 +38,9 @@ export interface KeepingClient extends ApiClient {
 const ACCOUNT_PREFIX = 'account:';
 const SHARED_PREFIX = 'reply:';
 
-/** The name a session's own records are kept under: a hash of its token, never the token. */
-export const accountKey = (token: string) => sha256Hex('nurvela account ' + token).slice(0, 32);
+// The hash comes with import(): the start (languages, log-in) reads nothing of an account's own.
+const accountKeyOf = (token: string) =>
+  import('./accountKey').then(({ accountKey }) => accountKey(token));
 
 export function keepReplies(client: ApiClient, options: KeepingOptions): KeepingClient {
   const { store, scopeOf, onReached } = options;
@@ -48,26 +48,26 @@ export function keepReplies(client: ApiClient, options: KeepingOptions): Keeping
   // Writes one after the other: two replies to the same read land in the order they came.
   let writes: Promise<void> = Promise.resolve();
 
-  const keyOf = (
+  const keyOf = async (
     method: 'GET' | 'POST',
     path: string,
     body: object | undefined,
     token?: string,
-  ) => {
+  ): Promise<string | undefined> => {
     const scope = scopeOf(method, path);
     if (!scope) return undefined;
-    const request = sha256Hex(
-      `${method} ${path} ${body === undefined ? '' : JSON.stringify(body)}`,
-    );
-    if (scope === 'shared') return SHARED_PREFIX + request.slice(0, 40);
+    const request = `${method} ${path} ${body === undefined ? '' : JSON.stringify(body)}`;
+    if (scope === 'shared') return SHARED_PREFIX + request;
     if (!token) return undefined;
-    const account = accountKey(token);
-    return forgotten.has(account)
-      ? undefined
-      : `${ACCOUNT_PREFIX}${account}:${request.slice(0, 40)}`;
+    const account = await accountKeyOf(token);
+    return forgotten.has(account) ? undefined : `${ACCOUNT_PREFIX}${account}:${request}`;
   };
 
-  const answer = async (key: string | undefined, result: ApiResult): Promise<ApiResult> => {
+  const answer = async (
+    named: Promise<string | undefined>,
+    result: ApiResult,
+  ): Promise<ApiResult> => {
+    const key = await named.catch(() => undefined);
     if (result.status) {
       onReached?.();
       if (key && result.httpStatus === 200) {
@@ -96,7 +96,7 @@ export function keepReplies(client: ApiClient, options: KeepingOptions): Keeping
         .post(path, body, token)
         .then((result) => answer(keyOf('POST', path, body, token), result)),
     forgetAccounts: async (tokens) => {
-      for (const token of tokens) if (token) forgotten.add(accountKey(token));
+      for (const token of tokens) if (token) forgotten.add(await accountKeyOf(token));
       await writes;
       await store.removeAll(ACCOUNT_PREFIX);
     },

@@ -8,7 +8,8 @@
  * the child did at once (the outbox laid over it), so stars and favourites show it before the
  * server has it, and a screen needs to do nothing more.
  */
-import { api, accountKey, onServerReached, postMultipart } from '../../services/api';
+import { api, onServerReached, postMultipart } from '../../services/api';
+import { accountKey } from '../../services/api/accountKey';
 import { ApiBase } from '../../constants/config';
 import { REQUEST_DEADLINE_MS } from '../../services/api/apiClient';
 import { KeptStore } from '../../services/platform/keptStore';

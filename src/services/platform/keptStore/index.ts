@@ -1,10 +1,12 @@
 /**
- * Phone variant: one file per key under "kept/" in the documents directory. A write goes to
+ * Phone variant: one file per key under "kept/" in the documents directory, named by its group
+ * and a hash of the key (a key is any text; a file name is not). A write goes to
  * "<file>.partial" first and is moved over the real name, so a write cut short by the app
  * being closed leaves the previous text, never half of the new one.
  */
 import * as FileSystem from 'expo-file-system/legacy';
 
+import { sha256Hex } from '../../sha256';
 import type { KeptStoreApi } from './types';
 
 const FOLDER = 'kept/';
@@ -13,8 +15,9 @@ const PARTIAL = '.partial';
 const folder = () =>
   FileSystem.documentDirectory ? FileSystem.documentDirectory + FOLDER : undefined;
 
-// Keys are letters, digits, ':' and '-'; ':' is not safe in every file system.
-const fileName = (key: string) => key.replace(/[^A-Za-z0-9-]/g, '_') + '.json';
+/** The group of a key: what stands before its first ':' (the whole key without one). */
+const groupOf = (key: string) => (key.split(':')[0] ?? '').replace(/[^A-Za-z0-9-]/g, '_');
+const fileName = (key: string) => `${groupOf(key)}_${sha256Hex(key).slice(0, 40)}.json`;
 
 export const read = async (key: string): Promise<string | null> => {
   const dir = folder();
@@ -48,8 +51,8 @@ export const removeAll = async (prefix: string): Promise<void> => {
   if (!dir) return;
   try {
     if (!(await FileSystem.getInfoAsync(dir)).exists) return;
-    const start = fileName(prefix).slice(0, -'.json'.length);
     const names = await FileSystem.readDirectoryAsync(dir);
+    const start = prefix ? `${groupOf(prefix)}_` : '';
     for (const name of names.filter((entry) => entry.startsWith(start)))
       await FileSystem.deleteAsync(dir + name, { idempotent: true });
   } catch {

@@ -4,7 +4,8 @@
  */
 import type { ApiClient } from '../../../api/apiClient';
 import type { ApiResult } from '../../../api/apiResult';
-import { accountKey, keepReplies, type ReplyScope } from '../../../api/keptReplies';
+import { accountKey } from '../../../api/accountKey';
+import { keepReplies, type ReplyScope } from '../../../api/keptReplies';
 import { Outbox, type Delivery, type OutboxEntry, type OutboxWrite } from '../../../outbox/outbox';
 
 jest.unmock('../index');
@@ -260,11 +261,13 @@ describe('outbox', () => {
   });
 
   test('a stored outbox that cannot be read, or holds strange entries, starts empty or without them', async () => {
-    mockFiles.set('file:///docs/kept/outbox.json', '[{"id":"x"},');
-    expect(startOutbox(() => 'delivered').outbox.pending('any')).toEqual([]);
+    await KeptStore.write('outbox', '[{"id":"x"},');
+    const broken = startOutbox(() => 'delivered');
+    await broken.outbox.ready();
+    expect(broken.outbox.pending('any')).toEqual([]);
     const good = entry('ok', quiz(4));
-    mockFiles.set(
-      'file:///docs/kept/outbox.json',
+    await KeptStore.write(
+      'outbox',
       JSON.stringify([{ id: 'x', account: 'a', write: { kind: 'quiz' } }, good, 7]),
     );
     const app = startOutbox(() => 'delivered', 'token-a');
