@@ -1,4 +1,5 @@
 import { ApiBase } from '../../constants/config';
+import { KeptStore } from '../platform/keptStore';
 import { createApiClient } from './apiClient';
 import { keepReplies, type ReplyScope } from './keptReplies';
 
@@ -22,17 +23,11 @@ export const onServerReached = (listener: () => void) => {
   return () => void reachedListeners.delete(listener);
 };
 
-// The device's kept store comes with import(): the first reply is written after the first
-// screen's script has run, and only a failed read needs it earlier.
-const keptStore = () => import('../platform/keptStore').then(({ KeptStore }) => KeptStore);
-
 /** The app's one REST client, aimed at the configured content server. */
 export const api = keepReplies(createApiClient(ApiBase), {
-  store: {
-    read: (key) => keptStore().then((store) => store.read(key)),
-    write: (key, text) => keptStore().then((store) => store.write(key, text)),
-    removeAll: (prefix) => keptStore().then((store) => store.removeAll(prefix)),
-  },
+  // On the start-up script: a start without a connection reads the kept language list before
+  // any area's code (and the modules the areas share) can have been loaded.
+  store: KeptStore,
   scopeOf: replyScope,
   onReached: () => reachedListeners.forEach((listener) => listener()),
 });
