@@ -7,6 +7,7 @@
 const shared = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/afterEnv.ts'],
   clearMocks: true,
   // react-redux's React Native entry is untranspiled ESM; Babel handles it like Expo's own.
   transformIgnorePatterns: [

@@ -609,20 +609,28 @@ async function tour(languageId: number, t: StringTable, name: string) {
     await tap(page.getByTestId('lesson-modal').getByTestId('header-right'));
     await tap(page.getByTestId('subject-modal').getByTestId('header-right').first());
     await waitFor(page, 'subject-panel', 'hidden');
+    // A level seen before opens from its kept reply; one never opened says the server is gone.
+    const level3 = await fetch(`${server.origin}/api/level/3`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ language_id: languageId }),
+    });
+    const cards = ((await level3.json()) as { result: unknown[] }).result.length;
+    assert.ok(cards > 1);
     await server.stop();
-    await tap(byId(page, 'level-1'));
+    await tap(byId(page, 'level-3'));
     await waitFor(page, 'network-alert');
     await shot('network-alert');
-    // Reload rebuilds the subjects from the new answer: three cards, not six.
+    // Reload rebuilds the subjects from the new answer: each card once, not twice.
     await server.start();
     await tap(byId(page, 'network-alert.button'));
-    await waitFor(page, 'card-2');
+    await waitFor(page, `card-${cards - 1}`);
     assert.equal(
       await page
         .getByTestId('subject-panel')
-        .getByTestId(/^card-\d$/)
+        .getByTestId(/^card-\d+$/)
         .count(),
-      3,
+      cards,
     );
   });
 }

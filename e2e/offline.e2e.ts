@@ -1,8 +1,9 @@
 /**
- * The web build kept on the device by its service worker: after a first visit, a visit with the
- * server gone still draws the splash with its picture and the connection alert, without asking
- * the network for any of the app's files; once the server is back, Reload reaches the account
- * screen. The API's replies never come from the cache. Once the worker's background fetch has
+ * The web build kept on the device by its service worker: after a first visit whose kept replies
+ * are gone, a visit with the server gone still draws the splash with its picture and the
+ * connection alert, without asking the network for any of the app's files; once the server is
+ * back, Reload reaches the account screen (a day offline with the kept replies is
+ * offline-day.e2e.ts). The API's replies never come from the cache. Once the worker's background fetch has
  * kept every area, every area opens with its pictures and sounds with the server gone: lessons
  * (with their connection alert), the profile, home's reader tile, the Hijaiyah corner's lessons
  * and games.
@@ -43,7 +44,7 @@ const picturesDrawn = (page: Page) =>
     { timeout: SCREEN_TIMEOUT },
   );
 
-test('with the server gone, a second visit draws the splash, its picture and the alert; Reload works once it is back', async () => {
+test('with the server gone and no kept replies, a second visit draws the splash, its picture and the alert; Reload works once it is back', async () => {
   const server = await createTestServer();
   await server.start();
   const { context, page } = await newPhone(browser);
@@ -73,6 +74,15 @@ test('with the server gone, a second visit draws the splash, its picture and the
       'no API reply or upload is kept',
     );
 
+    // A device that has kept no language list: the splash has only the server to ask. The open
+    // page holds the database, so it goes once the reload has closed it, before the next opens it.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const request = indexedDB.deleteDatabase('kept');
+          request.onsuccess = request.onerror = request.onblocked = () => resolve(null);
+        }),
+    );
     await server.stop();
     const fromNetwork: string[] = [];
     page.on('response', (response) => {
@@ -101,7 +111,7 @@ test('with the server gone, a second visit draws the splash, its picture and the
       'the splash picture fills the screen',
     );
     assert.deepEqual(fromNetwork, [], 'every file of the app came from the device');
-    // The languages were answered on the first visit; that reply was not kept for this one.
+    // The languages were asked of the server, and nothing kept answered for it.
     assert.deepEqual(languageRequests, ['failed']);
     await screenshot(page, 'offline-splash-alert');
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store/createAppStore';
+import { createFreshStore } from './freshStore';
 
 const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -11,7 +11,7 @@ const PHONE_METRICS = {
 };
 
 /** Renders a screen as the app does: a fresh store and the safe-area insets of a phone. */
-export function renderScreen(ui: ReactElement, store = createAppStore()) {
+export function renderScreen(ui: ReactElement, store = createFreshStore()) {
   const view = render(
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <Provider store={store}>{ui}</Provider>

@@ -2,10 +2,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store/createAppStore';
+import { createFreshStore } from './freshStore';
 
 /** Renders with a fresh store, as the app does; the store is returned for assertions. */
-export function renderWithStore(ui: ReactElement, store = createAppStore()) {
+export function renderWithStore(ui: ReactElement, store = createFreshStore()) {
   render(<Provider store={store}>{ui}</Provider>);
   return store;
 }

@@ -25,3 +25,11 @@ jest.mock('../services/fonts/faces', () => ({
   facesReady: () => true,
   loadFaces: () => Promise.resolve(),
 }));
+
+// NetInfo's native module is not in Jest; its own mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// The device's kept replies and outbox live in memory; their own tests use the real stores.
+jest.mock('../services/platform/keptStore', () => jest.requireActual('./memoryKeptStore'));

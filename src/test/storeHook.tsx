@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { setLang, setToken } from '../store/actionCreators';
-import { createAppStore } from '../store/createAppStore';
+import { createFreshStore } from './freshStore';
 
 /** Renders a hook inside a fresh store, signed in and in English, as the screens use it. */
 export function renderStoreHook<T>(hook: () => T) {
-  const store = createAppStore();
+  const store = createFreshStore();
   store.dispatch(setToken('tok-1'));
   store.dispatch(setLang('lang13'));
   const wrapper = ({ children }: { children: ReactNode }) => (

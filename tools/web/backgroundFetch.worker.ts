@@ -10,6 +10,10 @@
  *   carries what is sent in order, so a request of the page waits behind one slice at most,
  *   never behind a whole font;
  * - an area whose code the page asks for jumps the queue, so an opened area is kept at once;
+ * - on a line the parent pays for by the byte or that is slow (Save-Data, a 2G-like effective
+ *   type, a cellular or metered connection, as `navigator.connection` says in the page or
+ *   here), only the areas the child opens are fetched, never the whole app;
+ * - each file is fetched once in a pass: one on its way is not queued again;
  * - whenever the page itself fetches, the queue waits, between files and between slices, until
  *   the page has been quiet a moment.
  *
@@ -51,6 +55,23 @@ const areasQueued = new Set<string>();
 let started = false;
 let running = false;
 let lastPageFetch = 0;
+/** The file on its way, so an area opened meanwhile does not queue it a second time. */
+let fetching: string | undefined;
+
+interface Connection {
+  saveData?: boolean;
+  effectiveType?: string;
+  type?: string;
+  metered?: boolean;
+}
+
+/** Whether the line should carry only what the child opens. */
+const sparesData = (connection: Connection | undefined) =>
+  !!connection &&
+  (connection.saveData === true ||
+    connection.metered === true ||
+    connection.type === 'cellular' ||
+    /(^|-)2g$/.test(connection.effectiveType ?? ''));
 
 const chunkArea = new Map<string, string>();
 for (const area of AREA_PLAN.areas)
@@ -86,7 +107,9 @@ const queueArea = (name: string, first: boolean) => {
   const area = AREA_PLAN.areas.find((candidate) => candidate.name === name);
   if (!area) return;
   areasQueued.add(name);
-  const files = [...area.chunks, ...area.files].filter((file) => !done.has(file));
+  const files = [...area.chunks, ...area.files].filter(
+    (file) => !done.has(file) && file !== fetching,
+  );
   if (first) {
     for (const file of files) {
       const at = queue.indexOf(file);
@@ -140,11 +163,14 @@ const run = async () => {
       await pageQuiet();
       const file = queue.shift();
       if (file === undefined) break;
+      fetching = file;
       try {
         await fetchOne(cache, file);
         done.add(file);
       } catch {
         // Offline or the server gone: the file is tried again when its area opens.
+      } finally {
+        fetching = undefined;
       }
     }
   } finally {
@@ -153,9 +179,12 @@ const run = async () => {
 };
 
 worker.addEventListener('message', (event) => {
-  const data = event.data as { type?: string } | null;
+  const data = event.data as { type?: string; sparing?: boolean } | null;
   if (data?.type !== 'fetch-areas' || started) return;
   started = true;
+  const own = (self as unknown as { navigator?: { connection?: Connection } }).navigator;
+  // Only what opens is fetched then (the fetch listener below queues an opened area).
+  if (data.sparing === true || sparesData(own?.connection)) return;
   for (const area of AREA_PLAN.areas) if (!areasQueued.has(area.name)) queueArea(area.name, false);
   event.waitUntil(run());
 });

@@ -22,6 +22,8 @@ export interface AlertProps {
   onRightBtnPress?: () => void;
   /** Any value given (even true) makes the backdrop inert; left out, a backdrop tap closes. */
   canCloseWrapper?: boolean;
+  /** What the system back action (Escape on the web) does while it is on top; a backdrop tap's when not given. */
+  onEscape?: () => void;
   /** Controlled alternative to `toggleShow`. */
   visible?: boolean;
   testID?: string;
@@ -44,6 +46,7 @@ export function Alert({
   rightBtnText,
   onRightBtnPress,
   canCloseWrapper,
+  onEscape,
   visible,
   testID = 'alert',
   ref,
@@ -66,7 +69,12 @@ export function Alert({
       : undefined;
 
   return (
-    <PopUpFrame popUp={popUp} onBackdropPress={closeOnBackdrop} testID={testID}>
+    <PopUpFrame
+      popUp={popUp}
+      onBackdropPress={closeOnBackdrop}
+      onEscape={onEscape ?? closeOnBackdrop}
+      testID={testID}
+    >
       {(title !== undefined || desc !== undefined) && (
         <View style={styles.textBox}>
           {title !== undefined && (

@@ -51,7 +51,12 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   // The texts of the alert are those of the moment it shows.
-  const lesson = useLesson(contentId, (reload) => network(lang, reload));
+  const leave = () => {
+    if (isFromFav) open(navigation, 'Favorite');
+    else backToFirst(navigation);
+  };
+  // Without its lesson nothing plays, so the system back action needs only to leave.
+  const lesson = useLesson(contentId, (reload) => network(lang, reload, leave));
   const player = useLessonPlayer();
   const toggleFavourite = useLessonFavourite();
   const {
@@ -75,10 +80,14 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
 
   const onFavoriteBtnPress = () => {
     if (!lock.press() || !lesson) return;
-    toggleFavourite(lesson.result.content.id, (removed) => {
-      const entry = removed ? lang.downloadVideo.alredyAddToFav : lang.downloadVideo.addToFav;
-      simpleAlert('favourite', entry, entry.btn);
-    });
+    toggleFavourite(
+      lesson.result.content.id,
+      (removed) => {
+        const entry = removed ? lang.downloadVideo.alredyAddToFav : lang.downloadVideo.addToFav;
+        simpleAlert('favourite', entry, entry.btn);
+      },
+      [{ id: languageId, pivot: { title: lesson.result.title } }],
+    );
   };
 
   const onPracticeBtnPress = () => {
@@ -105,8 +114,7 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
   };
 
   const onBack = () => {
-    if (isFromFav) open(navigation, 'Favorite');
-    else backToFirst(navigation);
+    leave();
     player.pause();
   };
 
@@ -196,6 +204,7 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
         btnText={alertMsg?.btnText}
         onBtnPress={alertMsg?.onBtnPress}
         canCloseWrapper={alertMsg?.canCloseWrapper}
+        onEscape={alertMsg?.onEscape}
       />
       <Alert
         ref={downloadDialog}

@@ -150,7 +150,12 @@ export function LevelScreen<Nav extends NavigationLike>({
           />
         )}
       </Modal>
-      <NetworkAlert ref={networkAlert} lang={lang} onReload={() => later(RELOAD_MS, load)} />
+      <NetworkAlert
+        ref={networkAlert}
+        lang={lang}
+        onReload={() => later(RELOAD_MS, load)}
+        onBack={() => open(navigation, 'Home')}
+      />
     </View>
   );
 }

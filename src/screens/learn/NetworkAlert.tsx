@@ -7,12 +7,23 @@ export interface NetworkAlertProps {
   lang: StringTable;
   /** Called when Reload is pressed, once the alert has been asked to hide. */
   onReload: () => void;
+  /**
+   * Leaves the screen: what the system back action (Escape on the web) does while the alert is
+   * shown, so a child without a connection is never held on it. The alert itself stays as it is.
+   */
+  onBack?: () => void;
   testID?: string;
   ref?: Ref<PopUpHandle>;
 }
 
 /** "Warning! Failed to connect…" with one Reload button; a tap outside does not close it. */
-export function NetworkAlert({ lang, onReload, testID = 'network-alert', ref }: NetworkAlertProps) {
+export function NetworkAlert({
+  lang,
+  onReload,
+  onBack,
+  testID = 'network-alert',
+  ref,
+}: NetworkAlertProps) {
   const alert = useRef<PopUpHandle>(null);
   useImperativeHandle(ref, () => ({ toggleShow: (flag) => alert.current?.toggleShow(flag) }), []);
   return (
@@ -29,6 +40,13 @@ export function NetworkAlert({ lang, onReload, testID = 'network-alert', ref }: 
         alert.current?.toggleShow(false);
         onReload();
       }}
+      onEscape={
+        onBack &&
+        (() => {
+          alert.current?.toggleShow(false);
+          onBack();
+        })
+      }
     />
   );
 }

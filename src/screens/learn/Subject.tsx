@@ -35,7 +35,7 @@ export function Subject({ lang, levelId, levelName, onClose, navigation }: Subje
         })
       }
     >
-      <NetworkAlert ref={networkAlert} lang={lang} onReload={reloadPage} />
+      <NetworkAlert ref={networkAlert} lang={lang} onReload={reloadPage} onBack={onClose} />
     </SubjectPanel>
   );
 }

@@ -11,11 +11,14 @@ export interface AlertMsg {
   btnText: string;
   canCloseWrapper?: boolean;
   onBtnPress?: () => void;
+  /** What the system back action (Escape on the web) does while it is shown. */
+  onEscape?: () => void;
 }
 
 /**
  * The lesson's single alert: `show` sets its message and opens it; `simple` closes on its
- * button; `network` is the failed load's, whose Reload closes it and runs `reload`.
+ * button; `network` is the failed load's, whose Reload closes it and runs `reload`, and whose
+ * system back action (Escape on the web) closes it and runs `leave`.
  */
 export function useLessonAlert() {
   const ref = useRef<PopUpHandle>(null);
@@ -31,7 +34,7 @@ export function useLessonAlert() {
     [show, close],
   );
   const network = useCallback(
-    (lang: StringTable, reload: () => void) =>
+    (lang: StringTable, reload: () => void, leave?: () => void) =>
       show({
         ref: 'network',
         title: lang.errorNetwork.title,
@@ -42,6 +45,12 @@ export function useLessonAlert() {
           close();
           reload();
         },
+        onEscape:
+          leave &&
+          (() => {
+            close();
+            leave();
+          }),
       }),
     [show, close],
   );

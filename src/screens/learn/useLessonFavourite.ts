@@ -1,14 +1,21 @@
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 // Favourites are sent only from the lesson, so their operation arrives with this screen's module.
-import { addToFavourite, removeFromFavourite } from '../../store/operations/favourites';
+import {
+  addToFavourite,
+  removeFromFavourite,
+  type FavouriteOutcome,
+} from '../../store/operations/favourites';
+import type { TitleByLanguage } from '../../services/api/replies';
 import { profileOf } from '../../store/slices/authData';
 import { useRefreshProfile } from '../../store/useRefreshProfile';
 import { useMounted } from '../../hooks/useMounted';
 
 /**
  * Favorite on a lesson: adds it to the child's favourites, or takes it off when the stored
- * profile lists it. An accepted change is reported (`removed` tells which it was) and the
- * profile fetched again, so the next press knows; a refused or failed one changes nothing.
+ * profile lists it. A change the server took, or one kept to be sent once the line is back
+ * (the stored profile shows it already), is reported (`removed` tells which it was); a taken
+ * one fetches the profile again. A refused one is reported as nothing, and the profile fetched
+ * again puts back what the server has.
  */
 export function useLessonFavourite() {
   const dispatch = useAppDispatch();
@@ -16,15 +23,20 @@ export function useLessonFavourite() {
   const refreshProfile = useRefreshProfile();
   const profile = useAppSelector((state) => profileOf(state.authData.detail));
 
-  return (contentId: number, onChanged: (removed: boolean) => void) => {
+  /** `titles`: the lesson's title by language, for the favourites list until the server has it. */
+  return (
+    contentId: number,
+    onChanged: (removed: boolean) => void,
+    titles: TitleByLanguage[] = [],
+  ) => {
     const isFavourite = !!profile?.favourite_contents.some((entry) => entry.id === contentId);
-    const send = isFavourite ? removeFromFavourite : addToFavourite;
+    const done = (outcome: FavouriteOutcome) => {
+      if (outcome !== 'kept') refreshProfile();
+      if (outcome === 'refused' || !mounted.current) return;
+      onChanged(isFavourite);
+    };
     dispatch(
-      send(contentId, (succeeded) => {
-        if (!succeeded || !mounted.current) return;
-        onChanged(isFavourite);
-        refreshProfile();
-      }),
+      isFavourite ? removeFromFavourite(contentId, done) : addToFavourite(contentId, done, titles),
     );
   };
 }

@@ -196,6 +196,7 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
         ref={networkAlert}
         lang={lang}
         onReload={() => later(RELOAD_MS, submitAnswers)}
+        onBack={() => back(navigation)}
       />
     </View>
   );

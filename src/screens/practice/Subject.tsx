@@ -105,7 +105,7 @@ export function Subject({ lang, levelId, levelName, onClose, navigation }: Subje
         btnText={lang.auth.alert.btn}
         onBtnPress={() => noQuiz.current?.toggleShow(false)}
       />
-      <NetworkAlert ref={networkAlert} lang={lang} onReload={reloadPage} />
+      <NetworkAlert ref={networkAlert} lang={lang} onReload={reloadPage} onBack={onClose} />
     </SubjectPanel>
   );
 }

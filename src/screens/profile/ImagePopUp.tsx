@@ -9,6 +9,7 @@ import type { PopUpHandle } from '../../components/popups/usePopUp';
 import { PopUpHeading } from '../../components/popups/PopUpHeading';
 import { useAppDispatch } from '../../store/hooks';
 import { uploadProfilePhoto } from '../../store/operations/profile';
+import { showMessage } from '../../services/platform/messageBox';
 import { loadPhotoTools, pickSquarePhoto, type PhotoSource } from './profilePhoto';
 import { useClosablePopUp } from '../../components/popups/useClosablePopUp';
 
@@ -37,8 +38,10 @@ export function ImagePopUp({ lang, onSuccess, testID = 'popup-image', ref }: Ima
     const uri = await pickSquarePhoto(source);
     if (uri === undefined) return;
     dispatch(
-      uploadProfilePhoto(uri, (accepted) => {
-        if (!accepted) return;
+      uploadProfilePhoto(uri, (outcome) => {
+        // Without the server nothing changes, and the child is told so.
+        if (outcome === 'failed') showMessage(lang.errorNetwork.title, lang.errorNetwork.desc);
+        if (outcome !== 'saved') return;
         toggleShow(false);
         onSuccess();
       }),

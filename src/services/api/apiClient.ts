@@ -43,7 +43,7 @@ export function createApiClient(apiBase: string, options: ApiClientOptions = {})
       };
       // The request is not cancelled at the deadline; its late reply is simply dropped.
       const timer = setTimeout(
-        () => settle({ status: false, message: TIMEOUT_MESSAGE, url }),
+        () => settle({ status: false, message: TIMEOUT_MESSAGE, url, reason: 'timeout' }),
         deadlineMs,
       );
       // Built inside the chain: a body that cannot be serialised must end as a result too.
@@ -64,12 +64,19 @@ export function createApiClient(apiBase: string, options: ApiClientOptions = {})
           try {
             data = JSON.parse(text);
           } catch (error) {
-            settle({ status: false, message: `Invalid JSON reply: ${describe(error)}`, url });
+            settle({
+              status: false,
+              message: `Invalid JSON reply: ${describe(error)}`,
+              url,
+              reason: 'bad-data',
+            });
             return;
           }
           settle({ status: true, data, httpStatus: response.status });
         })
-        .catch((error: unknown) => settle({ status: false, message: describe(error), url }));
+        .catch((error: unknown) =>
+          settle({ status: false, message: describe(error), url, reason: 'unreachable' }),
+        );
     });
   };
 
@@ -82,25 +89,31 @@ export function createApiClient(apiBase: string, options: ApiClientOptions = {})
 /**
  * The few multipart calls (profile edits, photo, favourites): Authorization header only (the
  * transport sets the multipart type), no deadline, and only the JSON body's `status` member counts.
- * Resolves with `status` undefined when there was no readable reply, and then `error` says why.
+ * Resolves with `status` undefined when there was no readable reply, and then `error` says why;
+ * `unreachable` is set when the server was not reached at all (no connection, a transport failure).
  */
 export async function postMultipart(
   url: string,
   token: string | undefined,
   form: FormData,
   fetchImpl: typeof fetch = globalThis.fetch,
-): Promise<{ status: number | undefined; error?: string }> {
+): Promise<{ status: number | undefined; error?: string; unreachable?: true }> {
+  let response: Response;
   try {
-    const response = await fetchImpl(url, {
+    response = await fetchImpl(url, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token || PLACEHOLDER_TOKEN}` },
       body: form,
     });
+  } catch (error) {
+    return { status: undefined, error: describe(error), unreachable: true };
+  }
+  try {
     const data: unknown = JSON.parse(await response.text());
     const status =
       data && typeof data === 'object' ? (data as Record<string, unknown>).status : undefined;
     return { status: typeof status === 'number' ? status : undefined };
   } catch (error) {
-    return { status: undefined, error: error instanceof Error ? error.message : String(error) };
+    return { status: undefined, error: describe(error) };
   }
 }

@@ -6,6 +6,8 @@ export interface ApiReply {
   /** The parsed JSON body; untrusted, read it through the parsers in ./replies. */
   data: unknown;
   httpStatus: number;
+  /** Set when the server could not be reached and this is the last good reply kept for it. */
+  kept?: true;
 }
 
 export interface ApiFailure {
@@ -13,6 +15,13 @@ export interface ApiFailure {
   /** "Timeout" when the deadline passed, otherwise the transport or parsing error. */
   message: string;
   url: string;
+  /**
+   * Why there is no reply: the server was not reached, the deadline passed, or what came back
+   * was not JSON. Absent on results made outside the client.
+   */
+  reason?: FailureReason;
 }
+
+export type FailureReason = 'unreachable' | 'timeout' | 'bad-data';
 
 export const TIMEOUT_MESSAGE = 'Timeout';

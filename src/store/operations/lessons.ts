@@ -14,13 +14,9 @@ import {
 import type { Deferred } from '../deferred';
 import type { ContentReply } from '../records';
 import type { AppState } from '../rootReducer';
-import {
-  addCompleteQuiz,
-  getLevelV2,
-  getSubjectContent,
-  getSubjectV2,
-  LIST_FAILED,
-} from './remote';
+import { quizReport } from '../../services/api/quizStars';
+import { queueWrite } from './outbox';
+import { getLevelV2, getSubjectContent, getSubjectV2, LIST_FAILED } from './remote';
 
 type Op = Deferred<AppState>;
 
@@ -39,8 +35,17 @@ const listOutcome = <T>(
 export const loadLevels = (done: (outcome: ListOutcome<{ id: number }>) => void): Op =>
   getLevelV2((result) => done(listOutcome(result, parseLevels)));
 
+/** The level of each lesson seen in a subject list: a quiz finished offline shows its stars there. */
+const levelOfLesson = new Map<number, number>();
+
 export const loadSubjects = (levelId: number, done: (outcome: ListOutcome<Subject>) => void): Op =>
-  getSubjectV2(levelId, (result) => done(listOutcome(result, parseSubjects)));
+  getSubjectV2(levelId, (result) => {
+    const outcome = listOutcome(result, parseSubjects);
+    if (outcome.kind === 'loaded')
+      for (const subject of outcome.items)
+        for (const lesson of subject.data) levelOfLesson.set(lesson.content_id, levelId);
+    done(outcome);
+  });
 
 export type LessonOutcome =
   /** The reply body with its lesson cleaned: what the quiz keeps as its question. */
@@ -62,20 +67,28 @@ export function lessonOutcome(result: ApiResult): LessonOutcome {
 export const loadLesson = (contentId: number, done: (outcome: LessonOutcome) => void): Op =>
   getSubjectContent(contentId, (result) => done(lessonOutcome(result)));
 
-/** Saved (200), failed (no reply or a 500: worth a retry), or refused by any other status. */
+/**
+ * Saved (the server took it), failed (not sent yet: no reply or a 5xx; it waits in the outbox and
+ * goes by itself once the line is back), or refused by the server (dropped).
+ */
 export type ReportOutcome = 'saved' | 'failed' | 'refused';
 
+/**
+ * Reports a finished quiz through the outbox. `reportId` names this one report: the retry of a
+ * report that has not gone yet passes the same name and sends it, never queues a second copy.
+ */
 export const reportQuiz = (
   contentId: number,
   answers: readonly AnswerRecord[],
   done: (outcome: ReportOutcome) => void,
+  reportId: string,
 ): Op =>
-  addCompleteQuiz(contentId, answers, (result) =>
-    done(
-      result.status && result.httpStatus === 200
-        ? 'saved'
-        : !result.status || result.httpStatus === 500
-          ? 'failed'
-          : 'refused',
-    ),
+  queueWrite(
+    reportId,
+    {
+      kind: 'quiz',
+      report: { content_id: contentId, ...quizReport(answers) },
+      levelId: levelOfLesson.get(contentId) ?? 0,
+    },
+    (state) => done(state === 'delivered' ? 'saved' : state === 'pending' ? 'failed' : 'refused'),
   );

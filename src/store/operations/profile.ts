@@ -9,20 +9,31 @@ import type { Deferred } from '../deferred';
 import type { AppState } from '../rootReducer';
 
 /**
- * Sends a picture as the signed-in user's profile photo; `done` hears true only when the reply's
- * body says 200. Every failure ends as false.
+ * Sends a picture as the signed-in user's profile photo. `saved` only when the reply's body says
+ * 200; `failed` when the server could not be reached (a change that needs the server, never
+ * kept for later); `refused` for any other reply, or a picture that could not be read.
  */
 export const uploadProfilePhoto =
-  (uri: string, done: (accepted: boolean) => void): Deferred<AppState> =>
+  (uri: string, done: (outcome: PhotoOutcome) => void): Deferred<AppState> =>
   (_dispatch, getState) => {
     const form = new FormData();
     void appendPhoto(form, 'profile_img', { uri, type: 'image/jpeg', name: 'Photo' })
       .then(
         () => postMultipart(`${ApiBase}/editprofile`, getState().authData.token, form),
-        () => undefined,
+        () => null,
       )
-      .then((reply) => done(reply?.status === 200));
+      .then((reply) =>
+        done(
+          reply?.status === 200
+            ? 'saved'
+            : reply && reply.status === undefined
+              ? 'failed'
+              : 'refused',
+        ),
+      );
   };
+
+export type PhotoOutcome = 'saved' | 'refused' | 'failed';
 
 /** How a name or password change ended: taken, refused by the server, or the server not reached. */
 export type EditOutcome =

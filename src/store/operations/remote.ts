@@ -77,13 +77,29 @@ export interface ProfileReply {
   result: Profile;
 }
 
+/**
+ * The profile (the server's, or the one kept from its last reply when the server cannot be
+ * reached) with the writes still waiting in the outbox laid over it. Every fetch of it is also
+ * a start of sending what waits. The outbox comes with `import()`: the splash and the account
+ * screen never need it, so it stays off the start-up script.
+ */
 export const getProfile =
   (callback: (body: ProfileReply | undefined) => void): Op =>
-  (_dispatch, getState) => {
-    void api.get('details', getState().authData.token).then((result) => {
+  (dispatch, getState) => {
+    const { token } = getState().authData;
+    const waiting = import('./outbox').then(async (box) => {
+      dispatch(box.sendWaiting());
+      await box.outbox.ready();
+      return box;
+    });
+    void Promise.all([api.get('details', token), waiting]).then(([result, box]) => {
       if (!result.status || result.httpStatus !== 200) return callback(undefined);
       const profile = parseProfile(resultOf(result.data));
-      callback(profile ? { ...(result.data as object), result: profile } : undefined);
+      callback(
+        profile
+          ? { ...(result.data as object), result: box.pendingOver(profile, token) }
+          : undefined,
+      );
     });
   };
 

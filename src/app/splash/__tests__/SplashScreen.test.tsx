@@ -201,6 +201,39 @@ describe('splash connection alert', () => {
     expect(screen.getByTestId('splash-alert')).toBeTruthy();
   });
 
+  test.each<[string, () => void]>([
+    ['no network', () => mockServer('offline')],
+    [
+      'no reply before the deadline',
+      () => (globalThis.fetch = jest.fn(() => new Promise(() => {}))),
+    ],
+  ])(
+    'after one good start, %s opens the app from the kept language list; a 500 still alerts',
+    async (_, cutOff) => {
+      mockServer({ status: 200, body: { result: FOUR } });
+      showSplash();
+      await endSound();
+      screen.unmount();
+      resetRootSwitch();
+
+      cutOff();
+      storeHolds({ auth: '{"token":"tok-7"}', language: null });
+      const { store, openedRoute } = showSplash();
+      await endSound();
+      await settle(5100);
+      expect(screen.queryByTestId('splash-alert')).toBeNull();
+      expect(store.getState().langSetting.listLang).toHaveLength(4);
+      expect(openedRoute()).toEqual(['Main']);
+      screen.unmount();
+      resetRootSwitch();
+
+      mockServer({ status: 500, body: { message: 'down for maintenance' } });
+      showSplash();
+      await endSound();
+      expect(screen.getByTestId('splash-alert')).toBeTruthy();
+    },
+  );
+
   test('a reply that never comes shows the alert after the deadline', async () => {
     globalThis.fetch = jest.fn(() => new Promise(() => {})) as unknown as typeof fetch;
     showSplash();

@@ -173,12 +173,22 @@ describe('lesson detail', () => {
     );
   });
 
-  test('a failed favourite request shows nothing', async () => {
-    mockServer({ 'content/1': LESSON, addtofavourite: 'down' });
+  test('a favourite the server refuses shows nothing', async () => {
+    mockServer({ 'content/1': LESSON, addtofavourite: { status: 404 } });
     showLesson();
     await settle();
     await press('lesson-favorite');
     expect(screen.queryByTestId('lesson-alert-favourite')).toBeNull();
+  });
+
+  test('a favourite chosen without a connection is kept for later and said as done', async () => {
+    mockServer({ 'content/1': LESSON, addtofavourite: 'down' });
+    showLesson();
+    await settle();
+    await press('lesson-favorite');
+    expect(screen.getByTestId('lesson-alert-favourite')).toHaveTextContent(
+      /Successfully added to favorites list/,
+    );
   });
 
   test('Quiz stores this lesson again when another lesson is the current quiz', async () => {

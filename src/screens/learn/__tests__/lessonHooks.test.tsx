@@ -74,14 +74,44 @@ describe('useLessonFavourite', () => {
     expect(store.getState().authData.detail).toMatchObject({ favourite_contents: [{ id: 2 }] });
   });
 
-  test('a refused change is not reported and fetches no profile', async () => {
-    const fetch = serveReplies({ addtofavourite: { status: 401 } });
-    const { result } = renderStoreHook(() => useLessonFavourite());
+  test('a refused change is not reported, and the profile fetched puts back what the server has', async () => {
+    const fetch = serveReplies({
+      addtofavourite: { status: 401 },
+      details: { result: profileWith([2]) },
+    });
+    const { result, store } = renderStoreHook(() => useLessonFavourite());
+    act(() => void store.dispatch(setProfile(profileWith([]))));
     const onChanged = jest.fn();
     act(() => result.current(1, onChanged));
     await settle();
     expect(onChanged).not.toHaveBeenCalled();
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch.mock.calls.map(([url]) => String(url).split('/').pop())).toEqual([
+      'addtofavourite',
+      'details',
+    ]);
+    expect(store.getState().authData.detail).toMatchObject({ favourite_contents: [{ id: 2 }] });
+  });
+
+  test('a change that cannot be sent is kept, reported and shown in the stored profile at once', async () => {
+    const fetch = serveReplies({ addtofavourite: 'down', details: 'down' });
+    const { result, store } = renderStoreHook(() => useLessonFavourite());
+    act(() => void store.dispatch(setProfile(profileWith([2]))));
+    const onChanged = jest.fn();
+    act(() => result.current(1, onChanged, [{ id: 13, pivot: { title: 'Meet Alif' } }]));
+    await settle();
+    expect(onChanged).toHaveBeenCalledWith(false);
+    expect(store.getState().authData.detail).toMatchObject({
+      favourite_contents: [
+        { id: 2 },
+        { id: 1, content_language: [{ pivot: { title: 'Meet Alif' } }] },
+      ],
+    });
+    // The next press knows it is a favourite now, and takes it off again.
+    act(() => result.current(1, onChanged));
+    await settle();
+    expect(onChanged).toHaveBeenLastCalledWith(true);
+    expect(store.getState().authData.detail).toMatchObject({ favourite_contents: [{ id: 2 }] });
+    expect(fetch).toHaveBeenCalled();
   });
 });
 

@@ -7,6 +7,7 @@ import { stringTableFor } from '../../../languages';
 import { centredSquare } from '../../../services/platform/upload/squarePhoto';
 import type { PopUpHandle } from '../../../components/popups/usePopUp';
 import { ImagePopUp } from '../ImagePopUp';
+import * as messageBox from '../../../services/platform/messageBox';
 import { setToken } from '../../../store/actionCreators';
 import { createAppStore } from '../../../store/createAppStore';
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -116,6 +117,20 @@ describe('ImagePopUp', () => {
     const { onSuccess } = showPhotoOptions();
     fireEvent.press(screen.getByText('Take a Photo'));
     await settle();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(true);
+  });
+
+  test("without a connection it says so in the child's language and changes nothing", async () => {
+    const messages = jest.spyOn(messageBox, 'showMessage').mockImplementation(() => {});
+    globalThis.fetch = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof globalThis.fetch;
+    const { onSuccess } = showPhotoOptions();
+    fireEvent.press(screen.getByText('Take a Photo'));
+    await settle();
+    const en = stringTableFor('lang13');
+    expect(messages).toHaveBeenCalledWith(en.errorNetwork.title, en.errorNetwork.desc);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(isOpen()).toBe(true);
   });

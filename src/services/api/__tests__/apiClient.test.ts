@@ -15,7 +15,7 @@ describe('request deadline', () => {
 
   test.each([
     [4900, { status: true, data: { ok: 1 }, httpStatus: 200 }],
-    [5100, { status: false, message: 'Timeout', url: 'http://srv/api/levels' }],
+    [5100, { status: false, message: 'Timeout', url: 'http://srv/api/levels', reason: 'timeout' }],
   ])('a reply after %i ms yields %o, delivered once', async (delay, expected) => {
     const client = createApiClient('http://srv/api', {
       fetch: slowFetch(delay, reply(200, '{"ok":1}')),
@@ -37,6 +37,7 @@ describe('request deadline', () => {
       status: false,
       message: 'Network request failed',
       url: 'http://srv/api/levels',
+      reason: 'unreachable',
     });
   });
 

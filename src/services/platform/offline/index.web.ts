@@ -2,9 +2,12 @@
  * Browser variant: registers the web build's service worker, which precaches only the app shell,
  * and once the first screen has been drawn and the page is idle, asks it to fetch the rest of
  * what a child needs offline in the background (fonts, pictures, sounds and every area's code;
- * API replies and uploads never go through its cache). Development builds have no worker.
+ * API replies and uploads never go through its cache). On a line the parent pays for or a slow
+ * one (`navigator.connection`: Save-Data, 2G-like, cellular, metered) it is told to spare it: it
+ * then keeps only the areas the child opens. Development builds have no worker.
  */
 import { afterFirstScreen } from '../../firstScreen';
+import { sparesData, type Connection } from './sparesData';
 import type { OfflineApi } from './types';
 
 let asked = false;
@@ -19,7 +22,10 @@ export const keepAppForOffline = () => {
   asked = true;
   const fetchAreas = () =>
     void navigator.serviceWorker.ready.then((registration) =>
-      registration.active?.postMessage({ type: 'fetch-areas' }),
+      registration.active?.postMessage({
+        type: 'fetch-areas',
+        sparing: sparesData((navigator as { connection?: Connection }).connection),
+      }),
     );
   const register = () => {
     // Without a worker the app still runs; it only needs the server for its files.

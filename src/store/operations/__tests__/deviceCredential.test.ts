@@ -17,7 +17,11 @@ jest.mock('../../../services/platform/localStore', () => {
     }),
   };
 });
-jest.mock('../../../services/api', () => ({ api: { post: jest.fn(), get: jest.fn() } }));
+jest.mock('../../../services/api', () => ({
+  api: { post: jest.fn(), get: jest.fn(), forgetAccounts: jest.fn(async () => {}) },
+  accountKey: (token: string) => token,
+  onServerReached: () => () => {},
+}));
 
 const post = api.post as jest.Mock;
 const reply = (result: unknown): ApiResult => ({

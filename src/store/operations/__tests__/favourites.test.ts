@@ -1,6 +1,17 @@
 import { setToken } from '../../actionCreators';
 import { createAppStore } from '../../createAppStore';
-import { addToFavourite, removeFromFavourite } from '../favourites';
+import { addToFavourite, removeFromFavourite, type FavouriteOutcome } from '../favourites';
+import { reopenOutbox } from '../outbox';
+import { keptTexts } from '../../../test/memoryKeptStore';
+
+jest.mock('../../../services/platform/keptStore', () =>
+  jest.requireActual('../../../test/memoryKeptStore'),
+);
+
+beforeEach(() => {
+  keptTexts.clear();
+  reopenOutbox();
+});
 
 type Reply = { body: string; httpStatus: number } | 'down';
 
@@ -18,8 +29,8 @@ function outcome(operation: typeof addToFavourite, reply: Reply) {
   const fetchMock = serve(reply);
   const store = createAppStore();
   store.dispatch(setToken('t0ken'));
-  return new Promise<{ succeeded: boolean; fetchMock: typeof fetchMock }>((resolve) =>
-    store.dispatch(operation(7, (succeeded) => resolve({ succeeded, fetchMock }))),
+  return new Promise<{ told: FavouriteOutcome; fetchMock: typeof fetchMock }>((resolve) =>
+    store.dispatch(operation(7, (told) => resolve({ told, fetchMock }))),
   );
 }
 
@@ -30,8 +41,8 @@ describe.each([
   ['removeFromFavourite', removeFromFavourite, 'removefromfavourite'],
 ] as const)('%s', (_name, operation, path) => {
   test('sends the lesson as a one-field form with the session token', async () => {
-    const { succeeded, fetchMock } = await outcome(operation, json({ status: 200 }));
-    expect(succeeded).toBe(true);
+    const { told, fetchMock } = await outcome(operation, json({ status: 200 }));
+    expect(told).toBe('saved');
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toMatch(new RegExp(`/${path}$`));
     expect(init.method).toBe('POST');
@@ -39,15 +50,17 @@ describe.each([
     expect((init.body as FormData).get('content_id')).toBe('7');
   });
 
-  // Only the body's number 200 counts: a refusal in the body wins over an HTTP 200.
+  // Only the body's number counts: a refusal in the body wins over an HTTP 200. A 4xx is for
+  // good; anything without a usable status is kept in the outbox and tried again later.
   test.each([
-    ['a refusal in the body', json({ status: 401, message: 'Unauthenticated' })],
-    ['a refusal with its HTTP status', json({ status: 404, message: 'Not found' }, 404)],
-    ['a status that is not the number 200', json({ status: '200' })],
-    ['a reply without status', json({ ok: true })],
-    ['a reply that is not JSON', { body: '<html>busy</html>', httpStatus: 502 }],
-    ['no reply at all', 'down' as const],
-  ])('%s is reported as a failure', async (_case, reply) => {
-    expect((await outcome(operation, reply)).succeeded).toBe(false);
+    ['a refusal in the body', json({ status: 401, message: 'Unauthenticated' }), 'refused'],
+    ['a refusal with its HTTP status', json({ status: 404, message: 'Not found' }, 404), 'refused'],
+    ['a server failure', json({ status: 500 }, 500), 'kept'],
+    ['a status that is not the number 200', json({ status: '200' }), 'kept'],
+    ['a reply without status', json({ ok: true }), 'kept'],
+    ['a reply that is not JSON', { body: '<html>busy</html>', httpStatus: 502 }, 'kept'],
+    ['no reply at all', 'down' as const, 'kept'],
+  ])('%s is reported as %s', async (_case, reply, told) => {
+    expect((await outcome(operation, reply)).told).toBe(told);
   });
 });

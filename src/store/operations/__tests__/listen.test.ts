@@ -16,7 +16,11 @@ jest.mock('../../../services/platform/localStore', () => {
     }),
   };
 });
-jest.mock('../../../services/api', () => ({ api: { post: jest.fn(async () => ({})) } }));
+jest.mock('../../../services/api', () => ({
+  api: { post: jest.fn(async () => ({})), forgetAccounts: jest.fn(async () => {}) },
+  accountKey: (token: string) => token,
+  onServerReached: () => () => {},
+}));
 
 beforeEach(() => mockDevice.clear());
 

@@ -1,7 +1,19 @@
 import type { ApiResult } from '../../../services/api/apiResult';
+import { setToken } from '../../actionCreators';
 import { createAppStore } from '../../createAppStore';
 import { codeReply, loginReply, resetReply } from '../account';
 import { lessonOutcome, loadLevels, reportQuiz, type ListOutcome } from '../lessons';
+import { reopenOutbox } from '../outbox';
+import { keptTexts } from '../../../test/memoryKeptStore';
+
+jest.mock('../../../services/platform/keptStore', () =>
+  jest.requireActual('../../../test/memoryKeptStore'),
+);
+
+beforeEach(() => {
+  keptTexts.clear();
+  reopenOutbox();
+});
 
 const reply = (httpStatus: number, data: unknown = {}): ApiResult => ({
   status: true,
@@ -63,6 +75,7 @@ describe('through the store', () => {
   const run = <T>(start: (done: (outcome: T) => void) => Parameters<typeof store.dispatch>[0]) =>
     new Promise<T>((resolve) => store.dispatch(start(resolve)));
   const store = createAppStore();
+  store.dispatch(setToken('t0ken'));
 
   test.each([
     [200, { result: [{ id: 2 }, { id: 'x' }] }, { kind: 'loaded', items: [{ id: 2 }] }],
@@ -80,6 +93,8 @@ describe('through the store', () => {
     [404, 'refused'],
   ] as const)('a quiz report answered %s is %s', async (status, expected) => {
     serve(status, {});
-    expect(await run((done) => reportQuiz(4, [{ value: [0], valid: 1 }], done))).toBe(expected);
+    expect(await run((done) => reportQuiz(4, [{ value: [0], valid: 1 }], done, 'report-1'))).toBe(
+      expected,
+    );
   });
 });

@@ -1,0 +1,277 @@
+/**
+ * The phone's kept store under the client's kept replies and the outbox: every case runs on an
+ * in-memory documents directory, and a "restart" is a new client or outbox over the same files.
+ */
+import type { ApiClient } from '../../../api/apiClient';
+import type { ApiResult } from '../../../api/apiResult';
+import { accountKey } from '../../../api/accountKey';
+import { keepReplies, type ReplyScope } from '../../../api/keptReplies';
+import { Outbox, type Delivery, type OutboxEntry, type OutboxWrite } from '../../../outbox/outbox';
+
+jest.unmock('../index');
+// eslint-disable-next-line import/first -- after the unmock, so this is the phone's own store
+import { KeptStore } from '../index';
+
+const mockFiles = new Map<string, string>();
+
+jest.mock('expo-file-system/legacy', () => ({
+  documentDirectory: 'file:///docs/',
+  makeDirectoryAsync: async () => {},
+  getInfoAsync: async (uri: string) => ({
+    exists: mockFiles.has(uri) || [...mockFiles.keys()].some((name) => name.startsWith(uri)),
+  }),
+  readAsStringAsync: async (uri: string) => {
+    const text = mockFiles.get(uri);
+    if (text === undefined) throw new Error('no such file');
+    return text;
+  },
+  writeAsStringAsync: async (uri: string, text: string) => void mockFiles.set(uri, text),
+  moveAsync: async ({ from, to }: { from: string; to: string }) => {
+    mockFiles.set(to, mockFiles.get(from)!);
+    mockFiles.delete(from);
+  },
+  readDirectoryAsync: async (dir: string) =>
+    [...mockFiles.keys()].filter((uri) => uri.startsWith(dir)).map((uri) => uri.slice(dir.length)),
+  deleteAsync: async (uri: string) => void mockFiles.delete(uri),
+}));
+
+beforeEach(() => mockFiles.clear());
+
+const reply = (data: unknown, httpStatus = 200): ApiResult => ({ status: true, data, httpStatus });
+const down: ApiResult = {
+  status: false,
+  message: 'Network request failed',
+  url: 'x',
+  reason: 'unreachable',
+};
+const late: ApiResult = { status: false, message: 'Timeout', url: 'x', reason: 'timeout' };
+const notJson: ApiResult = { status: false, message: 'Invalid JSON', url: 'x', reason: 'bad-data' };
+
+/** A server whose next answer the test sets; it records what it was asked. */
+function fakeServer() {
+  let next: ApiResult = down;
+  const asked: string[] = [];
+  const client: ApiClient = {
+    get: async (path, token) => {
+      asked.push(`GET ${path} ${token ?? ''}`);
+      return next;
+    },
+    post: async (path, body, token) => {
+      asked.push(`POST ${path} ${JSON.stringify(body)} ${token ?? ''}`);
+      return next;
+    },
+  };
+  return { client, asked, answer: (result: ApiResult) => (next = result) };
+}
+
+const scopeOf = (method: string, path: string): ReplyScope =>
+  path === 'details' ? 'account' : path === 'login' ? undefined : 'shared';
+
+const startApp = (client: ApiClient) => keepReplies(client, { store: KeptStore, scopeOf });
+
+describe('kept replies', () => {
+  test.each([
+    ['no connection', down],
+    ['the deadline', late],
+  ])(
+    'after %s a read is answered from its last good reply, also after a restart',
+    async (_, failure) => {
+      const server = fakeServer();
+      server.answer(reply({ result: [{ id: 1 }] }));
+      await startApp(server.client).get('levels');
+      server.answer(failure);
+      const later = startApp(server.client);
+      expect(await later.get('levels')).toEqual({
+        status: true,
+        httpStatus: 200,
+        data: { result: [{ id: 1 }] },
+        kept: true,
+      });
+    },
+  );
+
+  test.each([
+    ['an HTTP error of a reachable server', reply({ message: 'boom' }, 500)],
+    ['a reply that is not JSON', notJson],
+  ])('%s stays what it is', async (_, failure) => {
+    const server = fakeServer();
+    const app = startApp(server.client);
+    server.answer(reply({ result: [{ id: 1 }] }));
+    await app.get('levels');
+    server.answer(failure);
+    expect(await app.get('levels')).toEqual(failure);
+  });
+
+  test('only a 200 replaces the kept reply, and each request body is kept apart', async () => {
+    const server = fakeServer();
+    const app = startApp(server.client);
+    server.answer(reply({ result: 'level 1 in language 13' }));
+    await app.post('level/1', { language_id: 13 });
+    server.answer(reply({ result: 'not found' }, 404));
+    await app.post('level/1', { language_id: 13 });
+    server.answer(down);
+    expect(await app.post('level/1', { language_id: 13 })).toMatchObject({
+      data: { result: 'level 1 in language 13' },
+    });
+    expect(await app.post('level/1', { language_id: 15 })).toEqual(down);
+  });
+
+  test('reads that are not kept (log-in) fail as they are', async () => {
+    const server = fakeServer();
+    const app = startApp(server.client);
+    server.answer(reply({ result: { token: 'new' } }));
+    await app.post('login', { username: 'a' });
+    server.answer(down);
+    expect(await app.post('login', { username: 'a' })).toEqual(down);
+  });
+
+  test("an account's own reply is never served to another session, is not kept under its token, and goes at log-out", async () => {
+    const server = fakeServer();
+    const app = startApp(server.client);
+    server.answer(reply({ result: { username: 'aisyah' } }));
+    await app.get('details', 'token-of-aisyah');
+    await app.get('languages');
+    server.answer(down);
+    expect(await app.get('details', 'token-of-aisyah')).toMatchObject({ kept: true });
+    expect(await app.get('details', 'token-of-umar')).toEqual(down);
+    expect(await app.get('details')).toEqual(down);
+    expect([...mockFiles.keys(), ...mockFiles.values()].join(' ')).not.toContain('token-of-aisyah');
+
+    await app.forgetAccounts(['token-of-aisyah']);
+    expect(await app.get('details', 'token-of-aisyah')).toEqual(down);
+    // What is anyone's (the languages the splash needs) stays.
+    expect(await app.get('languages')).toMatchObject({ kept: true });
+    // A profile that arrives after log-out is not kept for that session any more.
+    server.answer(reply({ result: { username: 'aisyah' } }));
+    await app.get('details', 'token-of-aisyah');
+    server.answer(down);
+    expect(await app.get('details', 'token-of-aisyah')).toEqual(down);
+  });
+});
+
+describe('outbox', () => {
+  const quiz = (contentId: number, bintang = 3): OutboxWrite => ({
+    kind: 'quiz',
+    report: { content_id: contentId, total_benar: bintang, total_salah: 3 - bintang, bintang },
+    levelId: 1,
+  });
+  const favourite = (contentId: number, add: boolean): OutboxWrite => ({
+    kind: 'favourite',
+    contentId,
+    add,
+    titles: [],
+  });
+
+  /** A server that answers each send with `answer(entry)`; `sent` lists what it received. */
+  function startOutbox(answer: (entry: OutboxEntry) => Delivery, token?: string) {
+    const sent: string[] = [];
+    const log = jest.fn();
+    let session = token;
+    const outbox = new Outbox({
+      store: KeptStore,
+      token: () => session,
+      accountOf: accountKey,
+      log,
+      send: async (entry, withToken) => {
+        const delivery = answer(entry);
+        if (delivery !== 'unreachable') sent.push(`${entry.id} ${withToken}`);
+        return delivery;
+      },
+    });
+    return { outbox, sent, log, signIn: (next?: string) => (session = next) };
+  }
+  const entry = (id: string, write: OutboxWrite, token = 'token-a'): OutboxEntry => ({
+    id,
+    account: accountKey(token),
+    write,
+  });
+
+  test('waits while the server cannot be reached, then sends in order, each once, also across restarts', async () => {
+    let online = false;
+    const first = startOutbox(() => (online ? 'delivered' : 'unreachable'), 'token-a');
+    await first.outbox.add(entry('q1', quiz(4)));
+    await first.outbox.add(entry('f1', favourite(5, true)));
+    await first.outbox.flush();
+    expect(first.sent).toEqual([]);
+
+    // The app is closed and opened again before the line comes back.
+    const second = startOutbox(() => (online ? 'delivered' : 'unreachable'), 'token-a');
+    await second.outbox.add(entry('q2', quiz(6)));
+    expect(second.outbox.pending(accountKey('token-a')).map((e) => e.id)).toEqual([
+      'q1',
+      'f1',
+      'q2',
+    ]);
+    online = true;
+    await Promise.all([second.outbox.flush(), second.outbox.flush(), second.outbox.flush()]);
+    expect(second.sent).toEqual(['q1 token-a', 'f1 token-a', 'q2 token-a']);
+    expect(second.outbox.stateOf('q1')).toBe('delivered');
+
+    const third = startOutbox(() => 'delivered', 'token-a');
+    await third.outbox.flush();
+    expect(third.sent).toEqual([]);
+  });
+
+  test('a refused write is dropped with a line that names no token; the rest still go', async () => {
+    const app = startOutbox((e) => (e.id === 'bad' ? 'refused' : 'delivered'), 'token-a');
+    await app.outbox.add(entry('bad', quiz(99)));
+    await app.outbox.add(entry('good', quiz(4)));
+    await app.outbox.flush();
+    expect(app.sent).toEqual(['bad token-a', 'good token-a']);
+    expect(app.outbox.stateOf('bad')).toBe('refused');
+    expect(app.log).toHaveBeenCalledTimes(1);
+    expect(String(app.log.mock.calls[0][0])).toMatch(/refused the quiz report for lesson 99/);
+    expect(String(app.log.mock.calls[0][0])).not.toContain('token');
+    await startOutbox(() => 'delivered', 'token-a').outbox.ready();
+    expect(mockFiles.size).toBe(1);
+    expect([...mockFiles.values()][0]).toBe('[]');
+  });
+
+  test("another session never sends an account's writes; log-out sends them with its own token, then drops the rest", async () => {
+    const app = startOutbox(() => 'delivered', 'token-b');
+    await app.outbox.add(entry('a1', quiz(4), 'token-a'));
+    await app.outbox.add(entry('b1', quiz(4), 'token-b'));
+    await app.outbox.flush();
+    expect(app.sent).toEqual(['b1 token-b']);
+
+    app.signIn(undefined);
+    await app.outbox.flush('token-a');
+    expect(app.sent).toEqual(['b1 token-b', 'a1 token-a']);
+
+    const offline = startOutbox(() => 'unreachable');
+    await offline.outbox.add(entry('a2', quiz(4), 'token-a'));
+    await offline.outbox.flush('token-a');
+    await offline.outbox.dropAccount(accountKey('token-a'));
+    expect(offline.outbox.pending(accountKey('token-a'))).toEqual([]);
+    expect(offline.log).toHaveBeenCalledWith(expect.stringMatching(/dropped at log-out/));
+  });
+
+  test('the last choice of a favourite wins; a retry under the same name queues nothing', async () => {
+    let online = false;
+    const app = startOutbox(() => (online ? 'delivered' : 'unreachable'), 'token-a');
+    await app.outbox.add(entry('f1', favourite(5, true)));
+    await app.outbox.add(entry('f2', favourite(5, false)));
+    await app.outbox.add(entry('f3', favourite(7, true)));
+    await app.outbox.add(entry('f4', favourite(5, true)));
+    await app.outbox.add(entry('q1', quiz(5)));
+    await app.outbox.add(entry('q1', quiz(5)));
+    online = true;
+    await app.outbox.flush();
+    expect(app.sent).toEqual(['f3 token-a', 'f4 token-a', 'q1 token-a']);
+  });
+
+  test('a stored outbox that cannot be read, or holds strange entries, starts empty or without them', async () => {
+    await KeptStore.write('outbox', '[{"id":"x"},');
+    const broken = startOutbox(() => 'delivered');
+    await broken.outbox.ready();
+    expect(broken.outbox.pending('any')).toEqual([]);
+    const good = entry('ok', quiz(4));
+    await KeptStore.write(
+      'outbox',
+      JSON.stringify([{ id: 'x', account: 'a', write: { kind: 'quiz' } }, good, 7]),
+    );
+    const app = startOutbox(() => 'delivered', 'token-a');
+    await app.outbox.ready();
+    expect(app.outbox.pending(accountKey('token-a'))).toEqual([good]);
+  });
+});

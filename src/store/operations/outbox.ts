@@ -1,0 +1,144 @@
+/**
+ * The app's one outbox (services/outbox) on the device's kept store, and the operations that
+ * put what the child did into it. Sending it is the outbox's own business: at every start (the
+ * first profile fetch), when the platform says the connection is back, and whenever the server
+ * answers anything while something waits.
+ *
+ * Unlike the other remote operations, queueing dispatches: the profile in the store takes what
+ * the child did at once (the outbox laid over it), so stars and favourites show it before the
+ * server has it, and a screen needs to do nothing more.
+ */
+import { api, onServerReached, postMultipart } from '../../services/api';
+import { accountKey } from '../../services/api/accountKey';
+import { ApiBase } from '../../constants/config';
+import { REQUEST_DEADLINE_MS } from '../../services/api/apiClient';
+import { KeptStore } from '../../services/platform/keptStore';
+import { onOnline } from '../../services/platform/online';
+import {
+  Outbox,
+  type Delivery,
+  type EntryState,
+  type OutboxEntry,
+  type OutboxWrite,
+} from '../../services/outbox/outbox';
+import { withPending } from '../../services/outbox/overlay';
+import type { Profile } from '../../services/api/replies';
+import { SET_PROFILE } from '../actionTypes';
+import type { Deferred } from '../deferred';
+import type { AppState } from '../rootReducer';
+import { profileOf } from '../slices/authData';
+
+type Op = Deferred<AppState>;
+
+/** 2xx taken, 4xx refused for good; no reply, no JSON or a 5xx: try again later. */
+const deliveryOf = (status: number | undefined): Delivery => {
+  if (status !== undefined && status >= 200 && status < 300) return 'delivered';
+  if (status !== undefined && status >= 400 && status < 500) return 'refused';
+  return 'unreachable';
+};
+
+/** The multipart calls have no deadline of their own; the outbox must not wait for ever. */
+const withDeadline = <T>(work: Promise<T>, late: T) =>
+  new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(late), REQUEST_DEADLINE_MS);
+    void work.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+
+export async function sendEntry(entry: OutboxEntry, token: string): Promise<Delivery> {
+  const { write } = entry;
+  if (write.kind === 'quiz') {
+    const result = await api.post('addtocompletedquiz', write.report, token);
+    return result.status ? deliveryOf(result.httpStatus) : 'unreachable';
+  }
+  const form = new FormData();
+  form.append('content_id', String(write.contentId));
+  const path = write.add ? 'addtofavourite' : 'removefromfavourite';
+  const reply = await withDeadline(postMultipart(`${ApiBase}/${path}`, token, form), {
+    status: undefined,
+  });
+  return deliveryOf(reply.status);
+}
+
+let sessionToken: () => string | undefined = () => undefined;
+
+const openOutbox = () =>
+  new Outbox({
+    store: KeptStore,
+    send: sendEntry,
+    token: () => sessionToken(),
+    accountOf: accountKey,
+    // The line names the write and the lesson, never the session.
+    log: (line) => console.warn(line),
+  });
+
+export let outbox = openOutbox();
+
+/** Reads the outbox afresh from the device, as a new start of the app would (tests). */
+export const reopenOutbox = () => {
+  outbox = openOutbox();
+  return outbox;
+};
+
+let listening = false;
+
+/** Lets the outbox read the session from the store and starts listening for the line. */
+function attach(getState: () => AppState) {
+  sessionToken = () => getState().authData.token;
+  if (listening) return;
+  listening = true;
+  onOnline(() => void outbox.flush());
+  onServerReached(() => {
+    const token = sessionToken();
+    if (token && outbox.pending(accountKey(token)).length) void outbox.flush();
+  });
+}
+
+/** The session's waiting writes laid over a profile. */
+export function pendingOver(profile: Profile, token: string | undefined): Profile {
+  return token ? withPending(profile, outbox.pending(accountKey(token))) : profile;
+}
+
+/** Sends whatever waits for the signed-in session (at the start of a visit). */
+export const sendWaiting = (): Op => (_dispatch, getState) => {
+  attach(getState);
+  void outbox.flush();
+};
+
+/** A fresh name for an outbox entry. */
+export const newEntryId = () =>
+  `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+
+/**
+ * Writes `write` to the outbox under `id` (again under the same id is the same entry: a retry
+ * never queues twice), shows it in the stored profile, tries to send what waits, and then tells
+ * `done` where the entry stands: delivered, refused (dropped), or pending (kept for later). With
+ * no session there is no one to send it for: `done` hears 'unknown' and nothing is kept.
+ */
+export const queueWrite =
+  (id: string, write: OutboxWrite, done: (state: EntryState) => void): Op =>
+  (dispatch, getState) => {
+    attach(getState);
+    const token = getState().authData.token;
+    if (!token) return done('unknown');
+    void outbox
+      .add({ id, account: accountKey(token), write })
+      .then(() => {
+        const profile = profileOf(getState().authData.detail);
+        if (profile && getState().authData.token === token)
+          dispatch({ type: SET_PROFILE, detail: pendingOver(profile, token) });
+        return outbox.flush();
+      })
+      .then(() => done(outbox.stateOf(id)));
+  };
+
+/**
+ * At log-out: sends what the session still has waiting while its token is good, then drops
+ * whatever could not be sent (no later session can send it). Resolves when done.
+ */
+export const sendBeforeLogOut = async (token: string) => {
+  await outbox.flush(token);
+  await outbox.dropAccount(accountKey(token));
+};
