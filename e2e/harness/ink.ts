@@ -145,7 +145,9 @@ export async function hiddenInk(page: Page): Promise<HiddenInk[]> {
     return await page.evaluate(
       async ({ shown, lifted, again, mark, slack }) => {
         const pixels = async (png: string) => {
-          const blob = await (await fetch(`data:image/png;base64,${png}`)).blob();
+          // Decoded here rather than fetched as a data: address, which the page's policy refuses.
+          const bytes = Uint8Array.from(atob(png), (ch) => ch.charCodeAt(0));
+          const blob = new Blob([bytes], { type: 'image/png' });
           const bitmap = await createImageBitmap(blob);
           const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
           const context = canvas.getContext('2d')!;
