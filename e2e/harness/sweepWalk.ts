@@ -289,6 +289,18 @@ async function quranArea(walk: Walk) {
   await view(walk, 'quran/list', [byId(page, 'surah-114')]);
   await tap(byId(page, 'header-left'));
   await waitFor(page, 'surah-search-field');
+  // The search slides up from below the fold: tap its icon once it has come in, as a child
+  // would (on a loaded machine the slide can stand still for a few frames before it starts).
+  await page.waitForFunction(
+    () => {
+      const box = document
+        .querySelector('[data-testid="surah-search-icon"]')
+        ?.getBoundingClientRect();
+      return !!box && box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
+    },
+    undefined,
+    { timeout: SCREEN_TIMEOUT },
+  );
   await byId(page, 'surah-search-field').fill('al');
   await tap(byId(page, 'surah-search-icon'));
   await lastOf(page, 'surah-result-').waitFor({ timeout: SCREEN_TIMEOUT });
