@@ -8,6 +8,7 @@ export { TabsMenu, type TabsMenuProps } from './TabsMenu';
 export { Modal, type ModalHandle, type ModalProps } from './Modal';
 export { Alert, type AlertProps } from './Alert';
 export { FitImage, type FitImageProps } from './FitImage';
+export { HeldPictures } from './HeldPictures';
 export * from './list';
 export * from './SearchModal';
 export {

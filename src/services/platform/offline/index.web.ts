@@ -5,6 +5,7 @@
  * API replies and uploads never go through its cache). Development builds have no worker.
  */
 import { afterFirstScreen } from '../../firstScreen';
+import { pictureScale } from '../pictures/index.web';
 import type { OfflineApi } from './types';
 
 let asked = false;
@@ -24,7 +25,8 @@ export const keepAppForOffline = () => {
   const register = () => {
     // Without a worker the app still runs; it only needs the server for its files.
     navigator.serviceWorker
-      .register('/sw.js')
+      // The worker keeps the pictures of this screen's scale, the ones the catalogues draw.
+      .register(`/sw.js?scale=${pictureScale()}`)
       .then(() => afterFirstScreen(fetchAreas))
       .catch(() => {});
   };
