@@ -329,4 +329,6 @@ export const id: StringTable = {
       desc: 'Video ini sudah kamu unduh',
     },
   },
+  pageDescription:
+    'Nurvela mengajarkan anak-anak langkah pertama Islam dan membaca huruf Arab: pelajaran dengan video dan kuis, huruf Hijaiyah dan permainannya.',
 };

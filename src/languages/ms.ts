@@ -335,4 +335,6 @@ export const ms: StringTable = {
       desc: 'Anda sudah memuat turun video ini',
     },
   },
+  pageDescription:
+    'Nurvela mengajar kanak-kanak langkah pertama Islam dan membaca bahasa Arab: pelajaran dengan video dan kuiz, huruf Hijaiyah dan permainannya.',
 };

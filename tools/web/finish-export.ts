@@ -28,6 +28,7 @@ import { generateSW } from 'workbox-build';
 
 import { collectPictures } from '../art/lib/collect';
 import { rasterize } from '../art/lib/rasterize';
+import { ms } from '../../src/languages/ms';
 import { planAreas } from './areaPlan';
 import { precompress } from './precompress';
 import { splitStartScript } from './splitStartScript';
@@ -90,6 +91,9 @@ function firstFile(pattern: RegExp, what: string): string {
   return found;
 }
 
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
 function linkFromIndex(appleIcon: string) {
   const file = path.join(DIST, 'index.html');
   const html = readFileSync(file, 'utf8');
@@ -106,6 +110,8 @@ function linkFromIndex(appleIcon: string) {
   const shared = sharedTag.exec(html)?.[1];
   const links = [
     ...(shared ? [`<meta name="shared-chunk" content="${shared}" />`] : []),
+    // The first table's; the app puts the interface language's in its place as it starts.
+    `<meta name="description" content="${escapeAttribute(ms.pageDescription)}" />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
     `<link rel="apple-touch-icon" href="${appleIcon}" />`,
     // Asked for by the start-up script as soon as it runs (index.web.ts): as links here, they
