@@ -22,6 +22,8 @@ export interface RecitationPlayer {
   getInfoWBW: (sura: number, aya: number, word: number) => AudioInfo;
   downloadFile: (info: AudioInfo) => Promise<string>;
   setAudio: (info: AudioInfo) => Promise<string>;
+  /** Loads a file already on the device beside the one held, so choosing it next plays at once. */
+  prepare?: (info: AudioInfo) => Promise<void>;
   playAudio: (onEnd?: () => void) => void;
   navPlayer: (command?: PlayerCommand) => void;
 }
@@ -138,10 +140,12 @@ export class ReaderController {
     return range && range.last !== null ? { first: range.first, last: range.last } : null;
   }
 
-  /** Loads verse 1 and its first word group ahead of any press; nothing plays. */
+  /** Loads verse 1 (and readies verse 2) and its first word group ahead of any press; nothing plays. */
   open(): void {
     const { sura, ayahPlayer, wordPlayer } = this.setup;
-    ayahPlayer.setAudio(ayahPlayer.getInfo(sura, 1)).catch(ignore);
+    ayahPlayer
+      .setAudio(ayahPlayer.getInfo(sura, 1))
+      .then(() => !this.closed && this.prepareNextAyah(), ignore);
     wordPlayer.setAudio(wordPlayer.getInfoWBW(sura, 1, 1)).catch(ignore);
   }
 
@@ -219,9 +223,18 @@ export class ReaderController {
       () => {
         if (this.closed || this.ayahInfo().filePath !== info.filePath) return;
         if (this.state.stateAyah.isPlaying) this.playAudioAyah();
+        this.prepareNextAyah();
       },
       () => !this.closed && this.resetIfAudioAutoPlay('AYAH'),
     );
+  }
+
+  /** The verse after the chosen one, when it is on the device, is loaded to follow at once. */
+  private prepareNextAyah(): void {
+    const next = this.state.stateAyah.selectedAya + 1;
+    if (next > this.setup.totalAya) return;
+    const { ayahPlayer, sura } = this.setup;
+    ayahPlayer.prepare?.(ayahPlayer.getInfo(sura, next)).catch(ignore);
   }
 
   /** Continuous recitation is over: this verse is selected and loaded, the list scrolls to it. */

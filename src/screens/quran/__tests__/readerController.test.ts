@@ -19,6 +19,19 @@ describe('opening', () => {
 });
 
 describe('full-surah tab', () => {
+  test('the verse after the chosen one is readied to follow, from the opening on, never past the last', async () => {
+    const { controller, ayah } = reader(103, AL_ASR);
+    controller.open();
+    await settleAll();
+    expect(ayah.readied).toEqual(['103:2']);
+    controller.navAya('GOTO', 2);
+    await settleAll();
+    controller.navAya('NEXT');
+    await settleAll();
+    expect(ayah.readied).toEqual(['103:2', '103:3']);
+    expect(ayah.log.filter((l) => l.startsWith('play'))).toEqual([]);
+  });
+
   test('continuous recitation of 103 recites 1, 2, 3, then highlights verse 1, scrolls to the top and stops', async () => {
     const { controller, ayah, scrolls } = reader(103, AL_ASR);
     controller.togglePlayingAyah();
