@@ -24,6 +24,8 @@ export interface RecitationPlayer {
   setAudio: (info: AudioInfo) => Promise<string>;
   /** Loads a file already on the device beside the one held, so choosing it next plays at once. */
   prepare?: (info: AudioInfo) => Promise<void>;
+  /** Whether the file is loaded (held or readied): `setAudio` of it then switches at once. */
+  isReady?: (info: AudioInfo) => boolean;
   playAudio: (onEnd?: () => void) => void;
   navPlayer: (command?: PlayerCommand) => void;
 }
@@ -278,20 +280,33 @@ export class ReaderController {
   togglePlayingAyah = (): void => {
     if (this.closed) return;
     this.cycle.cancel();
-    if (this.state.stateAyah.isPlaying) this.setup.ayahPlayer.navPlayer('PAUSE');
-    else this.startAyah();
+    const wasPlaying = this.state.stateAyah.isPlaying;
+    if (wasPlaying) this.setup.ayahPlayer.navPlayer('PAUSE');
     this.update((s) => ({
       audioPlay: !s.audioPlay,
       stateAyah: { ...s.stateAyah, isPlaying: !s.stateAyah.isPlaying },
     }));
+    if (!wasPlaying) this.startAyah();
   };
 
-  /** Play pressed: with a range marked, a verse outside it gives way to the range's first. */
+  /**
+   * Play pressed: with a range marked, a verse outside it gives way to the range's first. A
+   * verse whose recording is loaded starts within the press itself, before the screen is drawn
+   * again; any other is fetched or loaded first.
+   */
   private startAyah(): void {
     const range = this.wholeRange();
     const aya = this.state.stateAyah.selectedAya;
     if (range && (aya < range.first || aya > range.last)) {
       this.update((s) => ({ stateAyah: { ...s.stateAyah, selectedAya: range.first } }));
+    }
+    const info = this.ayahInfo();
+    const player = this.setup.ayahPlayer;
+    if (player.isReady?.(info)) {
+      player.setAudio(info).catch(ignore);
+      this.playAudioAyah();
+      this.prepareNextAyah();
+      return;
     }
     this.downloadAudioAyah();
   }

@@ -71,6 +71,11 @@ export class AudioPlayer {
     return downloadOnce(this.deps.files, info);
   }
 
+  /** Whether the file is loaded, held or readied: `setAudio` of it switches at once. */
+  isReady(info: AudioInfo): boolean {
+    return this.ready.has(info.filePath);
+  }
+
   /**
    * Loads the file beside the player's, when it is on the device, so a later `setAudio` of it
    * plays at once; nothing is fetched and the player keeps what it holds.
@@ -92,7 +97,8 @@ export class AudioPlayer {
   private loads = 0;
 
   /**
-   * Loads the file into the player, fetching it first if need be. Fails with RES.downloadError
+   * Loads the file into the player, fetching it first if need be; a file already loaded (`isReady`)
+   * is held at once, before this returns. Fails with RES.downloadError
    * when it cannot be fetched. When calls overlap, the one made last is what the player holds,
    * whatever order they complete in: an older load that completes later loads nothing.
    */

@@ -19,6 +19,18 @@ describe('opening', () => {
 });
 
 describe('full-surah tab', () => {
+  test('play on a verse whose recording is loaded sounds within the press, before anything is awaited', async () => {
+    const { controller, ayah } = reader(103, AL_ASR);
+    controller.open();
+    await settleAll();
+    ayah.player.isReady = (info) => info.filePath === '103:1';
+    controller.togglePlayingAyah();
+    expect(ayah.log.at(-1)).toBe('play 103:1');
+    expect(controller.state.stateAyah).toEqual({ selectedAya: 1, isPlaying: true });
+    await settleAll();
+    expect(ayah.log.filter((l) => l.startsWith('play'))).toEqual(['play 103:1']);
+  });
+
   test('the verse after the chosen one is readied to follow, from the opening on, never past the last', async () => {
     const { controller, ayah } = reader(103, AL_ASR);
     controller.open();

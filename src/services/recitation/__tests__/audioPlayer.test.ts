@@ -262,8 +262,12 @@ describe('playing', () => {
     expect(second.uri).toBe(`blob:${two.filePath}`);
     expect(first.log).toEqual([]);
 
+    expect([one, two, three].map((info) => player.isReady(info))).toEqual([true, true, false]);
     files.playableUri.mockClear();
-    await player.setAudio(two);
+    // A loaded file is held at once, before the returned promise is awaited.
+    const switched = player.setAudio(two);
+    expect(player.player).toBe(second);
+    await switched;
     expect(files.playableUri).not.toHaveBeenCalled();
     player.playAudio();
     expect(second.log).toEqual(['play']);
