@@ -15,8 +15,12 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 const CACHE = path.resolve(__dirname, '../../node_modules/.cache/nurvela-webp');
-/** The encoder's settings; a change of them (or of sharp) must not reuse older files. */
-const SETTINGS = { lossless: true, effort: 6 } as const;
+/**
+ * The encoder's settings; a change of them (or of sharp) must not reuse older files. For lossless
+ * WebP `quality` is how hard the encoder tries: 100 makes the files about 5 % smaller than the
+ * default 80, pixel for pixel the same, for a slower first build.
+ */
+const SETTINGS = { lossless: true, quality: 100, effort: 6 } as const;
 const CACHE_KEY = `${sharp.versions.sharp ?? ''} ${JSON.stringify(SETTINGS)}`;
 
 /** The WebP beside an exported PNG: same name and scale, `.webp`. */
