@@ -40,6 +40,9 @@ export class AudioPlayer {
   /** Loaded tracks by file path, oldest use first; the player's is among them. */
   private ready = new Map<string, Track>();
 
+  /** Set once the screen has freed the player: nothing is readied afterwards. */
+  private released = false;
+
   constructor(private readonly deps: AudioPlayerDeps = PLATFORM) {
     this.player = deps.loadTrack(null);
   }
@@ -86,7 +89,8 @@ export class AudioPlayer {
     if (!(await files.exists(info.filePath))) return;
     const uri = await files.playableUri(info.filePath);
     if (!uri) return;
-    if (this.ready.has(info.filePath)) {
+    // Readied meanwhile, or the screen has closed and freed its players.
+    if (this.ready.has(info.filePath) || this.released) {
       if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
       return;
     }
@@ -153,6 +157,7 @@ export class AudioPlayer {
 
   /** Frees the player when its screen closes. */
   release(): void {
+    this.released = true;
     this.player.release();
     for (const track of this.ready.values()) if (track !== this.player) track.release();
     this.ready.clear();

@@ -283,6 +283,16 @@ describe('playing', () => {
     expect(made.at(-1)!.log).toEqual(['release']);
   });
 
+  test('a verse readied while its screen closes is let go, not kept', async () => {
+    const { player, stored, made } = setup();
+    const next = player.getInfo(103, 2);
+    stored.add(next.filePath);
+    const readying = player.prepare(next);
+    player.release();
+    await readying;
+    expect(made.slice(1)).toEqual([]);
+  });
+
   test('prepare fetches nothing: a verse not on the device stays unloaded until chosen', async () => {
     const { player, made, files } = setup();
     const before = made.length;
