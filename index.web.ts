@@ -14,6 +14,7 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type AppModule from './src/app/App';
+import { pictureAddress } from './src/services/platform/pictures';
 
 const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
@@ -78,8 +79,10 @@ function loadSharedChunkFirst() {
  */
 function askForFirstScreenFiles() {
   const files = document.querySelector<HTMLMetaElement>('meta[name="first-screen-files"]')?.content;
-  for (const href of files?.split(' ').filter(Boolean) ?? []) {
-    const kind = href.endsWith('.woff2') ? 'font' : href.endsWith('.png') ? 'image' : 'fetch';
+  for (const named of files?.split(' ').filter(Boolean) ?? []) {
+    // The splash's picture is named as its 1x PNG; the screen draws the WebP of its own scale.
+    const href = pictureAddress(named);
+    const kind = href.endsWith('.woff2') ? 'font' : /\.(png|webp)$/.test(href) ? 'image' : 'fetch';
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = kind;

@@ -8,8 +8,10 @@
  *   drawn, as bench/startup.ts measures it.
  * - `game`: a game minute as bench/play-frames.ts plays it (the letter-by-shape game).
  * - `fling`: ten flings of the reader's Full Surah tab, as bench/reader-fling.ts makes them.
+ * - `quran`: the reader's address (/quran) opened again by a signed-in child, on the fast line,
+ *   until the surah list is shown.
  *
- * Usage: npm run bench:long-tasks -- startup|game|fling   (LONG_TASK_MS=30 for a lower threshold;
+ * Usage: npm run bench:long-tasks -- startup|game|fling|quran   (LONG_TASK_MS=30 for a lower threshold;
  *        BENCH_DIST=folder traces another build;
  *        LONG_TASK_SAVE=/tmp/x keeps the trace and profile as /tmp/x.trace.json, /tmp/x.profile.json)
  */
@@ -76,7 +78,11 @@ function frameNamer() {
       }
     }
     const map = maps.get(file);
-    const at = map?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+    // A frame without a place (line -1) names no line of the map.
+    const at =
+      lineNumber >= 0
+        ? map?.originalPositionFor({ line: lineNumber + 1, column: columnNumber })
+        : null;
     if (!at?.source) return `${functionName || '(anonymous)'} ${path.basename(file)}`;
     const source = at.source.includes('node_modules/')
       ? at.source.slice(at.source.lastIndexOf('node_modules/') + 'node_modules/'.length)
@@ -161,7 +167,8 @@ function describe(trace: TraceEvent[], profile: Profile) {
 }
 
 async function main() {
-  const mode = (['game', 'fling'] as const).find((m) => m === process.argv[2]) ?? 'startup';
+  const mode =
+    (['game', 'fling', 'quran'] as const).find((m) => m === process.argv[2]) ?? 'startup';
   const server = await createTestServer(DIST);
   await server.start();
   const browser = await launchBrowser();
@@ -174,7 +181,19 @@ async function main() {
         })
       : undefined;
   try {
-    const { context, page } = await newPhone(browser);
+    const phone = await newPhone(browser);
+    const { context } = phone;
+    let { page } = phone;
+    if (mode === 'quran') {
+      // Signed in once; the traced visit is a new tab of the same profile, from the stored
+      // session, so the first tab's unloading is not in the trace.
+      await openQuranAddress(page, server);
+      const signedIn = page;
+      page = await context.newPage();
+      await signedIn.close();
+      // A page of the same origin first, so the traced renderer is the one the visit runs in.
+      await page.goto(`${server.origin}/manifest.webmanifest`);
+    }
     const cdp = await context.newCDPSession(page);
     if (mode === 'game') {
       await page.goto(server.origin);
@@ -203,6 +222,9 @@ async function main() {
         await fling(cdp, box, i % 2 === 0);
         await atRest(page);
       }
+    } else if (mode === 'quran') {
+      await page.goto(`${server.origin}/quran`, { waitUntil: 'commit' });
+      await waitFor(page, 'sura-list');
     } else {
       await page.addInitScript(watchDrawn('auth-username'));
       await page.goto(line!.origin, { waitUntil: 'commit' });

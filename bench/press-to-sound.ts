@@ -4,7 +4,8 @@
  * 390 x 844 against the real content server. Ten presses, each after the recitation was stopped
  * again; the median is the figure. Needs the web build (npm run build:web).
  *
- * Usage: npm run bench:press-to-sound   (BENCH_CPU=4 to throttle the CPU 4x)
+ * Usage: npm run bench:press-to-sound   (BENCH_CPU=4 to throttle the CPU 4x; BENCH_DIST=folder
+ *        measures another web build)
  */
 import { launchBrowser, newPhone } from '../e2e/harness/browser';
 import {
@@ -28,7 +29,7 @@ const lastPress = (page: import('playwright-core').Page) =>
   });
 
 async function main() {
-  const server = await createTestServer();
+  const server = await createTestServer(process.env.BENCH_DIST);
   await server.start();
   const browser = await launchBrowser();
   const { page, context } = await newPhone(browser);

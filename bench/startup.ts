@@ -16,8 +16,13 @@
  * - how long after the opening sound has ended the fields are drawn (fast line);
  * - on a second visit, how many requests for hashed files still reach the server.
  *
+ * The bare app is built and served as the app is: exported with the graph optimiser and tree
+ * shaking, precompressed at brotli 11 and gzip 9 (tools/web/precompress.ts), and served by the
+ * same content server.
+ *
  * Usage: npm run bench:startup   (builds the app's web build first when it is out of date;
- *        BENCH_RUNS=1 for a quick look; BENCH_DIST=folder measures another build of the app)
+ *        BENCH_RUNS=1 for a quick look; BENCH_DIST=folder measures another build of the app;
+ *        BENCH_SCALE=3 visits on a screen of three device pixels to the CSS pixel, default 1)
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -29,10 +34,12 @@ import type { Browser, CDPSession } from 'playwright-core';
 
 import { launchBrowser, newPhone } from '../e2e/harness/browser';
 import { createTestServer, type TestServer } from '../e2e/harness/server';
+import { precompress } from '../tools/web/precompress';
 import { watchDrawn, whenDrawn } from './drawnWatch';
 import { startSlowLine, type LineSpeed } from './slow-line';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SCALE = Number(process.env.BENCH_SCALE ?? 1);
 const ROOT = path.resolve(__dirname, '..');
 const CPU_SLOWDOWN = 4;
 const SLOW_LINE: LineSpeed = {
@@ -125,7 +132,7 @@ const REQUEST_ROUND_TRIP = `(async () => {
 })()`;
 
 async function visit(browser: Browser, build: Build, line: 'fast' | 'slow'): Promise<Visit> {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser, { scale: SCALE });
   const slow = line === 'slow' ? await startSlowLine(build.server!.origin, SLOW_LINE) : undefined;
   try {
     await page.addInitScript(INSTRUMENT);
@@ -240,11 +247,19 @@ function buildBareApp(): string {
   };
   for (const [name, content] of Object.entries(files)) writeFileSync(path.join(dir, name), content);
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  // As `npm run build:web` exports the app: graph optimiser, tree shaking, source maps.
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--source-maps'], {
     cwd: dir,
     stdio: 'ignore',
-    env: { ...process.env, CI: '1' },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
+  // And served as the app is: the content server sends the precompressed copies.
+  precompress(path.join(dir, 'dist'));
   return dir;
 }
 
@@ -255,7 +270,7 @@ const median = (values: number[]) => {
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-const ratio = (a: number, b: number) => `${(a / b).toFixed(1)}x`;
+const ratio = (a: number, b: number) => (a > 0 && b > 0 ? `${(a / b).toFixed(1)}x` : '');
 
 async function main() {
   // BENCH_DIST: another web build of the app to measure (an earlier one, beside this one).
@@ -323,6 +338,8 @@ async function main() {
     return [what, ...shown.map(cell), ratio(of('nurvela', line, pick), of('bare', line, pick))];
   };
   const ms = (value: number) => `${value.toFixed(0)} ms`;
+  // The browser notes tasks of 50 ms and more only: none is not a task of 0 ms.
+  const task = (value: number) => (value > 0 ? ms(value) : 'none ≥ 50 ms');
   const tasksOver50 = (line: 'fast' | 'slow') =>
     visits.nurvela[line].filter((v) => v.longestTaskMs > 50).length;
 
@@ -364,14 +381,14 @@ async function main() {
       'Longest main-thread task until drawn, fast line',
       'fast',
       (v) => v.longestTaskMs,
-      ms,
+      task,
       true,
     ),
     row(
       'Longest main-thread task until drawn, slow line',
       'slow',
       (v) => v.longestTaskMs,
-      ms,
+      task,
       true,
     ),
     [
@@ -393,7 +410,10 @@ async function main() {
     ],
   ];
   console.log(
-    `\nmedian of ${RUNS}, fresh profile, 390 x 844, ${CPU_SLOWDOWN}x CPU; slow line 1.6 Mbit/s down, 750 kbit/s up, 150 ms, all traffic\n`,
+    `\nmedian of ${RUNS}, fresh profile, 390 x 844 at device scale ${SCALE}, ${CPU_SLOWDOWN}x CPU, load average ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')} at the end; slow line 1.6 Mbit/s down, 750 kbit/s up, 150 ms, all traffic\n`,
   );
   const heads: Record<string, string> = {
     before: 'Before',
@@ -410,7 +430,7 @@ async function main() {
     console.log(`  ${name}: ${fast} / ${slow}`);
   }
   const tasks = (line: 'fast' | 'slow') =>
-    visits.nurvela[line].map((v) => ms(v.longestTaskMs)).join(', ');
+    visits.nurvela[line].map((v) => task(v.longestTaskMs)).join(', ');
   console.log(
     `  nurvela longest tasks, fast: ${tasks('fast')} (${tasksOver50('fast')} over 50 ms); slow: ${tasks('slow')} (${tasksOver50('slow')} over 50 ms)`,
   );

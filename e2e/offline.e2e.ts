@@ -15,7 +15,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { planAreas } from '../tools/web/areaPlan';
+import { atScale, planAreas } from '../tools/web/areaPlan';
 import { tableOf } from './harness/tables';
 import { launchBrowser, newPhone, screenshot } from './harness/browser';
 import { byId, recordPlayback, signIn, waitFor, waitForRest } from './harness/hijaiyah';
@@ -227,7 +227,11 @@ test('after the background fetch, every area is kept: with the server gone each 
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 60_000,
     });
-    const wanted = plan.areas.flatMap((area) => [...area.chunks, ...area.files]);
+    // The phone's screen is of scale 2: the worker keeps the pictures of that scale.
+    const wanted = [
+      ...plan.shellPictures,
+      ...plan.areas.flatMap((area) => [...area.chunks, ...area.files]),
+    ].map((file) => atScale(file, 2));
     await waitUntilKept(page, wanted).catch(async (error: unknown) => {
       const kept = new Set(await keptFiles(page));
       assert.deepEqual(
@@ -237,7 +241,7 @@ test('after the background fetch, every area is kept: with the server gone each 
       );
     });
     // Pictures, sounds and fonts arrive in slices: each one kept is the whole file.
-    const sliced = wanted.filter((file) => /\.(png|mp3|woff2)$/.test(file));
+    const sliced = wanted.filter((file) => /\.(webp|mp3|woff2)$/.test(file));
     assert.deepEqual(
       await keptSizes(page, sliced),
       sliced.map((file) => statSync(path.join(dist, file)).size),

@@ -38,7 +38,7 @@ if git rev-parse --git-dir >/dev/null 2>&1; then
     echo "$generated"; exit 1
   fi
 fi
-npm run --silent fonts -- --check
+npm run --silent fonts -- --check && node --import tsx --test tools/fonts/*.test.ts
 step "app tests";       npx jest --ci
 # Every step below is expected: a missing script is a broken set-up, not a reason to skip.
 scripts=$(npm run)

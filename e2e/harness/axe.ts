@@ -16,6 +16,8 @@ export const AUDITED_RULES = [
   'label',
   'html-has-lang',
   'page-has-heading-one',
+  'landmark-one-main',
+  'region',
   'aria-*',
 ] as const;
 

@@ -92,11 +92,18 @@ export interface PhoneSession {
  */
 export async function newPhone(
   browser: Browser,
-  { input = 'wheel' }: { input?: Input } = {},
+  {
+    input = 'wheel',
+    scale = 2,
+  }: {
+    input?: Input;
+    /** Device pixels to the CSS pixel (the screen's density). */
+    scale?: number;
+  } = {},
 ): Promise<PhoneSession> {
   const context = await browser.newContext({
     viewport: PHONE,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: scale,
     hasTouch: true,
   });
   // tsx keeps function names with a helper that functions sent to the page would miss.

@@ -11,14 +11,19 @@ export const languageTagOf = (code: string, jawi: boolean) => (jawi ? `${code}-A
  * The interface's language and direction: the page is marked with them, and everything inside
  * is laid out right to left in Jawi, so rows, grids, headers and start / end styles follow the
  * script on phones and on the web alike. Arabic content that runs right to left in every
- * language (letters, words of a verse) sets its own direction.
+ * language (letters, words of a verse) sets its own direction. The page's description follows
+ * the language too, and the whole interface is the page's main landmark, so every text is in one.
  */
 export function InterfaceDirection({ children }: { children: ReactNode }) {
   const { table } = useStringTable();
   const jawi = table.alfaType === 'Jawi';
-  useEffect(() => setDocumentLanguage(languageTagOf(table.code, jawi), jawi), [table.code, jawi]);
+  const description = table.pageDescription;
+  useEffect(
+    () => setDocumentLanguage(languageTagOf(table.code, jawi), jawi, description),
+    [table.code, jawi, description],
+  );
   return (
-    <View testID="interface" style={[styles.fill, jawi ? styles.rtl : styles.ltr]}>
+    <View testID="interface" role="main" style={[styles.fill, jawi ? styles.rtl : styles.ltr]}>
       {children}
     </View>
   );

@@ -1,12 +1,19 @@
 /**
- * Web: the page says which language and direction it is in, a new screen takes the focus at its
+ * Web: the page says which language and direction it is in, and describes itself in it, a new screen takes the focus at its
  * heading, and the keyboard focus shows as a ring that reads on every background of the app.
  */
 
-export function setDocumentLanguage(tag: string, rtl: boolean): void {
+export function setDocumentLanguage(tag: string, rtl: boolean, description: string): void {
   const root = document.documentElement;
   root.lang = tag;
   root.dir = rtl ? 'rtl' : 'ltr';
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="description"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'description';
+    document.head.appendChild(meta);
+  }
+  meta.content = description;
 }
 
 /** Frames to wait for the new screen to stand in front (its slide starts at once). */

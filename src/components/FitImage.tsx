@@ -1,5 +1,7 @@
 import { Image, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
 
+import { usePicturesHeld } from './HeldPictures';
+
 export interface FitImageProps {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
@@ -24,10 +26,12 @@ export function FitImage({
   onLoad,
   onError,
 }: FitImageProps) {
+  const held = usePicturesHeld();
   return (
     <Image
       testID={testID}
-      source={source}
+      // A held picture keeps its box, empty, until its panel first opens.
+      source={held ? undefined : source}
       resizeMode="contain"
       style={style}
       onLoad={onLoad}

@@ -9,6 +9,7 @@ export { Modal, type ModalHandle } from './Modal';
 export { Alert } from './Alert';
 export { CardList, ListItem, ListItemStar, ListView } from './list';
 export { SearchModal, type SearchModalHandle } from './SearchModal';
+export { HeldPictures } from './HeldPictures';
 export {
   bounceIn,
   NATIVE_DRIVER,

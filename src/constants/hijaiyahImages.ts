@@ -2,6 +2,7 @@
  * The Hijaiyah area's pictures (its Iqra lessons and its games), apart from ImagesPath: each
  * required picture is a module of the script that requires it, and only this area needs these.
  */
+import { atScreenDensity } from '../services/platform/pictures';
 import type { PictureTree } from './images';
 
 const catalogue = {
@@ -149,4 +150,4 @@ const catalogue = {
   },
 };
 
-export const HijaiyahImages: PictureTree<typeof catalogue> = catalogue;
+export const HijaiyahImages: PictureTree<typeof catalogue> = atScreenDensity(catalogue);

@@ -1,9 +1,12 @@
 /**
  * Every built-in picture but the Hijaiyah area's (hijaiyahImages.ts), addressed by key path (e.g.
  * `ImagesPath.img.splash`).
- * The PNGs come from tools/art (`npm run art`); Metro picks the @2x/@3x file for the device.
+ * The PNGs come from tools/art (`npm run art`). On phones Metro picks the @2x/@3x file for the
+ * device; in a browser `atScreenDensity` points each at the WebP of the screen's scale.
  */
 import type { ImageSourcePropType } from 'react-native';
+
+import { atScreenDensity } from '../services/platform/pictures';
 
 export type PictureSource = ImageSourcePropType;
 
@@ -102,7 +105,7 @@ const catalogue = {
   },
 };
 
-export const ImagesPath: PictureTree<typeof catalogue> = catalogue;
+export const ImagesPath: PictureTree<typeof catalogue> = atScreenDensity(catalogue);
 
 /** Keys of `ImagesPath.icon` that stand for one picture, the names the Header accepts. */
 export const ICON_NAMES = [

@@ -386,4 +386,7 @@ export const en = {
     clearNo: 'Cancel',
     noProfile: 'The profile has not been loaded yet.',
   },
+  /** The page's description (its meta tag), for search results and shared links. */
+  pageDescription:
+    'Nurvela teaches young children the first steps of Islam and of reading Arabic: lessons with a video and a quiz, the Hijaiyah letters and their games.',
 } as const;

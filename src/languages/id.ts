@@ -372,4 +372,6 @@ export const id: StringTable = {
     clearNo: 'Batal',
     noProfile: 'Data profil belum dimuat.',
   },
+  pageDescription:
+    'Nurvela mengajarkan anak-anak langkah pertama Islam dan membaca huruf Arab: pelajaran dengan video dan kuis, huruf Hijaiyah dan permainannya.',
 };

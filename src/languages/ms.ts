@@ -378,4 +378,6 @@ export const ms: StringTable = {
     clearNo: 'Batal',
     noProfile: 'Profil belum dimuatkan.',
   },
+  pageDescription:
+    'Nurvela mengajar kanak-kanak langkah pertama Islam dan membaca bahasa Arab: pelajaran dengan video dan kuiz, huruf Hijaiyah dan permainannya.',
 };

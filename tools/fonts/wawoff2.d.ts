@@ -1,4 +1,5 @@
-// The converter ships without types; this is the one function the font script calls.
+// The converter ships without types; these are the functions the font script and its test call.
 declare module 'wawoff2' {
   export function compress(ttf: Uint8Array): Promise<Uint8Array>;
+  export function decompress(woff2: Uint8Array): Promise<Uint8Array>;
 }

@@ -12,7 +12,10 @@
  *   icons and sounds, the Jawi face), lessons, profile, the Hijaiyah corner, the Quran reader, and
  *   whatever is left. An area's code is told apart by the modules its source map names.
  *
- * Pictures are the 1x files, the ones the image component draws on the web.
+ * Pictures are named by their 1x WebP: the worker fetches each at the scale of the screen that
+ * registered it (`atScale`, the worker's `?scale=`), as the catalogues draw them on the web. The
+ * shell's pictures are kept apart (`shellPictures`): the worker keeps them, at that scale, as it
+ * installs.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -26,6 +29,8 @@ export interface Area {
 
 export interface AreaPlan {
   shell: string[];
+  /** The splash's and the account screen's pictures, as 1x WebP names. */
+  shellPictures: string[];
   areas: Area[];
   /** Every script and asset of the build the worker's cache may hold. */
   known: string[];
@@ -45,7 +50,7 @@ const AREA_RULES: AreaRule[] = [
     name: 'home',
     modules: /\/src\/(screens\/home\/|app\/navigation\/(mainTree|stackNavigators)\.|languages\/)/,
     files:
-      /^\/assets\/src\/assets\/(images\/[^/]+\.png|images\/icons\/.+|sounds\/[^/]+\.mp3|fonts\/ScheherazadeNew-.+)$/,
+      /^\/assets\/src\/assets\/(images\/[^/]+\.webp|images\/icons\/.+|sounds\/[^/]+\.mp3|fonts\/ScheherazadeNew-.+)$/,
   },
   { name: 'lessons', modules: /\/src\/screens\/(learn|practice)\// },
   {
@@ -71,15 +76,24 @@ const SHELL_FILES = [
   /^\/favicon\.ico$/,
   /^\/manifest\.webmanifest$/,
   /^\/icons\/[^/]+\.png$/,
-  /\/images\/img-splash\.[0-9a-f]{32}\.png$/,
   /\/sounds\/opening\.[0-9a-f]{32}\.mp3$/,
-  /\/images\/(img-logo|icons\/icon-(check|wrong|close|hide|show))\.[0-9a-f]{32}\.png$/,
   FACE('PoetsenOne-Regular'),
 ];
+const SHELL_PICTURES =
+  /\/images\/(img-splash|img-logo|icons\/icon-(check|wrong|close|hide|show))\.[0-9a-f]{32}\.webp$/;
 
-/** Files the worker may keep at all: scripts, and 1x pictures, fonts and sounds. */
-const KEEPABLE = /^\/(_expo\/.+\.js|assets\/.+\.(png|woff2|mp3))$/;
-const OTHER_SCALE = /@\d(\.\d)?x\.png$/;
+/**
+ * Files the worker may keep at all: scripts, fonts, sounds and pictures: the catalogues' as WebP
+ * (every scale), a library's own PNG where it has no WebP.
+ */
+const KEEPABLE = /^\/(_expo\/.+\.js|assets\/.+\.(webp|png|woff2|mp3))$/;
+const OTHER_SCALE = /@\d(\.\d)?x\.(webp|png)$/;
+
+/** A 1x WebP of the plan as the file of `scale` (1, 2 or 3); any other file as it is. */
+export const atScale = (file: string, scale: number) =>
+  scale === 1 || !/\.[0-9a-f]{32}\.webp$/.test(file)
+    ? file
+    : file.replace(/\.webp$/, `@${scale}x.webp`);
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -92,7 +106,12 @@ export function planAreas(dist: string): AreaPlan {
   const all = filesUnder(dist).map(
     (file) => `/${path.relative(dist, file).split(path.sep).join('/')}`,
   );
-  const keepable = all.filter((file) => KEEPABLE.test(file));
+  const present = new Set(all);
+  const keepable = all.filter(
+    (file) =>
+      KEEPABLE.test(file) &&
+      !(file.endsWith('.png') && present.has(file.replace(/\.png$/, '.webp'))),
+  );
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const startup = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
   // The modules the areas share, loaded before the first area (index.web.ts): home's first file.
@@ -102,7 +121,8 @@ export function planAreas(dist: string): AreaPlan {
     ...all.filter((file) => SHELL_FILES.some((pattern) => pattern.test(file))),
     ...startup,
   ];
-  const placed = new Set(shell);
+  const shellPictures = all.filter((file) => SHELL_PICTURES.test(file));
+  const placed = new Set([...shell, ...shellPictures]);
   const modulesOf = (script: string): string[] => {
     const map = path.join(dist, `${script}.map`);
     return existsSync(map) ? JSON.parse(readFileSync(map, 'utf8')).sources : [];
@@ -130,5 +150,5 @@ export function planAreas(dist: string): AreaPlan {
     chunks: scripts.filter((script) => !placed.has(script)),
     files: assets.filter((file) => !placed.has(file)),
   });
-  return { shell, areas, known: keepable };
+  return { shell, shellPictures, areas, known: keepable };
 }

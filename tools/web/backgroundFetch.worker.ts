@@ -17,6 +17,10 @@
  * - whenever the page itself fetches, the queue waits, between files and between slices, until
  *   the page has been quiet a moment.
  *
+ * Pictures are fetched at the scale of the screen that registered the worker (`sw.js?scale=2`),
+ * the WebP files the catalogues draw there; the splash's and the account screen's are kept as
+ * the worker installs, beside the precached shell, so a visit without the server draws them.
+ *
  * When a new build takes over, files of older builds are dropped from that cache.
  */
 
@@ -24,6 +28,8 @@ interface AreaPlan {
   cacheName: string;
   /** Every file of this build that the cache may hold. */
   known: string[];
+  /** The first screens' pictures, as 1x names. */
+  shellPictures: string[];
   areas: { name: string; chunks: string[]; files: string[] }[];
 }
 
@@ -39,8 +45,8 @@ interface WorkerScope {
     type: 'message',
     listener: (event: WorkerEvent & { data: unknown }) => void,
   ): void;
-  addEventListener(type: 'activate', listener: (event: WorkerEvent) => void): void;
-  location: { origin: string };
+  addEventListener(type: 'activate' | 'install', listener: (event: WorkerEvent) => void): void;
+  location: { origin: string; search: string };
 }
 
 declare const AREA_PLAN: AreaPlan;
@@ -73,6 +79,16 @@ const sparesData = (connection: Connection | undefined) =>
     connection.type === 'cellular' ||
     /(^|-)2g$/.test(connection.effectiveType ?? ''));
 
+/** The picture scale of the screen that registered the worker (1, 2 or 3). */
+const SCALE = ((asked: number) => ([1, 2, 3].includes(asked) ? asked : 1))(
+  Number(new URLSearchParams(worker.location.search).get('scale')),
+);
+/** A 1x picture of the plan as the file of this screen's scale (as tools/web/areaPlan.ts). */
+const atScale = (file: string) =>
+  SCALE === 1 || !/\.[0-9a-f]{32}\.webp$/.test(file)
+    ? file
+    : file.replace(/\.webp$/, `@${SCALE}x.webp`);
+
 const chunkArea = new Map<string, string>();
 for (const area of AREA_PLAN.areas)
   for (const chunk of area.chunks) chunkArea.set(chunk, area.name);
@@ -83,7 +99,7 @@ for (const area of AREA_PLAN.areas)
  * largest is a few tens of kilobytes as sent.
  */
 const SLICE_BYTES = 16 * 1024;
-const SLICED = /\.(png|mp3|woff2)$/;
+const SLICED = /\.(webp|mp3|woff2)$/;
 
 const wait = (ms: number) => new Promise((resume) => setTimeout(resume, ms));
 
@@ -107,7 +123,7 @@ const queueArea = (name: string, first: boolean) => {
   const area = AREA_PLAN.areas.find((candidate) => candidate.name === name);
   if (!area) return;
   areasQueued.add(name);
-  const files = [...area.chunks, ...area.files].filter(
+  const files = [...area.chunks, ...area.files.map(atScale)].filter(
     (file) => !done.has(file) && file !== fetching,
   );
   if (first) {
@@ -197,6 +213,15 @@ worker.addEventListener('fetch', (event) => {
   if (area === undefined || done.has(url.pathname)) return;
   queueArea(area, true);
   event.waitUntil(wait(PAGE_QUIET_MS).then(run));
+});
+
+worker.addEventListener('install', (event) => {
+  // The page has just drawn these itself: the browser's cache answers, not the line.
+  event.waitUntil(
+    caches
+      .open(AREA_PLAN.cacheName)
+      .then((cache) => cache.addAll(AREA_PLAN.shellPictures.map(atScale))),
+  );
 });
 
 worker.addEventListener('activate', (event) => {

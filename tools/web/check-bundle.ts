@@ -18,7 +18,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { planAreas } from './areaPlan';
+import { atScale, planAreas } from './areaPlan';
 import { COMPILE_HINT } from './splitStartScript';
 
 const DIST = path.resolve(__dirname, '../../dist');
@@ -54,6 +54,17 @@ function scriptsOf(dir: string): string[] {
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** Exported PNGs that have no WebP beside them, which the browser's catalogues ask for. */
+function pngsWithoutWebpUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return pngsWithoutWebpUnder(full);
+    return full.endsWith('.png') && !existsSync(full.replace(/\.png$/, '.webp'))
+      ? [path.relative(DIST, full)]
+      : [];
+  });
+}
 
 function main() {
   const problems: string[] = [];
@@ -114,8 +125,24 @@ function main() {
   }
 
   const plan = planAreas(DIST);
-  const planned = new Set([...plan.shell, ...plan.areas.flatMap((a) => [...a.chunks, ...a.files])]);
-  const unkept = plan.known.filter((file) => !planned.has(file) && !/@\d(\.\d)?x\.png$/.test(file));
+  const planned = new Set([
+    ...plan.shell,
+    ...plan.shellPictures,
+    ...plan.areas.flatMap((a) => [...a.chunks, ...a.files]),
+  ]);
+  // The plan names each picture by its 1x file; the worker fetches the screen's scale.
+  const unkept = plan.known.filter(
+    (file) => !planned.has(file) && !/@\d(\.\d)?x\.(webp|png)$/.test(file),
+  );
+  const withoutWebp = plan.known
+    .filter((file) => file.endsWith('.webp') && !/@\d(\.\d)?x\.webp$/.test(file))
+    .flatMap((file) => [file, ...[2, 3].map((scale) => atScale(file, scale))])
+    .filter((file) => !existsSync(path.join(DIST, file)));
+  if (withoutWebp.length > 0) problems.push(`pictures missing a scale: ${withoutWebp.join(', ')}`);
+  const pngsWithoutWebp = pngsWithoutWebpUnder(path.join(DIST, 'assets/src/assets'));
+  if (pngsWithoutWebp.length > 0) {
+    problems.push(`PNGs the browser would never get as WebP: ${pngsWithoutWebp.join(', ')}`);
+  }
   if (unkept.length > 0) {
     problems.push(`the service worker would never keep: ${unkept.join(', ')}`);
   }

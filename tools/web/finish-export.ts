@@ -15,23 +15,27 @@
  *    (tools/web/areaPlan.ts, tools/web/backgroundFetch.worker.ts). A picture of another scale is
  *    kept once it has been used. API replies and user uploads never go through its cache;
  * 5. a .br and a .gz beside every text file, at the highest levels, which the content server
- *    sends in place of the file;
+ *    sends in place of the file (tools/web/precompress.ts);
  * 6. page-origins.json: the other origins this build loads from (the video service, and the
  *    content and recitation servers when the build names them), from which the content server
- *    makes the pages' Content-Security-Policy (server/src/http/pagePolicy.ts).
+ *    makes the pages' Content-Security-Policy (server/src/http/pagePolicy.ts);
+ * 7. before all that, a lossless WebP beside every picture's PNG, at each of its scales, which the
+ *    browser asks for at the screen's scale (tools/web/webPictures.ts).
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { buildSync } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
 import { collectPictures } from '../art/lib/collect';
 import { rasterize } from '../art/lib/rasterize';
+import { ms } from '../../src/languages/ms';
 import { planAreas } from './areaPlan';
+import { precompress } from './precompress';
 import { splitStartScript } from './splitStartScript';
+import { writeWebPictures } from './webPictures';
 
 const DIST = path.resolve(__dirname, '../../dist');
 const APP = JSON.parse(readFileSync(path.resolve(__dirname, '../../app.json'), 'utf8')).expo;
@@ -47,7 +51,6 @@ const SERVER_PATHS = [
 ];
 /** A name with a content hash: the precache needs no revision for it. */
 const HASHED = /[.-][0-9a-f]{32}(@\d(\.\d)?x)?\.[a-z0-9]+$/i;
-const TEXT = /\.(html|js|css|json|webmanifest|ico|svg|ttf|txt)$/;
 /** The worker's cache for the build's own files, filled at run time and in the background. */
 const BUILD_FILES_CACHE = 'build-files';
 
@@ -91,6 +94,9 @@ function firstFile(pattern: RegExp, what: string): string {
   return found;
 }
 
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
 function linkFromIndex(appleIcon: string) {
   const file = path.join(DIST, 'index.html');
   const html = readFileSync(file, 'utf8');
@@ -107,6 +113,8 @@ function linkFromIndex(appleIcon: string) {
   const shared = sharedTag.exec(html)?.[1];
   const links = [
     ...(shared ? [`<meta name="shared-chunk" content="${shared}" />`] : []),
+    // The first table's; the app puts the interface language's in its place as it starts.
+    `<meta name="description" content="${escapeAttribute(ms.pageDescription)}" />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
     `<link rel="apple-touch-icon" href="${appleIcon}" />`,
     // Asked for by the start-up script as soon as it runs (index.web.ts): as links here, they
@@ -129,6 +137,7 @@ function writeBackgroundFetch(plan: ReturnType<typeof planAreas>): string {
       AREA_PLAN: JSON.stringify({
         cacheName: BUILD_FILES_CACHE,
         known: plan.known,
+        shellPictures: plan.shellPictures,
         areas: plan.areas,
       }),
     },
@@ -195,34 +204,21 @@ function writePageOrigins() {
   writeFileSync(path.join(DIST, 'page-origins.json'), `${JSON.stringify(origins, null, 2)}\n`);
 }
 
-function precompress() {
-  let files = 0;
-  for (const file of filesUnder(DIST)) {
-    if (!TEXT.test(file) || file.endsWith('.map')) continue;
-    const body = readFileSync(file);
-    if (body.length < 1024) continue;
-    writeFileSync(
-      `${file}.br`,
-      brotliCompressSync(body, {
-        params: {
-          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
-          [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
-        },
-      }),
-    );
-    writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
-    files += 1;
-  }
-  console.log(`precompressed ${files} files`);
-}
-
 async function main() {
+  // The catalogues' pictures; a library's own (React Navigation's back icon) stays as it is.
+  const pngs = filesUnder(path.join(DIST, 'assets/src/assets')).filter((file) =>
+    file.endsWith('.png'),
+  );
+  const pictures = await writeWebPictures(pngs);
+  console.log(
+    `pictures: ${pngs.length} WebP files, ${(pictures.webp / 1e6).toFixed(2)} MB (the PNGs: ${(pictures.png / 1e6).toFixed(2)} MB)`,
+  );
   const appleIcon = await writeManifest();
   linkFromIndex(appleIcon);
   const parts = splitStartScript(DIST);
   console.log(`start-up script: ${parts.length} part(s), each compiled while it downloads`);
   await writeServiceWorker();
-  precompress();
+  console.log(`precompressed ${precompress(DIST)} files`);
   // Read by the server, never by the page: not among the worker's files.
   writePageOrigins();
 }

@@ -1,11 +1,14 @@
 /**
  * Web variant: the main tree's addresses. While the Quran area is open the address bar shows
  * /quran, elsewhere "/". The address the page was opened at was remembered at start
- * (address.web.ts); it is opened as soon as the main stack shows (pendingLink.ts).
+ * (address.web.ts). The main tree opens straight at that area, with Home beneath it (drawn only
+ * once the child goes back to it, mainTree.tsx), rather than drawing Home first and then moving
+ * on: a deep link's start draws one screen, not two. An address that comes later (the browser's
+ * history) is opened once the main stack shows (pendingLink.ts).
  */
 import type { LinkingOptions, NavigationState } from '@react-navigation/native';
 
-import { rememberAddress } from './address';
+import { rememberAddress, takePendingArea } from './address';
 import { focusedChain } from './pendingLink';
 import type { MainParamList } from '../../navigation/params';
 
@@ -13,8 +16,13 @@ export const linking: LinkingOptions<MainParamList> = {
   prefixes: [],
   getStateFromPath: (path) => {
     rememberAddress(path);
-    // Every address opens the main tree at Home; an area's is opened once the stack shows.
-    return undefined;
+    const area = takePendingArea();
+    // Without an area the main tree opens at Home.
+    if (!area) return undefined;
+    return {
+      index: 1,
+      routes: [{ name: 'Main' }, { name: area, state: { routes: [{ name: 'SuraList' }] } }],
+    };
   },
   getPathFromState: (state) =>
     focusedChain(state as NavigationState)[0] === 'ReadQuran' ? '/quran' : '/',

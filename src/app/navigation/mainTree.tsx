@@ -1,5 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import React, { useState } from 'react';
 
 import { linking } from './linking';
 import { followPendingLink } from './pendingLink';
@@ -26,16 +26,32 @@ export interface MainTreeProps {
 /** Draws the main tree; a plain function, built once per screen table. */
 export type MainTree = (props: MainTreeProps) => React.ReactElement;
 
+/**
+ * A route of the main stack drawn from the first time it is in front: one the tree opens beneath
+ * another (Home under the Quran area of a deep link) waits until the child goes back to it, so
+ * the start draws only the screen shown.
+ */
+function drawnOnceFocused(Route: React.ComponentType<object>): React.ComponentType<object> {
+  function FirstFocus(props: object) {
+    const focused = useIsFocused();
+    const [drawn, setDrawn] = useState(focused);
+    if (focused && !drawn) setDrawn(true);
+    return drawn ? <Route {...props} /> : null;
+  }
+  FirstFocus.displayName = `FirstFocus(${Route.displayName ?? Route.name})`;
+  return FirstFocus;
+}
+
 /** Builds the main stack and the stacks inside it from the route table and the screens. */
 export function createMainTree(screens: ScreenTable): MainTree {
   const build = (id: NavigatorId): React.ComponentType => {
     const spec: NavigatorSpec = ROUTE_TREE[id];
-    const routes = (spec.routes as NavigatorSpec['routes']).map(([name, child]) => ({
-      name,
-      component: (child
-        ? build(child)
-        : screens[`${id}/${name}` as ScreenKey]) as React.ComponentType<object>,
-    }));
+    const routes = (spec.routes as NavigatorSpec['routes']).map(([name, child]) => {
+      const component = (
+        child ? build(child) : screens[`${id}/${name}` as ScreenKey]
+      ) as React.ComponentType<object>;
+      return { name, component: id === 'main' ? drawnOnceFocused(component) : component };
+    });
     function NavigatorComponent() {
       return (
         <CardStack id={id} initialRouteName={routes[0].name}>

@@ -35,6 +35,7 @@ import { LOGIN, REGISTER, RESET_EMAIL, useAuthTabs } from './useAuthTabs';
 import { useAuthMotion } from './useAuthMotion';
 import { FitImage } from '../../components/FitImage';
 import { AfterShown } from '../../components/AfterShown';
+import { HeldPictures } from '../../components/HeldPictures';
 
 export interface AuthScreenProps {
   navigation: NavigationLike<'auth'>;
@@ -187,13 +188,15 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
                   {...concealed(!panelOpen)}
                 >
                   <AfterShown frames={LATER.resetPanel}>
-                    <ForgotPanel
-                      ref={forgotRef}
-                      onSubmitStart={submitStarted}
-                      onStepChange={stepDone}
-                      onClose={toggleResetPanel}
-                      onSubmitSuccess={passwordReset}
-                    />
+                    <HeldPictures shown={panelOpen}>
+                      <ForgotPanel
+                        ref={forgotRef}
+                        onSubmitStart={submitStarted}
+                        onStepChange={stepDone}
+                        onClose={toggleResetPanel}
+                        onSubmitSuccess={passwordReset}
+                      />
+                    </HeldPictures>
                   </AfterShown>
                 </Animated.View>
               </View>

@@ -22,6 +22,10 @@ export interface RecitationPlayer {
   getInfoWBW: (sura: number, aya: number, word: number) => AudioInfo;
   downloadFile: (info: AudioInfo) => Promise<string>;
   setAudio: (info: AudioInfo) => Promise<string>;
+  /** Loads a file already on the device beside the one held, so choosing it next plays at once. */
+  prepare?: (info: AudioInfo) => Promise<void>;
+  /** Whether the file is loaded (held or readied): `setAudio` of it then switches at once. */
+  isReady?: (info: AudioInfo) => boolean;
   playAudio: (onEnd?: () => void) => void;
   navPlayer: (command?: PlayerCommand) => void;
 }
@@ -141,10 +145,12 @@ export class ReaderController {
     return range && range.last !== null ? { first: range.first, last: range.last } : null;
   }
 
-  /** Loads verse 1 and its first word group ahead of any press; nothing plays. */
+  /** Loads verse 1 (and readies verse 2) and its first word group ahead of any press; nothing plays. */
   open(): void {
     const { sura, ayahPlayer, wordPlayer } = this.setup;
-    ayahPlayer.setAudio(ayahPlayer.getInfo(sura, 1)).catch(ignore);
+    ayahPlayer
+      .setAudio(ayahPlayer.getInfo(sura, 1))
+      .then(() => !this.closed && this.prepareNextAyah(), ignore);
     wordPlayer.setAudio(wordPlayer.getInfoWBW(sura, 1, 1)).catch(ignore);
   }
 
@@ -222,9 +228,18 @@ export class ReaderController {
       () => {
         if (this.closed || this.ayahInfo().filePath !== info.filePath) return;
         if (this.state.stateAyah.isPlaying) this.playAudioAyah();
+        this.prepareNextAyah();
       },
       () => !this.closed && this.resetIfAudioAutoPlay('AYAH'),
     );
+  }
+
+  /** The verse after the chosen one, when it is on the device, is loaded to follow at once. */
+  private prepareNextAyah(): void {
+    const next = this.state.stateAyah.selectedAya + 1;
+    if (next > this.setup.totalAya) return;
+    const { ayahPlayer, sura } = this.setup;
+    ayahPlayer.prepare?.(ayahPlayer.getInfo(sura, next)).catch(ignore);
   }
 
   /** Continuous recitation is over: this verse is selected and loaded, the list scrolls to it. */
@@ -276,20 +291,33 @@ export class ReaderController {
   togglePlayingAyah = (): void => {
     if (this.closed) return;
     this.cycle.cancel();
-    if (this.state.stateAyah.isPlaying) this.setup.ayahPlayer.navPlayer('PAUSE');
-    else this.startAyah();
+    const wasPlaying = this.state.stateAyah.isPlaying;
+    if (wasPlaying) this.setup.ayahPlayer.navPlayer('PAUSE');
     this.update((s) => ({
       audioPlay: !s.audioPlay,
       stateAyah: { ...s.stateAyah, isPlaying: !s.stateAyah.isPlaying },
     }));
+    if (!wasPlaying) this.startAyah();
   };
 
-  /** Play pressed: with a range marked, a verse outside it gives way to the range's first. */
+  /**
+   * Play pressed: with a range marked, a verse outside it gives way to the range's first. A
+   * verse whose recording is loaded starts within the press itself, before the screen is drawn
+   * again; any other is fetched or loaded first.
+   */
   private startAyah(): void {
     const range = this.wholeRange();
     const aya = this.state.stateAyah.selectedAya;
     if (range && (aya < range.first || aya > range.last)) {
       this.update((s) => ({ stateAyah: { ...s.stateAyah, selectedAya: range.first } }));
+    }
+    const info = this.ayahInfo();
+    const player = this.setup.ayahPlayer;
+    if (player.isReady?.(info)) {
+      player.setAudio(info).catch(ignore);
+      this.playAudioAyah();
+      this.prepareNextAyah();
+      return;
     }
     this.downloadAudioAyah();
   }

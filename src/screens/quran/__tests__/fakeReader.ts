@@ -13,6 +13,8 @@ import { ReaderController, type RecitationPlayer } from '../readerController';
  */
 export function fakePlayer(network: { offline: boolean; pending: boolean }) {
   const log: string[] = [];
+  /** Files readied to follow the one loaded, in order. */
+  const readied: string[] = [];
   let loaded = '';
   let ending: (() => void) | undefined;
   const waiting: (() => void)[] = [];
@@ -34,6 +36,9 @@ export function fakePlayer(network: { offline: boolean; pending: boolean }) {
       log.push(`load ${path}`);
       return path;
     },
+    prepare: async (i) => {
+      readied.push(i.filePath);
+    },
     playAudio: (onEnd) => {
       log.push(`play ${loaded}`);
       ending = onEnd;
@@ -46,6 +51,7 @@ export function fakePlayer(network: { offline: boolean; pending: boolean }) {
   return {
     player,
     log,
+    readied,
     /** The recording that is sounding reaches its end. */
     end: () => {
       const done = ending;

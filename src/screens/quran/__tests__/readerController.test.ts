@@ -19,6 +19,31 @@ describe('opening', () => {
 });
 
 describe('full-surah tab', () => {
+  test('play on a verse whose recording is loaded sounds within the press, before anything is awaited', async () => {
+    const { controller, ayah } = reader(103, AL_ASR);
+    controller.open();
+    await settleAll();
+    ayah.player.isReady = (info) => info.filePath === '103:1';
+    controller.togglePlayingAyah();
+    expect(ayah.log.at(-1)).toBe('play 103:1');
+    expect(controller.state.stateAyah).toEqual({ selectedAya: 1, isPlaying: true });
+    await settleAll();
+    expect(ayah.log.filter((l) => l.startsWith('play'))).toEqual(['play 103:1']);
+  });
+
+  test('the verse after the chosen one is readied to follow, from the opening on, never past the last', async () => {
+    const { controller, ayah } = reader(103, AL_ASR);
+    controller.open();
+    await settleAll();
+    expect(ayah.readied).toEqual(['103:2']);
+    controller.navAya('GOTO', 2);
+    await settleAll();
+    controller.navAya('NEXT');
+    await settleAll();
+    expect(ayah.readied).toEqual(['103:2', '103:3']);
+    expect(ayah.log.filter((l) => l.startsWith('play'))).toEqual([]);
+  });
+
   test('continuous recitation of 103 recites 1, 2, 3, then highlights verse 1, scrolls to the top and stops', async () => {
     const { controller, ayah, scrolls } = reader(103, AL_ASR);
     controller.togglePlayingAyah();

@@ -7,6 +7,7 @@
  * then keeps only the areas the child opens. Development builds have no worker.
  */
 import { afterFirstScreen } from '../../firstScreen';
+import { pictureScale } from '../pictures/index.web';
 import { sparesData, type Connection } from './sparesData';
 import type { OfflineApi } from './types';
 
@@ -30,7 +31,8 @@ export const keepAppForOffline = () => {
   const register = () => {
     // Without a worker the app still runs; it only needs the server for its files.
     navigator.serviceWorker
-      .register('/sw.js')
+      // The worker keeps the pictures of this screen's scale, the ones the catalogues draw.
+      .register(`/sw.js?scale=${pictureScale()}`)
       .then(() => afterFirstScreen(fetchAreas))
       .catch(() => {});
   };

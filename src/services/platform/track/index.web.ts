@@ -1,5 +1,6 @@
 /**
- * Browser variant: one HTMLAudioElement per track, told to preload, so play() only starts it.
+ * Browser variant: one HTMLAudioElement per track, told to preload, so play() only starts it; it
+ * is back at the start as soon as it stops or ends, so a press does not wait for a seek.
  * Browsers may refuse to play before the first tap; that is a failure to play, which never calls
  * the end action. Object addresses (blob:) handed in are revoked when the track is released.
  */
@@ -12,14 +13,20 @@ export const loadTrack = (uri: string | null): Track => {
   let audio: HTMLAudioElement | null = new Audio();
   audio.preload = 'auto';
   audio.src = uri;
-  const rewind = (element: HTMLAudioElement) => {
-    element.onended = null;
-    element.pause();
+  // Setting the time is a seek even when it changes nothing, and a play waits for a seek to
+  // finish: the element is rewound as it stops or ends, so a press finds it at the start.
+  const toStart = (element: HTMLAudioElement) => {
+    if (element.currentTime === 0) return;
     try {
       element.currentTime = 0;
     } catch {
       // Not seekable before its data arrived: it is at the start anyway.
     }
+  };
+  const rewind = (element: HTMLAudioElement) => {
+    element.onended = null;
+    element.pause();
+    toStart(element);
   };
   return {
     play: (onEnd) => {
@@ -28,6 +35,7 @@ export const loadTrack = (uri: string | null): Track => {
       rewind(element);
       element.onended = () => {
         element.onended = null;
+        toStart(element);
         onEnd?.();
       };
       element.play()?.catch(() => {

@@ -229,21 +229,75 @@ describe('playing', () => {
     expect(track.log).toEqual(['play', 'stop', 'stop']);
   });
 
-  test('after PAUSE, setAudio and playAudio start a fresh player from the beginning with its end action', async () => {
-    const { player, stored, made } = setup();
+  test('after PAUSE, setAudio of the same verse plays its loaded track again from the beginning with its end action, without the documents store', async () => {
+    const { player, stored, made, files } = setup();
     const info = player.getInfo(103, 1);
     stored.add(info.filePath);
     await player.setAudio(info);
     const first = made.at(-1)!;
     player.playAudio();
     player.navPlayer('PAUSE');
+    files.exists.mockClear();
+    files.playableUri.mockClear();
+    expect(await player.downloadFile(info)).toBe(info.filePath);
     await player.setAudio(info);
-    const second = made.at(-1)!;
+    expect(made.at(-1)).toBe(first);
+    expect(files.exists).not.toHaveBeenCalled();
+    expect(files.playableUri).not.toHaveBeenCalled();
     const onEnd = jest.fn();
     player.playAudio(onEnd);
-    expect(first.log).toEqual(['play', 'stop', 'stop', 'release']);
-    expect(second.log).toEqual(['play']);
-    second.ended?.();
+    // stop rewinds: the second play starts from the beginning.
+    expect(first.log).toEqual(['play', 'stop', 'stop', 'play']);
+    first.ended?.();
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test('the next verse readied beside the chosen one plays without loading; the oldest beyond two is released', async () => {
+    const { player, stored, made, files } = setup();
+    const [one, two, three] = [1, 2, 3].map((aya) => player.getInfo(103, aya));
+    for (const info of [one, two, three]) stored.add(info.filePath);
+    await player.setAudio(one);
+    await player.prepare(two);
+    const [first, second] = made.slice(-2);
+    expect(second.uri).toBe(`blob:${two.filePath}`);
+    expect(first.log).toEqual([]);
+
+    expect([one, two, three].map((info) => player.isReady(info))).toEqual([true, true, false]);
+    files.playableUri.mockClear();
+    // A loaded file is held at once, before the returned promise is awaited.
+    const switched = player.setAudio(two);
+    expect(player.player).toBe(second);
+    await switched;
+    expect(files.playableUri).not.toHaveBeenCalled();
+    player.playAudio();
+    expect(second.log).toEqual(['play']);
+    expect(first.log).toEqual(['stop']);
+
+    // Verse 3 readied: verse 1, the least recently used and not playing, is let go.
+    await player.prepare(three);
+    expect(first.log).toEqual(['stop', 'release']);
+    expect(second.log).not.toContain('release');
+
+    player.release();
+    expect(second.log.at(-1)).toBe('release');
+    expect(made.at(-1)!.log).toEqual(['release']);
+  });
+
+  test('a verse readied while its screen closes is let go, not kept', async () => {
+    const { player, stored, made } = setup();
+    const next = player.getInfo(103, 2);
+    stored.add(next.filePath);
+    const readying = player.prepare(next);
+    player.release();
+    await readying;
+    expect(made.slice(1)).toEqual([]);
+  });
+
+  test('prepare fetches nothing: a verse not on the device stays unloaded until chosen', async () => {
+    const { player, made, files } = setup();
+    const before = made.length;
+    await player.prepare(player.getInfo(103, 2));
+    expect(made.length).toBe(before);
+    expect(files.download).not.toHaveBeenCalled();
   });
 });

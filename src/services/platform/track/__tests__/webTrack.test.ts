@@ -49,6 +49,31 @@ describe('browser track', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
+  test('a stopped or ended track is rewound then, so play seeks only when it must', () => {
+    const track = loadTrack('blob:verse');
+    const [audio] = FakeAudio.made;
+    const seeks: number[] = [];
+    let time = 0;
+    Object.defineProperty(audio, 'currentTime', {
+      get: () => time,
+      set: (value: number) => {
+        seeks.push(value);
+        time = value;
+      },
+    });
+    track.play();
+    expect(seeks).toEqual([]);
+    time = 2.5;
+    track.stop();
+    expect(seeks).toEqual([0]);
+    track.play();
+    time = 4;
+    audio.end();
+    expect(seeks).toEqual([0, 0]);
+    track.play();
+    expect(seeks).toEqual([0, 0]);
+  });
+
   test('a stop or a replay before the end never reports the first playback as ended', () => {
     const track = loadTrack('blob:verse');
     const [audio] = FakeAudio.made;
