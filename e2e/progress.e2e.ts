@@ -11,6 +11,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { HURUF } from '../src/constants/hijaiyah';
+import { jawiProgress, msProgress } from '../src/languages/progress';
 import { auditAccessibility } from './harness/axe';
 import { launchBrowser, newPhone, screenshot, waitForStillness } from './harness/browser';
 import { tap } from './harness/finger';
@@ -28,10 +29,7 @@ import {
   waitGone,
 } from './harness/play';
 import { createTestServer } from './harness/server';
-import { tableOf } from './harness/tables';
 
-const ms = tableOf('lang1');
-const jawi = tableOf('lang15');
 const BA = HURUF[1];
 const TA = HURUF[2];
 const BUTTON_MS = 300;
@@ -223,14 +221,14 @@ describe('progress journey', { concurrency: false }, () => {
       for (const letter of [BA, TA]) {
         const label = await labelOf(page, `progress-letter-${letter.id}`);
         assert.ok(
-          label.endsWith(ms.progress.bands.wrong) || label.endsWith(ms.progress.bands.mixed),
+          label.endsWith(msProgress.bands.wrong) || label.endsWith(msProgress.bands.mixed),
           `${letter.trs}: ${label}`,
         );
       }
       // A letter never asked says so, in words.
       assert.equal(
         await labelOf(page, 'progress-letter-30'),
-        `${ms.progress.letterCount('ya', 0, 0)}. ${ms.progress.bands.few}`,
+        `${msProgress.letterCount('ya', 0, 0)}. ${msProgress.bands.few}`,
       );
       // The game's last score is in the chart's words.
       assert.match(await labelOf(page, 'progress-chart-hijaiyah1'), /^Markah terakhir: \d+$/);
@@ -293,7 +291,7 @@ describe('progress journey', { concurrency: false }, () => {
         (
           await byId(page, 'progress-lessons').locator('[role="heading"]').first().innerText()
         ).trim(),
-        jawi.progress.lessons,
+        jawiProgress.lessons,
       );
       await auditAccessibility(page, 'progress page in Jawi');
       await screenshotsDown(page, 'progress-jawi');
@@ -305,7 +303,7 @@ describe('progress journey', { concurrency: false }, () => {
       await page.getByTestId('progress-mixup-0').waitFor({ state: 'detached' });
       assert.equal(
         await labelOf(page, `progress-letter-${TA.id}`),
-        `${jawi.progress.letterCount(TA.trs, 0, 0)}. ${jawi.progress.bands.few}`,
+        `${jawiProgress.letterCount(TA.trs, 0, 0)}. ${jawiProgress.bands.few}`,
       );
       assert.deepEqual(phone.errors, []);
     } catch (error) {

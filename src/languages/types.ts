@@ -19,7 +19,7 @@ export interface TableHeader {
  * `string`, builders keep their parameter lists, and arrays stay tuples of the same length, so a
  * table with a missing entry, an extra entry or a builder of another shape fails to compile.
  */
-type Widen<T> = T extends string
+export type Widen<T> = T extends string
   ? string
   : T extends (...args: infer A) => string
     ? (...args: A) => string

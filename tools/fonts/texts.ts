@@ -13,6 +13,7 @@ import { en } from '../../src/languages/en';
 import { id } from '../../src/languages/id';
 import { jawi } from '../../src/languages/jawi';
 import { ms } from '../../src/languages/ms';
+import { enProgress, idProgress, jawiProgress, msProgress } from '../../src/languages/progress';
 
 /**
  * The quiz's own split of a text into the stretches drawn in the letter face. Required, not
@@ -52,7 +53,7 @@ function demoTexts(language: number): string[] {
   return texts;
 }
 
-const LATIN_TABLES = [en, id, ms];
+const LATIN_TABLES = [en, id, ms, enProgress, idProgress, msProgress];
 const LATIN_LANGUAGES = [LANG.malay, LANG.english, LANG.indonesian];
 
 /** Texts the Latin faces draw: the Latin tables, the demo content, the reader's Latin parts. */
@@ -72,6 +73,7 @@ export const latinTexts = (): string[] =>
  */
 export const jawiTexts = (): string[] => [
   ...textsOf(jawi),
+  ...textsOf(jawiProgress),
   ...demoTexts(LANG.jawi),
   jawiDigits('0123456789'),
 ];

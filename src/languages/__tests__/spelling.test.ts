@@ -4,6 +4,7 @@ import path from 'node:path';
 import { id } from '../id';
 import { jawi } from '../jawi';
 import { ms } from '../ms';
+import { idProgress, jawiProgress, msProgress } from '../progress';
 
 /**
  * Every text of a table, builders included (called with sample arguments of each kind they
@@ -67,7 +68,7 @@ const LATIN_RULES = {
 
 describe('one spelling, one code point', () => {
   test.each([
-    ['the Jawi table', () => everyText(jawi)],
+    ['the Jawi table', () => [...everyText(jawi), ...everyText(jawiProgress)]],
     ['the Jawi demo content', demoJawi],
   ])('%s writes each letter and word one way', (_, texts) => {
     const found = texts();
@@ -79,7 +80,8 @@ describe('one spelling, one code point', () => {
     ['ms', ms, LATIN_RULES.ms],
     ['id', id, LATIN_RULES.id],
   ] as const)('the %s table uses one term per thing', (_, table, rules) => {
-    expect(offences(everyText(table), rules)).toEqual([]);
+    const progress = table === ms ? msProgress : idProgress;
+    expect(offences([...everyText(table), ...everyText(progress)], rules)).toEqual([]);
   });
 
   test.each([

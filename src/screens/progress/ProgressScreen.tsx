@@ -19,6 +19,7 @@ import {
   Section,
 } from './sections';
 import { letterMixUps, letterScores, levelStars, markMixUps, trickyLetters } from './stats';
+import { progressTexts } from '../../languages/progress';
 
 export interface ProgressScreenProps {
   /** The stack's own navigation also tells when the page is shown again (after a practise round). */
@@ -55,7 +56,7 @@ export function ProgressScreen({ navigation }: ProgressScreenProps) {
   const marks = useMemo(() => markMixUps(answers), [answers]);
   const levels = useMemo(() => levelStars(profile?.completed_quizzes ?? []), [profile]);
 
-  const p = table.progress;
+  const p = progressTexts(table);
   return (
     <View testID="progress" style={styles.screen}>
       <StatusBar style={statusBar.style} />

@@ -15,6 +15,7 @@ import type { StringTable } from '../../languages';
 import type { Listening, LoggedGame } from '../../store/progress/record';
 import { GAME_NAMES } from '../../store/slices/hijaiyah';
 import type { Band, LetterScore, LevelStars, MixUp } from './stats';
+import { progressTexts } from '../../languages/progress';
 
 export function Section({
   title,
@@ -71,7 +72,7 @@ const letterName = (id: number, table: StringTable) =>
 const markText = (mark: MarkName) => `\u25CC${HARAKAT[mark]}`;
 
 export function LessonsSection({ levels, table }: { levels: LevelStars[]; table: StringTable }) {
-  const p = table.progress;
+  const p = progressTexts(table);
   const alfa = table.alfaType;
   return (
     <Section title={p.lessons} alfa={alfa} testID="progress-lessons">
@@ -131,7 +132,7 @@ const BAND_LOOK: Record<Band, { fill: string; sign: string }> = {
 const BANDS: readonly Band[] = ['few', 'wrong', 'mixed', 'right'];
 
 export function LettersSection({ letters, table }: { letters: LetterScore[]; table: StringTable }) {
-  const p = table.progress;
+  const p = progressTexts(table);
   const alfa = table.alfaType;
   return (
     <Section title={p.letters} alfa={alfa} testID="progress-letters">
@@ -182,7 +183,7 @@ interface MixUpsProps {
 }
 
 export function MixUpsSection({ pairs, marks, table, onPractise }: MixUpsProps) {
-  const p = table.progress;
+  const p = progressTexts(table);
   const alfa = table.alfaType;
   const markName = (mark: MarkName) => table.playA11y.marks[mark];
   return (
@@ -269,7 +270,7 @@ interface GamesProps {
 }
 
 export function GamesSection({ best, scores, table }: GamesProps) {
-  const p = table.progress;
+  const p = progressTexts(table);
   const alfa = table.alfaType;
   const games: { key: LoggedGame; name: string; best: number }[] = [
     ...GAME_NAMES.map((key) => ({
@@ -323,7 +324,7 @@ export function ReaderSection({
   listening: Record<number, Listening>;
   table: StringTable;
 }) {
-  const p = table.progress;
+  const p = progressTexts(table);
   const alfa = table.alfaType;
   // In the Quran's order; each surah under the names the reader gave it.
   const listened = Object.entries(listening)

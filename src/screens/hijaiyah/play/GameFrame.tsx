@@ -20,6 +20,7 @@ import {
 } from './cycle/useGameCycle';
 import type { PlaySpec } from './games';
 import { Background, BoardScore, Header, HelpModal, ResultModal } from './widgets';
+import { progressTexts } from '../../../languages/progress';
 
 /** What an answer asked and what was picked: letter ids, mark names, as a game has them. */
 export type AnswerDetail = Pick<
@@ -174,7 +175,7 @@ const FramePopUps = memo(function FramePopUps({
         source={spec.helpImage}
         text={
           spec.scoreKey === 'practise'
-            ? table.progress.practiseHelp
+            ? progressTexts(table).practiseHelp
             : table.play.help[spec.scoreKey]
         }
         visible={help}

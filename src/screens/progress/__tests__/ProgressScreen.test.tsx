@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stringTableFor } from '../../../languages';
+import { enProgress } from '../../../languages/progress';
 import { setLang, setProfile } from '../../../store/actionCreators';
 import { createAppStore } from '../../../store/createAppStore';
 import { recordAnswer, recordGameScore } from '../../../store/operations/progress';
@@ -61,20 +62,20 @@ describe('the progress page', () => {
     ]);
     const top = screen.getByTestId('progress-mixup-0');
     expect(top.props.accessibilityLabel).toBe(
-      en.progress.mixUp(en.playA11y.letter('ba'), en.playA11y.letter('ta'), 4),
+      enProgress.mixUp(en.playA11y.letter('ba'), en.playA11y.letter('ta'), 4),
     );
     expect(screen.getByTestId('progress-mixup-0-text').props.children).toBe(
-      en.progress.mixUp('\u2068ب\u2069', '\u2068ت\u2069', 4),
+      enProgress.mixUp('\u2068ب\u2069', '\u2068ت\u2069', 4),
     );
     expect(screen.getByTestId(`progress-letter-${TA}`).props['aria-label']).toBe(
-      `${en.progress.letterCount('ta', 0, 4)}. ${en.progress.bands.wrong}`,
+      `${enProgress.letterCount('ta', 0, 4)}. ${enProgress.bands.wrong}`,
     );
     expect(screen.getByTestId('progress-chart-hijaiyah2').props['aria-label']).toBe(
-      en.progress.lastScores('40'),
+      enProgress.lastScores('40'),
     );
     // The lessons come from the stored profile: one quiz of level 1 with two stars.
     expect(screen.getByTestId('progress-level-1').props.accessibilityLabel).toBe(
-      `${en.darjahName[0]}: ${en.progress.quizzesDone(1)}, ${en.progress.stars(2, 3)}. ${en.progress.starsLeft(1)}`,
+      `${en.darjahName[0]}: ${enProgress.quizzesDone(1)}, ${enProgress.stars(2, 3)}. ${enProgress.starsLeft(1)}`,
     );
     fireEvent.press(screen.getByTestId('progress-practise'));
     expect(navigation.navigate).toHaveBeenCalledWith(
@@ -87,7 +88,7 @@ describe('the progress page', () => {
 
   test('without mix-ups there is nothing to practise', async () => {
     await showPage('page-beginner');
-    expect(screen.getAllByText(en.progress.noMixUps)).toHaveLength(2);
+    expect(screen.getAllByText(enProgress.noMixUps)).toHaveLength(2);
     expect(screen.queryByTestId('progress-practise')).toBeNull();
     expect(screen.queryByTestId('progress-chart-hijaiyah1')).toBeNull();
   });
