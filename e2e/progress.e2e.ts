@@ -173,6 +173,31 @@ const plainTextOf = async (page: Page, id: string) =>
 const labelOf = async (page: Page, id: string) =>
   (await byId(page, id).getAttribute('aria-label')) ?? '';
 
+/**
+ * Whether a store of the page holds a progress record: the kept store (IndexedDB "kept") or the
+ * encrypted device store ("nurvela_v2"), which must never hold one.
+ */
+const holdsProgress = ([name, objects, wanted]: [string, string, boolean]) =>
+  new Promise<boolean>((resolve, reject) => {
+    const open = indexedDB.open(name);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const database = open.result;
+      if (!database.objectStoreNames.contains(objects)) {
+        database.close();
+        resolve(!wanted);
+        return;
+      }
+      const keys = database.transaction(objects).objectStore(objects).getAllKeys();
+      keys.onsuccess = () => {
+        database.close();
+        resolve(keys.result.some((key) => String(key).startsWith('progress')) === wanted);
+      };
+    };
+  });
+const KEPT = ['kept', 'texts'] as const;
+const SECURE = ['nurvela_v2', 'entries'] as const;
+
 describe('progress journey', { concurrency: false }, () => {
   test('the letters a child mixes up: on the page, in practise, offline and in Jawi', async () => {
     const server = await createTestServer();
@@ -296,6 +321,14 @@ describe('progress journey', { concurrency: false }, () => {
       await auditAccessibility(page, 'progress page in Jawi');
       await screenshotsDown(page, 'progress-jawi');
 
+      // A closing page writes the batch not yet written, to the kept store and never to the
+      // encrypted one (a full log outgrows what a phone's secure store takes).
+      await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+      await page.waitForFunction(holdsProgress, [...KEPT, true] as [string, string, boolean]);
+      assert.ok(
+        await page.evaluate(holdsProgress, [...SECURE, false] as [string, string, boolean]),
+      );
+
       // The parent clears the log: the mix-ups and colours are gone, also after a new look.
       await tap(byId(page, 'progress-clear'));
       await arrive(page, 'progress-clear-alert.left');
@@ -305,6 +338,7 @@ describe('progress journey', { concurrency: false }, () => {
         await labelOf(page, `progress-letter-${TA.id}`),
         `${jawiProgress.letterCount(TA.trs, 0, 0)}. ${jawiProgress.bands.few}`,
       );
+      assert.ok(await page.evaluate(holdsProgress, [...KEPT, false] as [string, string, boolean]));
       assert.deepEqual(phone.errors, []);
     } catch (error) {
       await page

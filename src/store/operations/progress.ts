@@ -1,8 +1,9 @@
 /**
  * The progress record of the signed-in child: game answers, scores and the reader's recitations,
- * kept on the device only, per account (by user name), under "progress.<name>". Log-out leaves
- * it, as it leaves the scores; the parent clears it from the progress page. Recording never
- * waits for the device store: it joins a batch written a little later.
+ * kept on the device only, per account (by user name), in the kept store's "progress" group (not
+ * the secure store: a full log is far larger than it takes). Log-out leaves it, as it leaves the
+ * scores; the parent clears it from the progress page. Recording never waits for the device
+ * store: it joins a batch written a little later.
  *
  * The games, the reader and the progress page all record or read through here, so this module
  * is shared by three areas and sits in their common chunk: the keeper itself comes with

@@ -26,7 +26,10 @@ export interface SurahNames {
 /** How long a batch waits before it is written. */
 export const BATCH_MS = 2000;
 
-/** What the keeper needs of the device store (`LocalStore` in the app, a map in tests). */
+/**
+ * What the keeper needs of the device store (the kept store in the app, `keptRecords.ts`; a map
+ * in tests), by the account's key ("progress.<account>", see `progressKey`).
+ */
 export interface RecordStore {
   read: (key: `progress.${string}`) => Promise<string | null>;
   write: (key: `progress.${string}`, value: unknown) => Promise<void>;

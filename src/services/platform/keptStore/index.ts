@@ -46,6 +46,17 @@ export const write = async (key: string, text: string): Promise<void> => {
 };
 write satisfies KeptStoreApi['write'];
 
+export const remove = async (key: string): Promise<void> => {
+  const dir = folder();
+  if (!dir) return;
+  try {
+    await FileSystem.deleteAsync(dir + fileName(key), { idempotent: true });
+  } catch {
+    // Nothing to do about a file the system will not remove.
+  }
+};
+remove satisfies KeptStoreApi['remove'];
+
 export const removeAll = async (prefix: string): Promise<void> => {
   const dir = folder();
   if (!dir) return;
@@ -61,4 +72,4 @@ export const removeAll = async (prefix: string): Promise<void> => {
 };
 removeAll satisfies KeptStoreApi['removeAll'];
 
-export const KeptStore: KeptStoreApi = { read, write, removeAll };
+export const KeptStore: KeptStoreApi = { read, write, remove, removeAll };

@@ -54,6 +54,15 @@ export const write = async (key: string, text: string): Promise<void> => {
 };
 write satisfies KeptStoreApi['write'];
 
+export const remove = async (key: string): Promise<void> => {
+  try {
+    await settled((await texts('readwrite')).delete(key));
+  } catch {
+    // A database that will not delete keeps the text; nothing more can be done here.
+  }
+};
+remove satisfies KeptStoreApi['remove'];
+
 export const removeAll = async (prefix: string): Promise<void> => {
   try {
     // Every key that starts with the prefix sorts from the prefix to the prefix plus U+FFFF.
@@ -70,4 +79,4 @@ export const forgetKeptDatabase = () => {
   database = undefined;
 };
 
-export const KeptStore: KeptStoreApi = { read, write, removeAll };
+export const KeptStore: KeptStoreApi = { read, write, remove, removeAll };

@@ -1,6 +1,7 @@
 /**
  * The keys the app keeps on the device: "device" holds the server's device credential, "listen"
- * the reader's repeat and gap, "progress.<account>" one child's game answers and recitations.
+ * the reader's repeat and gap. "progress.<account>" held one child's game answers and recitations
+ * before they moved to the kept store; it is only read (once, to move it) and removed.
  */
 export type StoreKey =
   'auth' | 'language' | 'hijaiyah' | 'device' | 'listen' | `progress.${string}`;

@@ -1,9 +1,11 @@
 import { exampleProfile } from '../../../test/exampleData';
 import { setProfile } from '../../actionCreators';
 import { createAppStore } from '../../createAppStore';
+import { BATCH_MS } from '../../progress/keeper';
 import type { ProgressRecord } from '../../progress/record';
 import { clearProgress, loadProgress, recordAnswer, recordGameScore } from '../progress';
 import { logOut } from '../session';
+import { keptTexts } from '../../../test/memoryKeptStore';
 
 /** The device store: the real facade over a map standing for the phone's storage. */
 const mockDevice = new Map<string, string>();
@@ -18,12 +20,24 @@ jest.mock('../../../services/platform/localStore', () => {
     }),
   };
 });
-jest.mock('../../../services/api', () => ({ api: { post: jest.fn(() => Promise.resolve()) } }));
+// The app's server client keeps its replies in the (in-memory) kept store and forgets an
+// account's own at log-out, as the real one does.
+jest.mock('../../../services/api', () => {
+  const { keepReplies } = jest.requireActual('../../../services/api/keptReplies');
+  const { KeptStore } = jest.requireActual('../../../test/memoryKeptStore');
+  const reply = async () => ({ status: true, data: { result: {} }, httpStatus: 200 });
+  return {
+    api: keepReplies({ get: reply, post: reply }, { store: KeptStore, scopeOf: () => 'account' }),
+  };
+});
 
 const read = (store: ReturnType<typeof createAppStore>) =>
   new Promise<ProgressRecord | undefined>((resolve) => store.dispatch(loadProgress(resolve)));
 
 const answer = { game: 'hijaiyah1' as const, askedLetter: 3, pickedLetter: 2, right: false, at: 0 };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('progress operations', () => {
   test('record for the signed-in child; its record stays on the device after log-out', async () => {
@@ -31,12 +45,19 @@ describe('progress operations', () => {
     store.dispatch(setProfile({ ...exampleProfile, username: 'ops-child' }));
     store.dispatch(recordAnswer(answer));
     store.dispatch(recordGameScore('hijaiyah1', 35));
+    keptTexts.set('account:someone:GET details ', '{}');
+    await jest.advanceTimersByTimeAsync(BATCH_MS);
+    expect([...keptTexts.keys()]).toContain('progress:ops-child');
     const record = await read(store);
     expect(record?.answers).toEqual([answer]);
     expect(record?.scores.hijaiyah1).toEqual([35]);
     expect(record?.best.hijaiyah1).toBe(35);
 
     await new Promise<void>((leave) => store.dispatch(logOut(leave)));
+    // Log-out forgets the kept replies of accounts, not the progress group.
+    await jest.advanceTimersByTimeAsync(0);
+    expect([...keptTexts.keys()]).toEqual(['progress:ops-child']);
+    expect(mockDevice.has('progress.ops-child')).toBe(false);
     // Without a profile nothing is recorded, and there is no record to show.
     store.dispatch(recordAnswer(answer));
     expect(await read(store)).toBeUndefined();
@@ -45,6 +66,6 @@ describe('progress operations', () => {
     expect((await read(store))?.answers).toEqual([answer]);
     await new Promise<void>((done) => store.dispatch(clearProgress(done)));
     expect((await read(store))?.answers).toEqual([]);
-    expect(mockDevice.has('progress.ops-child')).toBe(false);
+    expect(keptTexts.has('progress:ops-child')).toBe(false);
   });
 });

@@ -31,11 +31,23 @@ describe('the browser kept store', () => {
     expect(await KeptStore.read('reply:1')).toBeNull();
   });
 
+  test("log-out's clean-up of accounts' replies leaves the progress group; remove takes one key only", async () => {
+    await KeptStore.write('account:a:1', 'profile of a');
+    await KeptStore.write('progress:a', 'log of a');
+    await KeptStore.write('progress:ab', 'log of ab');
+    await KeptStore.removeAll('account:');
+    expect(await KeptStore.read('progress:a')).toBe('log of a');
+    await KeptStore.remove('progress:a');
+    expect(await KeptStore.read('progress:a')).toBeNull();
+    expect(await KeptStore.read('progress:ab')).toBe('log of ab');
+  });
+
   test('a browser without IndexedDB keeps nothing and never fails', async () => {
     delete globals.indexedDB;
     forgetKeptDatabase();
     await expect(KeptStore.write('reply:1', 'x')).resolves.toBeUndefined();
     expect(await KeptStore.read('reply:1')).toBeNull();
     await expect(KeptStore.removeAll('reply:')).resolves.toBeUndefined();
+    await expect(KeptStore.remove('reply:1')).resolves.toBeUndefined();
   });
 });
