@@ -182,12 +182,13 @@ async function serverPictureDrawn(page: Page, id: string) {
   );
 }
 
-async function openSubject(page: Page, level: number) {
+async function openSubject(page: Page, level: number, shot?: string) {
   await waitFor(page, `level-${level}`);
   await tap(byId(page, `level-${level}`));
   await waitFor(page, 'card-0');
   // The subject's thumbnail comes from the content server (kept by the worker once seen).
   await serverPictureDrawn(page, 'card-0');
+  if (shot) await screenshot(page, shot);
   await tap(byId(page, 'card-0'));
 }
 
@@ -307,7 +308,7 @@ async function learnOffline(page: Page, server: TestServer) {
   await screenshot(page, 'offline-day-home');
 
   await tap(byId(page, 'home-tile-learn'));
-  await openSubject(page, 1);
+  await openSubject(page, 1, 'offline-day-subject-pictures');
   await waitFor(page, `lesson-${LESSON}`);
   await tap(byId(page, `lesson-${LESSON}`));
   await waitFor(page, 'lesson-detail');
