@@ -8,7 +8,6 @@
  * one (`navigator.connection`: Save-Data, 2G-like, cellular, metered) it is told to spare it: it
  * then keeps only the areas the child opens. Development builds have no worker.
  */
-import { ServerRoot } from '../../../constants/config';
 import { afterFirstScreen } from '../../firstScreen';
 import { sparesData, type Connection } from './sparesData';
 import type { OfflineApi } from './types';
@@ -20,42 +19,16 @@ const whenIdle = (work: () => void, timeout: number) => {
   else setTimeout(work, 0);
 };
 
-/**
- * Notes the content server's pictures the page loads while no worker controls it, and asks for
- * them again once one does: this time the worker's route keeps them (the browser's own cache
- * usually answers, so the line carries little).
- */
-function keepPicturesSeenBeforeTheWorker(serviceWorker: ServiceWorkerContainer) {
-  if (serviceWorker.controller || typeof PerformanceObserver === 'undefined') return;
-  const prefix = `${ServerRoot}/uploads/`;
-  const seen = new Set<string>();
-  const note = (entries: PerformanceEntryList) => {
-    for (const entry of entries) if (entry.name.startsWith(prefix)) seen.add(entry.name);
-  };
-  const observer = new PerformanceObserver((list) => note(list.getEntries()));
-  try {
-    observer.observe({ type: 'resource', buffered: true });
-  } catch {
-    return;
-  }
-  serviceWorker.addEventListener(
-    'controllerchange',
-    () => {
-      note(observer.takeRecords());
-      observer.disconnect();
-      // A picture of another origin was drawn without CORS: asked again the same way.
-      const init: RequestInit =
-        new URL(prefix).origin === window.location.origin ? {} : { mode: 'no-cors' };
-      for (const url of seen) void fetch(url, init).catch(() => undefined);
-    },
-    { once: true },
-  );
-}
-
 export const keepAppForOffline = () => {
   if (asked || __DEV__ || typeof navigator === 'undefined' || !navigator.serviceWorker) return;
   asked = true;
-  keepPicturesSeenBeforeTheWorker(navigator.serviceWorker);
+  // With import(), off the start-up script; the observer is handed the entries seen before it.
+  if (!navigator.serviceWorker.controller)
+    void import('./picturesSeen')
+      .then(({ keepPicturesSeenBeforeTheWorker }) =>
+        keepPicturesSeenBeforeTheWorker(navigator.serviceWorker),
+      )
+      .catch(() => undefined);
   const fetchAreas = () =>
     void navigator.serviceWorker.ready.then((registration) =>
       registration.active?.postMessage({

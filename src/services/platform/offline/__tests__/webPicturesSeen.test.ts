@@ -1,5 +1,5 @@
 /**
- * The browser variant on a first visit: the content server's pictures drawn before the service
+ * The web's offline keeping on a first visit: the content server's pictures drawn before the service
  * worker controls the page are asked again, once each, when it takes over, so its route keeps
  * them; nothing else is asked again, and a page the worker already controls asks nothing.
  */
@@ -11,9 +11,6 @@ function browser({ controlled, pageOrigin }: { controlled: boolean; pageOrigin: 
   const listeners: Listener[] = [];
   const fetched: [string, RequestInit | undefined][] = [];
   Object.assign(globalThis, {
-    __DEV__: false,
-    // Registering the worker is not what this is about: it never comes to it.
-    requestIdleCallback: () => 0,
     window: { location: { origin: pageOrigin } },
     navigator: {
       serviceWorker: {
@@ -55,8 +52,7 @@ function browser({ controlled, pageOrigin }: { controlled: boolean; pageOrigin: 
 
 const saved = { ...globalThis };
 afterEach(() => {
-  const names = ['__DEV__', 'requestIdleCallback', 'window', 'navigator', 'PerformanceObserver'];
-  for (const name of [...names, 'fetch'])
+  for (const name of ['window', 'navigator', 'PerformanceObserver', 'fetch'])
     Object.assign(globalThis, { [name]: saved[name as keyof typeof saved] });
   delete process.env.EXPO_PUBLIC_SERVER_ROOT;
 });
@@ -64,8 +60,8 @@ afterEach(() => {
 function start(serverRoot: string | undefined, page: ReturnType<typeof browser>) {
   if (serverRoot) process.env.EXPO_PUBLIC_SERVER_ROOT = serverRoot;
   jest.isolateModules(() => {
-    const offline = jest.requireActual<typeof import('../index.web')>('../index.web');
-    offline.keepAppForOffline();
+    const seen = jest.requireActual<typeof import('../picturesSeen')>('../picturesSeen');
+    seen.keepPicturesSeenBeforeTheWorker(navigator.serviceWorker);
   });
   return page;
 }
