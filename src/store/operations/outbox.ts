@@ -26,7 +26,7 @@ import type { Profile } from '../../services/api/replies';
 import { SET_PROFILE } from '../actionTypes';
 import type { Deferred } from '../deferred';
 import type { AppState } from '../rootReducer';
-import { profileOf } from '../slices/authData';
+import { profileOf, type ProfileDetail } from '../slices/authData';
 
 type Op = Deferred<AppState>;
 
@@ -103,6 +103,7 @@ function attach(getState: () => AppState) {
 export async function claimParked(token: string | undefined, username: string): Promise<void> {
   if (!token || !username) return;
   await outbox.claim(accountKey(token), ownerKey(username));
+  void outbox.flush();
 }
 
 /** The session's waiting writes laid over a profile. */
@@ -145,11 +146,12 @@ export const queueWrite =
 
 /**
  * At log-out: sends what the session still has waiting while its token is good, then parks
- * whatever could not be sent under the account (`username`, from the profile), for its next
+ * whatever could not be sent under the account (the user name of `detail`), for its next
  * session to send. Without a known account there is no one to keep them for: they are dropped.
  * Resolves when done.
  */
-export const keepBeforeLogOut = async (token: string, username: string | undefined) => {
+export const keepBeforeLogOut = async (token: string, detail: ProfileDetail) => {
+  const username = profileOf(detail)?.username;
   await outbox.flush(token);
   if (username) await outbox.park(accountKey(token), ownerKey(username));
   else await outbox.dropAccount(accountKey(token));

@@ -96,10 +96,7 @@ export const getProfile =
       if (!result.status || result.httpStatus !== 200) return callback(undefined);
       const profile = parseProfile(resultOf(result.data));
       // Knowing the account lets this session send what it left waiting at an earlier log-out.
-      if (profile) {
-        await box.claimParked(token, profile.username);
-        void box.outbox.flush();
-      }
+      if (profile) await box.claimParked(token, profile.username);
       callback(
         profile
           ? { ...(result.data as object), result: box.pendingOver(profile, token) }

@@ -5,7 +5,6 @@
 import { api } from '../../services/api';
 import { LocalStore } from '../../services/platform/localStore';
 import { LOG_OUT } from '../actionTypes';
-import { profileOf } from '../slices/authData';
 import type { Deferred } from '../deferred';
 import type { AppState } from '../rootReducer';
 
@@ -39,12 +38,11 @@ export const logOut =
   (leave: () => void): Op =>
   (dispatch, getState) => {
     const { token, detail } = getState().authData;
-    const username = profileOf(detail)?.username;
     void api.forgetAccounts([token]);
     // The outbox comes with import(), off the start-up script (nothing before home needs it).
     if (token)
       void import('./outbox')
-        .then((box) => box.keepBeforeLogOut(token, username))
+        .then((box) => box.keepBeforeLogOut(token, detail))
         .catch(() => undefined)
         .then(() => api.post('logout', {}, token));
     void LocalStore.deleteData('auth')
