@@ -225,7 +225,8 @@ export class Outbox {
 
   /**
    * Sends the signed-in account's waiting entries in order until one cannot be delivered; with
-   * a token, that session's entries instead (log-out sends what waits before the token ends).
+   * a token, that session's entries instead, parked ones too (log-out parks what waits, then
+   * sends what it can before the token ends).
    * Only one pass runs at a time; a call during a pass makes it look again at its end.
    */
   flush(token?: string): Promise<void> {
@@ -260,7 +261,10 @@ export class Outbox {
       // Parked writes may be this session's account's: they go first, so wait to know.
       const parked = this.entries.some((other) => other.owner !== undefined);
       if (parked && !this.claimed.has(account)) return false;
-      const [entry] = this.pending(account);
+      // A session sent off at log-out still sends what it has just parked, while its token holds.
+      const [entry] = override
+        ? this.entries.filter((other) => other.account === account)
+        : this.pending(account);
       if (!entry) return false;
       this.inFlight = entry.id;
       const delivery = await this.options.send(entry, token).catch(() => 'unreachable' as const);

@@ -145,14 +145,14 @@ export const queueWrite =
   };
 
 /**
- * At log-out: sends what the session still has waiting while its token is good, then parks
- * whatever could not be sent under the account (the user name of `detail`), for its next
- * session to send. Without a known account there is no one to keep them for: they are dropped.
- * Resolves when done.
+ * At log-out: parks what the session still has waiting under the account (the user name of
+ * `detail`), first, so that an app closed at once still has it for the account's next session,
+ * then sends what it can while the token is good. Without a known account there is no one to
+ * keep them for: what could not be sent is dropped. Resolves when done.
  */
 export const keepBeforeLogOut = async (token: string, detail: ProfileDetail) => {
   const username = profileOf(detail)?.username;
-  await outbox.flush(token);
   if (username) await outbox.park(accountKey(token), ownerKey(username));
-  else await outbox.dropAccount(accountKey(token));
+  await outbox.flush(token);
+  if (!username) await outbox.dropAccount(accountKey(token));
 };

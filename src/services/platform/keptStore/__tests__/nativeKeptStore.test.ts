@@ -295,6 +295,20 @@ describe('outbox', () => {
     expect(later.outbox.pending(accountKey('token-a2'))).toEqual([]);
   });
 
+  test('log-out parks first, then still sends what it can with its own token', async () => {
+    const app = startOutbox(() => 'delivered', 'token-a1');
+    await app.outbox.claim(accountKey('token-a1'), ownerKey('aisyah'));
+    await app.outbox.add(entry('q1', quiz(4), 'token-a1'));
+    app.signIn(undefined);
+    await app.outbox.park(accountKey('token-a1'), ownerKey('aisyah'));
+    await app.outbox.flush('token-a1');
+    expect(app.sent).toEqual(['q1 token-a1']);
+    const next = startOutbox(() => 'delivered', 'token-a2');
+    await next.outbox.claim(accountKey('token-a2'), ownerKey('aisyah'));
+    await next.outbox.flush();
+    expect(next.sent).toEqual([]);
+  });
+
   test('a parked write survives a restart as written, and a strange owner drops the entry', async () => {
     const first = startOutbox(() => 'unreachable', 'token-a1');
     await first.outbox.add(entry('q1', quiz(4), 'token-a1'));
