@@ -1,6 +1,7 @@
 /**
  * A day offline on the web build: a child who has been through one lesson with the line up
- * loses it; a cold reload still opens home, the lesson seen opens with its quiz, a favourite and
+ * loses it; a cold reload still opens home, the subject seen shows its picture (the content
+ * server's, kept by the worker), the lesson seen opens with its quiz, a favourite and
  * a finished quiz are taken (the Practice list shows the new stars at once), and a level never
  * seen (and a lesson never opened) says the connection failed but lets the child leave by Escape
  * and by the browser's back.
@@ -162,10 +163,32 @@ async function playQuiz(page: Page, quiz: number[][], sent: () => Promise<boolea
   }
 }
 
-async function openSubject(page: Page, level: number) {
+/** The widths of the content server's pictures in an element, 0 for one not drawn. */
+const serverPictures = (page: Page, id: string) =>
+  byId(page, id)
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((image) => new URL(image.src, location.href).pathname.startsWith('/uploads/'))
+        .map((image) => (image.complete ? image.naturalWidth : 0)),
+    );
+
+/** Waits until the element shows a picture of the content server, drawn. */
+async function serverPictureDrawn(page: Page, id: string) {
+  await until(
+    page,
+    () => serverPictures(page, id),
+    (widths) => widths.length > 0 && widths.every((width) => width > 0),
+  );
+}
+
+async function openSubject(page: Page, level: number, shot?: string) {
   await waitFor(page, `level-${level}`);
   await tap(byId(page, `level-${level}`));
   await waitFor(page, 'card-0');
+  // The subject's thumbnail comes from the content server (kept by the worker once seen).
+  await serverPictureDrawn(page, 'card-0');
+  if (shot) await screenshot(page, shot);
   await tap(byId(page, 'card-0'));
 }
 
@@ -249,6 +272,19 @@ async function firstVisit(run: (day: Day) => Promise<void>) {
         }, wanted),
       (missing) => missing === 0,
     );
+    // The thumbnail seen before the worker took the page over is kept too.
+    await until(
+      page,
+      () =>
+        page.evaluate(async () => {
+          const kept: string[] = [];
+          for (const name of await caches.keys())
+            for (const request of await (await caches.open(name)).keys())
+              kept.push(new URL(request.url).pathname);
+          return kept.filter((file) => file.startsWith('/uploads/subjects/'));
+        }),
+      (pictures) => pictures.length > 0,
+    );
     const { keys } = await keptOnDevice(page);
     assert.ok(
       keys.some((key) => key.startsWith('account:')),
@@ -272,7 +308,7 @@ async function learnOffline(page: Page, server: TestServer) {
   await screenshot(page, 'offline-day-home');
 
   await tap(byId(page, 'home-tile-learn'));
-  await openSubject(page, 1);
+  await openSubject(page, 1, 'offline-day-subject-pictures');
   await waitFor(page, `lesson-${LESSON}`);
   await tap(byId(page, `lesson-${LESSON}`));
   await waitFor(page, 'lesson-detail');

@@ -27,7 +27,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'n
 import path from 'node:path';
 
 import { buildSync } from 'esbuild';
-import { generateSW } from 'workbox-build';
+import { generateSW, type RuntimeCaching } from 'workbox-build';
 
 import { collectPictures } from '../art/lib/collect';
 import { rasterize } from '../art/lib/rasterize';
@@ -149,6 +149,51 @@ function writeBackgroundFetch(plan: ReturnType<typeof planAreas>): string {
   return `/${name}`;
 }
 
+/**
+ * The content server's pictures the child has seen, kept so that an area seen once shows them
+ * offline. A photo's address names one photo for good (a new photo gets a new name): taken from
+ * the cache first. Subject thumbnails and quiz pictures keep their names when the content is
+ * edited: asked from the server first, the kept copy only when it cannot answer in time. Both
+ * caches are bounded; the oldest pictures go first. A server of another origin (a build that
+ * names one) answers the page's pictures opaquely, so those count as answers too.
+ */
+function serverPictures(): RuntimeCaching[] {
+  const setting = process.env.EXPO_PUBLIC_SERVER_ROOT?.trim();
+  const origin = setting ? new URL(setting).origin : undefined;
+  const under = (folder: string): RuntimeCaching['urlPattern'] =>
+    origin
+      ? new RegExp(`^${origin.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}${folder}`)
+      : folder === PHOTOS
+        ? ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/uploads/profiles/')
+        : ({ url, sameOrigin }) =>
+            sameOrigin &&
+            url.pathname.startsWith('/uploads/') &&
+            !url.pathname.startsWith('/uploads/profiles/');
+  const answers = { statuses: origin ? [0, 200] : [200] };
+  return [
+    {
+      urlPattern: under(PHOTOS),
+      handler: 'CacheFirst',
+      options: {
+        cacheName: 'server-photos',
+        cacheableResponse: answers,
+        expiration: { maxEntries: 8 },
+      },
+    },
+    {
+      urlPattern: under('/uploads/(?!profiles/)'),
+      handler: 'NetworkFirst',
+      options: {
+        cacheName: 'server-pictures',
+        networkTimeoutSeconds: 4,
+        cacheableResponse: answers,
+        expiration: { maxEntries: 300 },
+      },
+    },
+  ];
+}
+const PHOTOS = '/uploads/profiles/';
+
 async function writeServiceWorker() {
   const plan = planAreas(DIST);
   const backgroundFetch = writeBackgroundFetch(plan);
@@ -170,9 +215,10 @@ async function writeServiceWorker() {
     navigateFallbackDenylist: SERVER_PATHS,
     dontCacheBustURLsMatching: HASHED,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // Only the build's own hashed files are kept at run time (they never change; the
-    // background fetch drops those of older builds); everything else that is not precached (API replies, uploads, videos, recitations) goes to the
-    // network every time.
+    // The build's own hashed files are kept at run time (they never change; the background
+    // fetch drops those of older builds), and so is every picture of the content server the
+    // child has seen (see serverPictures). API replies (kept by the client itself), videos and
+    // recitations go to the network every time.
     runtimeCaching: [
       {
         urlPattern: ({ url, sameOrigin }) =>
@@ -182,6 +228,7 @@ async function writeServiceWorker() {
         handler: 'CacheFirst',
         options: { cacheName: BUILD_FILES_CACHE },
       },
+      ...serverPictures(),
     ],
   });
   if (warnings.length > 0) throw new Error(warnings.join('\n'));

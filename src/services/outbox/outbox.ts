@@ -6,7 +6,12 @@
  * Anything else (no connection, the deadline, a 5xx) leaves it first in line for the next try.
  *
  * Entries belong to the session that made them, named by a hash of its token (never the token,
- * which only the secure store holds), and are sent only with that session's token. The server
+ * which only the secure store holds), and are sent only with that session's token. A session
+ * that ends with writes still waiting (log-out without a connection) leaves them parked under
+ * its account (a hash of the account's user name): the next session of that account takes them
+ * over, first in line, once it knows whose it is, and sends them with its own token; a session
+ * of another account never does. While parked writes wait, a session whose account is not yet
+ * known sends nothing, so that the account's writes reach the server in the order made. The server
  * keeps the best report of a quiz and a set of favourites, so an entry sent again after the app
  * was closed between the server's answer and the removal being written changes nothing there.
  */
@@ -28,7 +33,10 @@ export type OutboxWrite =
 
 export interface OutboxEntry {
   id: string;
+  /** The session that made the entry, or that took it over (a hash of its token). */
   account: string;
+  /** Set while the entry is parked: its session has ended; the account (a hash of its user name). */
+  owner?: string;
   write: OutboxWrite;
 }
 
@@ -58,7 +66,12 @@ const isInt = (value: unknown): value is number => Number.isInteger(value);
 
 /** A stored entry as it was written, or undefined for anything else. */
 function parseEntry(value: unknown): OutboxEntry | undefined {
-  if (!isRecord(value) || typeof value.id !== 'string' || typeof value.account !== 'string')
+  if (
+    !isRecord(value) ||
+    typeof value.id !== 'string' ||
+    typeof value.account !== 'string' ||
+    !(value.owner === undefined || typeof value.owner === 'string')
+  )
     return undefined;
   const write = value.write;
   if (!isRecord(write)) return undefined;
@@ -91,6 +104,8 @@ export class Outbox {
   private inFlight: string | undefined;
   private readonly settled = new Map<string, 'delivered' | 'refused'>();
   private readonly listeners = new Set<() => void>();
+  /** The sessions whose account is known in this run (they have taken over what was parked). */
+  private readonly claimed = new Set<string>();
   private readonly key: string;
 
   constructor(private readonly options: OutboxOptions) {
@@ -125,9 +140,9 @@ export class Outbox {
     return () => void this.listeners.delete(listener);
   }
 
-  /** The entries of an account still waiting, oldest first. */
+  /** The entries of a session still waiting, oldest first (parked ones belong to none). */
   pending(account: string): OutboxEntry[] {
-    return this.entries.filter((entry) => entry.account === account);
+    return this.entries.filter((entry) => entry.account === account && entry.owner === undefined);
   }
 
   stateOf(id: string): EntryState {
@@ -156,6 +171,47 @@ export class Outbox {
     await this.changed();
   }
 
+  /**
+   * Parks the waiting entries of a session that ends under its account (`owner`), for the next
+   * session of that account to send. Resolves once that is written.
+   */
+  async park(account: string, owner: string): Promise<void> {
+    await this.loaded;
+    if (!this.pending(account).length) return;
+    this.entries = this.entries.map((entry) =>
+      entry.account === account ? { ...entry, owner } : entry,
+    );
+    await this.changed();
+  }
+
+  /**
+   * Tells the outbox whose session `account` is: the entries parked under `owner` become that
+   * session's, in the order they were made and before its own, and a favourite the session has
+   * chosen again since replaces the parked choice. Then the session may send.
+   */
+  async claim(account: string, owner: string): Promise<void> {
+    await this.loaded;
+    this.claimed.add(account);
+    if (!this.entries.some((entry) => entry.owner === owner)) return;
+    const adopted = this.entries.map((entry) =>
+      entry.owner === owner ? { id: entry.id, account, write: entry.write } : entry,
+    );
+    this.entries = adopted.filter((entry, index) => {
+      const { write } = entry;
+      if (entry.account !== account || write.kind !== 'favourite' || entry.id === this.inFlight)
+        return true;
+      return !adopted
+        .slice(index + 1)
+        .some(
+          (later) =>
+            later.account === account &&
+            later.write.kind === 'favourite' &&
+            later.write.contentId === write.contentId,
+        );
+    });
+    await this.changed();
+  }
+
   /** Drops every waiting entry of an account (its session has ended and can send nothing). */
   async dropAccount(account: string): Promise<void> {
     await this.loaded;
@@ -169,7 +225,8 @@ export class Outbox {
 
   /**
    * Sends the signed-in account's waiting entries in order until one cannot be delivered; with
-   * a token, that session's entries instead (log-out sends what waits before the token ends).
+   * a token, that session's entries instead, parked ones too (log-out parks what waits, then
+   * sends what it can before the token ends).
    * Only one pass runs at a time; a call during a pass makes it look again at its end.
    */
   flush(token?: string): Promise<void> {
@@ -200,7 +257,14 @@ export class Outbox {
     for (;;) {
       const token = override ?? this.options.token();
       if (!token) return false;
-      const [entry] = this.pending(this.options.accountOf(token));
+      const account = this.options.accountOf(token);
+      // Parked writes may be this session's account's: they go first, so wait to know.
+      const parked = this.entries.some((other) => other.owner !== undefined);
+      if (parked && !this.claimed.has(account)) return false;
+      // A session sent off at log-out still sends what it has just parked, while its token holds.
+      const [entry] = override
+        ? this.entries.filter((other) => other.account === account)
+        : this.pending(account);
       if (!entry) return false;
       this.inFlight = entry.id;
       const delivery = await this.options.send(entry, token).catch(() => 'unreachable' as const);

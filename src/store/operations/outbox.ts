@@ -9,7 +9,7 @@
  * server has it, and a screen needs to do nothing more.
  */
 import { api, onServerReached, postMultipart } from '../../services/api';
-import { accountKey } from '../../services/api/accountKey';
+import { accountKey, ownerKey } from '../../services/api/accountKey';
 import { ApiBase } from '../../constants/config';
 import { REQUEST_DEADLINE_MS } from '../../services/api/apiClient';
 import { KeptStore } from '../../services/platform/keptStore';
@@ -26,7 +26,7 @@ import type { Profile } from '../../services/api/replies';
 import { SET_PROFILE } from '../actionTypes';
 import type { Deferred } from '../deferred';
 import type { AppState } from '../rootReducer';
-import { profileOf } from '../slices/authData';
+import { profileOf, type ProfileDetail } from '../slices/authData';
 
 type Op = Deferred<AppState>;
 
@@ -96,6 +96,16 @@ function attach(getState: () => AppState) {
   });
 }
 
+/**
+ * The session's profile has come (from the server or as kept): the writes its account left
+ * parked at an earlier log-out become this session's, and go first.
+ */
+export async function claimParked(token: string | undefined, username: string): Promise<void> {
+  if (!token || !username) return;
+  await outbox.claim(accountKey(token), ownerKey(username));
+  void outbox.flush();
+}
+
 /** The session's waiting writes laid over a profile. */
 export function pendingOver(profile: Profile, token: string | undefined): Profile {
   return token ? withPending(profile, outbox.pending(accountKey(token))) : profile;
@@ -135,10 +145,14 @@ export const queueWrite =
   };
 
 /**
- * At log-out: sends what the session still has waiting while its token is good, then drops
- * whatever could not be sent (no later session can send it). Resolves when done.
+ * At log-out: parks what the session still has waiting under the account (the user name of
+ * `detail`), first, so that an app closed at once still has it for the account's next session,
+ * then sends what it can while the token is good. Without a known account there is no one to
+ * keep them for: what could not be sent is dropped. Resolves when done.
  */
-export const sendBeforeLogOut = async (token: string) => {
+export const keepBeforeLogOut = async (token: string, detail: ProfileDetail) => {
+  const username = profileOf(detail)?.username;
+  if (username) await outbox.park(accountKey(token), ownerKey(username));
   await outbox.flush(token);
-  await outbox.dropAccount(accountKey(token));
+  if (!username) await outbox.dropAccount(accountKey(token));
 };

@@ -92,9 +92,11 @@ export const getProfile =
       await box.outbox.ready();
       return box;
     });
-    void Promise.all([api.get('details', token), waiting]).then(([result, box]) => {
+    void Promise.all([api.get('details', token), waiting]).then(async ([result, box]) => {
       if (!result.status || result.httpStatus !== 200) return callback(undefined);
       const profile = parseProfile(resultOf(result.data));
+      // Knowing the account lets this session send what it left waiting at an earlier log-out.
+      if (profile) await box.claimParked(token, profile.username);
       callback(
         profile
           ? { ...(result.data as object), result: box.pendingOver(profile, token) }

@@ -27,7 +27,8 @@ export const readStoredSession =
 /**
  * Forgets the replies kept for the session, sends what its outbox still holds and then asks the
  * server to end the session (without waiting: the reply, a 404 from an older server or no reply
- * at all changes nothing; what could not be sent is dropped), forgets the stored token, lets the caller leave for the
+ * at all changes nothing; what could not be sent waits for the account's next sign-in), forgets
+ * the stored token, lets the caller leave for the
  * account screen, then drops what belonged to the user (token, profile, loaded quiz), so
  * nothing of this child is left for the next one. The language and the letter-game scores
  * belong to the device and stay. The account screen opens even when the device store could not
@@ -36,12 +37,12 @@ export const readStoredSession =
 export const logOut =
   (leave: () => void): Op =>
   (dispatch, getState) => {
-    const { token } = getState().authData;
+    const { token, detail } = getState().authData;
     void api.forgetAccounts([token]);
     // The outbox comes with import(), off the start-up script (nothing before home needs it).
     if (token)
       void import('./outbox')
-        .then((box) => box.sendBeforeLogOut(token))
+        .then((box) => box.keepBeforeLogOut(token, detail))
         .catch(() => undefined)
         .then(() => api.post('logout', {}, token));
     void LocalStore.deleteData('auth')

@@ -4,7 +4,7 @@
  */
 import type { ApiClient } from '../../../api/apiClient';
 import type { ApiResult } from '../../../api/apiResult';
-import { accountKey } from '../../../api/accountKey';
+import { accountKey, ownerKey } from '../../../api/accountKey';
 import { keepReplies, type ReplyScope } from '../../../api/keptReplies';
 import { Outbox, type Delivery, type OutboxEntry, type OutboxWrite } from '../../../outbox/outbox';
 
@@ -244,6 +244,85 @@ describe('outbox', () => {
     await offline.outbox.dropAccount(accountKey('token-a'));
     expect(offline.outbox.pending(accountKey('token-a'))).toEqual([]);
     expect(offline.log).toHaveBeenCalledWith(expect.stringMatching(/dropped at log-out/));
+  });
+
+  test("writes left at an offline log-out go with the account's next session, first, in order, each once; another account never sends them", async () => {
+    let online = false;
+    const answer = () => (online ? 'delivered' : 'unreachable');
+    const aisyah = startOutbox(answer, 'token-a1');
+    await aisyah.outbox.add(entry('q1', quiz(4), 'token-a1'));
+    await aisyah.outbox.add(entry('f1', favourite(5, true), 'token-a1'));
+    await aisyah.outbox.add(entry('f2', favourite(7, true), 'token-a1'));
+    await aisyah.outbox.add(entry('q2', quiz(6), 'token-a1'));
+    // Log-out with no connection: what could not go is parked under the account.
+    await aisyah.outbox.flush('token-a1');
+    await aisyah.outbox.park(accountKey('token-a1'), ownerKey('aisyah'));
+    expect(aisyah.outbox.pending(accountKey('token-a1'))).toEqual([]);
+    const stored = [...mockFiles.values()].join(' ');
+    expect(stored).not.toContain('token-a1');
+    expect(stored).not.toContain('aisyah');
+
+    // Umar signs in on the same phone after a restart, with the line back.
+    online = true;
+    const umar = startOutbox(answer, 'token-u');
+    await umar.outbox.add(entry('u1', quiz(8), 'token-u'));
+    // Until the profile says whose session this is, nothing goes: it might be Aisyah's.
+    await umar.outbox.flush();
+    expect(umar.sent).toEqual([]);
+    await umar.outbox.claim(accountKey('token-u'), ownerKey('umar'));
+    await umar.outbox.flush();
+    expect(umar.sent).toEqual(['u1 token-u']);
+
+    // Aisyah again, with a new token, after another restart; she takes lesson 5 off meanwhile.
+    const again = startOutbox(answer, 'token-a2');
+    await again.outbox.add(entry('f3', favourite(5, false), 'token-a2'));
+    await again.outbox.flush();
+    expect(again.sent).toEqual([]);
+    await again.outbox.claim(accountKey('token-a2'), ownerKey('aisyah'));
+    expect(again.outbox.pending(accountKey('token-a2')).map((e) => e.id)).toEqual([
+      'q1',
+      'f2',
+      'q2',
+      'f3',
+    ]);
+    await Promise.all([again.outbox.flush(), again.outbox.flush()]);
+    expect(again.sent).toEqual(['q1 token-a2', 'f2 token-a2', 'q2 token-a2', 'f3 token-a2']);
+
+    const later = startOutbox(() => 'delivered', 'token-a2');
+    await later.outbox.claim(accountKey('token-a2'), ownerKey('aisyah'));
+    await later.outbox.flush();
+    expect(later.sent).toEqual([]);
+    expect(later.outbox.pending(accountKey('token-a2'))).toEqual([]);
+  });
+
+  test('log-out parks first, then still sends what it can with its own token', async () => {
+    const app = startOutbox(() => 'delivered', 'token-a1');
+    await app.outbox.claim(accountKey('token-a1'), ownerKey('aisyah'));
+    await app.outbox.add(entry('q1', quiz(4), 'token-a1'));
+    app.signIn(undefined);
+    await app.outbox.park(accountKey('token-a1'), ownerKey('aisyah'));
+    await app.outbox.flush('token-a1');
+    expect(app.sent).toEqual(['q1 token-a1']);
+    const next = startOutbox(() => 'delivered', 'token-a2');
+    await next.outbox.claim(accountKey('token-a2'), ownerKey('aisyah'));
+    await next.outbox.flush();
+    expect(next.sent).toEqual([]);
+  });
+
+  test('a parked write survives a restart as written, and a strange owner drops the entry', async () => {
+    const first = startOutbox(() => 'unreachable', 'token-a1');
+    await first.outbox.add(entry('q1', quiz(4), 'token-a1'));
+    await first.outbox.park(accountKey('token-a1'), ownerKey('aisyah'));
+    const parked = JSON.parse([...mockFiles.values()][0]) as OutboxEntry[];
+    expect(parked).toEqual([{ ...entry('q1', quiz(4), 'token-a1'), owner: ownerKey('aisyah') }]);
+    await KeptStore.write(
+      'outbox',
+      JSON.stringify([...parked, { ...parked[0], id: 'x', owner: 7 }]),
+    );
+    const next = startOutbox(() => 'delivered', 'token-a2');
+    await next.outbox.claim(accountKey('token-a2'), ownerKey('aisyah'));
+    await next.outbox.flush();
+    expect(next.sent).toEqual(['q1 token-a2']);
   });
 
   test('the last choice of a favourite wins; a retry under the same name queues nothing', async () => {
