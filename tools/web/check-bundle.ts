@@ -24,7 +24,7 @@ import { COMPILE_HINT } from './splitStartScript';
 const DIST = path.resolve(__dirname, '../../dist');
 
 /**
- * Gzipped bytes of the start-up JavaScript the build may have: what it has now (171.3 KiB: React
+ * Gzipped bytes of the start-up JavaScript the build may have: what it has now (171.5 KiB: React
  * DOM, the react-native-web modules used, the app's own root switch, the splash and account
  * screens with their kit pieces and the default string table; the kept store and the client's
  * kept replies, without which an offline start has no language list, cannot come later with
