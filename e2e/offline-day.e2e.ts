@@ -14,7 +14,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { planAreas } from '../tools/web/areaPlan';
+import { atScale, planAreas } from '../tools/web/areaPlan';
 import { launchBrowser, newPhone, screenshot } from './harness/browser';
 import { tap } from './harness/finger';
 import { byId, SCREEN_TIMEOUT, waitFor } from './harness/learn';
@@ -259,7 +259,10 @@ async function firstVisit(run: (day: Day) => Promise<void>) {
       timeout: 60_000,
     });
     const plan = planAreas(path.resolve(__dirname, '../dist'));
-    const wanted = plan.areas.flatMap((area) => [...area.chunks, ...area.files]);
+    // The phone's screen is of scale 2: the worker keeps the pictures of that scale.
+    const wanted = plan.areas
+      .flatMap((area) => [...area.chunks, ...area.files])
+      .map((file) => atScale(file, 2));
     await until(
       page,
       () =>
