@@ -20,6 +20,11 @@ export function rememberAddress(link: string): void {
   for (const listener of listeners) listener();
 }
 
+/** The area still to be opened, left in place (a render that React throws away must not lose it). */
+export function peekPendingArea(): LinkedArea | undefined {
+  return pending;
+}
+
 /** The area still to be opened, handed out once. */
 export function takePendingArea(): LinkedArea | undefined {
   const area = pending;

@@ -16,6 +16,11 @@ export function rememberAddress(path: string): void {
   if (area) pending = area;
 }
 
+/** The area still to be opened, left in place (a render that React throws away must not lose it). */
+export function peekPendingArea(): LinkedArea | undefined {
+  return pending;
+}
+
 /** The area still to be opened, handed out once. */
 export function takePendingArea(): LinkedArea | undefined {
   const area = pending;

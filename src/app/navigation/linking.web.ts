@@ -8,7 +8,7 @@
  */
 import type { LinkingOptions, NavigationState } from '@react-navigation/native';
 
-import { rememberAddress, takePendingArea } from './address';
+import { peekPendingArea, rememberAddress } from './address';
 import { focusedChain } from './pendingLink';
 import type { MainParamList } from '../../navigation/params';
 
@@ -16,7 +16,9 @@ export const linking: LinkingOptions<MainParamList> = {
   prefixes: [],
   getStateFromPath: (path) => {
     rememberAddress(path);
-    const area = takePendingArea();
+    // Only looked at here: React may draw the tree and throw that draw away (a transition it
+    // starts again), so the area is taken once the tree has shown it (pendingLink.ts).
+    const area = peekPendingArea();
     // Without an area the main tree opens at Home.
     if (!area) return undefined;
     return {

@@ -4,7 +4,7 @@
  */
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 
-import { takePendingArea } from './address';
+import { peekPendingArea, takePendingArea } from './address';
 import { navigationRef } from './navigationRef';
 
 /** The route names from the main stack down to the focused screen. */
@@ -23,10 +23,15 @@ export function focusedChain(state: NavigationState | undefined): string[] {
 export function followPendingLink(): void {
   if (!navigationRef.isReady()) return;
   const chain = focusedChain(navigationRef.getRootState());
+  const route = peekPendingArea();
+  if (!route) return;
+  // The tree opened at the area itself (the web's start at its address): it is open already.
+  if (chain[0] === route) {
+    takePendingArea();
+    return;
+  }
   // The home stack's own state appears once it has mounted; before that there is nothing to open on.
   if (chain[0] !== 'Main' || chain.length < 2) return;
-  const route = takePendingArea();
-  if (route) {
-    navigationRef.dispatch(CommonActions.navigate({ name: route, params: { screen: 'SuraList' } }));
-  }
+  takePendingArea();
+  navigationRef.dispatch(CommonActions.navigate({ name: route, params: { screen: 'SuraList' } }));
 }
