@@ -1,38 +1,23 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Animated } from '../../components/animation/Animated';
-import { open, type NavigationLike } from '../../navigation/moves';
+import { type NavigationLike } from '../../navigation/moves';
 import { Alert } from '../../components/Alert';
 import { Button } from '../../components/Button';
 import { TabsMenu } from '../../components/TabsMenu';
 import { concealed } from '../../components/concealed';
-import { type PopUpHandle } from '../../components/popups/usePopUp';
 import { AppText } from '../../components/text';
 import { LanguagePopUp } from '../settings/LanguagePopUp';
 import { useRootScreenRegistration } from '../registeredScreens';
 import { APP_NAME } from '../../constants/config';
 import { ImagesPath } from '../../constants/images';
 import { color, hp, palette, statusBar, wp } from '../../constants/theme';
-import { useActionCreators, useAppDispatch, useStringTable } from '../../store/hooks';
-import type { SessionRecord } from '../../store/operations/account';
-import { saveSession } from '../../store/operations/session';
-import { ForgotPanel, type ForgotPanelHandle } from './ForgotPanel';
-import type { FormHandle } from './form/types';
-import { useTimers } from '../../hooks/useTimers';
-import { LoginForm, type LoginFormHandle } from './LoginForm';
+import { ForgotPanel } from './ForgotPanel';
+import { LoginForm } from './LoginForm';
 import { RegisterForm } from './RegisterForm';
-import { LOGIN, REGISTER, RESET_EMAIL, useAuthTabs } from './useAuthTabs';
-import { useAuthMotion } from './useAuthMotion';
+import { LOGIN, REGISTER } from './useAuthTabs';
+import { useAuthScreen } from './useAuthScreen';
 import { FitImage } from '../../components/FitImage';
 import { AfterShown } from '../../components/AfterShown';
 import { HeldPictures } from '../../components/HeldPictures';
@@ -48,71 +33,30 @@ export interface AuthScreenProps {
 export function AuthScreen({ navigation }: AuthScreenProps) {
   // The language pop-up changes the language through the current root screen.
   useRootScreenRegistration();
-  const { table } = useStringTable();
-  const actions = useActionCreators();
-  const dispatch = useAppDispatch();
-  const motion = useAuthMotion();
-  const insets = useSafeAreaInsets();
-  const timers = useTimers();
-  const loginRef = useRef<LoginFormHandle>(null);
-  const registerRef = useRef<FormHandle>(null);
-  const forgotRef = useRef<ForgotPanelHandle>(null);
-  const languageRef = useRef<PopUpHandle>(null);
-  const alertRef = useRef<PopUpHandle>(null);
-  const scrollRef = useRef<ScrollView>(null);
   const {
+    table,
+    motion,
+    insets,
+    loginRef,
+    registerRef,
+    forgotRef,
+    languageRef,
+    alertRef,
+    scrollRef,
     activeTab,
     disabledTab,
     isLoading,
-    setIsLoading,
-    tabRef,
     switchTab,
     toggleResetPanel,
-    resetDone,
     stepDone,
-  } = useAuthTabs({ motion, timers, forgotRef, alertRef });
-
-  // The keyboard pushes the form up; once it closes, the screen goes back to its top.
-  useEffect(() => {
-    const hidden = Keyboard.addListener('keyboardDidHide', () =>
-      scrollRef.current?.scrollTo({ y: 0, animated: true }),
-    );
-    return () => hidden.remove();
-  }, []);
-
-  const formDone = useCallback(
-    (outcome: 'success' | 'failed', result?: SessionRecord) => {
-      if (outcome !== 'success') return setIsLoading(false);
-      const token = result?.token ?? '';
-      dispatch(
-        saveSession(token, () => {
-          if (!timers.alive()) return;
-          actions.setToken(token);
-          open(navigation, 'Main');
-          setIsLoading(false);
-        }),
-      );
-    },
-    [actions, dispatch, navigation, timers, setIsLoading],
-  );
-
-  const submitStarted = useCallback(() => setIsLoading(true), [setIsLoading]);
-
-  // Back on the log-in tab with the new password to type, not the old one and its error.
-  const passwordReset = () => {
-    loginRef.current?.passwordChanged();
-    resetDone();
-  };
-
-  const pressSubmit = () => {
-    if (tabRef.current === LOGIN) loginRef.current?.submit();
-    else if (tabRef.current === REGISTER) registerRef.current?.submit();
-    else forgotRef.current?.submit();
-  };
-
-  const alfa = table.alfaType;
-  const panelOpen = activeTab >= RESET_EMAIL;
-  const submitLabel = (table.auth.button[activeTab + 1] ?? '').toUpperCase();
+    formDone,
+    submitStarted,
+    passwordReset,
+    pressSubmit,
+    alfa,
+    panelOpen,
+    submitLabel,
+  } = useAuthScreen(navigation);
 
   return (
     <View testID="auth-screen" style={styles.screen}>

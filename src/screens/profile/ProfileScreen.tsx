@@ -1,7 +1,7 @@
 import { Animated } from '../../components/animation/Animated';
 import { Image } from '../../components/Picture';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,11 +17,12 @@ import {
 } from '../../components';
 import { ImagePopUp } from './ImagePopUp';
 import { ImagesPath } from '../../constants/images';
-import { color, hp, palette, statusBar, TOUCH_MIN, wp, type Alfa } from '../../constants/theme';
+import { color, hp, palette, statusBar, TOUCH_MIN, wp } from '../../constants/theme';
 import { profileOf } from '../../store/slices/authData';
 import { useAppSelector, useStringTable } from '../../store/hooks';
 import { useRefreshProfile } from '../../store/useRefreshProfile';
 import { EditPopUp, type EditPopUpHandle } from './EditPopUp';
+import { Row } from './ProfileRow';
 import { useClickLock } from '../../hooks/useClickLock';
 
 const PHOTO_LOCK_MS = 300;
@@ -180,38 +181,9 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   );
 }
 
-/** One row: the label, then what it shows; label at the right in Jawi. */
-function Row({
-  label,
-  alfa,
-  last,
-  children,
-}: {
-  label: string;
-  alfa: Alfa;
-  last?: boolean;
-  children: ReactNode;
-}) {
-  const jawi = alfa === 'Jawi';
-  return (
-    <View style={[styles.row, !last && styles.rowLine]}>
-      <AppText
-        alfa={alfa}
-        sizes={LABEL_SIZES}
-        numberOfLines={1}
-        style={[styles.label, jawi && styles.labelMirrored]}
-      >
-        {label}
-      </AppText>
-      <View style={styles.rowContent}>{children}</View>
-    </View>
-  );
-}
-
 const PHOTO = wp(36);
 // At least the smallest touch area on every screen width.
 const CAMERA = Math.max(wp(11), TOUCH_MIN);
-const LABEL_SIZES = { latin: 4, unit: 'width' as const };
 const VALUE_SIZES = { latin: 4, unit: 'width' as const };
 const BUTTON_SIZES = { latin: 3.6, unit: 'width' as const };
 
@@ -259,32 +231,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: hp(0.8),
     borderBottomColor: color('shadow', 'cream'),
     paddingHorizontal: wp(4),
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: hp(8),
-    paddingVertical: hp(1),
-  },
-  rowLine: {
-    borderBottomWidth: 2,
-    borderBottomColor: color('shadow', 'cream'),
-  },
-  // As wide as its words up to a limit, so "Nama Pengguna" shows whole beside a short value.
-  label: {
-    minWidth: wp(26),
-    maxWidth: wp(42),
-    flexShrink: 0,
-    marginEnd: wp(2),
-    color: palette.ink.coral,
-  },
-  labelMirrored: {
-    textAlign: 'right',
-  },
-  rowContent: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
   },
   value: {
     flex: 1,

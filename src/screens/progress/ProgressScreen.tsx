@@ -10,14 +10,12 @@ import { useAppDispatch, useAppSelector, useStringTable } from '../../store/hook
 import { clearProgress, loadProgress } from '../../store/operations/progress';
 import type { ProgressRecord } from '../../store/progress/record';
 import { profileOf } from '../../store/slices/authData';
-import {
-  GamesSection,
-  LessonsSection,
-  LettersSection,
-  MixUpsSection,
-  ReaderSection,
-  Section,
-} from './sections';
+import { GamesSection } from './GamesSection';
+import { LessonsSection } from './LessonsSection';
+import { LettersSection } from './LettersSection';
+import { MixUpsSection } from './MixUpsSection';
+import { ReaderSection } from './ReaderSection';
+import { Section } from './sectionParts';
 import { letterMixUps, letterScores, levelStars, markMixUps, trickyLetters } from './stats';
 import { progressTexts } from '../../languages/progress';
 

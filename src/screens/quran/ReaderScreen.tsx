@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { Alert, AppText } from '../../components';
 import { ImagesPath } from '../../constants/images';
 import { SURAH, versesOf } from '../../constants/quran';
-import { color, hp, palette, statusBar, TOUCH_MIN, touchArea, wp } from '../../constants/theme';
+import { color, hp, palette, statusBar, touchArea, wp } from '../../constants/theme';
 import { AudioPlayer } from '../../services/recitation/AudioPlayer';
 import { isPlainListening, type ListenSettings } from '../../services/recitation/listenSettings';
 import { useAppDispatch, useStringTable } from '../../store/hooks';
@@ -19,11 +19,11 @@ import { ListenPanel } from './listen/ListenPanel';
 import { PlayerBar } from './PlayerBar';
 import { ReaderController, type ReaderTab } from './readerController';
 import { CONTENT_RADIUS, latinText } from './readerStyle';
+import { ReaderTabs } from './ReaderTabs';
 import { WordTab } from './WordTab';
 import { useClickLock } from '../../hooks/useClickLock';
 
 const LOCK_MS = 300;
-const TABS: readonly ReaderTab[] = ['AYAH', 'WORD'];
 
 /** One surah, recited verse by verse or word group by word group. */
 export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran'>) {
@@ -123,30 +123,7 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
       </View>
 
       <View style={styles.content}>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map((tab, i) => {
-            const active = tab === tabIndex;
-            return (
-              <Pressable
-                key={tab}
-                testID={`reader-tab-${tab}`}
-                accessibilityRole="tab"
-                accessibilityLabel={table.surah.tabs[i]}
-                aria-selected={active}
-                onPress={() => onTab(tab)}
-                style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
-              >
-                <AppText
-                  alfa={table.alfaType}
-                  sizes={TAB_SIZES}
-                  style={[styles.tabLabel, active && styles.tabLabelActive]}
-                >
-                  {table.surah.tabs[i]}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ReaderTabs table={table} tabIndex={tabIndex} onTab={onTab} />
         <View style={styles.body}>
           {tabIndex === 'AYAH' ? (
             <AyahTab
@@ -242,8 +219,6 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
   );
 }
 
-const TAB_SIZES = { latin: 2.1 };
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -272,30 +247,6 @@ const styles = StyleSheet.create({
   content: {
     flex: 1,
     marginHorizontal: wp(3),
-  },
-  tabs: {
-    flexDirection: 'row',
-  },
-  tab: {
-    flex: 1,
-    minHeight: TOUCH_MIN,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: hp(1.2),
-    borderTopLeftRadius: CONTENT_RADIUS,
-    borderTopRightRadius: CONTENT_RADIUS,
-  },
-  tabActive: {
-    backgroundColor: palette.primary.paleGreen,
-  },
-  tabIdle: {
-    backgroundColor: palette.primary.darkPaleGreen,
-  },
-  tabLabel: {
-    color: '#405D1B',
-  },
-  tabLabelActive: {
-    color: palette.ink.coral,
   },
   body: {
     flex: 1,
