@@ -252,6 +252,13 @@ async function reach(target: Locator, options: Options, why: string): Promise<Si
           (dx > 0 && one.x < one.maxX - 1) ||
           (dx < 0 && one.x > 1),
       )?.box;
+      // A target out of sight that nothing can scroll may still be on its way in: a screen
+      // sliding in, or one laid out below the last before the navigator places it. On a loaded
+      // machine such a move can pause for several looks, so only the deadline ends the wait.
+      if (!area && gestures === 0 && Date.now() <= deadline) {
+        await nextFrame(page);
+        continue;
+      }
       if (!area || fruitless >= 2 || gestures >= MAX_GESTURES) {
         const side = dy > 0 ? 'below the fold' : dy < 0 ? 'above the top' : 'beside the screen';
         const how = inputOf(page) === 'wheel' ? 'mouse wheel' : 'swipe';
