@@ -45,10 +45,18 @@ after(async () => {
 /**
  * While `window.__smallRandom` is set, Math.random gives only small numbers, so the letter game
  * draws its five options from the first letters of the alphabet and asks the second of them: ب
- * and ت come up together most of the time. The practise round runs on the fair generator.
+ * and ت come up together most of the time. The practise round runs on the fair generator, seeded
+ * so that a run's draw is the same each time.
  */
 const SMALL_RANDOM = `(() => {
-  const fair = Math.random.bind(Math);
+  // A seeded generator (mulberry32), so a round's draw does not change from run to run.
+  let seed = 7;
+  const fair = () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
   window.__smallRandom = true;
   Math.random = () => (window.__smallRandom ? fair() * 0.1 : fair());
 })();`;
@@ -275,7 +283,7 @@ describe('progress journey', { concurrency: false }, () => {
       const mostOfAnother = Math.max(0, ...others.values());
       assert.ok(
         tricky >= 6 && tricky > 2 * mostOfAnother,
-        `ب and ت came ${tricky} times of 24, another letter up to ${mostOfAnother}`,
+        `ب and ت came ${tricky} times of 24, another letter up to ${mostOfAnother}: ${practise.asked.join(' ')}`,
       );
       await finishRound(page, 'progress');
       await page.clock.resume();
