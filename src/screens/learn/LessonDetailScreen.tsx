@@ -207,6 +207,7 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
         onEscape={alertMsg?.onEscape}
       />
       <Alert
+        alfa="Latin"
         ref={downloadDialog}
         testID="download-dialog"
         isSingleBtn

@@ -98,6 +98,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
           <Row label={table.editProfile.fullName} alfa={alfa}>
             {/* Names are typed in Latin letters: always the Latin face. */}
             <AppText
+              alfa="Latin"
               testID="profile-fullname"
               sizes={VALUE_SIZES}
               numberOfLines={1}
@@ -143,6 +144,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
           </Row>
           <Row label={table.editProfile.subTitle[0]} alfa={alfa}>
             <AppText
+              alfa="Latin"
               testID="profile-username"
               sizes={VALUE_SIZES}
               numberOfLines={1}
@@ -153,6 +155,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
           </Row>
           <Row label={table.editProfile.subTitle[1]} alfa={alfa} last>
             <AppText
+              alfa="Latin"
               testID="profile-email"
               sizes={VALUE_SIZES}
               numberOfLines={1}

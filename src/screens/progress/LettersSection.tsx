@@ -31,7 +31,7 @@ export function LettersSection({ letters, table }: { letters: LetterScore[]; tab
         {BANDS.map((band) => (
           <View key={band} style={styles.legendItem}>
             <View style={[styles.swatch, { backgroundColor: BAND_LOOK[band].fill }]}>
-              <AppText aria-hidden style={styles.sign}>
+              <AppText alfa="Latin" aria-hidden style={styles.sign}>
                 {BAND_LOOK[band].sign}
               </AppText>
             </View>
@@ -54,7 +54,7 @@ export function LettersSection({ letters, table }: { letters: LetterScore[]; tab
             >
               <Glyph text={letterText(letter.id)} size={TILE * 0.46} />
               <View style={styles.badge}>
-                <AppText aria-hidden style={styles.badgeSign}>
+                <AppText alfa="Latin" aria-hidden style={styles.badgeSign}>
                   {BAND_LOOK[letter.band].sign}
                 </AppText>
               </View>

@@ -48,6 +48,7 @@ export function SuraListScreen({ navigation }: ScreenProps<'quran/SuraList'>) {
           style={styles.list}
           renderItem={({ item }) => (
             <ListItem
+              alfa="Latin"
               testID={`surah-${item.key}`}
               text={item.name}
               disabled={lock.locked}

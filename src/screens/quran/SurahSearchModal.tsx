@@ -69,6 +69,7 @@ function SearchPanel({ lang, close, onChoose }: Omit<SurahSearchModalProps, 'vis
             <Image source={ImagesPath.icon.search} contentFit="contain" style={styles.fill} />
           </Pressable>
           <AppTextInput
+            alfa="Latin"
             testID="surah-search-field"
             accessibilityLabel={lang.quranA11y.searchField}
             value={searchText}
@@ -89,6 +90,7 @@ function SearchPanel({ lang, close, onChoose }: Omit<SurahSearchModalProps, 'vis
         >
           {data.map((surah) => (
             <ListItem
+              alfa="Latin"
               key={surah.key}
               testID={`surah-result-${surah.key}`}
               text={surah.name}

@@ -87,6 +87,7 @@ export function SettingsPopUp({
             </View>
             {/* Names are typed in Latin letters: always the Latin face. */}
             <AppText
+              alfa="Latin"
               testID="settings-name"
               sizes={NAME_SIZES}
               numberOfLines={1}

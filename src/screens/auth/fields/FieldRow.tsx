@@ -67,6 +67,7 @@ export function FieldRow({
       </View>
       <View style={styles.bar}>
         <AppTextInput
+          alfa="Latin"
           ref={inputRef}
           testID={testID}
           accessibilityLabel={label}

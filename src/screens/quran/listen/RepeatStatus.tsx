@@ -30,7 +30,12 @@ export function RepeatStatus({ status, lang }: RepeatStatusProps) {
       accessibilityLiveRegion="polite"
       style={styles.line}
     >
-      <AppText testID="listen-count" style={styles.count} importantForAccessibility="no">
+      <AppText
+        alfa="Latin"
+        testID="listen-count"
+        style={styles.count}
+        importantForAccessibility="no"
+      >
         {always ? '\u221E' : `\u00D7${lang.number(status.left)}`}
       </AppText>
       {status.turn ? (
