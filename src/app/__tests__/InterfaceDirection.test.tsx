@@ -1,10 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/text';
 import { Header } from '../../components/Header';
 import { fonts } from '../../constants/theme';
 
+import { Provider } from 'react-redux';
+
+import { createFreshStore } from '../../test/freshStore';
 import { renderScreen } from '../../test/renderScreen';
 import { setLang } from '../../store/actionCreators';
 import { InterfaceDirection, languageTagOf } from '../DocumentLanguage';
@@ -42,11 +45,15 @@ describe('the interface direction', () => {
   });
 
   test('a change of language redraws texts and kit controls inside in the new script, with no prop', () => {
-    const { store } = renderScreen(
-      <InterfaceDirection>
-        <AppText sizes={{ latin: 2 }}>label</AppText>
-        <Header leftBtn="back" rightBtn="none" title="title" />
-      </InterfaceDirection>,
+    // Nothing but the root's own component hands the script down here.
+    const store = createFreshStore();
+    render(
+      <Provider store={store}>
+        <InterfaceDirection>
+          <AppText sizes={{ latin: 2 }}>label</AppText>
+          <Header leftBtn="back" rightBtn="none" title="title" />
+        </InterfaceDirection>
+      </Provider>,
     );
     const look = () => ({
       text: StyleSheet.flatten(screen.getByText('label').props.style).fontFamily,

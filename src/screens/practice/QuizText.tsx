@@ -1,4 +1,4 @@
-import { AppText, type AppTextProps } from '../../components';
+import { AppText, useScript, type AppTextProps } from '../../components';
 import { fonts, hp } from '../../constants/theme';
 import { letterRuns } from './letterRuns';
 
@@ -18,14 +18,15 @@ export interface QuizTextProps extends Omit<AppTextProps, 'children'> {
  * size a young child can read (see `letterRuns` for what counts as Arabic under Jawi).
  */
 export function QuizText({ children, letterSize, alfa, ...rest }: QuizTextProps) {
+  const script = useScript(alfa);
   const letterStyle = {
     fontFamily: fonts.letters,
     fontSize: hp(letterSize.fontSize),
     lineHeight: hp(letterSize.lineHeight),
   };
   return (
-    <AppText alfa={alfa} {...rest}>
-      {letterRuns(children, alfa).map((run, k) =>
+    <AppText {...rest}>
+      {letterRuns(children, script).map((run, k) =>
         run.letters ? (
           <AppText key={k} style={letterStyle}>
             {run.text}

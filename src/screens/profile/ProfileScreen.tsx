@@ -69,7 +69,6 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         rightBtn="none"
         title={table.editProfile.title}
         titleColor={palette.primary.white}
-        alfa={alfa}
       />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + hp(3) }]}>
         <View style={styles.photoBox}>
@@ -95,7 +94,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         </View>
 
         <View style={styles.card}>
-          <Row label={table.editProfile.fullName} alfa={alfa}>
+          <Row label={table.editProfile.fullName}>
             {/* Names are typed in Latin letters: always the Latin face. */}
             <AppText
               alfa="Latin"
@@ -116,7 +115,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
               <Image source={ImagesPath.icon.edit} contentFit="contain" style={styles.editIcon} />
             </Button>
           </Row>
-          <Row label={table.editProfile.password} alfa={alfa}>
+          <Row label={table.editProfile.password}>
             <View style={styles.grow}>
               <Button
                 testID="profile-edit-password"
@@ -125,12 +124,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
                 onPress={() => openEdit(passwordRef.current)}
               >
                 <View style={styles.passwordFace}>
-                  <AppText
-                    alfa={alfa}
-                    sizes={BUTTON_SIZES}
-                    numberOfLines={1}
-                    style={styles.buttonText}
-                  >
+                  <AppText sizes={BUTTON_SIZES} numberOfLines={1} style={styles.buttonText}>
                     {table.editProfile.popUpTitle[1]}
                   </AppText>
                   <Image
@@ -142,7 +136,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
               </Button>
             </View>
           </Row>
-          <Row label={table.editProfile.subTitle[0]} alfa={alfa}>
+          <Row label={table.editProfile.subTitle[0]}>
             <AppText
               alfa="Latin"
               testID="profile-username"
@@ -153,7 +147,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
               {profile?.username ?? ''}
             </AppText>
           </Row>
-          <Row label={table.editProfile.subTitle[1]} alfa={alfa} last>
+          <Row label={table.editProfile.subTitle[1]} last>
             <AppText
               alfa="Latin"
               testID="profile-email"
@@ -168,7 +162,6 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         <View style={styles.progress}>
           <Button
             testID="profile-progress"
-            alfa={alfa}
             color="blue"
             onPress={() => open(navigation, 'Progress')}
           >

@@ -24,9 +24,8 @@ const TILE = Math.floor((wp(100) - 2 * BODY_PADDING - 2 * CARD_PADDING - 5 * TIL
 
 export function LettersSection({ letters, table }: { letters: LetterScore[]; table: StringTable }) {
   const p = progressTexts(table);
-  const alfa = table.alfaType;
   return (
-    <Section title={p.letters} alfa={alfa} testID="progress-letters">
+    <Section title={p.letters} testID="progress-letters">
       <View style={styles.legend}>
         {BANDS.map((band) => (
           <View key={band} style={styles.legendItem}>
@@ -35,7 +34,7 @@ export function LettersSection({ letters, table }: { letters: LetterScore[]; tab
                 {BAND_LOOK[band].sign}
               </AppText>
             </View>
-            <AppText alfa={alfa} sizes={SMALL} style={sectionStyles.text}>
+            <AppText sizes={SMALL} style={sectionStyles.text}>
               {p.bands[band]}
             </AppText>
           </View>

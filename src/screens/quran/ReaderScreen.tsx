@@ -202,7 +202,6 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
       <Alert
         testID="reader-warning"
         visible={warning}
-        alfa={table.alfaType}
         title={table.surah.alert.title}
         desc={table.surah.alert.desc}
         leftBtnText={table.surah.alert.btn[0]}

@@ -39,7 +39,6 @@ export function SurahSearchModal({ visible, lang, close, onChoose }: SurahSearch
 function SearchPanel({ lang, close, onChoose }: Omit<SurahSearchModalProps, 'visible'>) {
   const [searchText, setSearchText] = useState('');
   const [data, setData] = useState<SurahRecord[]>([]);
-  const alfa = lang.alfaType;
 
   const search = (text = searchText) => {
     click();
@@ -55,7 +54,6 @@ function SearchPanel({ lang, close, onChoose }: Omit<SurahSearchModalProps, 'vis
           rightBtn="close"
           title={lang.other[3]}
           titleColor={palette.primary.white}
-          alfa={alfa}
           rightBtnPress={close}
         />
         <View style={styles.bar}>

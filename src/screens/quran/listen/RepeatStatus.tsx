@@ -45,7 +45,7 @@ export function RepeatStatus({ status, lang }: RepeatStatusProps) {
           importantForAccessibility="no-hide-descendants"
         >
           <Image source={ImagesPath.icon.quran.yourTurn} contentFit="contain" style={styles.icon} />
-          <AppText alfa={lang.alfaType} sizes={TURN_SIZES} style={styles.turnLabel}>
+          <AppText sizes={TURN_SIZES} style={styles.turnLabel}>
             {t.yourTurn}
           </AppText>
         </View>
