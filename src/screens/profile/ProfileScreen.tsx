@@ -13,6 +13,7 @@ import {
   ChildPhoto,
   Header,
   useEffectAnimation,
+  useScript,
   type PopUpHandle,
 } from '../../components';
 import { ImagePopUp } from './ImagePopUp';
@@ -42,7 +43,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const imageRef = useRef<PopUpHandle>(null);
   const nameRef = useRef<EditPopUpHandle>(null);
   const passwordRef = useRef<EditPopUpHandle>(null);
-  const alfa = table.alfaType;
+  const alfa = useScript();
 
   // After any accepted change, the stored profile is fetched again; every view of it redraws.
   const refreshProfile = useRefreshProfile();
