@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScriptProvider } from '../components/text';
 import { useStringTable } from '../store/hooks';
 import { setDocumentLanguage } from './a11yDocument';
 
@@ -13,6 +14,7 @@ export const languageTagOf = (code: string, jawi: boolean) => (jawi ? `${code}-A
  * script on phones and on the web alike. Arabic content that runs right to left in every
  * language (letters, words of a verse) sets its own direction. The page's description follows
  * the language too, and the whole interface is the page's main landmark, so every text is in one.
+ * The table's script is handed down here, once, to every text and kit control.
  */
 export function InterfaceDirection({ children }: { children: ReactNode }) {
   const { table } = useStringTable();
@@ -24,7 +26,7 @@ export function InterfaceDirection({ children }: { children: ReactNode }) {
   );
   return (
     <View testID="interface" role="main" style={[styles.fill, jawi ? styles.rtl : styles.ltr]}>
-      {children}
+      <ScriptProvider alfa={table.alfaType}>{children}</ScriptProvider>
     </View>
   );
 }

@@ -1,6 +1,14 @@
 // The interface kit, as the screens import it by the folder's name: only what they take from
 // here; the rest of the kit is reached through its own folders.
-export { AppText, AppTextInput, ARABIC_TEXT, type AppTextProps, type TextSizes } from './text';
+export {
+  AppText,
+  AppTextInput,
+  ARABIC_TEXT,
+  ScriptProvider,
+  useScript,
+  type AppTextProps,
+  type TextSizes,
+} from './text';
 export { concealed } from './concealed';
 export { Button, type ButtonProps } from './Button';
 export { Header } from './Header';

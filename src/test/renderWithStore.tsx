@@ -3,10 +3,18 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createFreshStore } from './freshStore';
+import { StoreScript } from './storeScript';
 
-/** Renders with a fresh store, as the app does; the store is returned for assertions. */
+/**
+ * Renders with a fresh store and its language's script handed down, as the app does; the store is
+ * returned for assertions.
+ */
 export function renderWithStore(ui: ReactElement, store = createFreshStore()) {
-  render(<Provider store={store}>{ui}</Provider>);
+  render(
+    <Provider store={store}>
+      <StoreScript>{ui}</StoreScript>
+    </Provider>,
+  );
   return store;
 }
 

@@ -174,7 +174,6 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         testID="splash-alert"
         title={table.errorNetwork.title}
         desc={table.errorNetwork.desc}
-        alfa={table.alfaType}
         isSingleBtn
         btnText={table.errorNetwork.btn}
         onBtnPress={reload}

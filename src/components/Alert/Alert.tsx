@@ -10,6 +10,7 @@ import { AppText } from '../text';
 export interface AlertProps {
   title?: string;
   desc?: string;
+  /** Latin or Jawi text style; the interface's script (`ScriptProvider`) when not given. */
   alfa?: Alfa;
   /** One button across the card instead of two. */
   isSingleBtn?: boolean;

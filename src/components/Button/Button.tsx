@@ -26,6 +26,7 @@ export interface ButtonProps {
   customChild?: boolean;
   /** Face colour name; anything else (or none) is blue. */
   color?: string;
+  /** Latin or Jawi text style; the interface's script (`ScriptProvider`) when not given. */
   alfa?: Alfa;
   disabled?: boolean;
   /** Covers the label with a busy indicator; does not block presses by itself. */

@@ -7,7 +7,7 @@ import { APP_NAME } from '../../constants/config';
 import { ImagesPath, iconByName } from '../../constants/images';
 import { color, hp, palette, touchArea, wp, type Alfa } from '../../constants/theme';
 import { bounceIn, useEffectAnimation } from '../animation';
-import { AppText } from '../text';
+import { AppText, useScript } from '../text';
 import { ChildPhoto } from '../ChildPhoto';
 import { iconLabel, useKitTable } from '../a11yLabels';
 import { useClickLock } from '../../hooks/useClickLock';
@@ -33,6 +33,7 @@ export interface HeaderProps {
   /** Smaller title only. */
   isTextSmall?: boolean;
   titleColor?: ColorValue;
+  /** Latin or Jawi title, arrows turned for Jawi; the interface's script when not given. */
   alfa?: Alfa;
   /** The signed-in user's profile, for the photo. */
   userdata?: HeaderUser | null;
@@ -61,6 +62,7 @@ export function Header({
   rightBtnLabel,
 }: HeaderProps) {
   const table = useKitTable();
+  const mirrored = useScript(alfa) === 'Jawi';
   // One lock for both sides: a press on either blocks the other too.
   const lock = useClickLock(LOCK_MS);
   const leftBounce = useEffectAnimation(bounceIn, BOUNCE_MS);
@@ -101,7 +103,7 @@ export function Header({
         side="left"
         name={leftBtn}
         label={leftBtnLabel}
-        mirrored={alfa === 'Jawi'}
+        mirrored={mirrored}
         box={buttonBox}
         bounce={leftBounce.style}
         onPress={press}
@@ -117,7 +119,7 @@ export function Header({
           side="right"
           name={rightBtn}
           label={rightBtnLabel}
-          mirrored={alfa === 'Jawi'}
+          mirrored={mirrored}
           box={buttonBox}
           bounce={rightBounce.style}
           onPress={press}

@@ -117,7 +117,6 @@ export function SearchModal<T extends SearchItem>({
         leftBtn="none"
         title={title ?? lang.other[1]}
         titleColor={palette.primary.white}
-        alfa={lang.alfaType}
         rightBtn="close"
         rightBtnPress={onCloseBtnPress}
       />
@@ -136,6 +135,7 @@ export function SearchModal<T extends SearchItem>({
           </Pressable>
         </Animated.View>
         <AppTextInput
+          alfa="Latin"
           testID="search-input"
           accessibilityLabel={lang.kitA11y.searchText}
           value={typed}
@@ -156,20 +156,11 @@ export function SearchModal<T extends SearchItem>({
             data={results}
             keyExtractor={(_item, index) => String(index)}
             renderItem={({ item }) => (
-              <ListItem
-                text={item.title}
-                alfa={lang.alfaType}
-                disabled={lock.locked}
-                onPress={() => onPressRow(item)}
-              />
+              <ListItem text={item.title} disabled={lock.locked} onPress={() => onPressRow(item)} />
             )}
           />
         ) : (
-          <CardList<T>
-            data={results}
-            alfa={lang.alfaType}
-            onDataPress={(item) => onCardDataPress?.(item)}
-          />
+          <CardList<T> data={results} onDataPress={(item) => onCardDataPress?.(item)} />
         )}
       </View>
     </Modal>

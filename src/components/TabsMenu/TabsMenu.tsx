@@ -13,6 +13,7 @@ export interface TabsMenuProps {
   activeTab?: number;
   /** Called with the index of a pressed (inactive) tab. */
   onTabSwitch?: (index: number) => void;
+  /** Latin or Jawi text style; the interface's script (`ScriptProvider`) when not given. */
   alfa?: Alfa;
   /** When set, no tab can be pressed. */
   disabled?: boolean;

@@ -24,6 +24,7 @@ export interface CardProps<T extends CardItem> {
   item: T;
   /** Position in the grid; sets the entrance delay. */
   index: number;
+  /** Latin or Jawi text style; the interface's script (`ScriptProvider`) when not given. */
   alfa?: Alfa;
   /** Takes the grid's lock and schedules the call; false when the lock was taken. */
   onPress: (item: T) => boolean;

@@ -16,6 +16,7 @@ export interface CardListProps<T extends CardItem> extends Omit<
   data?: readonly T[] | null;
   /** Called with the pressed item, 150 ms after the press. */
   onDataPress?: (item: T) => void;
+  /** Latin or Jawi text style; the interface's script (`ScriptProvider`) when not given. */
   alfa?: Alfa;
 }
 

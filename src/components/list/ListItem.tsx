@@ -22,6 +22,7 @@ export interface ListItemProps {
   onPress?: () => void;
   /** Takes no presses and does not shrink when touched. */
   disabled?: boolean;
+  /** Latin or Jawi text style; the interface's script (`ScriptProvider`) when not given. */
   alfa?: Alfa;
   /** Override of the tile's style. */
   style?: StyleProp<ViewStyle>;

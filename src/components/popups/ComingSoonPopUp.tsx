@@ -26,8 +26,13 @@ export function ComingSoonPopUp({ testID = 'popup-coming-soon', ref }: ComingSoo
       onEscape={closeByButton}
       testID={testID}
     >
-      <PopUpHeading onClose={closeByButton} disabled={disabled} testID={`${testID}.close`} />
-      <AppText sizes={TEXT_SIZES} style={styles.text}>
+      <PopUpHeading
+        alfa="Latin"
+        onClose={closeByButton}
+        disabled={disabled}
+        testID={`${testID}.close`}
+      />
+      <AppText alfa="Latin" sizes={TEXT_SIZES} style={styles.text}>
         {COMING_SOON}
       </AppText>
     </PopUpFrame>

@@ -8,6 +8,7 @@ import { FitImage } from '../FitImage';
 
 export interface PopUpHeadingProps {
   title?: string;
+  /** Latin or Jawi text style; the interface's script (`ScriptProvider`) when not given. */
   alfa?: Alfa;
   titleColor?: ColorValue;
   onClose: () => void;

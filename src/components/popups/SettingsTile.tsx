@@ -3,7 +3,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { palette, wp, type Alfa } from '../../constants/theme';
 import { Button } from '../Button';
-import { AppText } from '../text';
+import { AppText, useScript } from '../text';
 import { useKitTable } from '../a11yLabels';
 
 export interface SettingsTileProps {
@@ -11,6 +11,7 @@ export interface SettingsTileProps {
   label: string;
   /** The line under the label, e.g. "3 Video". */
   count: string;
+  /** Latin or Jawi text style; the interface's script (`ScriptProvider`) when not given. */
   alfa?: Alfa;
   disabled?: boolean;
   onPress: () => void;
@@ -28,6 +29,7 @@ export function SettingsTile({
   testID,
 }: SettingsTileProps) {
   const table = useKitTable();
+  const jawi = useScript(alfa) === 'Jawi';
   return (
     <View style={styles.tile}>
       <Button
@@ -41,7 +43,7 @@ export function SettingsTile({
         {/* The icon leads at the start: on the right in Jawi, whose interface runs right to left. */}
         <View style={styles.content}>
           <Image source={icon} contentFit="contain" style={styles.icon} />
-          <View style={[styles.texts, alfa === 'Jawi' ? styles.textsJawi : styles.textsLatin]}>
+          <View style={[styles.texts, jawi ? styles.textsJawi : styles.textsLatin]}>
             <AppText alfa={alfa} sizes={LABEL_SIZES} numberOfLines={1} style={styles.label}>
               {label}
             </AppText>

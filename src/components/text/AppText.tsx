@@ -2,10 +2,11 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { isWhite, whiteLetteringOutline, type Alfa } from '../../constants/theme';
+import { useScript } from './script';
 import { jawiFaceScaled, scriptStyle, type TextSizes } from './scriptStyle';
 
 export interface AppTextProps extends TextProps {
-  /** Script of the current string table; picks the Latin or Jawi font. */
+  /** Latin or Jawi font; the interface's script (`ScriptProvider`) when not given. */
   alfa?: Alfa;
   /** Font sizes per script; without them only the font family is set. */
   sizes?: TextSizes;
@@ -18,7 +19,7 @@ const HEADING_LEVEL = { 'aria-level': 1 } as TextProps;
  * lettering gets its outline here, once for every screen, unless the style draws a shadow itself.
  */
 export function AppText({ alfa, sizes, style, ...rest }: AppTextProps) {
-  const script = scriptStyle(alfa, sizes);
+  const script = scriptStyle(useScript(alfa), sizes);
   const flat = StyleSheet.flatten([script, style]);
   const outlined =
     isWhite(flat.color) && flat.textShadowColor === undefined && !('textShadow' in flat);

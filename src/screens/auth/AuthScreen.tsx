@@ -53,7 +53,6 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
     submitStarted,
     passwordReset,
     pressSubmit,
-    alfa,
     panelOpen,
     submitLabel,
   } = useAuthScreen(navigation);
@@ -90,7 +89,6 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
               <Button
                 testID="auth-language"
                 color="blue"
-                alfa={alfa}
                 onPress={() => languageRef.current?.toggleShow(true)}
               >
                 {table.name}
@@ -105,7 +103,6 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
                   listTab={table.auth.tabs}
                   activeTab={activeTab === REGISTER ? REGISTER : LOGIN}
                   onTabSwitch={switchTab}
-                  alfa={alfa}
                   disabled={disabledTab}
                 />
                 <View style={styles.cardBody}>
@@ -148,7 +145,6 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
                 <Button
                   testID="auth-submit"
                   color="darkOrange"
-                  alfa={alfa}
                   disabled={isLoading}
                   isLoading={isLoading}
                   onPress={pressSubmit}
@@ -157,12 +153,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
                   backButtonStyle={styles.submit}
                 >
                   <Animated.View style={motion.styles.label}>
-                    <AppText
-                      alfa={alfa}
-                      sizes={SUBMIT_SIZES}
-                      numberOfLines={1}
-                      style={styles.submitText}
-                    >
+                    <AppText sizes={SUBMIT_SIZES} numberOfLines={1} style={styles.submitText}>
                       {submitLabel}
                     </AppText>
                   </Animated.View>
@@ -178,7 +169,6 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
           ref={alertRef}
           testID="otp-alert"
           isSingleBtn
-          alfa={alfa}
           desc={table.auth.alert.desc}
           btnText={table.auth.alert.btn}
           onBtnPress={() => alertRef.current?.toggleShow(false)}

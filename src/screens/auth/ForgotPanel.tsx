@@ -57,7 +57,6 @@ export function ForgotPanel({
     onClose();
   };
 
-  const alfa = table.alfaType;
   const label = labelIn(table);
   const field = (i: number): FormField => form.fields[i];
   /** The rows of one page, from position `from` on; "send" on the last submits. */
@@ -80,7 +79,7 @@ export function ForgotPanel({
     </View>,
     <View key="code" style={styles.page}>
       <View style={styles.codeLabel}>
-        <AppText alfa={alfa} sizes={LABEL_SIZES} numberOfLines={1} style={styles.label}>
+        <AppText sizes={LABEL_SIZES} numberOfLines={1} style={styles.label}>
           {table.auth.title[3]}
         </AppText>
         <StatusIcon
@@ -95,12 +94,7 @@ export function ForgotPanel({
         onDone={() => submit()}
         label={label('otpCode')}
       />
-      <ErrorLine
-        testID="reset-error-otpCode"
-        error={field(CODE).error}
-        alfa={alfa}
-        visible={isSubmit}
-      />
+      <ErrorLine testID="reset-error-otpCode" error={field(CODE).error} visible={isSubmit} />
     </View>,
     <View key="password" style={styles.page}>
       {rows(PASSWORD, 2)}
@@ -113,7 +107,6 @@ export function ForgotPanel({
         <AppText
           testID="reset-title"
           accessibilityRole="header"
-          alfa={alfa}
           sizes={TITLE_SIZES}
           numberOfLines={1}
           style={styles.title}

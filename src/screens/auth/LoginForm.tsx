@@ -87,7 +87,6 @@ export function LoginForm({
         <Button
           testID="auth-forgot"
           color="blue"
-          alfa={table.alfaType}
           disabled={isLoading}
           onPress={forgot}
           backButtonStyle={styles.linkButton}

@@ -81,7 +81,6 @@ export function useAuthScreen(navigation: NavigationLike<'auth'>) {
     else forgotRef.current?.submit();
   };
 
-  const alfa = table.alfaType;
   const panelOpen = activeTab >= RESET_EMAIL;
   const submitLabel = (table.auth.button[activeTab + 1] ?? '').toUpperCase();
 
@@ -105,7 +104,6 @@ export function useAuthScreen(navigation: NavigationLike<'auth'>) {
     submitStarted,
     passwordReset,
     pressSubmit,
-    alfa,
     panelOpen,
     submitLabel,
   };

@@ -29,7 +29,6 @@ export interface LessonListScreenProps {
 export function LessonListScreen(props: LessonListScreenProps) {
   const { table } = useStringTable();
   const insets = useSafeAreaInsets();
-  const alfa = table.alfaType;
   return (
     <View testID={props.testID} style={styles.screen}>
       <StatusBar style={statusBar.style} />
@@ -41,17 +40,11 @@ export function LessonListScreen(props: LessonListScreenProps) {
         rightBtn="none"
         title={props.title}
         titleColor={palette.primary.white}
-        alfa={alfa}
       />
       <View style={styles.badge}>
         <Image source={props.icon} contentFit="contain" style={styles.icon} />
         <View style={styles.shadow} />
-        <AppText
-          testID={`${props.testID}-count`}
-          alfa={alfa}
-          sizes={COUNT_SIZES}
-          style={styles.count}
-        >
+        <AppText testID={`${props.testID}-count`} sizes={COUNT_SIZES} style={styles.count}>
           {props.count}
         </AppText>
       </View>
@@ -64,7 +57,6 @@ export function LessonListScreen(props: LessonListScreenProps) {
           <ListItem
             testID={item.id}
             text={item.title}
-            alfa={alfa}
             onPress={props.onItemPress ? () => props.onItemPress?.(index) : undefined}
           />
         )}

@@ -140,7 +140,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     setIsPaused(false);
   };
 
-  const alfa = table.alfaType;
   return (
     <View testID="home" style={styles.screen}>
       <StatusBar style={statusBar.style} />
@@ -148,14 +147,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       <Animated.View style={fadeInDown}>
         <Header
           userdata={profile}
-          alfa={alfa}
           rightBtnLabel={table.setPopUp.title[0]}
           rightBtnPress={openSettings}
         />
         <View style={styles.videoArea}>
           <VideoBox
             lang={table}
-            alfa={alfa}
             isPlaying={isPlaying}
             videoId={videoId}
             play={isPaused}
@@ -183,7 +180,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             testID="home-tile-learn"
             image={ImagesPath.img.homeMenu.learn}
             label={table.home.button[1]}
-            alfa={alfa}
             disabled={lock.locked}
             onPress={() => _onRouteBtnPress('Learn')}
           />
@@ -191,7 +187,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             testID="home-tile-practice"
             image={ImagesPath.img.homeMenu.practice}
             label={table.home.button[2]}
-            alfa={alfa}
             disabled={lock.locked}
             onPress={() => _onRouteBtnPress('Practice')}
           />
@@ -202,7 +197,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             testID="home-tile-quran"
             image={ImagesPath.img.homeMenu.quran}
             label={table.home.button[3]}
-            alfa={alfa}
             disabled={lock.locked}
             onPress={showComingSoon}
           />
@@ -210,7 +204,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             testID="home-tile-hijaiyah"
             image={ImagesPath.img.homeMenu.hijaiyah}
             label={table.home.button[4]}
-            alfa={alfa}
             disabled={lock.locked}
             onPress={() => _onRouteBtnPress('Hijaiyah')}
           />
@@ -221,7 +214,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       <Alert
         ref={networkAlertRef}
         testID="home-network-alert"
-        alfa={alfa}
         isSingleBtn
         canCloseWrapper
         title={table.errorNetwork.title}

@@ -4,13 +4,12 @@ import type { ImageSourcePropType } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components';
-import { color, wp, type Alfa } from '../../constants/theme';
+import { color, wp } from '../../constants/theme';
 import { usePressScale } from '../../components/animation';
 
 export interface MenuTileProps {
   image: ImageSourcePropType;
   label: string;
-  alfa: Alfa;
   disabled: boolean;
   onPress: () => void;
   testID: string;
@@ -20,7 +19,7 @@ export interface MenuTileProps {
  * One area of the home menu: the picture in a round frame tilted 25° counter-clockwise (the
  * picture itself turned back upright), and its label. It shrinks while touched.
  */
-export function MenuTile({ image, label, alfa, disabled, onPress, testID }: MenuTileProps) {
+export function MenuTile({ image, label, disabled, onPress, testID }: MenuTileProps) {
   const { scaleStyle, pressIn, pressOut } = usePressScale();
   return (
     <Pressable
@@ -43,7 +42,7 @@ export function MenuTile({ image, label, alfa, disabled, onPress, testID }: Menu
             accessibilityIgnoresInvertColors
           />
         </View>
-        <AppText alfa={alfa} sizes={LABEL_SIZES} numberOfLines={1} style={styles.label}>
+        <AppText sizes={LABEL_SIZES} numberOfLines={1} style={styles.label}>
           {label}
         </AppText>
       </Animated.View>

@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, type EffectAnimation } from '../../components';
 import { ImagesPath } from '../../constants/images';
-import { color, TOUCH_MIN, wp, type Alfa } from '../../constants/theme';
+import { color, TOUCH_MIN, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { STANDARD_PLAYER, VideoPlayer, type VideoPlayerProps } from '../../services/platform/video';
 
 export interface VideoBoxProps {
   lang: StringTable;
-  alfa: Alfa;
   /** The player in place of the thumbnail. */
   isPlaying: boolean;
   videoId: string;
@@ -29,7 +28,7 @@ export interface VideoBoxProps {
 
 /** The featured video: the thumbnail with its play button, or the embedded player after it. */
 export function VideoBox(props: VideoBoxProps) {
-  const { lang, alfa } = props;
+  const { lang } = props;
   if (props.isPlaying && props.videoId) {
     return (
       <VideoPlayer
@@ -42,7 +41,6 @@ export function VideoBox(props: VideoBoxProps) {
         style={styles.player}
         label={lang.video.box}
         messages={{ offline: lang.video.offline, refused: lang.video.refused }}
-        alfa={alfa}
         closeMessage={{ label: lang.homeA11y.close, onPress: props.onClosePlayer }}
       />
     );
@@ -66,7 +64,7 @@ export function VideoBox(props: VideoBoxProps) {
           style={styles.playButton}
         >
           <Image source={ImagesPath.icon.playVideo} contentFit="contain" style={styles.playIcon} />
-          <AppText alfa={alfa} sizes={PLAY_SIZES} style={styles.playLabel}>
+          <AppText sizes={PLAY_SIZES} style={styles.playLabel}>
             {lang.home.button[0]}
           </AppText>
         </Pressable>

@@ -30,7 +30,6 @@ export interface ContentListProps {
 export function ContentList({ lang, subjectName, data, withStars, onClose }: ContentListProps) {
   const search = useRef<SearchModalHandle>(null);
   const lock = useClickLock(LOCK_MS);
-  const alfa = lang.alfaType;
 
   const itemPress = (lesson: LessonItem) => {
     if (!lock.press()) return;
@@ -45,7 +44,6 @@ export function ContentList({ lang, subjectName, data, withStars, onClose }: Con
         leftBtnPress={() => search.current?.toggleModal(true)}
         title={subjectName}
         titleColor={palette.primary.white}
-        alfa={alfa}
         rightBtn="close"
         rightBtnPress={() => onClose()}
       />
@@ -59,7 +57,6 @@ export function ContentList({ lang, subjectName, data, withStars, onClose }: Con
               testID={`lesson-${item.contentId}`}
               text={item.title}
               star={item.star}
-              alfa={alfa}
               disabled={lock.locked}
               onPress={() => itemPress(item)}
               accessibilityLabel={lang.learnA11y.lessonStars(item.title, item.star ?? 0)}
@@ -68,7 +65,6 @@ export function ContentList({ lang, subjectName, data, withStars, onClose }: Con
             <ListItem
               testID={`lesson-${item.contentId}`}
               text={item.title}
-              alfa={alfa}
               disabled={lock.locked}
               onPress={() => itemPress(item)}
             />

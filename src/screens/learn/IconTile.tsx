@@ -5,19 +5,18 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, usePressScale } from '../../components';
 import type { ImagesPath } from '../../constants/images';
-import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
+import { color, hp, palette, wp } from '../../constants/theme';
 
 export interface IconTileProps {
   testID: string;
   icon: (typeof ImagesPath.icon)['download'];
   label: string;
-  alfa: Alfa;
   disabled: boolean;
   onPress: () => void;
 }
 
 /** One of the three buttons under the lesson's video: an icon above its label, shrinking when touched. */
-export function IconTile({ testID, icon, label, alfa, disabled, onPress }: IconTileProps) {
+export function IconTile({ testID, icon, label, disabled, onPress }: IconTileProps) {
   const { scaleStyle, pressIn, pressOut } = usePressScale();
   return (
     <PressScale scaleStyle={scaleStyle}>
@@ -33,7 +32,7 @@ export function IconTile({ testID, icon, label, alfa, disabled, onPress }: IconT
         style={styles.tile}
       >
         <Image source={icon} contentFit="contain" style={styles.tileIcon} />
-        <AppText alfa={alfa} sizes={TILE_SIZES} style={styles.tileLabel} numberOfLines={1}>
+        <AppText sizes={TILE_SIZES} style={styles.tileLabel} numberOfLines={1}>
           {label}
         </AppText>
       </Pressable>

@@ -36,7 +36,6 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
   const otherContent = params.otherContent ?? [];
   const isFromFav = !!params.isFromFav;
   const { table: lang } = useStringTable();
-  const alfa = lang.alfaType;
   const actions = useActionCreators();
   const languageId = useAppSelector(currentLanguageId);
   const storedQuizId = useAppSelector((state) => state.practiceData.contentId);
@@ -126,10 +125,9 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
         rightBtn="none"
         title={subjectName}
         titleColor={palette.primary.white}
-        alfa={alfa}
       />
       <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
-        <AppText testID="lesson-title" alfa={alfa} sizes={TITLE_SIZES} style={styles.title}>
+        <AppText testID="lesson-title" sizes={TITLE_SIZES} style={styles.title}>
           {description || ' '}
         </AppText>
         <LessonVideo
@@ -150,7 +148,6 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
             testID="lesson-download"
             icon={ImagesPath.icon.download}
             label={lang.learn.button[1]}
-            alfa={alfa}
             disabled={lock.locked}
             onPress={() => void startDownload(videoFilename)}
           />
@@ -158,7 +155,6 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
             testID="lesson-favorite"
             icon={ImagesPath.icon.favorite}
             label={lang.learn.button[2]}
-            alfa={alfa}
             disabled={lock.locked}
             onPress={onFavoriteBtnPress}
           />
@@ -166,18 +162,12 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
             testID="lesson-quiz"
             icon={ImagesPath.icon.practice}
             label={lang.learn.button[3]}
-            alfa={alfa}
             disabled={lock.locked}
             onPress={onPracticeBtnPress}
           />
         </View>
         {otherContent.length > 0 && (
-          <AppText
-            alfa={alfa}
-            sizes={HEADING_SIZES}
-            style={styles.heading}
-            accessibilityRole="header"
-          >
+          <AppText sizes={HEADING_SIZES} style={styles.heading} accessibilityRole="header">
             {lang.learn.title}
           </AppText>
         )}
@@ -187,7 +177,6 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
               key={`sura-${item.key}`}
               testID={`next-${item.contentId}`}
               text={item.title}
-              alfa={alfa}
               disabled={lock.locked}
               onPress={() => onNextPress(item)}
             />
@@ -198,7 +187,6 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
         ref={alertRef}
         testID={`lesson-alert-${alertMsg?.ref ?? 'none'}`}
         isSingleBtn
-        alfa={alfa}
         title={alertMsg?.title}
         desc={alertMsg?.desc}
         btnText={alertMsg?.btnText}
@@ -207,6 +195,7 @@ export function LessonDetailScreen({ navigation, route }: LessonDetailScreenProp
         onEscape={alertMsg?.onEscape}
       />
       <Alert
+        alfa="Latin"
         ref={downloadDialog}
         testID="download-dialog"
         isSingleBtn

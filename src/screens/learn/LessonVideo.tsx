@@ -90,7 +90,6 @@ export function LessonVideo({
           height={height}
           label={lang.learnA11y.video}
           messages={{ offline: lang.video.offline, refused: lang.video.refused }}
-          alfa={lang.alfaType}
           onReady={onReady}
           onChangeState={onChangeState}
           onFullScreenChange={onFullScreenChange}
@@ -130,7 +129,7 @@ export function LessonVideo({
               contentFit="contain"
               style={styles.playIcon}
             />
-            <AppText alfa={lang.alfaType} sizes={PLAY_SIZES} style={styles.playText}>
+            <AppText sizes={PLAY_SIZES} style={styles.playText}>
               {lang.learn.button[0]}
             </AppText>
           </Pressable>

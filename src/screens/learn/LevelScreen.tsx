@@ -87,7 +87,6 @@ export function LevelScreen<Nav extends NavigationLike>({
     toggleModal('subject', true);
   };
 
-  const alfa = lang.alfaType;
   const chosen = levels?.[selectedID];
   const searchItems = (levels ?? []).map((level, position) => ({
     contentId: position,
@@ -101,7 +100,6 @@ export function LevelScreen<Nav extends NavigationLike>({
         leftBtnPress={() => open(navigation, 'Home')}
         title={lang.other[0]}
         titleColor={palette.primary.white}
-        alfa={alfa}
         rightBtn="search"
         rightBtnPress={() => toggleModal('search', true)}
       />
@@ -115,7 +113,6 @@ export function LevelScreen<Nav extends NavigationLike>({
             <ListItem
               testID={`level-${item.id}`}
               text={levelName(lang, item.id)}
-              alfa={alfa}
               onPress={() => {
                 click();
                 openLevel(index);

@@ -32,7 +32,6 @@ export function NetworkAlert({
       testID={testID}
       isSingleBtn
       canCloseWrapper
-      alfa={lang.alfaType}
       title={lang.errorNetwork.title}
       desc={lang.errorNetwork.desc}
       btnText={lang.errorNetwork.btn}

@@ -49,7 +49,6 @@ export function SubjectPanel({
 }: SubjectPanelProps) {
   const search = useRef<SearchModalHandle>(null);
   const lessons = useRef<ModalHandle>(null);
-  const alfa = lang.alfaType;
 
   const choose = (card: SubjectCard) => {
     onSelect(card);
@@ -64,12 +63,11 @@ export function SubjectPanel({
         leftBtnPress={() => search.current?.toggleModal(true)}
         title={levelName}
         titleColor={palette.primary.white}
-        alfa={alfa}
         rightBtn="close"
         rightBtnPress={onClose}
       />
       {subjects.length ? (
-        <CardList<SubjectCard> data={subjects} alfa={alfa} onDataPress={choose} />
+        <CardList<SubjectCard> data={subjects} onDataPress={choose} />
       ) : loaded ? (
         <EmptyNote lang={lang} />
       ) : (
@@ -122,7 +120,7 @@ export function Busy({ label }: { label: string }) {
 export function EmptyNote({ lang }: { lang: StringTable }) {
   return (
     <View testID="empty-list" style={styles.busy}>
-      <AppText alfa={lang.alfaType} sizes={EMPTY_SIZES} style={styles.emptyText}>
+      <AppText sizes={EMPTY_SIZES} style={styles.emptyText}>
         {lang.learnA11y.empty}
       </AppText>
     </View>

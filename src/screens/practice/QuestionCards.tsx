@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { Animated } from '../../components/animation/Animated';
 import { AppText, concealed } from '../../components';
-import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
+import { color, hp, palette, wp } from '../../constants/theme';
 import type { Quiz } from '../../services/api/replies';
 import { QuizText, type LetterSize } from './QuizText';
 
@@ -12,7 +12,6 @@ export interface QuestionCardsProps {
   currQuest: number;
   cardWidth: number;
   onWidth: (width: number) => void;
-  alfa: Alfa;
   /** The banner asking for more answers is up. */
   moreShown: boolean;
   moreText: string;
@@ -26,7 +25,6 @@ export function QuestionCards({
   currQuest,
   cardWidth,
   onWidth,
-  alfa,
   moreShown,
   moreText,
   bannerStyle,
@@ -50,7 +48,6 @@ export function QuestionCards({
           >
             <QuizText
               testID={`question-${position}`}
-              alfa={alfa}
               sizes={QUESTION_SIZES}
               letterSize={QUESTION_LETTER_SIZE}
               style={styles.questionText}
@@ -66,7 +63,7 @@ export function QuestionCards({
         pointerEvents="none"
         style={[styles.banner, bannerStyle]}
       >
-        <AppText alfa={alfa} sizes={BANNER_SIZES} style={styles.bannerText}>
+        <AppText sizes={BANNER_SIZES} style={styles.bannerText}>
           {moreText}
         </AppText>
       </Animated.View>

@@ -96,7 +96,6 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
     else back(navigation);
   };
 
-  const alfa = lang.alfaType;
   const question = questions[currQuest];
   const answer = answers[currQuest];
   const checked = answer ? answer.valid !== null : false;
@@ -111,7 +110,6 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
         title={route.params?.subjectTitle ?? ''}
         titleColor={palette.primary.white}
         isTextSmall
-        alfa={alfa}
       />
       <StarMeter
         lit={lit}
@@ -132,7 +130,6 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
           <AppText
             testID="quiz-counter"
             accessibilityLabel={lang.practiceA11y.counter(currQuest + 1, questions.length)}
-            alfa={alfa}
             sizes={COUNTER_SIZES}
             style={styles.counterText}
           >
@@ -145,7 +142,6 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
           currQuest={currQuest}
           cardWidth={cardWidth}
           onWidth={setCardWidth}
-          alfa={alfa}
           moreShown={motion.moreShown}
           moreText={lang.practice.error}
           bannerStyle={motion.bannerStyle}
@@ -167,7 +163,6 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
         <Button
           testID="quiz-submit"
           color="darkOrange"
-          alfa={alfa}
           disabled={(!checked && !(answer?.value.length ?? 0)) || submission.isSubmit}
           onPress={checked ? next : checkAnswer}
         >
@@ -184,7 +179,6 @@ export function QuizScreen({ navigation, route }: QuizScreenProps) {
         ref={quitAlert}
         testID="quit-alert"
         canCloseWrapper
-        alfa={alfa}
         title={lang.practice.alert[1].title}
         desc={lang.practice.alert[1].desc}
         leftBtnText={lang.surah.alert.btn[0]}

@@ -1,4 +1,4 @@
-import { AppText, type AppTextProps } from '../../components';
+import { AppText, useScript, type AppTextProps } from '../../components';
 import { fonts, hp } from '../../constants/theme';
 import { letterRuns } from './letterRuns';
 
@@ -18,6 +18,7 @@ export interface QuizTextProps extends Omit<AppTextProps, 'children'> {
  * size a young child can read (see `letterRuns` for what counts as Arabic under Jawi).
  */
 export function QuizText({ children, letterSize, alfa, ...rest }: QuizTextProps) {
+  const script = useScript(alfa);
   const letterStyle = {
     fontFamily: fonts.letters,
     fontSize: hp(letterSize.fontSize),
@@ -25,7 +26,7 @@ export function QuizText({ children, letterSize, alfa, ...rest }: QuizTextProps)
   };
   return (
     <AppText alfa={alfa} {...rest}>
-      {letterRuns(children, alfa).map((run, k) =>
+      {letterRuns(children, script).map((run, k) =>
         run.letters ? (
           <AppText key={k} style={letterStyle}>
             {run.text}

@@ -113,7 +113,6 @@ export function Result({ lang, onLeftBtnPress, onRightBtnPress, ref }: ResultPro
 
   const total = answers.length;
   const lit = resultStars(correct, total);
-  const alfa = lang.alfaType;
 
   return (
     <PopUpFrame popUp={popUp} testID="result">
@@ -130,10 +129,10 @@ export function Result({ lang, onLeftBtnPress, onRightBtnPress, ref }: ResultPro
       <Animated.View style={[styles.texts, textIn.style]}>
         {textShown && (
           <>
-            <AppText testID="result-title" alfa={alfa} sizes={TITLE_SIZES} style={styles.title}>
+            <AppText testID="result-title" sizes={TITLE_SIZES} style={styles.title}>
               {lang.practice.result.title(isBadResult(correct, total))}
             </AppText>
-            <AppText testID="result-score" alfa={alfa} sizes={SCORE_SIZES} style={styles.score}>
+            <AppText testID="result-score" sizes={SCORE_SIZES} style={styles.score}>
               {lang.practice.result.content(correct, total)}
             </AppText>
           </>
@@ -144,7 +143,6 @@ export function Result({ lang, onLeftBtnPress, onRightBtnPress, ref }: ResultPro
           <Button
             testID="result-try-again"
             color="darkOrange"
-            alfa={alfa}
             disabled={isLoading}
             onPress={onLeftBtnPress}
           >
@@ -153,7 +151,7 @@ export function Result({ lang, onLeftBtnPress, onRightBtnPress, ref }: ResultPro
         </View>
         <View style={styles.gap} />
         <View style={styles.wide}>
-          <Button testID="result-done" alfa={alfa} disabled={isLoading} onPress={onRightBtnPress}>
+          <Button testID="result-done" disabled={isLoading} onPress={onRightBtnPress}>
             {lang.practice.button[3].toUpperCase()}
           </Button>
         </View>

@@ -99,7 +99,6 @@ export function Subject({ lang, levelId, levelName, onClose, navigation }: Subje
         ref={noQuiz}
         testID="no-quiz-alert"
         isSingleBtn
-        alfa={lang.alfaType}
         title={lang.practice.alert[0].title}
         desc={lang.practice.alert[0].desc}
         btnText={lang.auth.alert.btn}

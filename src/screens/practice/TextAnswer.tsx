@@ -48,7 +48,6 @@ export function TextAnswer({
                 a numeral "١." would read as part of an alif answer. */}
             <View style={[styles.badge, { borderColor: textColor }]}>
               <AppText
-                alfa={lang.alfaType}
                 sizes={BADGE_SIZES}
                 numberOfLines={1}
                 style={[styles.badgeText, { color: textColor }]}
@@ -57,7 +56,6 @@ export function TextAnswer({
               </AppText>
             </View>
             <QuizText
-              alfa={lang.alfaType}
               sizes={OPTION_SIZES}
               letterSize={ANSWER_LETTER_SIZE}
               style={[styles.answerText, { color: textColor }, jawi && styles.alignRight]}

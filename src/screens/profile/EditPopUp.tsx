@@ -49,7 +49,6 @@ export function EditPopUp({ kind, lang, onSuccess, ref }: EditPopUpProps) {
   const [isSubmit, setIsSubmit] = useState(false);
   const [refused, setRefused] = useState(false);
   const second = useRef<Focusable | null>(null);
-  const alfa = lang.alfaType;
   const testID = `edit-${kind}`;
 
   const toggleShow = (flag: boolean, silent?: boolean) => {
@@ -115,7 +114,6 @@ export function EditPopUp({ kind, lang, onSuccess, ref }: EditPopUpProps) {
       <View style={styles.heading}>
         <AppText
           accessibilityRole="header"
-          alfa={alfa}
           sizes={TITLE_SIZES}
           numberOfLines={1}
           style={styles.title}
@@ -143,7 +141,6 @@ export function EditPopUp({ kind, lang, onSuccess, ref }: EditPopUpProps) {
             key={field.name}
             field={field}
             label={labelOf(lang, field)}
-            alfa={alfa}
             isSubmit={isSubmit}
             returnKey={index === 0 ? 'next' : 'send'}
             onChangeText={(text) => _changeText(text, field.id)}
@@ -154,19 +151,13 @@ export function EditPopUp({ kind, lang, onSuccess, ref }: EditPopUpProps) {
           />
         ))}
         {refused && (
-          <AppText
-            testID={`${testID}-refused`}
-            alfa={alfa}
-            sizes={ERROR_SIZES}
-            style={styles.refused}
-          >
+          <AppText testID={`${testID}-refused`} sizes={ERROR_SIZES} style={styles.refused}>
             {lang.auth.error.server()}
           </AppText>
         )}
         <View style={styles.done}>
           <Button
             testID={`${testID}-done`}
-            alfa={alfa}
             isLoading={isLoading}
             disabled={isLoading || hiding}
             accessibilityLabel={lang.editProfile.submitBtn}

@@ -57,7 +57,6 @@ export function ImagePopUp({ lang, onSuccess, testID = 'popup-image', ref }: Ima
     >
       <PopUpHeading
         title={lang.changeImgPopUp.title}
-        alfa={lang.alfaType}
         titleColor={palette.ink.coral}
         onClose={closeByButton}
         disabled={disabled}
@@ -69,7 +68,6 @@ export function ImagePopUp({ lang, onSuccess, testID = 'popup-image', ref }: Ima
             <Button
               testID={`image-${source}`}
               color="blue"
-              alfa={lang.alfaType}
               disabled={disabled}
               onPress={() => void changePhoto(source)}
             >

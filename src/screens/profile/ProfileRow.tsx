@@ -1,26 +1,23 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components';
-import { color, hp, palette, wp, type Alfa } from '../../constants/theme';
+import { AppText, useScript } from '../../components';
+import { color, hp, palette, wp } from '../../constants/theme';
 
 /** One row: the label, then what it shows; label at the right in Jawi. */
 export function Row({
   label,
-  alfa,
   last,
   children,
 }: {
   label: string;
-  alfa: Alfa;
   last?: boolean;
   children: ReactNode;
 }) {
-  const jawi = alfa === 'Jawi';
+  const jawi = useScript() === 'Jawi';
   return (
     <View style={[styles.row, !last && styles.rowLine]}>
       <AppText
-        alfa={alfa}
         sizes={LABEL_SIZES}
         numberOfLines={1}
         style={[styles.label, jawi && styles.labelMirrored]}

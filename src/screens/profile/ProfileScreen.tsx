@@ -13,6 +13,7 @@ import {
   ChildPhoto,
   Header,
   useEffectAnimation,
+  useScript,
   type PopUpHandle,
 } from '../../components';
 import { ImagePopUp } from './ImagePopUp';
@@ -42,7 +43,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const imageRef = useRef<PopUpHandle>(null);
   const nameRef = useRef<EditPopUpHandle>(null);
   const passwordRef = useRef<EditPopUpHandle>(null);
-  const alfa = table.alfaType;
+  const alfa = useScript();
 
   // After any accepted change, the stored profile is fetched again; every view of it redraws.
   const refreshProfile = useRefreshProfile();
@@ -69,7 +70,6 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         rightBtn="none"
         title={table.editProfile.title}
         titleColor={palette.primary.white}
-        alfa={alfa}
       />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + hp(3) }]}>
         <View style={styles.photoBox}>
@@ -95,9 +95,10 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         </View>
 
         <View style={styles.card}>
-          <Row label={table.editProfile.fullName} alfa={alfa}>
+          <Row label={table.editProfile.fullName}>
             {/* Names are typed in Latin letters: always the Latin face. */}
             <AppText
+              alfa="Latin"
               testID="profile-fullname"
               sizes={VALUE_SIZES}
               numberOfLines={1}
@@ -115,7 +116,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
               <Image source={ImagesPath.icon.edit} contentFit="contain" style={styles.editIcon} />
             </Button>
           </Row>
-          <Row label={table.editProfile.password} alfa={alfa}>
+          <Row label={table.editProfile.password}>
             <View style={styles.grow}>
               <Button
                 testID="profile-edit-password"
@@ -124,12 +125,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
                 onPress={() => openEdit(passwordRef.current)}
               >
                 <View style={styles.passwordFace}>
-                  <AppText
-                    alfa={alfa}
-                    sizes={BUTTON_SIZES}
-                    numberOfLines={1}
-                    style={styles.buttonText}
-                  >
+                  <AppText sizes={BUTTON_SIZES} numberOfLines={1} style={styles.buttonText}>
                     {table.editProfile.popUpTitle[1]}
                   </AppText>
                   <Image
@@ -141,8 +137,9 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
               </Button>
             </View>
           </Row>
-          <Row label={table.editProfile.subTitle[0]} alfa={alfa}>
+          <Row label={table.editProfile.subTitle[0]}>
             <AppText
+              alfa="Latin"
               testID="profile-username"
               sizes={VALUE_SIZES}
               numberOfLines={1}
@@ -151,8 +148,9 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
               {profile?.username ?? ''}
             </AppText>
           </Row>
-          <Row label={table.editProfile.subTitle[1]} alfa={alfa} last>
+          <Row label={table.editProfile.subTitle[1]} last>
             <AppText
+              alfa="Latin"
               testID="profile-email"
               sizes={VALUE_SIZES}
               numberOfLines={1}
@@ -165,7 +163,6 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         <View style={styles.progress}>
           <Button
             testID="profile-progress"
-            alfa={alfa}
             color="blue"
             onPress={() => open(navigation, 'Progress')}
           >

@@ -18,7 +18,6 @@ interface GamesProps {
 
 export function GamesSection({ best, scores, table }: GamesProps) {
   const p = progressTexts(table);
-  const alfa = table.alfaType;
   const games: { key: LoggedGame; name: string; best: number }[] = [
     ...GAME_NAMES.map((key) => ({
       key,
@@ -28,7 +27,7 @@ export function GamesSection({ best, scores, table }: GamesProps) {
     { key: 'practise', name: p.practiseGame, best: best.practise ?? 0 },
   ];
   return (
-    <Section title={p.games} alfa={alfa} testID="progress-games">
+    <Section title={p.games} testID="progress-games">
       {games.map((game) => {
         const last = scores[game.key] ?? [];
         const words =
@@ -36,10 +35,10 @@ export function GamesSection({ best, scores, table }: GamesProps) {
         const top = Math.max(10, ...last);
         return (
           <View key={game.key} testID={`progress-game-${game.key}`} style={styles.game}>
-            <AppText alfa={alfa} sizes={TEXT} style={sectionStyles.strong}>
+            <AppText sizes={TEXT} style={sectionStyles.strong}>
               {game.name}
             </AppText>
-            <Line alfa={alfa}>{p.best(game.best)}</Line>
+            <Line>{p.best(game.best)}</Line>
             {last.length > 0 && (
               <View
                 testID={`progress-chart-${game.key}`}
@@ -56,7 +55,7 @@ export function GamesSection({ best, scores, table }: GamesProps) {
                 ))}
               </View>
             )}
-            <Line alfa={alfa}>{words}</Line>
+            <Line>{words}</Line>
           </View>
         );
       })}

@@ -11,10 +11,9 @@ import type { LevelStars } from './stats';
 
 export function LessonsSection({ levels, table }: { levels: LevelStars[]; table: StringTable }) {
   const p = progressTexts(table);
-  const alfa = table.alfaType;
   return (
-    <Section title={p.lessons} alfa={alfa} testID="progress-lessons">
-      {levels.length === 0 && <Line alfa={alfa}>{p.noLessons}</Line>}
+    <Section title={p.lessons} testID="progress-lessons">
+      {levels.length === 0 && <Line>{p.noLessons}</Line>}
       {levels.map((level) => {
         const name = table.darjahName[level.levelId - 1] ?? table.number(level.levelId);
         const done = level.quizzes.length;
@@ -27,7 +26,7 @@ export function LessonsSection({ levels, table }: { levels: LevelStars[]; table:
             accessibilityLabel={`${name}: ${summary}. ${p.starsLeft(level.starsLeft)}`}
             style={styles.level}
           >
-            <AppText alfa={alfa} sizes={TEXT} style={sectionStyles.strong}>
+            <AppText sizes={TEXT} style={sectionStyles.strong}>
               {name}
             </AppText>
             <View style={styles.starRows}>
@@ -48,8 +47,8 @@ export function LessonsSection({ levels, table }: { levels: LevelStars[]; table:
                 </View>
               ))}
             </View>
-            <Line alfa={alfa}>{summary}</Line>
-            <Line alfa={alfa}>{p.starsLeft(level.starsLeft)}</Line>
+            <Line>{summary}</Line>
+            <Line>{p.starsLeft(level.starsLeft)}</Line>
           </View>
         );
       })}

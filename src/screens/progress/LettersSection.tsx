@@ -24,18 +24,17 @@ const TILE = Math.floor((wp(100) - 2 * BODY_PADDING - 2 * CARD_PADDING - 5 * TIL
 
 export function LettersSection({ letters, table }: { letters: LetterScore[]; table: StringTable }) {
   const p = progressTexts(table);
-  const alfa = table.alfaType;
   return (
-    <Section title={p.letters} alfa={alfa} testID="progress-letters">
+    <Section title={p.letters} testID="progress-letters">
       <View style={styles.legend}>
         {BANDS.map((band) => (
           <View key={band} style={styles.legendItem}>
             <View style={[styles.swatch, { backgroundColor: BAND_LOOK[band].fill }]}>
-              <AppText aria-hidden style={styles.sign}>
+              <AppText alfa="Latin" aria-hidden style={styles.sign}>
                 {BAND_LOOK[band].sign}
               </AppText>
             </View>
-            <AppText alfa={alfa} sizes={SMALL} style={sectionStyles.text}>
+            <AppText sizes={SMALL} style={sectionStyles.text}>
               {p.bands[band]}
             </AppText>
           </View>
@@ -54,7 +53,7 @@ export function LettersSection({ letters, table }: { letters: LetterScore[]; tab
             >
               <Glyph text={letterText(letter.id)} size={TILE * 0.46} />
               <View style={styles.badge}>
-                <AppText aria-hidden style={styles.badgeSign}>
+                <AppText alfa="Latin" aria-hidden style={styles.badgeSign}>
                   {BAND_LOOK[letter.band].sign}
                 </AppText>
               </View>

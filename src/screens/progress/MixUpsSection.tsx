@@ -1,8 +1,8 @@
 import { StyleSheet, View, type TextProps } from 'react-native';
 
-import { AppText, Button } from '../../components';
+import { AppText, Button, useScript } from '../../components';
 import type { MarkName } from '../../constants/hijaiyah';
-import { hp, wp, type Alfa } from '../../constants/theme';
+import { hp, wp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import { progressTexts } from '../../languages/progress';
 import {
@@ -30,11 +30,10 @@ interface MixUpsProps {
 
 export function MixUpsSection({ pairs, marks, table, onPractise }: MixUpsProps) {
   const p = progressTexts(table);
-  const alfa = table.alfaType;
   const markName = (mark: MarkName) => table.playA11y.marks[mark];
   return (
-    <Section title={p.mixUps} alfa={alfa} testID="progress-mixups">
-      {pairs.length === 0 && <Line alfa={alfa}>{p.noMixUps}</Line>}
+    <Section title={p.mixUps} testID="progress-mixups">
+      {pairs.length === 0 && <Line>{p.noMixUps}</Line>}
       {pairs.map((pair, index) => (
         <PairRow
           key={`${pair.asked}-${pair.picked}`}
@@ -47,20 +46,19 @@ export function MixUpsSection({ pairs, marks, table, onPractise }: MixUpsProps) 
             pair.times,
           )}
           label={p.mixUp(letterName(pair.picked, table), letterName(pair.asked, table), pair.times)}
-          alfa={alfa}
         />
       ))}
       {pairs.length > 0 && (
         <View style={styles.practise}>
-          <Button testID="progress-practise" color="blue" alfa={alfa} onPress={onPractise}>
+          <Button testID="progress-practise" color="blue" onPress={onPractise}>
             {p.practise}
           </Button>
         </View>
       )}
-      <AppText alfa={alfa} accessibilityRole="header" sizes={TEXT} style={sectionStyles.subheading}>
+      <AppText accessibilityRole="header" sizes={TEXT} style={sectionStyles.subheading}>
         {p.markMixUps}
       </AppText>
-      {marks.length === 0 && <Line alfa={alfa}>{p.noMixUps}</Line>}
+      {marks.length === 0 && <Line>{p.noMixUps}</Line>}
       {marks.map((pair, index) => (
         <PairRow
           key={`${pair.asked}-${pair.picked}`}
@@ -69,7 +67,6 @@ export function MixUpsSection({ pairs, marks, table, onPractise }: MixUpsProps) 
           asked={markText(pair.asked)}
           text={p.mixUp(markName(pair.picked), markName(pair.asked), pair.times)}
           label={p.mixUp(markName(pair.picked), markName(pair.asked), pair.times)}
-          alfa={alfa}
         />
       ))}
     </Section>
@@ -82,8 +79,8 @@ function PairRow(props: {
   asked: string;
   text: string;
   label: string;
-  alfa: Alfa;
 }) {
+  const jawi = useScript() === 'Jawi';
   return (
     <View testID={props.testID} accessible accessibilityLabel={props.label} style={styles.pair}>
       {/* The two letters keep the order of the sentence: what was picked, then what was asked. */}
@@ -98,8 +95,7 @@ function PairRow(props: {
       <AppText
         testID={`${props.testID}-text`}
         // The sentence runs in the interface's direction, whatever letter it starts with.
-        {...({ dir: props.alfa === 'Jawi' ? 'rtl' : 'ltr' } as TextProps)}
-        alfa={props.alfa}
+        {...({ dir: jawi ? 'rtl' : 'ltr' } as TextProps)}
         sizes={TEXT}
         style={[sectionStyles.text, styles.pairText]}
       >

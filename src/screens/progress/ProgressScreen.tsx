@@ -33,7 +33,6 @@ export interface ProgressScreenProps {
  */
 export function ProgressScreen({ navigation }: ProgressScreenProps) {
   const { table } = useStringTable();
-  const alfa = table.alfaType;
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const profile = useAppSelector((state) => profileOf(state.authData.detail));
@@ -66,15 +65,14 @@ export function ProgressScreen({ navigation }: ProgressScreenProps) {
         rightBtn="none"
         title={p.title}
         titleColor={palette.primary.white}
-        alfa={alfa}
       />
       <ScrollView
         testID="progress-scroll"
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + hp(3) }]}
       >
         {!profile ? (
-          <Section title={p.title} alfa={alfa} testID="progress-no-profile">
-            <AppText alfa={alfa} sizes={TEXT} style={styles.text}>
+          <Section title={p.title} testID="progress-no-profile">
+            <AppText sizes={TEXT} style={styles.text}>
               {p.noProfile}
             </AppText>
           </Section>
@@ -93,12 +91,7 @@ export function ProgressScreen({ navigation }: ProgressScreenProps) {
             <GamesSection best={record?.best ?? {}} scores={record?.scores ?? {}} table={table} />
             <ReaderSection listening={record?.listening ?? {}} table={table} />
             <View style={styles.clear}>
-              <Button
-                testID="progress-clear"
-                color="red"
-                alfa={alfa}
-                onPress={() => setAsking(true)}
-              >
+              <Button testID="progress-clear" color="red" onPress={() => setAsking(true)}>
                 {p.clear}
               </Button>
             </View>
@@ -108,7 +101,6 @@ export function ProgressScreen({ navigation }: ProgressScreenProps) {
       <Alert
         testID="progress-clear-alert"
         visible={asking}
-        alfa={alfa}
         title={p.clearTitle}
         desc={p.clearDesc}
         leftBtnText={p.clearYes}

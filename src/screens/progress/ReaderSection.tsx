@@ -17,12 +17,12 @@ export function ReaderSection({
     .map(([sura, l]) => ({ sura: Number(sura), ...l }))
     .sort((a, b) => a.sura - b.sura);
   return (
-    <Section title={p.reader} alfa={alfa} testID="progress-reader">
-      {listened.length === 0 && <Line alfa={alfa}>{p.noListening}</Line>}
+    <Section title={p.reader} testID="progress-reader">
+      {listened.length === 0 && <Line>{p.noListening}</Line>}
       {listened.map((l) => {
         const name = (alfa === 'Jawi' ? l.arabic : l.name) || l.name || table.number(l.sura);
         return (
-          <Line key={l.sura} alfa={alfa} testID={`progress-surah-${l.sura}`}>
+          <Line key={l.sura} testID={`progress-surah-${l.sura}`}>
             {`${name}: ${p.listened(l.times, l.withRepeat)}`}
           </Line>
         );

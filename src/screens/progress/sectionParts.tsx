@@ -8,24 +8,22 @@ import { StyleSheet, View, type TextProps } from 'react-native';
 
 import { AppText, ARABIC_TEXT } from '../../components';
 import { letterById, type MarkName, HARAKAT } from '../../constants/hijaiyah';
-import { color, fonts, palette, wp, hp, type Alfa } from '../../constants/theme';
+import { color, fonts, palette, wp, hp } from '../../constants/theme';
 import type { StringTable } from '../../languages';
 import type { Band } from './stats';
 
 export function Section({
   title,
-  alfa,
   testID,
   children,
 }: {
   title: string;
-  alfa: Alfa;
   testID: string;
   children: ReactNode;
 }) {
   return (
     <View testID={testID} style={sectionStyles.card}>
-      <AppText alfa={alfa} accessibilityRole="header" sizes={HEADING} style={sectionStyles.heading}>
+      <AppText accessibilityRole="header" sizes={HEADING} style={sectionStyles.heading}>
         {title}
       </AppText>
       {children}
@@ -33,17 +31,9 @@ export function Section({
   );
 }
 
-export function Line({
-  alfa,
-  children,
-  testID,
-}: {
-  alfa: Alfa;
-  children: string;
-  testID?: string;
-}) {
+export function Line({ children, testID }: { children: string; testID?: string }) {
   return (
-    <AppText testID={testID} alfa={alfa} sizes={TEXT} style={sectionStyles.text}>
+    <AppText testID={testID} sizes={TEXT} style={sectionStyles.text}>
       {children}
     </AppText>
   );

@@ -59,7 +59,7 @@ export function AyahTab(props: AyahTabProps) {
                 {groups.map((g) => `${g.ar} `).join('')}
               </AppText>
             </View>
-            <AppText style={styles.translation} importantForAccessibility="no">
+            <AppText alfa="Latin" style={styles.translation} importantForAccessibility="no">
               {shownWithFinalLine(translation)}
             </AppText>
             {selected && status ? <RepeatStatus status={status} lang={lang} /> : null}

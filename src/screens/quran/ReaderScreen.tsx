@@ -117,7 +117,7 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
         >
           <Image source={ImagesPath.icon.back} contentFit="contain" style={styles.fill} />
         </Pressable>
-        <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <AppText alfa="Latin" accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {suraName}
         </AppText>
       </View>
@@ -202,7 +202,6 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
       <Alert
         testID="reader-warning"
         visible={warning}
-        alfa={table.alfaType}
         title={table.surah.alert.title}
         desc={table.surah.alert.desc}
         leftBtnText={table.surah.alert.btn[0]}

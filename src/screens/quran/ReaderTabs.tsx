@@ -32,11 +32,7 @@ export function ReaderTabs({
             onPress={() => onTab(tab)}
             style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
           >
-            <AppText
-              alfa={table.alfaType}
-              sizes={TAB_SIZES}
-              style={[styles.tabLabel, active && styles.tabLabelActive]}
-            >
+            <AppText sizes={TAB_SIZES} style={[styles.tabLabel, active && styles.tabLabelActive]}>
               {table.surah.tabs[i]}
             </AppText>
           </Pressable>

@@ -18,7 +18,6 @@ export function SuraListScreen({ navigation }: ScreenProps<'quran/SuraList'>) {
   const { table } = useStringTable();
   const [searchModal, setSearchModal] = useState(false);
   const lock = useClickLock(LOCK_MS);
-  const alfa = table.alfaType;
 
   const openReader = (surah: SurahRecord) => open(navigation, 'ReadQuran', surah);
 
@@ -35,7 +34,6 @@ export function SuraListScreen({ navigation }: ScreenProps<'quran/SuraList'>) {
       <View style={styles.screen} {...concealed(searchModal)}>
         <Header
           isSmall
-          alfa={alfa}
           title={table.other[2]}
           leftBtn="search"
           rightBtn="close"
@@ -48,6 +46,7 @@ export function SuraListScreen({ navigation }: ScreenProps<'quran/SuraList'>) {
           style={styles.list}
           renderItem={({ item }) => (
             <ListItem
+              alfa="Latin"
               testID={`surah-${item.key}`}
               text={item.name}
               disabled={lock.locked}
@@ -55,7 +54,7 @@ export function SuraListScreen({ navigation }: ScreenProps<'quran/SuraList'>) {
             />
           )}
           ListFooterComponent={
-            <AppText alfa={alfa} sizes={CREDIT_SIZES} style={styles.credit}>
+            <AppText sizes={CREDIT_SIZES} style={styles.credit}>
               {table.quranA11y.credit}
             </AppText>
           }

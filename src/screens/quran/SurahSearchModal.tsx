@@ -39,7 +39,6 @@ export function SurahSearchModal({ visible, lang, close, onChoose }: SurahSearch
 function SearchPanel({ lang, close, onChoose }: Omit<SurahSearchModalProps, 'visible'>) {
   const [searchText, setSearchText] = useState('');
   const [data, setData] = useState<SurahRecord[]>([]);
-  const alfa = lang.alfaType;
 
   const search = (text = searchText) => {
     click();
@@ -55,7 +54,6 @@ function SearchPanel({ lang, close, onChoose }: Omit<SurahSearchModalProps, 'vis
           rightBtn="close"
           title={lang.other[3]}
           titleColor={palette.primary.white}
-          alfa={alfa}
           rightBtnPress={close}
         />
         <View style={styles.bar}>
@@ -69,6 +67,7 @@ function SearchPanel({ lang, close, onChoose }: Omit<SurahSearchModalProps, 'vis
             <Image source={ImagesPath.icon.search} contentFit="contain" style={styles.fill} />
           </Pressable>
           <AppTextInput
+            alfa="Latin"
             testID="surah-search-field"
             accessibilityLabel={lang.quranA11y.searchField}
             value={searchText}
@@ -89,6 +88,7 @@ function SearchPanel({ lang, close, onChoose }: Omit<SurahSearchModalProps, 'vis
         >
           {data.map((surah) => (
             <ListItem
+              alfa="Latin"
               key={surah.key}
               testID={`surah-result-${surah.key}`}
               text={surah.name}

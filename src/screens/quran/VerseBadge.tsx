@@ -13,7 +13,9 @@ export function VerseBadge({ aya }: { aya: number }) {
   return (
     <View style={styles.badge} importantForAccessibility="no-hide-descendants" accessible={false}>
       <Image source={ImagesPath.icon.quran.numberAyah} contentFit="contain" style={styles.fill} />
-      <AppText style={styles.number}>{table.number(aya)}</AppText>
+      <AppText alfa="Latin" style={styles.number}>
+        {table.number(aya)}
+      </AppText>
     </View>
   );
 }

@@ -99,12 +99,12 @@ export function WordTab({ data, stateWord, nextPrevWord, playAudio, lang, status
       </View>
 
       <View style={styles.box}>
-        <AppText style={styles.boxLatin} testID="word-trans">
+        <AppText alfa="Latin" style={styles.boxLatin} testID="word-trans">
           {current?.trans ?? ''}
         </AppText>
       </View>
       <View style={styles.box}>
-        <AppText style={styles.boxLatin} testID="word-gloss">
+        <AppText alfa="Latin" style={styles.boxLatin} testID="word-gloss">
           {gloss}
         </AppText>
       </View>

@@ -86,7 +86,6 @@ export function LanguagePopUp({ testID = 'popup-language', ref }: LanguagePopUpP
     >
       <PopUpHeading
         title={table.langPopUp}
-        alfa={table.alfaType}
         onClose={closeByButton}
         disabled={disabled}
         testID={`${testID}.close`}

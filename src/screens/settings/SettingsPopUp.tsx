@@ -58,7 +58,6 @@ export function SettingsPopUp({
   const dispatch = useAppDispatch();
   const leave = () => dispatch(logOut(() => switchRoot('Auth')));
 
-  const alfa = lang.alfaType;
   const favourites = userdata?.favourite_contents.length ?? 0;
 
   return (
@@ -71,7 +70,6 @@ export function SettingsPopUp({
       >
         <PopUpHeading
           title={lang.setPopUp.title[0]}
-          alfa={alfa}
           titleColor={palette.ink.coral}
           onClose={closeByButton}
           disabled={disabled}
@@ -87,6 +85,7 @@ export function SettingsPopUp({
             </View>
             {/* Names are typed in Latin letters: always the Latin face. */}
             <AppText
+              alfa="Latin"
               testID="settings-name"
               sizes={NAME_SIZES}
               numberOfLines={1}
@@ -97,7 +96,6 @@ export function SettingsPopUp({
           </View>
           <Button
             testID="settings-edit-profile"
-            alfa={alfa}
             disabled={disabled}
             onPress={() => open(navigation, 'EditProfile')}
           >
@@ -110,7 +108,6 @@ export function SettingsPopUp({
               icon={ImagesPath.icon.favorite}
               label={lang.learn.button[2]}
               count={countLine(favourites, lang)}
-              alfa={alfa}
               disabled={disabled}
               onPress={() => open(navigation, 'Favorite')}
             />
@@ -120,19 +117,17 @@ export function SettingsPopUp({
               icon={ImagesPath.icon.download}
               label={lang.learn.button[1]}
               count={countLine(0, lang)}
-              alfa={alfa}
               disabled={disabled}
               onPress={() => comingSoonRef.current?.toggleShow(true)}
             />
           </View>
 
           <View style={styles.separator} />
-          <AppText alfa={alfa} sizes={SUBTITLE_SIZES} style={styles.subtitle}>
+          <AppText sizes={SUBTITLE_SIZES} style={styles.subtitle}>
             {lang.setPopUp.title[1]}
           </AppText>
           <Button
             testID="settings-language"
-            alfa={alfa}
             disabled={disabled}
             onPress={() => languageRef.current?.toggleShow(true)}
           >
@@ -142,11 +137,11 @@ export function SettingsPopUp({
           <View style={styles.separator} />
           <View style={styles.row}>
             <View style={styles.column}>
-              <Button testID="settings-about" alfa={alfa} disabled={disabled}>
+              <Button testID="settings-about" disabled={disabled}>
                 {lang.setPopUp.button[1]}
               </Button>
               <View style={styles.rowGap} />
-              <Button testID="settings-developer" alfa={alfa} disabled={disabled}>
+              <Button testID="settings-developer" disabled={disabled}>
                 {lang.setPopUp.button[2]}
               </Button>
             </View>
@@ -154,27 +149,20 @@ export function SettingsPopUp({
             <View style={styles.column}>
               <Button
                 testID="settings-supporters"
-                alfa={alfa}
                 disabled={disabled}
                 onPress={() => sponsorRef.current?.toggleShow(true)}
               >
                 {lang.setPopUp.button[3]}
               </Button>
               <View style={styles.rowGap} />
-              <Button testID="settings-support-us" alfa={alfa} disabled={disabled}>
+              <Button testID="settings-support-us" disabled={disabled}>
                 {lang.setPopUp.button[4]}
               </Button>
             </View>
           </View>
 
           <View style={styles.separator} />
-          <Button
-            testID="settings-logout"
-            color="red"
-            alfa={alfa}
-            disabled={disabled}
-            onPress={leave}
-          >
+          <Button testID="settings-logout" color="red" disabled={disabled} onPress={leave}>
             {lang.setPopUp.button[5]}
           </Button>
         </View>

@@ -34,7 +34,6 @@ export function SponsorPopUp({ testID = 'popup-sponsor', ref }: SponsorPopUpProp
     >
       <PopUpHeading
         title={table.setPopUp.button[3]}
-        alfa={table.alfaType}
         titleColor={palette.ink.coral}
         onClose={closeByButton}
         disabled={disabled}

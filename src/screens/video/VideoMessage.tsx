@@ -12,7 +12,7 @@ import type { VideoFailureViewProps } from '../../services/platform/video';
  * close button gives the box back (the screen shows its thumbnail again, and playing opens a new
  * player, which tries afresh).
  */
-export function VideoMessage({ text, alfa, close }: VideoFailureViewProps) {
+export function VideoMessage({ text, close }: VideoFailureViewProps) {
   return (
     <Pressable
       testID="video-message"
@@ -22,7 +22,7 @@ export function VideoMessage({ text, alfa, close }: VideoFailureViewProps) {
       onPress={close?.onPress}
     >
       <View accessibilityRole="alert">
-        <AppText alfa={alfa} sizes={SIZES} style={styles.text}>
+        <AppText sizes={SIZES} style={styles.text}>
           {text}
         </AppText>
       </View>

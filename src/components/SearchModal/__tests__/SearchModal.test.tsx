@@ -3,7 +3,8 @@ import { createRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { click } from '../../../services/click';
-import { fonts } from '../../../constants/theme';
+import { fonts, type Alfa } from '../../../constants/theme';
+import { ScriptProvider } from '../../text';
 import { stringTableFor, type StringTable } from '../../../languages';
 import { SearchModal, type SearchItem, type SearchModalHandle } from '../SearchModal';
 
@@ -32,18 +33,23 @@ afterEach(() => jest.useRealTimers());
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function openSearch(props: Partial<Parameters<typeof SearchModal<SearchItem>>[0]> = {}) {
+function openSearch(
+  props: Partial<Parameters<typeof SearchModal<SearchItem>>[0]> = {},
+  script: Alfa = 'Latin',
+) {
   const ref = createRef<SearchModalHandle>();
   const onCardDataPress = jest.fn();
   render(
-    <SearchModal
-      ref={ref}
-      data={lessons}
-      type="list"
-      lang={lang}
-      onCardDataPress={onCardDataPress}
-      {...props}
-    />,
+    <ScriptProvider alfa={script}>
+      <SearchModal
+        ref={ref}
+        data={lessons}
+        type="list"
+        lang={lang}
+        onCardDataPress={onCardDataPress}
+        {...props}
+      />
+    </ScriptProvider>,
   );
   act(() => ref.current!.toggleModal(true));
   return { ref, onCardDataPress };
@@ -180,10 +186,13 @@ describe('SearchModal results', () => {
   });
 
   test.each(['list', 'card'] as const)(
-    'the %s form draws titles in the script of the language, under a header without a logo',
+    'the %s form draws titles in the script of the interface, under a header without a logo',
     (form) => {
       const jawi = { ...lang, alfaType: 'Jawi' } as StringTable;
-      openSearch({ type: form, lang: jawi, data: [{ title: 'فقه', contentId: 1, data: [{}] }] });
+      openSearch(
+        { type: form, lang: jawi, data: [{ title: 'فقه', contentId: 1, data: [{}] }] },
+        'Jawi',
+      );
       type('فق');
       pressSearch();
       expect(screen.getByText('فقه')).toHaveStyle({ fontFamily: fonts.jawi });

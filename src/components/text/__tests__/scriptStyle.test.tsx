@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fonts, hp, JAWI_LINE_RATIO, wp } from '../../../constants/theme';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
+import { ScriptProvider } from '../script';
 import { JAWI_SCALE, scriptStyle } from '../scriptStyle';
 
 describe('scriptStyle', () => {
@@ -101,5 +102,46 @@ describe('room beside a Jawi text', () => {
     expect(StyleSheet.flatten(screen.getByText('Daftar').props.style).paddingHorizontal).toBe(
       undefined,
     );
+  });
+});
+
+describe('the script handed down by ScriptProvider', () => {
+  const fontOf = (text: string) =>
+    StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+
+  test.each([
+    ['no provider', undefined, undefined, fonts.latin],
+    ['a Latin interface', 'Latin' as const, undefined, fonts.latin],
+    ['a Jawi interface', 'Jawi' as const, undefined, fonts.jawi],
+    ['a Jawi interface, the text in Latin letters', 'Jawi' as const, 'Latin' as const, fonts.latin],
+    ['a Latin interface, the text in Jawi', 'Latin' as const, 'Jawi' as const, fonts.jawi],
+  ])('under %s a text and a field take the font without a prop', (_, script, own, font) => {
+    const texts = (
+      <>
+        <AppText alfa={own} sizes={{ latin: 2 }}>
+          نور
+        </AppText>
+        <AppTextInput testID="field" alfa={own} sizes={{ latin: 2 }} />
+      </>
+    );
+    render(script ? <ScriptProvider alfa={script}>{texts}</ScriptProvider> : texts);
+    expect(fontOf('نور')).toBe(font);
+    expect(StyleSheet.flatten(screen.getByTestId('field').props.style).fontFamily).toBe(font);
+  });
+
+  test('a Jawi text under the provider is sized as one given the script by hand', () => {
+    render(
+      <>
+        <ScriptProvider alfa="Jawi">
+          <AppText sizes={{ latin: 2, jawiLineHeight: 5 }}>handed</AppText>
+        </ScriptProvider>
+        <AppText alfa="Jawi" sizes={{ latin: 2, jawiLineHeight: 5 }}>
+          by hand
+        </AppText>
+      </>,
+    );
+    const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(style('handed')).toEqual(style('by hand'));
+    expect(style('handed').lineHeight).toBeCloseTo(hp(5) * JAWI_SCALE);
   });
 });

@@ -48,6 +48,7 @@ export function CodeBoxes({ code, onChange, onDone, label }: CodeBoxesProps) {
         const last = k === CODE_LENGTH - 1;
         return (
           <AppTextInput
+            alfa="Latin"
             key={k}
             ref={(box) => {
               boxes.current[k] = box;

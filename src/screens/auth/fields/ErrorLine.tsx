@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Animated } from '../../../components/animation/Animated';
 import { bounceIn, useEffectAnimation } from '../../../components/animation';
 import { AppText } from '../../../components/text';
-import { hp, palette, type Alfa } from '../../../constants/theme';
+import { hp, palette } from '../../../constants/theme';
 
 const BOUNCE_MS = 600;
 
@@ -12,13 +12,12 @@ export interface ErrorLineProps {
   /** testID of the text, e.g. "field-error-username". */
   testID: string;
   error?: string;
-  alfa: Alfa;
   /** Bounces in when a submission's result goes on show; invisible otherwise. */
   visible: boolean;
 }
 
 /** The message under a field; a single blank keeps the line's height when there is none. */
-export function ErrorLine({ testID, error, alfa, visible }: ErrorLineProps) {
+export function ErrorLine({ testID, error, visible }: ErrorLineProps) {
   const bounce = useEffectAnimation(bounceIn, BOUNCE_MS, 0);
   const { play, progress } = bounce;
 
@@ -33,13 +32,7 @@ export function ErrorLine({ testID, error, alfa, visible }: ErrorLineProps) {
 
   return (
     <Animated.View style={bounce.style}>
-      <AppText
-        testID={testID}
-        accessibilityLiveRegion="polite"
-        alfa={alfa}
-        sizes={SIZES}
-        style={styles.text}
-      >
+      <AppText testID={testID} accessibilityLiveRegion="polite" sizes={SIZES} style={styles.text}>
         {visible && error ? error : ' '}
       </AppText>
     </Animated.View>

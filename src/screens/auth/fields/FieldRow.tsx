@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../components/text';
+import { AppText, AppTextInput, useScript } from '../../../components/text';
 import { useKitTable } from '../../../components/a11yLabels';
 import { ImagesPath } from '../../../constants/images';
-import { color, hp, palette, TOUCH_MIN, touchArea, wp, type Alfa } from '../../../constants/theme';
+import { color, hp, palette, TOUCH_MIN, touchArea, wp } from '../../../constants/theme';
 import type { Focusable, FormField } from '../form/types';
 import { ErrorLine } from './ErrorLine';
 import { StatusIcon } from './StatusIcon';
@@ -15,7 +15,6 @@ const TOGGLE_LOCK_MS = 300;
 export interface FieldRowProps {
   field: FormField;
   label: string;
-  alfa: Alfa;
   /** The result of the last submission is on show: icon and error line appear. */
   isSubmit: boolean;
   /** "next" moves to the following field, "send" submits the form. */
@@ -37,7 +36,6 @@ export interface FieldRowProps {
 export function FieldRow({
   field,
   label,
-  alfa,
   isSubmit,
   returnKey,
   onChangeText,
@@ -49,6 +47,7 @@ export function FieldRow({
   marksPrefix,
 }: FieldRowProps) {
   const table = useKitTable();
+  const alfa = useScript();
   // The eye locks for a moment like every shared control, so a double tap cannot undo itself.
   const toggleLock = useClickLock(TOGGLE_LOCK_MS);
   const hidden = field.secure === true;
@@ -56,7 +55,7 @@ export function FieldRow({
   return (
     <View style={styles.row}>
       <View style={styles.labelLine}>
-        <AppText alfa={alfa} sizes={LABEL_SIZES} numberOfLines={1} style={styles.label}>
+        <AppText sizes={LABEL_SIZES} numberOfLines={1} style={styles.label}>
           {label}
         </AppText>
         <StatusIcon
@@ -67,6 +66,7 @@ export function FieldRow({
       </View>
       <View style={styles.bar}>
         <AppTextInput
+          alfa="Latin"
           ref={inputRef}
           testID={testID}
           accessibilityLabel={label}
@@ -108,7 +108,6 @@ export function FieldRow({
       <ErrorLine
         testID={`${marksPrefix}-error-${field.name}`}
         error={field.error}
-        alfa={alfa}
         visible={isSubmit}
       />
     </View>

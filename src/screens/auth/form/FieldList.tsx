@@ -40,7 +40,6 @@ export function FieldList({
         key={field.name}
         field={field}
         label={table.auth.textInput[field.name as keyof StringTable['auth']['textInput']]}
-        alfa={table.alfaType}
         isSubmit={isSubmit}
         returnKey={last ? 'send' : 'next'}
         onChangeText={(text) => onChangeText(index, text)}

@@ -198,7 +198,6 @@ const FramePopUps = memo(function FramePopUps({
         testID="game-quit"
         visible={quitAlert}
         canCloseWrapper
-        alfa={table.alfaType}
         title={quit.title}
         desc={quit.desc}
         leftBtnText={quit.confirmBtn}

@@ -27,7 +27,6 @@ function MarkHelp({
     <AppText
       key={`text-${index}`}
       testID={`${kind}-help.text-${index}`}
-      alfa={table.alfaType}
       sizes={TEXT_SIZES}
       style={styles.text}
     >

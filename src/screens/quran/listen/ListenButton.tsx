@@ -34,7 +34,9 @@ export function ListenButton({ lang, settings, open, onPress }: ListenButtonProp
     >
       <Image source={ImagesPath.icon.quran.repeat} contentFit="contain" style={styles.fill} />
       <View style={styles.tag} importantForAccessibility="no-hide-descendants">
-        <AppText style={styles.tagText}>{tag}</AppText>
+        <AppText alfa="Latin" style={styles.tagText}>
+          {tag}
+        </AppText>
       </View>
     </Pressable>
   );

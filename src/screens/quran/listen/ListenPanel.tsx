@@ -43,7 +43,6 @@ export function ListenPanel({ lang, settings, onSettings, range, onClose }: List
   const row = styles.row;
   const heading = (text: string) => (
     <AppText
-      alfa={lang.alfaType}
       sizes={HEADING_SIZES}
       accessibilityRole="header"
       style={[styles.heading, rtl && styles.textRtl]}
@@ -56,7 +55,6 @@ export function ListenPanel({ lang, settings, onSettings, range, onClose }: List
     <View testID="listen-panel" style={styles.panel}>
       <View style={[row, styles.titleRow]}>
         <AppText
-          alfa={lang.alfaType}
           sizes={TITLE_SIZES}
           accessibilityRole="header"
           style={[styles.title, rtl && styles.textRtl]}
@@ -110,7 +108,6 @@ export function ListenPanel({ lang, settings, onSettings, range, onClose }: List
           {heading(t.rangeTitle)}
           <AppText
             testID="listen-range-state"
-            alfa={lang.alfaType}
             sizes={HINT_SIZES}
             style={[styles.hint, rtl && styles.textRtl]}
           >
@@ -181,11 +178,7 @@ function Chip({ testID, lang, locked, press, label, checked, onPress, style }: C
       }}
       style={[styles.chip, checked && styles.chipChecked, style]}
     >
-      <AppText
-        alfa={lang.alfaType}
-        sizes={CHIP_SIZES}
-        style={[styles.chipLabel, checked && styles.chipLabelChecked]}
-      >
+      <AppText sizes={CHIP_SIZES} style={[styles.chipLabel, checked && styles.chipLabelChecked]}>
         {label}
       </AppText>
     </Pressable>

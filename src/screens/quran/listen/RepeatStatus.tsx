@@ -30,7 +30,12 @@ export function RepeatStatus({ status, lang }: RepeatStatusProps) {
       accessibilityLiveRegion="polite"
       style={styles.line}
     >
-      <AppText testID="listen-count" style={styles.count} importantForAccessibility="no">
+      <AppText
+        alfa="Latin"
+        testID="listen-count"
+        style={styles.count}
+        importantForAccessibility="no"
+      >
         {always ? '\u221E' : `\u00D7${lang.number(status.left)}`}
       </AppText>
       {status.turn ? (
@@ -40,7 +45,7 @@ export function RepeatStatus({ status, lang }: RepeatStatusProps) {
           importantForAccessibility="no-hide-descendants"
         >
           <Image source={ImagesPath.icon.quran.yourTurn} contentFit="contain" style={styles.icon} />
-          <AppText alfa={lang.alfaType} sizes={TURN_SIZES} style={styles.turnLabel}>
+          <AppText sizes={TURN_SIZES} style={styles.turnLabel}>
             {t.yourTurn}
           </AppText>
         </View>

@@ -1,11 +1,8 @@
 import { createContext, type ReactNode } from 'react';
 
-import type { Alfa } from '../../../constants/theme';
-
 /** What a player box shows when its video cannot play: the text and, maybe, a way to close it. */
 export interface VideoFailureViewProps {
   text: string;
-  alfa?: Alfa;
   close?: { label: string; onPress: () => void };
 }
 

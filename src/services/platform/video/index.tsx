@@ -57,8 +57,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
           }}
         />
       )}
-      {failure &&
-        drawFailure({ text: props.messages[failure], alfa: props.alfa, close: props.closeMessage })}
+      {failure && drawFailure({ text: props.messages[failure], close: props.closeMessage })}
     </View>
   );
 }

@@ -118,8 +118,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
           style={IFRAME_STYLE}
         />
       )}
-      {failure &&
-        drawFailure({ text: props.messages[failure], alfa: props.alfa, close: props.closeMessage })}
+      {failure && drawFailure({ text: props.messages[failure], close: props.closeMessage })}
     </View>
   );
 }

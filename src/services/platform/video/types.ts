@@ -1,7 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Alfa } from '../../../constants/theme';
-
 /** Player states as the video service reports them; screens react to "playing" and "paused". */
 export type VideoState = 'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'video cued';
 
@@ -42,8 +40,6 @@ export interface VideoPlayerProps extends VideoSettings {
   label: string;
   /** Texts shown in the box instead of a blank frame, in the current language. */
   messages: Record<VideoFailure, string>;
-  /** Script of the messages. */
-  alfa?: Alfa;
   /** Lets the child close a message (its label is the close button's, in the current language). */
   closeMessage?: { label: string; onPress: () => void };
   onReady?: () => void;
