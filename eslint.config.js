@@ -108,6 +108,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The script comes from the context set at the root; a screen names one only to pin a
+    // text to a script of its own (alfa="Latin"), never to hand the table's down again.
+    files: ['src/screens/**/*.{js,jsx,ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXAttribute[name.name='alfa'] > JSXExpressionContainer > MemberExpression[object.name=/^(table|lang)$/][property.name='alfaType']",
+          message: 'the kit reads the script from its context: drop alfa={…alfaType}',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name='alfa'] > JSXExpressionContainer > Identifier[name='alfa']",
+          message: 'the kit reads the script from its context: drop alfa={alfa}',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/navigation/**/*.{js,jsx,ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {

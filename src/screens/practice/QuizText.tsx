@@ -25,7 +25,7 @@ export function QuizText({ children, letterSize, alfa, ...rest }: QuizTextProps)
     lineHeight: hp(letterSize.lineHeight),
   };
   return (
-    <AppText alfa={alfa} {...rest}>
+    <AppText alfa={script} {...rest}>
       {letterRuns(children, script).map((run, k) =>
         run.letters ? (
           <AppText key={k} style={letterStyle}>
