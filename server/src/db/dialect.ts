@@ -5,11 +5,17 @@
  */
 import type Database from 'better-sqlite3';
 import {
+  CompiledQuery,
   Kysely,
   PostgresDialect,
   sql,
-  SqliteDialect,
+  SqliteAdapter,
+  SqliteIntrospector,
+  SqliteQueryCompiler,
+  type DatabaseConnection,
+  type Driver,
   type Expression,
+  type QueryResult,
   type SqlBool,
   type Transaction,
 } from 'kysely';
@@ -40,29 +46,81 @@ export interface EngineDb {
   terms: EngineTerms;
 }
 
-/** better-sqlite3 under Kysely, each statement prepared once: Kysely asks for a statement on
- * every query, and preparing costs more than running most of these. */
-export function sqliteDb(database: Database.Database): EngineDb {
-  const statements = new Map<string, Database.Statement>();
-  const db = new Kysely<Tables>({
-    dialect: new SqliteDialect({
-      database: {
-        close: () => {
-          if (database.open) database.close();
-        },
-        get inTransaction() {
-          return database.inTransaction;
-        },
-        prepare(text: string) {
-          let statement = statements.get(text);
-          if (!statement) {
-            statement = database.prepare(text);
-            statements.set(text, statement);
-          }
-          return statement;
-        },
+/**
+ * better-sqlite3 under Kysely. SQLite has one connection, which a transaction holds across its
+ * `await`s; Kysely's own SQLite driver wakes every waiter at each release (with hundreds of
+ * requests waiting, that is most of the work), so this one hands the connection to the next in
+ * line. Each statement is prepared once: Kysely asks for one on every query, and preparing
+ * costs more than running most of these.
+ */
+class SqliteTurns implements Driver {
+  readonly #connection: DatabaseConnection;
+  readonly #waiting: (() => void)[] = [];
+  #held = false;
+
+  constructor(database: Database.Database) {
+    const statements = new Map<string, Database.Statement>();
+    this.#connection = {
+      async executeQuery<R>({ sql: text, parameters }: CompiledQuery): Promise<QueryResult<R>> {
+        let statement = statements.get(text);
+        if (!statement) {
+          statement = database.prepare(text);
+          statements.set(text, statement);
+        }
+        if (statement.reader) return { rows: statement.all(...parameters) as R[] };
+        const { changes, lastInsertRowid } = statement.run(...parameters);
+        return { rows: [], numAffectedRows: BigInt(changes), insertId: BigInt(lastInsertRowid) };
       },
-    }),
+      streamQuery() {
+        throw new Error('The store reads no stream');
+      },
+    };
+    this.#database = database;
+  }
+
+  readonly #database: Database.Database;
+
+  async destroy() {
+    if (this.#database.open) this.#database.close();
+  }
+
+  async init() {}
+
+  async acquireConnection() {
+    if (this.#held) await new Promise<void>((resolve) => this.#waiting.push(resolve));
+    this.#held = true;
+    return this.#connection;
+  }
+
+  async releaseConnection() {
+    // The next in line takes the connection as it is: it never counts as free between them.
+    const next = this.#waiting.shift();
+    if (next) next();
+    else this.#held = false;
+  }
+
+  async beginTransaction(connection: DatabaseConnection) {
+    await connection.executeQuery(CompiledQuery.raw('begin'));
+  }
+
+  async commitTransaction(connection: DatabaseConnection) {
+    await connection.executeQuery(CompiledQuery.raw('commit'));
+  }
+
+  async rollbackTransaction(connection: DatabaseConnection) {
+    // An error such as a full disk has ended the transaction already; its error is the one to see.
+    if (this.#database.inTransaction) await connection.executeQuery(CompiledQuery.raw('rollback'));
+  }
+}
+
+export function sqliteDb(database: Database.Database): EngineDb {
+  const db = new Kysely<Tables>({
+    dialect: {
+      createAdapter: () => new SqliteAdapter(),
+      createDriver: () => new SqliteTurns(database),
+      createQueryCompiler: () => new SqliteQueryCompiler(),
+      createIntrospector: (kysely) => new SqliteIntrospector(kysely),
+    },
   });
   return {
     db,
