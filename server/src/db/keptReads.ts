@@ -82,10 +82,10 @@ export function keptReads(store: Store, now: () => number): Store {
       if (profile && seen === profileChanges.get(userId)) keep(profiles, userId, profile);
       return profile;
     },
-    updateCompletedQuiz: (userId, contentId, choose, at) =>
+    replaceCompletedQuiz: (userId, contentId, expected, report, at) =>
       changing(
         () => forgetProfile(userId),
-        () => store.updateCompletedQuiz(userId, contentId, choose, at),
+        () => store.replaceCompletedQuiz(userId, contentId, expected, report, at),
       ),
     addFavourite: (userId, contentId, at) =>
       changing(

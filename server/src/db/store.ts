@@ -250,15 +250,17 @@ export interface Store {
   ): Promise<{ replacedProfileImg?: string }>;
   setPasswordHash(userId: number, passwordHash: string): Promise<void>;
 
-  /** Reads the child's kept report of the lesson, hands it to `choose` and stores the report it
-   * returns in its place (undefined: the kept one stays), in one transaction that holds the
-   * account; returns the report kept afterwards (progress/quizReports.ts holds the rule). */
-  updateCompletedQuiz(
+  /** The child's kept report of the lesson. */
+  completedQuiz(userId: number, contentId: number): Promise<QuizReport | undefined>;
+  /** Writes `report` in place of the kept report, if that is still `expected` (none: no report
+   * kept yet); false when another write came first (progress/quizReports.ts holds the rule). */
+  replaceCompletedQuiz(
     userId: number,
     contentId: number,
-    choose: (kept: QuizReport | undefined) => QuizReport | undefined,
+    expected: QuizReport | undefined,
+    report: QuizReport,
     now: number,
-  ): Promise<QuizReport | undefined>;
+  ): Promise<boolean>;
   addFavourite(userId: number, contentId: number, now: number): Promise<void>;
   removeFavourite(userId: number, contentId: number): Promise<void>;
 

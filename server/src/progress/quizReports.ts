@@ -11,19 +11,21 @@ export function isBetterReport(report: QuizReport, kept: QuizReport | undefined)
   return report.totalBenar > kept.totalBenar;
 }
 
-/** Keeps `report` if it is the child's best of the lesson; returns the stars kept. */
+/** Keeps `report` if it is the child's best of the lesson; returns the stars kept. A report
+ * that another write overtook between the read and its own write is judged again against the
+ * newer one, so reports sent at the same moment keep the best of them. */
 export async function keepBestReport(
-  store: Pick<Store, 'updateCompletedQuiz'>,
+  store: Pick<Store, 'completedQuiz' | 'replaceCompletedQuiz'>,
   userId: number,
   contentId: number,
   report: QuizReport,
   now: number,
 ): Promise<number> {
-  const kept = await store.updateCompletedQuiz(
-    userId,
-    contentId,
-    (current) => (isBetterReport(report, current) ? report : undefined),
-    now,
-  );
-  return (kept ?? report).bintang;
+  for (;;) {
+    const kept = await store.completedQuiz(userId, contentId);
+    if (kept && !isBetterReport(report, kept)) return kept.bintang;
+    if (await store.replaceCompletedQuiz(userId, contentId, kept, report, now)) {
+      return report.bintang;
+    }
+  }
 }

@@ -5,100 +5,108 @@
 import { sql } from 'kysely';
 
 import type { EngineDb } from '../dialect';
-import type { Profile, QuizReport, Store } from '../store';
+import type { FavouriteLesson, Profile, Store } from '../store';
 import { USER_COLUMNS } from './accounts';
 
 type ProgressStore = Pick<
   Store,
-  'profile' | 'updateCompletedQuiz' | 'addFavourite' | 'removeFavourite'
+  'profile' | 'completedQuiz' | 'replaceCompletedQuiz' | 'addFavourite' | 'removeFavourite'
 >;
 
 export function progressStore({ db, terms }: EngineDb): ProgressStore {
   return {
-    // One transaction, so that the lists agree with each other and with the account.
+    // The account, its stars and its favourites with their titles: three reads side by side.
+    // Each list is read whole in one statement, so it is one moment's list.
     async profile(userId): Promise<Profile | undefined> {
-      return db.transaction().execute(async (trx) => {
-        const user = await trx
+      const [user, completedQuizzes, favouriteRows] = await Promise.all([
+        db
           .selectFrom('users as u')
           .select(USER_COLUMNS)
           .where('u.id', '=', userId)
-          .executeTakeFirst();
-        if (!user) return undefined;
-        const [completedQuizzes, favouriteRows, titles] = await Promise.all([
-          trx
-            .selectFrom('completed_quizzes')
-            .select(['level_id as levelId', 'content_id as contentId', 'bintang'])
-            .where('user_id', '=', userId)
-            .orderBy('content_id')
-            .execute(),
-          trx
-            .selectFrom('favourites')
-            .select('content_id as contentId')
-            .where('user_id', '=', userId)
-            .orderBy('seq')
-            .execute(),
-          trx
-            .selectFrom('favourites as f')
-            .innerJoin('content_titles as ct', 'ct.content_id', 'f.content_id')
-            .select([
-              'ct.content_id as contentId',
-              'ct.language_id as languageId',
-              'ct.title as title',
-            ])
-            .where('f.user_id', '=', userId)
-            .orderBy('f.seq')
-            .orderBy('ct.language_id')
-            .execute(),
-        ]);
-        // A favourite whose lesson has no title at all still counts, with no titles.
-        const favourites = favouriteRows.map((f) => ({
-          contentId: f.contentId,
-          titles: [] as { languageId: number; title: string }[],
-        }));
-        const byId = new Map(favourites.map((f) => [f.contentId, f]));
-        for (const row of titles) {
-          byId.get(row.contentId)?.titles.push({ languageId: row.languageId, title: row.title });
-        }
-        return {
-          username: user.username,
-          email: user.email,
-          fullname: user.fullname,
-          profileImg: user.profileImg,
-          completedQuizzes,
-          favourites,
-        };
-      });
-    },
-    async updateCompletedQuiz(userId, contentId, choose, at) {
-      return db.transaction().execute(async (trx) => {
-        await terms.lockAccount(trx, userId);
-        const kept: QuizReport | undefined = await trx
+          .executeTakeFirst(),
+        db
           .selectFrom('completed_quizzes')
-          .select([
-            'level_id as levelId',
-            'bintang',
-            'total_benar as totalBenar',
-            'total_salah as totalSalah',
-          ])
+          .select(['level_id as levelId', 'content_id as contentId', 'bintang'])
           .where('user_id', '=', userId)
-          .where('content_id', '=', contentId)
-          .executeTakeFirst();
-        const chosen = choose(kept);
-        if (!chosen) return kept;
-        const row = {
-          level_id: chosen.levelId,
-          bintang: chosen.bintang,
-          total_benar: chosen.totalBenar,
-          total_salah: chosen.totalSalah,
-          updated_at: at,
-        };
-        await trx
-          .insertInto('completed_quizzes')
-          .values({ user_id: userId, content_id: contentId, ...row })
-          .onConflict((oc) => oc.columns(['user_id', 'content_id']).doUpdateSet(row))
-          .execute();
-        return chosen;
-      });
+          .orderBy('content_id')
+          .execute(),
+        db
+          .selectFrom('favourites as f')
+          .leftJoin('content_titles as ct', 'ct.content_id', 'f.content_id')
+          .select([
+            'f.content_id as contentId',
+            'ct.language_id as languageId',
+            'ct.title as title',
+          ])
+          .where('f.user_id', '=', userId)
+          .orderBy('f.seq')
+          .orderBy('ct.language_id')
+          .execute(),
+      ]);
+      if (!user) return undefined;
+      // A favourite whose lesson has no title at all still counts, with no titles.
+      const byId = new Map<number, FavouriteLesson>();
+      for (const row of favouriteRows) {
+        let favourite = byId.get(row.contentId);
+        if (!favourite) {
+          favourite = { contentId: row.contentId, titles: [] };
+          byId.set(row.contentId, favourite);
+        }
+        if (row.languageId !== null && row.title !== null) {
+          favourite.titles.push({ languageId: row.languageId, title: row.title });
+        }
+      }
+      return {
+        username: user.username,
+        email: user.email,
+        fullname: user.fullname,
+        profileImg: user.profileImg,
+        completedQuizzes,
+        favourites: [...byId.values()],
+      };
+    },
+    completedQuiz: (userId, contentId) =>
+      db
+        .selectFrom('completed_quizzes')
+        .select([
+          'level_id as levelId',
+          'bintang',
+          'total_benar as totalBenar',
+          'total_salah as totalSalah',
+        ])
+        .where('user_id', '=', userId)
+        .where('content_id', '=', contentId)
+        .executeTakeFirst(),
+    // Written only over the report the caller read: no lock is held while it decides.
+    async replaceCompletedQuiz(userId, contentId, expected, report, at) {
+      const row = {
+        level_id: report.levelId,
+        bintang: report.bintang,
+        total_benar: report.totalBenar,
+        total_salah: report.totalSalah,
+        updated_at: at,
+      };
+      const result = expected
+        ? await db
+            .updateTable('completed_quizzes')
+            .set(row)
+            .where('user_id', '=', userId)
+            .where('content_id', '=', contentId)
+            .where('level_id', '=', expected.levelId)
+            .where('bintang', '=', expected.bintang)
+            .where('total_benar', '=', expected.totalBenar)
+            .where('total_salah', '=', expected.totalSalah)
+            .executeTakeFirst()
+        : await db
+            .insertInto('completed_quizzes')
+            .values({ user_id: userId, content_id: contentId, ...row })
+            .onConflict((oc) => oc.columns(['user_id', 'content_id']).doNothing())
+            .executeTakeFirst();
+      const written =
+        'numUpdatedRows' in result
+          ? result.numUpdatedRows
+          : (result.numInsertedOrUpdatedRows ?? 0n);
+      return written > 0n;
     },
     async addFavourite(userId, contentId, at) {
       // Two adds at once would read the same highest position; holding the account makes them
