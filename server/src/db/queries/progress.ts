@@ -15,20 +15,21 @@ type ProgressStore = Pick<
 
 export function progressStore({ db, terms }: EngineDb): ProgressStore {
   return {
-    // The account, its stars and its favourites with their titles: three reads side by side.
-    // Each list is read whole in one statement, so it is one moment's list.
+    // The account with its stars, and its favourites with their titles: two reads side by
+    // side, each list read whole in one statement, so it is one moment's list.
     async profile(userId): Promise<Profile | undefined> {
-      const [user, completedQuizzes, favouriteRows] = await Promise.all([
+      const [userRows, favouriteRows] = await Promise.all([
         db
           .selectFrom('users as u')
-          .select(USER_COLUMNS)
+          .leftJoin('completed_quizzes as c', 'c.user_id', 'u.id')
+          .select([
+            ...USER_COLUMNS,
+            'c.level_id as levelId',
+            'c.content_id as contentId',
+            'c.bintang as bintang',
+          ])
           .where('u.id', '=', userId)
-          .executeTakeFirst(),
-        db
-          .selectFrom('completed_quizzes')
-          .select(['level_id as levelId', 'content_id as contentId', 'bintang'])
-          .where('user_id', '=', userId)
-          .orderBy('content_id')
+          .orderBy('c.content_id')
           .execute(),
         db
           .selectFrom('favourites as f')
@@ -43,6 +44,7 @@ export function progressStore({ db, terms }: EngineDb): ProgressStore {
           .orderBy('ct.language_id')
           .execute(),
       ]);
+      const user = userRows[0];
       if (!user) return undefined;
       // A favourite whose lesson has no title at all still counts, with no titles.
       const byId = new Map<number, FavouriteLesson>();
@@ -61,7 +63,11 @@ export function progressStore({ db, terms }: EngineDb): ProgressStore {
         email: user.email,
         fullname: user.fullname,
         profileImg: user.profileImg,
-        completedQuizzes,
+        completedQuizzes: userRows.flatMap(({ levelId, contentId, bintang }) =>
+          levelId !== null && contentId !== null && bintang !== null
+            ? [{ levelId, contentId, bintang }]
+            : [],
+        ),
         favourites: [...byId.values()],
       };
     },
