@@ -1,9 +1,8 @@
 /**
  * Sessions: a token is good while it is used; one left unused for the token lifetime
  * (TOKEN_TTL_DAYS) is refused and dropped. Its last use is written at most once an hour, so
- * that the check of a token on every call stays a read. The rule is the same on both engines;
- * no copy of a session is kept in the process, so a token revoked through one server process is
- * refused by every other at once.
+ * that the check of a token on every call stays a read. The rule is the same on both engines
+ * (on SQLite the session read may come from db/keptReads.ts, which every change drops).
  */
 import type { Store, UserRow } from '../db/store';
 
