@@ -32,7 +32,7 @@ export interface EngineTerms {
   lockAccount(trx: Tx, userId: number): Promise<void>;
   /** Holds the demo content's writing to one process at a time. */
   lockSeed(trx: Tx): Promise<void>;
-  /** `users.email` equal to `email` whatever its case. */
+  /** `users.email` (the table named `u`) equal to `email` whatever its case. */
   emailIs(email: string): Expression<SqlBool>;
   /** The account field a failed insert found taken, or undefined for any other error. */
   takenField(err: unknown): 'username' | 'email' | undefined;
@@ -54,11 +54,13 @@ export interface EngineDb {
  * costs more than running most of these.
  */
 class SqliteTurns implements Driver {
+  readonly #database: Database.Database;
   readonly #connection: DatabaseConnection;
   readonly #waiting: (() => void)[] = [];
   #held = false;
 
   constructor(database: Database.Database) {
+    // The store's queries are a fixed set of texts, so this stays small.
     const statements = new Map<string, Database.Statement>();
     this.#connection = {
       async executeQuery<R>({ sql: text, parameters }: CompiledQuery): Promise<QueryResult<R>> {
@@ -77,8 +79,6 @@ class SqliteTurns implements Driver {
     };
     this.#database = database;
   }
-
-  readonly #database: Database.Database;
 
   async destroy() {
     if (this.#database.open) this.#database.close();
