@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { sha256 } from '../src/auth/tokens';
 import { call, freshDatabase, register, type TestServer, startServer, testEngine } from './helpers';
 
 let server: TestServer;
@@ -448,6 +449,63 @@ describe('logout', () => {
     assert.equal((await call(server, 'POST', 'logout', { token: account.token })).status, 401);
     const still = await call(server, 'GET', 'details', { token: other.body.result.token });
     assert.equal(still.status, 200);
+  });
+});
+
+describe('session lifetime', () => {
+  // TOKEN_TTL_DAYS at its least; the server's clock is moved, never waited for.
+  const HOUR = 60 * 60 * 1000;
+  const DAY = 24 * HOUR;
+  let aging: TestServer;
+  before(async () => {
+    aging = await startServer({ env: { TOKEN_TTL_DAYS: '1' } });
+  });
+  after(() => aging.close());
+
+  const details = (token: string) => call(aging, 'GET', 'details', { token });
+  const lastUse = async (token: string) =>
+    (
+      await aging.query<{ at: number }>(
+        'SELECT last_used_at AS at FROM tokens WHERE token_hash = ?',
+        [sha256(token)],
+      )
+    )[0]?.at;
+
+  test('a token unused for longer than its lifetime is refused, and its session is gone', async () => {
+    const account = await register(aging);
+    const fresh = await call(aging, 'POST', 'login', {
+      json: { username: account.username, password: account.password },
+    });
+    aging.advanceClock(DAY + 60 * 1000);
+    const refused = await details(account.token);
+    assert.equal(refused.status, 401);
+    assert.equal(refused.headers.get('www-authenticate'), 'Bearer');
+    assert.equal(await lastUse(account.token), undefined);
+    // The account itself stays: a new log-in starts a session that works.
+    assert.equal((await details(fresh.body.result.token)).status, 401, 'the other idle one too');
+    const again = await call(aging, 'POST', 'login', {
+      json: { username: account.username, password: account.password },
+    });
+    assert.equal((await details(again.body.result.token)).status, 200);
+  });
+
+  test('each use moves the lifetime on, so a token used daily never ends', async () => {
+    const account = await register(aging);
+    for (let day = 1; day <= 3; day++) {
+      aging.advanceClock(DAY - HOUR);
+      assert.equal((await details(account.token)).status, 200, `day ${day}`);
+    }
+  });
+
+  test('a use within the hour after the last recorded one is read without a write', async () => {
+    const account = await register(aging);
+    const created = await lastUse(account.token);
+    aging.advanceClock(HOUR / 2);
+    assert.equal((await details(account.token)).status, 200);
+    assert.equal(await lastUse(account.token), created);
+    aging.advanceClock(HOUR / 2 + 60 * 1000);
+    assert.equal((await details(account.token)).status, 200);
+    assert.ok((await lastUse(account.token))! >= created! + HOUR);
   });
 });
 

@@ -270,3 +270,55 @@ describe('favourites', () => {
     }
   });
 });
+
+describe('calls of one child at the same moment', () => {
+  test('favourites added together each get a place of their own, in a single list', async () => {
+    const account = await register(server);
+    const ids = [1, 2, 3, 5, 7, 9, 10, 12];
+    const replies = await Promise.all(
+      ids.map((id) =>
+        call(server, 'POST', 'addtofavourite', {
+          token: account.token,
+          form: favouriteForm(String(id)),
+        }),
+      ),
+    );
+    assert.deepEqual(
+      replies.map((r) => r.status),
+      ids.map(() => 200),
+    );
+    const listed = (await details(account)).favourite_contents.map((f: { id: number }) => f.id);
+    assert.deepEqual(
+      [...listed].sort((a, b) => a - b),
+      ids,
+    );
+    const places = await server.query<{ seq: number }>(
+      'SELECT f.seq AS seq FROM favourites f JOIN users u ON u.id = f.user_id WHERE u.username = ?',
+      [account.username],
+    );
+    assert.equal(new Set(places.map((p) => p.seq)).size, ids.length, 'no two share a place');
+  });
+
+  test('reports of one lesson sent together: the best is kept, whatever order they land in', async () => {
+    const account = await register(server);
+    // Lesson 10 has three questions: one, three and two right give one, three and two stars.
+    const reports = [1, 3, 2, 1, 2, 3, 1, 2].map((right) => ({
+      content_id: 10,
+      total_benar: right,
+      total_salah: 3 - right,
+      bintang: right,
+    }));
+    const replies = await Promise.all(
+      reports.map((json) =>
+        call(server, 'POST', 'addtocompletedquiz', { token: account.token, json }),
+      ),
+    );
+    for (const [i, reply] of replies.entries()) {
+      assert.equal(reply.status, 200);
+      assert.ok(reply.body.result.pivot.bintang >= reports[i].bintang, 'never below the report');
+    }
+    assert.deepEqual((await details(account)).completed_quizzes, [
+      { level_id: 3, pivot: { content_id: 10, bintang: 3 } },
+    ]);
+  });
+});

@@ -404,6 +404,48 @@ describe('guessing', () => {
     assert.equal((await reset(account, fresh)).status, 200);
   });
 
+  test('an account limit that is no multiple of the per-code limit: reached inside a live code, it pauses that code too', async () => {
+    // Seven: five wrong tries end the first code, and the seventh leaves the second code with
+    // tries of its own still, so only the account's limit refuses its right guess.
+    const limited = await startServer({ env: { RESET_TRIES_PER_DAY: '7' } });
+    const send = (email: string) =>
+      call(limited, 'GET', `sendresetcode/${encodeURIComponent(email)}`);
+    const resetOn = (email: string, code: string) =>
+      call(limited, 'POST', 'resetpassword', {
+        json: { email, reset_code: code, password: 'brand-new-1', confirm_password: 'brand-new-1' },
+      });
+    try {
+      const account = await register(limited);
+      assert.equal((await send(account.email)).status, 200);
+      const first = await codeFromOutbox(limited, account.email);
+      for (let i = 1; i <= 5; i++)
+        assert.equal((await resetOn(account.email, otherCode(first, i))).status, 400);
+      assert.equal((await send(account.email)).status, 200, 'six tries left of seven: not paused');
+      const second = await codeFromOutbox(limited, account.email);
+      assert.equal((await resetOn(account.email, otherCode(second, 1))).status, 400);
+      assert.equal((await resetOn(account.email, otherCode(second, 2))).status, 400);
+
+      assert.equal((await send(account.email)).status, 429, 'seven wrong tries: no new code');
+      assert.equal(
+        (await resetOn(account.email, second)).status,
+        400,
+        'the right guess is refused',
+      );
+      const [{ n }] = await limited.query<{ n: number }>(
+        `SELECT COALESCE(SUM(r.attempts), 0) AS n FROM reset_codes r
+         JOIN users u ON u.id = r.user_id WHERE u.email = ?`,
+        [account.email],
+      );
+      assert.equal(n, 7, 'a paused try is not counted');
+      const login = await call(limited, 'POST', 'login', {
+        json: { username: account.username, password: account.password },
+      });
+      assert.equal(login.status, 200, 'the password is unchanged');
+    } finally {
+      await limited.close();
+    }
+  });
+
   test('codes are stored as hashes keyed with RESET_CODE_SECRET', async () => {
     const secret = 'a-long-server-secret-of-at-least-32-characters';
     const keyed = await startServer({ env: { RESET_CODE_SECRET: secret } });

@@ -7,6 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Store, UserRow } from '../db/store';
 import { ApiError, sendError } from '../http/errors';
+import { userOfSession } from './sessions';
 import { bearerToken, sha256 } from './tokens';
 
 /** The account of a request that passed the guard, with the hash of the token it sent. */
@@ -27,7 +28,7 @@ export function createAuthGuard(store: Store, ttlMs: number, now: () => number) 
   return async function requireUser(request: FastifyRequest, reply: FastifyReply) {
     const token = bearerToken(request.headers.authorization);
     const tokenHash = token ? sha256(token) : undefined;
-    const user = tokenHash ? await store.userByToken(tokenHash, now(), ttlMs) : undefined;
+    const user = tokenHash ? await userOfSession(store, tokenHash, now(), ttlMs) : undefined;
     if (!user || !tokenHash) {
       reply.header('www-authenticate', 'Bearer');
       return sendError(reply, 401, UNAUTHENTICATED);

@@ -1,7 +1,8 @@
 /**
- * What the routes need from the database, independent of the engine: `sqlite/` (one process,
- * the default) and `postgres/` (several processes on one database) implement it. Every
- * operation returns a promise, although SQLite answers at once.
+ * What the routes need from the database, independent of the engine: plain data access, written
+ * once in `queries/` for SQLite (one process, the default) and PostgreSQL (several processes on
+ * one database). The rules over the data (a session's lifetime, the quiz report kept, the
+ * limits of reset codes and log-in tries) live above it, in auth/ and progress/.
  */
 
 export interface LanguageRow {
@@ -56,6 +57,20 @@ export interface UserRow {
   fullname: string;
   passwordHash: string;
   profileImg: string;
+}
+
+/** A session token's account and when the token was last used. */
+export interface Session {
+  user: UserRow;
+  lastUsedAt: number;
+}
+
+/** A child's report of one lesson's quiz, as it is kept. */
+export interface QuizReport {
+  levelId: number;
+  bintang: number;
+  totalBenar: number;
+  totalSalah: number;
 }
 
 export interface CompletedQuiz {
@@ -219,9 +234,11 @@ export interface Store {
   /** Creates the account and its first session in one transaction; returns the user id. */
   createUser(user: NewUser, tokenHash: string, now: number): Promise<number>;
   addToken(userId: number, tokenHash: string, now: number): Promise<void>;
-  /** The user holding a session token that was used within the last `ttlMs`; refreshes its use. */
-  userByToken(tokenHash: string, now: number, ttlMs: number): Promise<UserRow | undefined>;
-  /** Ends one session (log-out). */
+  /** The session of a token hash, however old (auth/sessions.ts judges its age). */
+  session(tokenHash: string): Promise<Session | undefined>;
+  /** Records a use of the session. */
+  touchToken(tokenHash: string, now: number): Promise<void>;
+  /** Ends one session (log-out, or one that outlived its lifetime). */
   revokeToken(tokenHash: string): Promise<void>;
   profile(userId: number): Promise<Profile | undefined>;
   /** Applies all changes in one transaction; a new password ends every other session.
@@ -233,19 +250,17 @@ export interface Store {
   ): Promise<{ replacedProfileImg?: string }>;
   setPasswordHash(userId: number, passwordHash: string): Promise<void>;
 
-  /** Keeps the child's best report of the lesson (most stars, then most right answers);
-   * returns the stars kept. */
-  saveCompletedQuiz(
+  /** The child's kept report of the lesson. */
+  completedQuiz(userId: number, contentId: number): Promise<QuizReport | undefined>;
+  /** Writes `report` in place of the kept report, if that is still `expected` (none: no report
+   * kept yet); false when another write came first (progress/quizReports.ts holds the rule). */
+  replaceCompletedQuiz(
     userId: number,
-    quiz: {
-      contentId: number;
-      levelId: number;
-      bintang: number;
-      totalBenar: number;
-      totalSalah: number;
-    },
+    contentId: number,
+    expected: QuizReport | undefined,
+    report: QuizReport,
     now: number,
-  ): Promise<number>;
+  ): Promise<boolean>;
   addFavourite(userId: number, contentId: number, now: number): Promise<void>;
   removeFavourite(userId: number, contentId: number): Promise<void>;
 
@@ -293,7 +308,8 @@ export type AccountStore = Pick<
   | 'takenFields'
   | 'createUser'
   | 'addToken'
-  | 'userByToken'
+  | 'session'
+  | 'touchToken'
   | 'revokeToken'
   | 'updateProfile'
   | 'setPasswordHash'
@@ -321,8 +337,6 @@ export type ContentStore = Pick<
   | 'homeVideo'
 >;
 
-/** A session's last use is written at most this often, so reads stay reads. */
-export const TOKEN_TOUCH_INTERVAL_MS = 60 * 60 * 1000;
 /** Spent and expired one-time codes are kept this long (for the per-account limits), then
  * dropped; no limit looks further back. */
 export const RESET_CODE_RETENTION_MS = 24 * 60 * 60 * 1000;

@@ -20,11 +20,17 @@ export const KEPT_REPLY_ROUTE = { compress: false, decompress: false } as const;
 
 /** The reply's text, serialised with the route's reply schema, kept with its compressed forms. */
 export function keepJson(reply: FastifyReply, body: unknown): KeptJson {
+  return compressed(serialise(reply, body));
+}
+
+function serialise(reply: FastifyReply, body: unknown): string {
   const serialised = reply.serialize(body);
-  const text =
-    typeof serialised === 'string'
-      ? serialised
-      : Buffer.from(new Uint8Array(serialised)).toString('utf8');
+  return typeof serialised === 'string'
+    ? serialised
+    : Buffer.from(new Uint8Array(serialised)).toString('utf8');
+}
+
+function compressed(text: string): KeptJson {
   if (Buffer.byteLength(text) < COMPRESS_FROM_BYTES) return { text };
   return {
     text,
@@ -32,6 +38,28 @@ export function keepJson(reply: FastifyReply, body: unknown): KeptJson {
       params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 },
     }),
     gzip: zlib.gzipSync(text),
+  };
+}
+
+/**
+ * Kept forms of a reply that changes now and then (a profile), one per key: the reply is made
+ * from its record, and compressed again only when its text differs from the one kept for the
+ * key, so what goes out is always what the record holds now. The very record the last reply
+ * was made from (a store that keeps its records hands out the same one) is not even
+ * serialised again. At most `max` keys are kept, the ones used least lately dropped first.
+ */
+export function keptRepliesByKey<K, R extends object>(max: number) {
+  const kept = new Map<K, { record: R; reply: KeptJson }>();
+  return (reply: FastifyReply, key: K, record: R, body: (record: R) => unknown): KeptJson => {
+    let entry = kept.get(key);
+    if (entry?.record !== record) {
+      const text = serialise(reply, body(record));
+      entry = { record, reply: entry?.reply.text === text ? entry.reply : compressed(text) };
+    }
+    kept.delete(key);
+    if (kept.size >= max) kept.delete(kept.keys().next().value as K);
+    kept.set(key, entry);
+    return entry.reply;
   };
 }
 

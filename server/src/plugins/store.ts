@@ -11,6 +11,7 @@ import fp from 'fastify-plugin';
 
 import type { PasswordHasher } from '../auth/password';
 import type { ServerConfig } from '../config';
+import { keptReads } from '../db/keptReads';
 import { openPostgresStore } from '../db/postgres';
 import { ensureSeeded } from '../db/seed';
 import { DatabaseRefused, openSqliteStore } from '../db/sqlite';
@@ -64,11 +65,13 @@ export const database = fp<StoreOptions>(
     const databaseFile = path.join(config.dataDir, 'nurvela.sqlite');
     const { store, created, rateLimitStore, photos } = config.databaseUrl
       ? await openPostgresStore(config.databaseUrl, { now })
-      : {
-          ...(await openSqliteStore(databaseFile, { now })),
+      : await openSqliteStore(databaseFile, { now }).then((opened) => ({
+          created: opened.created,
+          // One process writes the file: what it reads often may be kept.
+          store: keptReads(opened.store, now),
           rateLimitStore: undefined,
           photos: folderPhotoStorage(config.uploadsDir),
-        };
+        }));
     const databaseName = config.databaseUrl ? 'of DATABASE_URL' : databaseFile;
     try {
       if (!created && !(await store.isSeeded())) {

@@ -11,7 +11,7 @@ import type { Profile, ProfileChanges } from '../db/store';
 import { bodyBytesPerSecond, cutOff } from '../http/bodyRate';
 import { ApiError } from '../http/errors';
 import { pictureExtension, readForm } from '../http/forms';
-import { KEPT_REPLY_ROUTE, keepJson, type KeptJson, sendKept } from '../http/keptJson';
+import { KEPT_REPLY_ROUTE, keptRepliesByKey, sendKept } from '../http/keptJson';
 import { REPLY_SCHEMAS } from '../http/replySchemas';
 import { FULLNAME_MAX } from '@nurvela/rules';
 import { hasControlChars } from '../http/validate';
@@ -19,6 +19,9 @@ import { PHOTO_PATH_PREFIX } from '../uploads/photoStorage';
 import { createPhotoUploads } from '../uploads/photos';
 import { passwordProblems } from './account';
 import type { AppContext } from './context';
+
+/** Accounts whose last profile reply is kept compressed (a few KB each). */
+const PROFILE_REPLIES_KEPT = 1000;
 
 export const PROFILE_UPLOAD_PREFIX = PHOTO_PATH_PREFIX;
 
@@ -51,40 +54,37 @@ export async function profileRoutes(instance: FastifyInstance, ctx: AppContext) 
     }
   }
 
-  // The store hands out the same profile record until the account changes, so the reply text
-  // built from a record can be sent again as long as that record is current.
-  const detailsReply = new WeakMap<Profile, KeptJson>();
+  // The profile is read on every call; its reply is made and compressed again only when it
+  // changed.
+  const detailsReply = keptRepliesByKey<number, Profile>(PROFILE_REPLIES_KEPT);
 
   app.get(
     '/details',
     { ...KEPT_REPLY_ROUTE, schema: { response: { 200: REPLY_SCHEMAS.profile } } },
     async (request, reply) => {
-      const profile = await store.profile(signedInUser(request).id);
+      const userId = signedInUser(request).id;
+      const profile = await store.profile(userId);
       if (!profile) throw new ApiError(401, 'Unauthenticated: log in again');
-      let kept = detailsReply.get(profile);
-      if (kept === undefined) {
-        kept = keepJson(reply, {
-          status: 200,
-          result: {
-            username: profile.username,
-            email: profile.email,
-            fullname: profile.fullname,
-            profile_img: profile.profileImg,
-            completed_quizzes: profile.completedQuizzes.map((q) => ({
-              level_id: q.levelId,
-              pivot: { content_id: q.contentId, bintang: q.bintang },
+      const kept = detailsReply(reply, userId, profile, () => ({
+        status: 200,
+        result: {
+          username: profile.username,
+          email: profile.email,
+          fullname: profile.fullname,
+          profile_img: profile.profileImg,
+          completed_quizzes: profile.completedQuizzes.map((q) => ({
+            level_id: q.levelId,
+            pivot: { content_id: q.contentId, bintang: q.bintang },
+          })),
+          favourite_contents: profile.favourites.map((f) => ({
+            id: f.contentId,
+            content_language: f.titles.map((t) => ({
+              id: t.languageId,
+              pivot: { title: t.title },
             })),
-            favourite_contents: profile.favourites.map((f) => ({
-              id: f.contentId,
-              content_language: f.titles.map((t) => ({
-                id: t.languageId,
-                pivot: { title: t.title },
-              })),
-            })),
-          },
-        });
-        detailsReply.set(profile, kept);
-      }
+          })),
+        },
+      }));
       return sendKept(request, reply, kept);
     },
   );

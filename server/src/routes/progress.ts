@@ -12,6 +12,7 @@ import { readForm } from '../http/forms';
 import { REPLY_SCHEMAS } from '../http/replySchemas';
 import { BODY_SCHEMAS, QUIZ_REPORT_RULES, refuseBody, requireBody } from '../http/schemas';
 import { positiveInt } from '../http/validate';
+import { keepBestReport } from '../progress/quizReports';
 import type { AppContext } from './context';
 import { misfitOfReport } from './quizReport';
 
@@ -39,9 +40,11 @@ export async function progressRoutes(instance: FastifyInstance, ctx: AppContext)
       const misfit = misfitOfReport(lesson.questions, { totalBenar, totalSalah, bintang });
       if (misfit) throw new ApiError(400, 'The quiz report does not fit the quiz', misfit);
       const { levelId } = lesson;
-      const kept = await store.saveCompletedQuiz(
+      const kept = await keepBestReport(
+        store,
         signedInUser(request).id,
-        { contentId, levelId, bintang, totalBenar, totalSalah },
+        contentId,
+        { levelId, bintang, totalBenar, totalSalah },
         now(),
       );
       return {

@@ -1,17 +1,15 @@
 /**
- * The PostgreSQL implementation of `Store`, for several server processes sharing one database
- * (chosen by DATABASE_URL). Every value reaches SQL as a bound parameter; nothing an answer
- * depends on is kept in the process.
+ * The store on PostgreSQL, for several server processes sharing one database (chosen by
+ * DATABASE_URL), with the rate-limit counters and the profile photos that live there too.
  */
 import type { FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 
 import type { TablePhotoStorage } from '../../uploads/photoStorage';
+import { postgresDb } from '../dialect';
+import { kyselyStore } from '../queries';
 import type { Store } from '../store';
-import { accountStore } from './accounts';
 import { openPool } from './connection';
-import { contentStore } from './content';
 import { postgresPhotoStorage } from './photos';
-import { progressStore } from './progress';
 import { postgresRateLimitStore } from './rateLimits';
 
 export async function openPostgresStore(
@@ -26,17 +24,7 @@ export async function openPostgresStore(
   photos: TablePhotoStorage;
 }> {
   const pool = await openPool(url);
-  let closed = false;
-  const store: Store = {
-    ...contentStore(pool, options.now),
-    ...accountStore(pool, options.now),
-    ...progressStore(pool),
-    async close() {
-      if (closed) return;
-      closed = true;
-      await pool.end();
-    },
-  };
+  const store = kyselyStore(postgresDb(pool), options.now);
   // A database is "created" for the seed's purpose when it holds no content yet; several
   // processes starting at once write it only once (see seedContent).
   return {

@@ -7,6 +7,7 @@ import type { PasswordHasher } from '../../auth/password';
 import { newToken } from '../../auth/tokens';
 import { DEMO_EMAIL, DEMO_USERNAME } from '../../config';
 import { type Store, UniqueViolation } from '../store';
+import { keepBestReport } from '../../progress/quizReports';
 import { DEMO_CONTENT, DEMO_PROGRESS } from './content';
 
 export const DEFAULT_PROFILE_IMG = '/uploads/avatars/default.png';
@@ -56,7 +57,8 @@ async function createDemoAccount(
   for (const quiz of DEMO_PROGRESS.completedQuizzes) {
     const levelId = await store.levelOfLesson(quiz.contentId);
     if (levelId !== undefined) {
-      await store.saveCompletedQuiz(userId, { ...quiz, levelId }, options.now);
+      const { contentId, ...report } = quiz;
+      await keepBestReport(store, userId, contentId, { ...report, levelId }, options.now);
     }
   }
   for (const contentId of DEMO_PROGRESS.favourites) {
