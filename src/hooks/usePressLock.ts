@@ -1,11 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+
+export interface PressLockOptions {
+  /** Draw the locked look after the press's work rather than within its task. */
+  drawLater?: boolean;
+}
 
 /**
  * A lock taken by a press and released `ms` later. The release is skipped once the control is
  * gone, so a late timer never touches a removed control. `locked` mirrors the lock for drawing
  * (disabled looks); `take` reads the ref, so two presses in one frame cannot both pass.
+ *
+ * With `drawLater` the locked look is drawn as a transition: the press's own work (a sound it
+ * starts) is not held up by the control drawing itself again within the same task.
  */
-export function usePressLock(ms: number) {
+export function usePressLock(ms: number, { drawLater = false }: PressLockOptions = {}) {
   const lockedRef = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [locked, setLocked] = useState(false);
@@ -21,14 +29,15 @@ export function usePressLock(ms: number) {
   const take = useCallback(() => {
     if (lockedRef.current) return false;
     lockedRef.current = true;
-    setLocked(true);
+    if (drawLater) startTransition(() => setLocked(true));
+    else setLocked(true);
     timer.current = setTimeout(() => {
       lockedRef.current = false;
       timer.current = null;
       setLocked(false);
     }, ms);
     return true;
-  }, [ms]);
+  }, [ms, drawLater]);
 
   return { take, locked };
 }

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, ARABIC_TEXT } from '../../components';
@@ -31,44 +31,76 @@ export interface AyahTabProps {
   markRange?: (aya: number) => void;
 }
 
-/** The whole surah, verse under verse, each with its translation; a tap selects a verse. */
-export function AyahTab(props: AyahTabProps) {
+/**
+ * The whole surah, verse under verse, each with its translation; a tap selects a verse. Drawn
+ * again only when what it shows changes (not for a press of play or pause), and then only the
+ * rows whose selection, mark or repeats changed.
+ */
+export const AyahTab = memo(function AyahTab(props: AyahTabProps) {
   const { sura, data, selectedAya, navAya, lang, ref, range, status, markRange } = props;
   return (
     <VerseList ref={ref} testID="ayah-tab">
       {data.map((groups, v) => {
         const aya = v + 1;
-        const translation = translationOf(sura, aya, lang.ayahType);
         const selected = aya === selectedAya;
-        const marked = inRange(range, aya);
-        const label = lang.quranA11y.verse(aya, translation.trim());
         return (
-          <VerseRow
+          <AyahRow
             key={aya}
-            testID={`verse-${aya}`}
-            accessibilityLabel={marked ? `${label} (${lang.listen.inRange})` : label}
-            checked={selected}
-            onPress={() => navAya('GOTO', aya)}
-            onLongPress={markRange ? () => markRange(aya) : undefined}
-            longPressLabel={lang.listen.markAction}
-            style={[styles.row, selected && styles.selected, marked && styles.marked]}
-          >
-            <View style={styles.verse}>
-              <VerseBadge aya={aya} />
-              <AppText {...ARABIC_TEXT} style={styles.arabic} importantForAccessibility="no">
-                {groups.map((g) => `${g.ar} `).join('')}
-              </AppText>
-            </View>
-            <AppText alfa="Latin" style={styles.translation} importantForAccessibility="no">
-              {shownWithFinalLine(translation)}
-            </AppText>
-            {selected && status ? <RepeatStatus status={status} lang={lang} /> : null}
-          </VerseRow>
+            sura={sura}
+            aya={aya}
+            groups={groups}
+            lang={lang}
+            selected={selected}
+            marked={inRange(range, aya)}
+            status={selected ? status : null}
+            navAya={navAya}
+            markRange={markRange}
+          />
         );
       })}
     </VerseList>
   );
+});
+
+interface AyahRowProps {
+  sura: number;
+  aya: number;
+  groups: readonly WordRecord[];
+  lang: StringTable;
+  selected: boolean;
+  marked: boolean;
+  status: CycleStatus | null | undefined;
+  navAya: AyahTabProps['navAya'];
+  markRange: AyahTabProps['markRange'];
 }
+
+const AyahRow = memo(function AyahRow(props: AyahRowProps) {
+  const { sura, aya, groups, lang, selected, marked, status, navAya, markRange } = props;
+  const translation = translationOf(sura, aya, lang.ayahType);
+  const label = lang.quranA11y.verse(aya, translation.trim());
+  return (
+    <VerseRow
+      testID={`verse-${aya}`}
+      accessibilityLabel={marked ? `${label} (${lang.listen.inRange})` : label}
+      checked={selected}
+      onPress={() => navAya('GOTO', aya)}
+      onLongPress={markRange ? () => markRange(aya) : undefined}
+      longPressLabel={lang.listen.markAction}
+      style={[styles.row, selected && styles.selected, marked && styles.marked]}
+    >
+      <View style={styles.verse}>
+        <VerseBadge aya={aya} />
+        <AppText {...ARABIC_TEXT} style={styles.arabic} importantForAccessibility="no">
+          {groups.map((g) => `${g.ar} `).join('')}
+        </AppText>
+      </View>
+      <AppText alfa="Latin" style={styles.translation} importantForAccessibility="no">
+        {shownWithFinalLine(translation)}
+      </AppText>
+      {selected && status ? <RepeatStatus status={status} lang={lang} /> : null}
+    </VerseRow>
+  );
+});
 
 /** Whether a verse lies in the range, or is the first mark of one being made. */
 const inRange = (range: VerseRange | null | undefined, aya: number) =>

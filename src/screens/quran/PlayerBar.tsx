@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ImagesPath } from '../../constants/images';
 import { touchArea, wp } from '../../constants/theme';
 import type { NavCommand } from './readerController';
-import { useClickLock } from '../../hooks/useClickLock';
+import { usePressLock } from '../../hooks/usePressLock';
+import { click } from '../../services/click';
 
 export interface PlayerBarProps {
   isPlaying: boolean;
@@ -25,10 +26,13 @@ const BAR_HEIGHT = wp(17);
  * The three share one press lock; while it holds they read as disabled.
  */
 export function PlayerBar({ isPlaying, togglePlaying, navAya, labels, end }: PlayerBarProps) {
-  const lock = useClickLock(LOCK_MS);
+  // The press lock every control takes, its look drawn after the press's work, with the bar's
+  // new state; the tap's click follows the action: play starts its verse before anything else.
+  const lock = usePressLock(LOCK_MS, { drawLater: true });
   const press = (action: () => void) => () => {
-    if (!lock.press()) return;
+    if (!lock.take()) return;
     action();
+    click();
   };
   return (
     <View style={styles.bar} testID="player-bar">

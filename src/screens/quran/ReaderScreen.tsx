@@ -1,6 +1,6 @@
 import { Image } from '../../components/Picture';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { startTransition, useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StatusBar as SystemBar, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -52,7 +52,9 @@ export function ReaderScreen({ navigation, route }: ScreenProps<'quran/ReadQuran
         ayahPlayer: new AudioPlayer(),
         wordPlayer: new AudioPlayer(),
         scrollToIndex: (index) => shown.tab?.scrollToIndex(index),
-        onChange: redraw,
+        // Play and pause draw the player bar as a transition, in slices after the press: the
+        // sound they start is not held up behind the redraw. Anything else draws at once.
+        onChange: (playerOnly) => (playerOnly ? startTransition(redraw) : redraw()),
         onFirstRecitation: (withRepeat) =>
           dispatch(
             recordListening(

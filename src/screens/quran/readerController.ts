@@ -47,8 +47,12 @@ export interface ReaderSetup {
   wordPlayer: RecitationPlayer;
   /** Scrolls the full-surah list so that the row of this index stands at the top. */
   scrollToIndex: (index: number) => void;
-  /** Called after every change of `state` or `listen`. */
-  onChange: () => void;
+  /**
+   * Called after every change of `state` or `listen`. `playerOnly` when a press of play or pause
+   * changed nothing but the player bar's look: the sound it started or stopped is under way
+   * already, so that redraw may come after it rather than hold up the sound's start.
+   */
+  onChange: (playerOnly?: boolean) => void;
   /** The clock of the pauses between repeats; the system's by default. */
   clock?: CycleClock;
   /** The first recitation of this opening has started; `withRepeat` when listen and repeat is on. */
@@ -160,10 +164,10 @@ export class ReaderController {
     this.cycle.cancel();
   }
 
-  private update(change: (state: ReaderState) => Partial<ReaderState>): void {
+  private update(change: (state: ReaderState) => Partial<ReaderState>, playerOnly = false): void {
     if (this.closed) return;
     this.state = { ...this.state, ...change(this.state) };
-    this.setup.onChange();
+    this.setup.onChange(playerOnly);
   }
 
   /** Ends continuous recitation of a tab without touching the players. */
@@ -288,28 +292,40 @@ export class ReaderController {
     }
   }
 
+  /**
+   * Play or pause pressed: the sound starts or stops first, and only then is the new state
+   * told to the screen, so drawing the player bar again never delays the sound.
+   */
   togglePlayingAyah = (): void => {
     if (this.closed) return;
     this.cycle.cancel();
     const wasPlaying = this.state.stateAyah.isPlaying;
     if (wasPlaying) this.setup.ayahPlayer.navPlayer('PAUSE');
-    this.update((s) => ({
-      audioPlay: !s.audioPlay,
-      stateAyah: { ...s.stateAyah, isPlaying: !s.stateAyah.isPlaying },
-    }));
-    if (!wasPlaying) this.startAyah();
+    // The flag is set before anything is started: a load completing later reads it to play.
+    this.state = {
+      ...this.state,
+      audioPlay: !this.state.audioPlay,
+      stateAyah: { ...this.state.stateAyah, isPlaying: !wasPlaying },
+    };
+    const moved = !wasPlaying && this.startAyah();
+    // A highlight that moved is drawn at once, as the verse it shows starts.
+    this.setup.onChange(!moved);
   };
 
   /**
-   * Play pressed: with a range marked, a verse outside it gives way to the range's first. A
-   * verse whose recording is loaded starts within the press itself, before the screen is drawn
-   * again; any other is fetched or loaded first.
+   * Play pressed: with a range marked, a verse outside it gives way to the range's first (true
+   * then; the caller tells the screen). A verse whose recording is loaded starts within the
+   * press itself, before the screen is drawn again; any other is fetched or loaded first.
    */
-  private startAyah(): void {
+  private startAyah(): boolean {
     const range = this.wholeRange();
     const aya = this.state.stateAyah.selectedAya;
-    if (range && (aya < range.first || aya > range.last)) {
-      this.update((s) => ({ stateAyah: { ...s.stateAyah, selectedAya: range.first } }));
+    const moved = range !== null && (aya < range.first || aya > range.last);
+    if (moved) {
+      this.state = {
+        ...this.state,
+        stateAyah: { ...this.state.stateAyah, selectedAya: range.first },
+      };
     }
     const info = this.ayahInfo();
     const player = this.setup.ayahPlayer;
@@ -317,9 +333,10 @@ export class ReaderController {
       player.setAudio(info).catch(ignore);
       this.playAudioAyah();
       this.prepareNextAyah();
-      return;
+    } else {
+      this.downloadAudioAyah();
     }
-    this.downloadAudioAyah();
+    return moved;
   }
 
   // By-word tab
@@ -391,10 +408,13 @@ export class ReaderController {
     this.cycle.cancel();
     if (this.state.stateWord.isPlaying) this.setup.wordPlayer.navPlayer('PAUSE');
     else this.downloadAudioWord();
-    this.update((s) => ({
-      audioPlay: !s.audioPlay,
-      stateWord: { ...s.stateWord, isPlaying: !s.stateWord.isPlaying },
-    }));
+    this.update(
+      (s) => ({
+        audioPlay: !s.audioPlay,
+        stateWord: { ...s.stateWord, isPlaying: !s.stateWord.isPlaying },
+      }),
+      true,
+    );
   };
 
   // Leaving

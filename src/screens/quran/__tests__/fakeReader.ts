@@ -31,6 +31,12 @@ export function fakePlayer(network: { offline: boolean; pending: boolean }) {
     downloadFile: (i) => settle(i.filePath),
     setAudio: async (i) => {
       ending = undefined;
+      // As the real player: a file it has ready is held at once, before anything is awaited.
+      if (player.isReady?.(i)) {
+        loaded = i.filePath;
+        log.push(`load ${loaded}`);
+        return loaded;
+      }
       const path = await settle(i.filePath);
       loaded = path;
       log.push(`load ${path}`);

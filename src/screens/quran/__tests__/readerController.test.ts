@@ -280,3 +280,80 @@ describe('switching tabs and leaving', () => {
     expect(scrolls).toHaveLength(scrolled);
   });
 });
+
+describe('telling the screen', () => {
+  type Setup = ReturnType<typeof reader>;
+  /** Verse 1 loaded and every verse ready, as after the opening with all of them on the device. */
+  const opened = async () => {
+    const setup = reader(103, AL_ASR);
+    setup.controller.open();
+    await settleAll();
+    setup.ayah.player.isReady = () => true;
+    return setup;
+  };
+  const playing = async () => {
+    const setup = await opened();
+    setup.controller.togglePlayingAyah();
+    await settleAll();
+    return setup;
+  };
+  const ranged = async () => {
+    const setup = await opened();
+    setup.controller.markRange(2);
+    setup.controller.markRange(3);
+    return setup;
+  };
+
+  // What the screen would draw, and what had sounded, at each change it is told of.
+  test.each<[string, () => Promise<Setup>, (s: Setup) => void, object[]]>([
+    [
+      'play on a loaded verse: told once, after the verse started, as a player-only change',
+      opened,
+      (s) => s.controller.togglePlayingAyah(),
+      [{ playerOnly: true, last: 'play 103:1', aya: 1, isPlaying: true }],
+    ],
+    [
+      'pause: told once, after the player stopped, as a player-only change',
+      playing,
+      (s) => s.controller.togglePlayingAyah(),
+      [{ playerOnly: true, last: 'PAUSE', aya: 1, isPlaying: false }],
+    ],
+    [
+      'play with a range elsewhere: the moved highlight told once, to be drawn at once, as its verse starts',
+      ranged,
+      (s) => s.controller.togglePlayingAyah(),
+      [{ playerOnly: false, last: 'play 103:2', aya: 2, isPlaying: true }],
+    ],
+    [
+      'a verse tapped: drawn at once',
+      opened,
+      (s) => s.controller.navAya('GOTO', 3),
+      [{ playerOnly: false, last: 'load 103:1', aya: 3, isPlaying: false }],
+    ],
+  ])('%s', async (_, given, act, told) => {
+    const setup = await given();
+    const { controller, ayah, changes } = setup;
+    const seen: object[] = [];
+    changes.mockImplementation((playerOnly?: boolean) =>
+      seen.push({
+        playerOnly: playerOnly === true,
+        last: ayah.log.at(-1),
+        aya: controller.state.stateAyah.selectedAya,
+        isPlaying: controller.state.stateAyah.isPlaying,
+      }),
+    );
+    act(setup);
+    expect(seen).toEqual(told);
+  });
+
+  test('play and pause on the by-word tab are player-only changes; its steps are drawn at once', async () => {
+    const { controller, changes } = reader(103, AL_ASR);
+    controller.switchTab('WORD');
+    await settleAll();
+    changes.mockClear();
+    controller.togglePlayingWord();
+    controller.togglePlayingWord();
+    controller.nextPrevAyaWord('NEXT');
+    expect(changes.mock.calls).toEqual([[true], [true], [false]]);
+  });
+});
