@@ -12,7 +12,7 @@ export function useRefreshProfile(): () => void {
   return useCallback(
     () =>
       actions.getProfile((reply) => {
-        if (reply) actions.setProfile(reply.result);
+        if (reply.kind === 'ok') actions.setProfile(reply.data);
       }),
     [actions],
   );

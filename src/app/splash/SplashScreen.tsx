@@ -8,7 +8,6 @@ import { type PopUpHandle } from '../../components/popups/usePopUp';
 import { ImagesPath } from '../../constants/images';
 import { SoundsPath } from '../../constants/sounds';
 import { statusBar } from '../../constants/theme';
-import type { ApiResult } from '../../services/api/apiResult';
 import { playSound, preloadSounds } from '../../services/platform/audio';
 import type { SoundHandle } from '../../services/platform/audio/types';
 import { facesForScript, loadFaces } from '../../services/fonts/faces';
@@ -107,7 +106,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         onLanguages(answer.choice, answer.stored);
       }
     };
-    actions.getLanguages((reply: ApiResult) => {
+    actions.getLanguages((reply) => {
       if (!alive.current) return;
       const choice = languageChoice(reply, store.getState().langSetting);
       const stored = choice

@@ -69,30 +69,27 @@ describe('remote operations', () => {
   });
 
   test.each([
-    [200, { result: [{ id: 1 }] }, 'reply'],
-    [500, { message: 'x' }, 400],
-    [200, '<html>', 400],
-  ])('level list answered %i gives %s', async (status, body, expected) => {
+    [200, { result: [{ id: 1 }] }, { kind: 'ok', data: [{ id: 1 }] }],
+    [500, { message: 'x' }, { kind: 'server', message: 'x' }],
+    [200, '<html>', { kind: 'bad-data' }],
+  ])('level list answered %i with %j', async (status, body, expected) => {
     mockFetch(status, body);
     const callback = jest.fn();
-    createAppStore().dispatch(actionCreators.getLevelV2(callback));
-    await flush();
-    if (expected === 'reply') expect(callback.mock.calls[0][0]).toMatchObject({ httpStatus: 200 });
-    else expect(callback).toHaveBeenCalledWith(400);
+    const result = await createAppStore().dispatch(actionCreators.getLevelV2(callback));
+    expect(result).toMatchObject(expected);
+    // The callback form hears the very result the promise settles with.
+    expect(callback).toHaveBeenCalledWith(result);
   });
 
   test.each([
-    ['a profile', 200, { result: { username: 'ali', completed_quizzes: 'junk' } }, true],
-    ['a 401', 401, { message: 'Unauthenticated' }, false],
-    ['garbage', 200, { result: 'nope' }, false],
-  ])('getProfile with %s', async (_name, status, body, hasProfile) => {
+    ['a profile', 200, { result: { username: 'ali', completed_quizzes: 'junk' } }, 'ok'],
+    ['a 401', 401, { message: 'Unauthenticated' }, 'rejected'],
+    ['garbage', 200, { result: 'nope' }, 'bad-data'],
+  ])('getProfile with %s', async (_name, status, body, kind) => {
     mockFetch(status, body);
-    const callback = jest.fn();
-    createAppStore().dispatch(actionCreators.getProfile(callback));
-    await flush();
-    const handed = callback.mock.calls[0][0];
-    if (hasProfile) {
-      expect(handed.result).toMatchObject({ username: 'ali', email: '', completed_quizzes: [] });
-    } else expect(handed).toBeUndefined();
+    const result = await createAppStore().dispatch(actionCreators.getProfile());
+    expect(result.kind).toBe(kind);
+    if (result.kind === 'ok')
+      expect(result.data).toMatchObject({ username: 'ali', email: '', completed_quizzes: [] });
   });
 });
