@@ -7,12 +7,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import {
-  type ApiResult,
+  type ServerResult,
   createApiClient,
   encodePathSegment,
   postMultipart,
 } from '../../src/services/api/apiClient';
-import { anyBody, type RejectReason } from '../../src/services/api/apiResult';
+import { anyBody, type RejectReason } from '../../src/services/api/serverResult';
 import { quizReport } from '../../src/services/api/quizStars';
 import {
   parseHomeVideo,
@@ -30,8 +30,8 @@ import { codeFromOutbox, JPEG_SMALL, type TestServer, startServer } from './help
 let server: TestServer;
 /** The app's client, every body read whole: the app's reply parsers are applied below. */
 let api: {
-  get: (path: string, token?: string) => Promise<ApiResult<unknown>>;
-  post: (path: string, body: object, token?: string) => Promise<ApiResult<unknown>>;
+  get: (path: string, token?: string) => Promise<ServerResult<unknown>>;
+  post: (path: string, body: object, token?: string) => Promise<ServerResult<unknown>>;
 };
 before(async () => {
   server = await startServer();
@@ -55,7 +55,7 @@ const REFUSALS: Record<number, RejectReason> = {
  * The reply's content when the server answered `httpStatus`: a success's data, or a refusal's
  * body, after checking the client read the answer as the app must.
  */
-function reply(result: ApiResult<unknown>, httpStatus: number): unknown {
+function reply(result: ServerResult<unknown>, httpStatus: number): unknown {
   if (httpStatus >= 200 && httpStatus < 300) {
     assert.equal(result.kind, 'ok', JSON.stringify(result));
     return result.kind === 'ok' ? result.data : undefined;

@@ -11,7 +11,7 @@ export function useRefreshProfile(): () => void {
   const actions = useActionCreators();
   return useCallback(
     () =>
-      actions.getProfile((reply) => {
+      void actions.getProfile().then((reply) => {
         if (reply.kind === 'ok') actions.setProfile(reply.data);
       }),
     [actions],

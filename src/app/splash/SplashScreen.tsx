@@ -106,7 +106,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         onLanguages(answer.choice, answer.stored);
       }
     };
-    actions.getLanguages((reply) => {
+    void actions.getLanguages().then((reply) => {
       if (!alive.current) return;
       const choice = languageChoice(reply, store.getState().langSetting);
       const stored = choice

@@ -3,7 +3,7 @@
  * the store, and what the device store's texts restore. Everything read here is untrusted (a
  * server reply, or texts a previous version may have written), so every rule has a fallback.
  */
-import type { ApiResult } from '../../services/api/apiResult';
+import type { ServerResult } from '../../services/api/serverResult';
 import type { ServerLanguage } from '../../services/api/replies';
 import { parseStored } from '../../services/platform/localStore';
 import type { ListLangEntry } from '../../store/slices/langSetting';
@@ -32,7 +32,7 @@ const codeOf = (serverId: number) => `lang${serverId}`;
  * list the store already has, so the app always has a language.
  */
 export function languageChoice(
-  reply: ApiResult<ServerLanguage[]>,
+  reply: ServerResult<ServerLanguage[]>,
   current: { listLang: ListLangEntry[]; lang: string },
 ): LanguageChoice | undefined {
   if (reply.kind !== 'ok') return undefined;

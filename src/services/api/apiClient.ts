@@ -1,6 +1,6 @@
 /**
  * REST client of the content server. Every call races the request against a deadline and
- * completes exactly once with an ApiResult; it never rejects. The caller hands in the parser of
+ * completes exactly once with an ServerResult; it never rejects. The caller hands in the parser of
  * the reply's body with the request, so a body of the wrong shape is a failure in one place.
  * Kept free of React Native imports so the server's contract tests can drive the very same code
  * over real HTTP.
@@ -8,13 +8,13 @@
 import {
   settleArrival,
   TIMEOUT_MESSAGE,
-  type ApiResult,
+  type ServerResult,
   type Arrival,
   type Parse,
-} from './apiResult';
+} from './serverResult';
 
 export { encodePathSegment } from './pathSegment';
-export type { ApiResult, Parse } from './apiResult';
+export type { ServerResult, Parse } from './serverResult';
 
 export const REQUEST_DEADLINE_MS = 5000;
 
@@ -29,8 +29,8 @@ export interface Transport {
 }
 
 export interface ApiClient {
-  get<T>(path: string, parse: Parse<T>, token?: string): Promise<ApiResult<T>>;
-  post<T>(path: string, body: object, parse: Parse<T>, token?: string): Promise<ApiResult<T>>;
+  get<T>(path: string, parse: Parse<T>, token?: string): Promise<ServerResult<T>>;
+  post<T>(path: string, body: object, parse: Parse<T>, token?: string): Promise<ServerResult<T>>;
 }
 
 export interface ApiClientOptions {
@@ -41,13 +41,15 @@ export interface ApiClientOptions {
 const describe = (error: unknown) =>
   error instanceof Error ? error.message || error.name : String(error);
 
-/** The body as JSON, with `json` false when it is not. */
-async function arrivalOf(response: Response): Promise<Arrival> {
+/** The body as JSON, with `json` false (and why) when it is not. */
+async function arrivalOf(response: Response, url: string): Promise<Arrival> {
   const text = await response.text();
+  const httpStatus = response.status;
   try {
-    return { kind: 'reply', httpStatus: response.status, body: JSON.parse(text), json: true };
-  } catch {
-    return { kind: 'reply', httpStatus: response.status, body: undefined, json: false };
+    return { kind: 'reply', httpStatus, body: JSON.parse(text), json: true, url };
+  } catch (error) {
+    const message = `Invalid JSON reply: ${describe(error)}`;
+    return { kind: 'reply', httpStatus, body: undefined, json: false, message, url };
   }
 }
 
@@ -68,7 +70,7 @@ export function createTransport(apiBase: string, options: ApiClientOptions = {})
         };
         // The request is not cancelled at the deadline; its late reply is simply dropped.
         const timer = setTimeout(
-          () => settle({ kind: 'timeout', message: TIMEOUT_MESSAGE }),
+          () => settle({ kind: 'timeout', message: TIMEOUT_MESSAGE, url }),
           deadlineMs,
         );
         // Built inside the chain: a body that cannot be serialised must end as a result too.
@@ -83,8 +85,10 @@ export function createTransport(apiBase: string, options: ApiClientOptions = {})
         });
         Promise.resolve()
           .then(() => doFetch(url, init()))
-          .then(arrivalOf)
-          .then(settle, (error: unknown) => settle({ kind: 'offline', message: describe(error) }));
+          .then((response) => arrivalOf(response, url))
+          .then(settle, (error: unknown) =>
+            settle({ kind: 'offline', message: describe(error), url }),
+          );
       });
     },
   };
@@ -112,7 +116,7 @@ export async function postMultipart(
   token: string | undefined,
   form: FormData,
   fetchImpl: typeof fetch = globalThis.fetch,
-): Promise<ApiResult<null>> {
+): Promise<ServerResult<null>> {
   let arrival: Arrival;
   try {
     arrival = await arrivalOf(
@@ -121,9 +125,10 @@ export async function postMultipart(
         headers: { Authorization: `Bearer ${token || PLACEHOLDER_TOKEN}` },
         body: form,
       }),
+      url,
     );
   } catch (error) {
-    return { kind: 'offline', message: describe(error) };
+    return settleArrival({ kind: 'offline', message: describe(error), url }, () => null);
   }
   if (arrival.kind === 'reply' && arrival.json) {
     const { body } = arrival;

@@ -1,98 +1,53 @@
-import { isRecord } from '../isRecord';
-
 /**
- * The outcome of every server call, read by the code that asked: the reply's content as the
- * caller's parser made it (`ok`), or why there is none. Nothing outside the client sees an
- * HTTP status; `rejected` says in words what the server refused.
+ * `ApiResult`, the record the creator table's callbacks hear: what the call brought back, told
+ * as the server said it. Any reply with a JSON body, whatever its HTTP status (a 401 or a 500
+ * too), is `status` true with that body and status; no reply, the deadline, or a body that is
+ * not JSON (an HTML error page) is `status` false with the cause and the address asked.
+ *
+ * It is built from what the client saw of the call, which a result keeps out of reach: screens
+ * read results (`ok`, `rejected`, ...) and never an HTTP status, so they do not import this.
+ * An answer from a kept copy, the server being out of reach, is told as the 200 it was.
  */
-export type ApiResult<T> = ApiOk<T> | ApiFailure;
+import { arrivalBehind, type ServerResult } from './serverResult';
 
-export interface ApiOk<T> {
-  kind: 'ok';
-  data: T;
+export type ApiResult = ApiReply | ApiNoReply;
+
+export interface ApiReply {
+  status: true;
+  /** The JSON body as it came; untrusted, read it through the parsers in ./replies. */
+  data: unknown;
+  httpStatus: number;
 }
 
-export type ApiFailure =
-  /** The server was not reached: no connection, a transport failure. */
-  | { kind: 'offline'; message: string }
-  /** No answer before the deadline. */
-  | { kind: 'timeout'; message: string }
-  /** The server failed (5xx, or any status that is neither a success nor a refusal). */
-  | { kind: 'server'; message: string }
-  /** The server refused the request (4xx); `body` is its parsed error reply, if it was JSON. */
-  | ApiRejected
-  /** A success whose body is not JSON, or not of the shape the caller's parser accepts. */
-  | { kind: 'bad-data'; message: string };
-
-export interface ApiRejected {
-  kind: 'rejected';
-  reason: RejectReason;
-  /** The server's own `message` text, or '' when it gave none. */
+export interface ApiNoReply {
+  status: false;
+  /** "Timeout" when the deadline passed, otherwise the transport or parsing error. */
   message: string;
-  body: unknown;
+  url: string;
 }
 
-export type RejectReason =
-  'invalid' | 'unauthorized' | 'forbidden' | 'not-found' | 'conflict' | 'too-many' | 'refused';
-
-/**
- * Reads a success's body: the value the caller wants, or undefined when the body is not of the
- * shape it needs (the call then ends as `bad-data`).
- */
-export type Parse<T> = (body: unknown) => T | undefined;
-
-/** The whole body, unread: for callers that look into it themselves. */
-export const anyBody: Parse<unknown> = (body) => body;
-/** Only the success counts; the body is not read. */
-export const noBody: Parse<null> = () => null;
-
-export const TIMEOUT_MESSAGE = 'Timeout';
-
-/** What a request brought back before its body was read: the client's own, never a caller's. */
-export type Arrival =
-  | { kind: 'reply'; httpStatus: number; body: unknown; json: boolean }
-  | { kind: 'offline'; message: string }
-  | { kind: 'timeout'; message: string };
-
-const REASONS: Record<number, RejectReason> = {
-  400: 'invalid',
-  401: 'unauthorized',
-  403: 'forbidden',
-  404: 'not-found',
-  409: 'conflict',
-  413: 'invalid',
-  415: 'invalid',
-  422: 'invalid',
-  429: 'too-many',
-};
-
-const messageOf = (body: unknown) =>
-  isRecord(body) && typeof body.message === 'string' ? body.message : '';
-
-/** The one place an arrival becomes a result: every status and body is judged here. */
-export function settleArrival<T>(arrival: Arrival, parse: Parse<T>): ApiResult<T> {
-  if (arrival.kind !== 'reply') return arrival;
-  const { httpStatus, body, json } = arrival;
-  if (httpStatus >= 200 && httpStatus < 300) {
-    if (!json) return { kind: 'bad-data', message: 'The reply is not JSON' };
-    let data: T | undefined;
-    try {
-      data = parse(body);
-    } catch (error) {
-      return { kind: 'bad-data', message: error instanceof Error ? error.message : String(error) };
-    }
-    return data === undefined
-      ? { kind: 'bad-data', message: 'The reply is not of the expected shape' }
-      : { kind: 'ok', data };
+/** The record of the call that ended in `result`. */
+export function apiResultOf(result: ServerResult<unknown>): ApiResult {
+  const arrival = arrivalBehind(result);
+  const url = arrival?.url ?? '';
+  if (!arrival) {
+    // Not the client's own (an answer put together by an operation): told as far as it shows.
+    return result.kind === 'ok'
+      ? { status: true, data: result.data, httpStatus: 200 }
+      : { status: false, message: result.message, url };
   }
-  const message = json ? messageOf(body) : '';
-  if (httpStatus >= 400 && httpStatus < 500) {
-    return {
-      kind: 'rejected',
-      reason: REASONS[httpStatus] ?? 'refused',
-      message,
-      body: json ? body : undefined,
-    };
+  if (arrival.kind !== 'reply') return { status: false, message: arrival.message, url };
+  if (!arrival.json) {
+    return { status: false, message: arrival.message ?? 'The reply is not JSON', url };
   }
-  return { kind: 'server', message: message || `HTTP ${httpStatus}` };
+  return { status: true, data: arrival.body, httpStatus: arrival.httpStatus };
+}
+
+/** The one failure of the level and subject lists: whatever went wrong, there is no list. */
+export const LIST_FAILED = 400;
+
+/** A list's record: the reply when it is a 200, otherwise `LIST_FAILED` (no reply included). */
+export function listRecordOf(result: ServerResult<unknown>): ApiResult | typeof LIST_FAILED {
+  const record = apiResultOf(result);
+  return record.status && record.httpStatus === 200 ? record : LIST_FAILED;
 }

@@ -35,4 +35,4 @@ const wire = keepReplies(createTransport(ApiBase), {
 export const api = { ...clientOver(wire), forgetAccounts: wire.forgetAccounts };
 
 export { postMultipart, PLACEHOLDER_TOKEN } from './apiClient';
-export type { ApiResult } from './apiResult';
+export type { ServerResult } from './serverResult';

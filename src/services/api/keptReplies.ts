@@ -10,7 +10,7 @@
  * is never written here.
  */
 import type { Method, Transport } from './apiClient';
-import type { Arrival } from './apiResult';
+import type { Arrival } from './serverResult';
 
 /** Whose reply a read is: anyone's (content), the signed-in account's own, or not kept at all. */
 export type ReplyScope = 'shared' | 'account' | undefined;
@@ -82,7 +82,8 @@ export function keepReplies(transport: Transport, options: KeepingOptions): Keep
     const kept = await store.read(key).catch(() => null);
     if (kept === null) return arrival;
     try {
-      return { kind: 'reply', httpStatus: 200, body: JSON.parse(kept) as unknown, json: true };
+      const body = JSON.parse(kept) as unknown;
+      return { kind: 'reply', httpStatus: 200, body, json: true, url: arrival.url };
     } catch {
       return arrival;
     }

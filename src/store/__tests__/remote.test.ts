@@ -69,16 +69,29 @@ describe('remote operations', () => {
   });
 
   test.each([
-    [200, { result: [{ id: 1 }] }, { kind: 'ok', data: [{ id: 1 }] }],
-    [500, { message: 'x' }, { kind: 'server', message: 'x' }],
-    [200, '<html>', { kind: 'bad-data' }],
-  ])('level list answered %i with %j', async (status, body, expected) => {
+    [
+      200,
+      { result: [{ id: 1 }] },
+      { kind: 'ok', data: [{ id: 1 }] },
+      { status: true, httpStatus: 200, data: { result: [{ id: 1 }] } },
+    ],
+    // A 200 without a usable list is bad data to a screen, but still the 200 it was.
+    [
+      200,
+      { result: 'none' },
+      { kind: 'bad-data' },
+      { status: true, httpStatus: 200, data: { result: 'none' } },
+    ],
+    [500, { message: 'x' }, { kind: 'server', message: 'x' }, 400],
+    [404, { message: 'x' }, { kind: 'rejected', reason: 'not-found' }, 400],
+    [200, '<html>', { kind: 'bad-data' }, 400],
+  ])('level list answered %i with %j', async (status, body, expected, heard) => {
     mockFetch(status, body);
     const callback = jest.fn();
     const result = await createAppStore().dispatch(actionCreators.getLevelV2(callback));
     expect(result).toMatchObject(expected);
-    // The callback form hears the very result the promise settles with.
-    expect(callback).toHaveBeenCalledWith(result);
+    // The callback form hears the record of a 200, and the one failure value otherwise.
+    expect(callback.mock.calls).toEqual([[heard]]);
   });
 
   test.each([

@@ -1,8 +1,8 @@
 /**
- * The account requests the forms send. Each answers with the client's ApiResult; sign-up adds
+ * The account requests the forms send. Each answers with the client's ServerResult; sign-up adds
  * the one answer a form needs more of: which of its fields the server says are taken.
  */
-import type { ApiResult } from '../../services/api/apiResult';
+import type { ServerResult } from '../../services/api/serverResult';
 import { takenFields } from '../../services/api/replies';
 import {
   checkCredential,
@@ -16,17 +16,17 @@ import {
 export type { SessionRecord } from './remote';
 
 /** A wrong user name or password is the server's `unauthorized` refusal. */
-export type LoginResult = ApiResult<SessionRecord>;
+export type LoginResult = ServerResult<SessionRecord>;
 export type SignupResult =
-  | ApiResult<SessionRecord>
+  | ServerResult<SessionRecord>
   /** The user name, the e-mail address or both are taken; at least one is. */
   | { kind: 'taken'; username: boolean; email: boolean };
 /** An e-mail address without an account is the server's `not-found` refusal. */
-export type CodeResult = ApiResult<null>;
-export type ResetResult = ApiResult<null>;
+export type CodeResult = ServerResult<null>;
+export type ResetResult = ServerResult<null>;
 
 /** A refusal that names neither field stays a plain refusal: no field can be marked taken. */
-export function signupResult(result: ApiResult<SessionRecord>): SignupResult {
+export function signupResult(result: ServerResult<SessionRecord>): SignupResult {
   if (result.kind !== 'rejected' || result.reason !== 'invalid') return result;
   const taken = takenFields(result.body);
   return taken.username || taken.email ? { kind: 'taken', ...taken } : result;

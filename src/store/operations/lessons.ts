@@ -1,8 +1,8 @@
 /**
  * The lesson loads and the quiz report. The loads are the creator table's remote operations of
- * the same requests, answering with the client's ApiResult; the report goes through the outbox.
+ * the same requests, answering with the client's ServerResult; the report goes through the outbox.
  */
-import type { ApiResult } from '../../services/api/apiResult';
+import type { ServerResult } from '../../services/api/serverResult';
 import type { AnswerRecord } from '../../services/api/quizStars';
 import type { Subject } from '../../services/api/replies';
 import type { ContentReply } from '../records';
@@ -11,7 +11,7 @@ import { queueWrite, type QueuedResult } from './outbox';
 import { getLevelV2, getSubjectContent, getSubjectV2, type RemoteOp } from './remote';
 
 /** A list that arrived (possibly empty), or why none did (a reply with no usable list is bad data). */
-export type ListResult<T> = ApiResult<T[]>;
+export type ListResult<T> = ServerResult<T[]>;
 
 export const loadLevels = (): RemoteOp<ListResult<{ id: number }>> => getLevelV2();
 
@@ -32,7 +32,7 @@ export const loadSubjects =
  * The lesson with its reply body: what the quiz keeps as its question. A refusal (the server has
  * no such lesson) is nothing to show and nothing to say; every other failure is a failed load.
  */
-export const loadLesson = (contentId: number): RemoteOp<ApiResult<ContentReply>> =>
+export const loadLesson = (contentId: number): RemoteOp<ServerResult<ContentReply>> =>
   getSubjectContent(contentId);
 
 /**

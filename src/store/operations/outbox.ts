@@ -12,7 +12,7 @@ import { api, onServerReached, postMultipart } from '../../services/api';
 import { accountKey, ownerKey } from '../../services/api/accountKey';
 import { ApiBase } from '../../constants/config';
 import { REQUEST_DEADLINE_MS } from '../../services/api/apiClient';
-import { noBody, TIMEOUT_MESSAGE, type ApiResult } from '../../services/api/apiResult';
+import { noBody, TIMEOUT_MESSAGE, type ServerResult } from '../../services/api/serverResult';
 import { KeptStore } from '../../services/platform/keptStore';
 import { onOnline } from '../../services/platform/online';
 import {
@@ -32,12 +32,12 @@ import { profileOf, type ProfileDetail } from '../slices/authData';
 type Op = Deferred<AppState>;
 
 /** Taken, or refused for good; no reply, a failing server or a reply it cannot read: try again later. */
-const deliveryOf = (result: ApiResult<unknown>): Delivery =>
+const deliveryOf = (result: ServerResult<unknown>): Delivery =>
   result.kind === 'ok' ? 'delivered' : result.kind === 'rejected' ? 'refused' : 'unreachable';
 
 /** The multipart calls have no deadline of their own; the outbox must not wait for ever. */
-const withDeadline = <T>(work: Promise<ApiResult<T>>) =>
-  new Promise<ApiResult<T>>((resolve) => {
+const withDeadline = <T>(work: Promise<ServerResult<T>>) =>
+  new Promise<ServerResult<T>>((resolve) => {
     const timer = setTimeout(
       () => resolve({ kind: 'timeout', message: TIMEOUT_MESSAGE }),
       REQUEST_DEADLINE_MS,

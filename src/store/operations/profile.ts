@@ -4,13 +4,13 @@
  */
 import { ApiBase } from '../../constants/config';
 import { postMultipart } from '../../services/api';
-import type { ApiResult } from '../../services/api/apiResult';
+import type { ServerResult } from '../../services/api/serverResult';
 import { appendPhoto } from '../../services/platform/upload';
 import type { Deferred } from '../deferred';
 import type { AppState } from '../rootReducer';
 
 /** How a photo upload ended; `unreadable`: the picture could not be read, nothing was sent. */
-export type PhotoResult = ApiResult<null> | { kind: 'unreadable' };
+export type PhotoResult = ServerResult<null> | { kind: 'unreadable' };
 
 /**
  * Sends a picture as the signed-in user's profile photo. A change that needs the server: one
@@ -30,7 +30,7 @@ export const uploadProfilePhoto =
 export type ProfileChange = { fullname: string } | { password: string; confirm_password: string };
 
 export const editProfile =
-  (change: ProfileChange): Deferred<AppState, Promise<ApiResult<null>>> =>
+  (change: ProfileChange): Deferred<AppState, Promise<ServerResult<null>>> =>
   (_dispatch, getState) => {
     const form = new FormData();
     for (const [name, value] of Object.entries(change)) form.append(name, value);

@@ -1,11 +1,19 @@
 /**
  * Remote operations: each reads what it needs from the store, sends one request with the parser
- * of its reply, and returns the promise of the ApiResult; the callback the creator table names
- * hears the same result. None of them dispatches; screens keep what they want.
+ * of its reply, and returns the promise of the ServerResult, which is what screens read. The
+ * callback the creator table names hears the same call once as its `ApiResult` record (the
+ * lists: the record of a 200, otherwise `LIST_FAILED`; the profile: the reply body, or nothing).
+ * None of them dispatches; screens keep what they want.
  */
 import { api } from '../../services/api';
 import { encodePathSegment } from '../../services/api/apiClient';
-import { noBody, type ApiResult, type Parse } from '../../services/api/apiResult';
+import {
+  apiResultOf,
+  listRecordOf,
+  type ApiResult,
+  type LIST_FAILED,
+} from '../../services/api/apiResult';
+import { noBody, type Parse, type ServerResult } from '../../services/api/serverResult';
 import { quizReport, type AnswerRecord } from '../../services/api/quizStars';
 import {
   homeVideoIdOf,
@@ -30,13 +38,21 @@ import { currentLanguageId } from './languageId';
 
 /** A remote operation: dispatched, it returns the promise of its answer. */
 export type RemoteOp<T> = Deferred<AppState, Promise<T>>;
-type Done<T> = (result: ApiResult<T>) => void;
+type Done = (result: ApiResult) => void;
+type ListDone = (result: ApiResult | typeof LIST_FAILED) => void;
 
-/** The callback form over the promise: `callback`, when given, hears the same result. */
-const told = <T>(work: Promise<T>, callback?: (result: T) => void): Promise<T> => {
-  if (callback) void work.then(callback);
+/**
+ * The callback form over the promise: `callback`, when given, hears the call once, as `record`
+ * tells it. A throwing callback does not reject the promise the caller holds.
+ */
+function told<T, R>(
+  work: Promise<ServerResult<T>>,
+  callback: ((told: R) => void) | undefined,
+  record: (result: ServerResult<T>) => R,
+): Promise<ServerResult<T>> {
+  if (callback) void work.then((result) => callback(record(result)));
   return work;
-};
+}
 
 /** The server's `result` record of a log-in or sign-up, which always carries a token. */
 export type SessionRecord = Record<string, unknown> & { token: string };
@@ -58,22 +74,18 @@ const listOf =
 export const languagesOf: Parse<ServerLanguage[]> = (body) => parseLanguages(resultOf(body));
 
 export const getLanguages =
-  (callback?: Done<ServerLanguage[]>): RemoteOp<ApiResult<ServerLanguage[]>> =>
+  (callback?: Done): RemoteOp<ServerResult<ServerLanguage[]>> =>
   () =>
-    told(api.get('languages', languagesOf), callback);
+    told(api.get('languages', languagesOf), callback, apiResultOf);
 
-const signedIn = (work: Promise<ApiResult<SessionRecord>>) =>
+const signedIn = (work: Promise<ServerResult<SessionRecord>>) =>
   work.then((result) => {
     if (result.kind === 'ok') keepDeviceCredential(result.data);
     return result;
   });
 
 export const checkCredential =
-  (
-    username: string,
-    password: string,
-    callback?: Done<SessionRecord>,
-  ): RemoteOp<ApiResult<SessionRecord>> =>
+  (username: string, password: string, callback?: Done): RemoteOp<ServerResult<SessionRecord>> =>
   () =>
     told(
       signedIn(
@@ -82,6 +94,7 @@ export const checkCredential =
         ),
       ),
       callback,
+      apiResultOf,
     );
 
 /** A refusal's body is kept in the result: it names the fields that are taken. */
@@ -91,8 +104,8 @@ export const createAccount =
     email: string,
     password: string,
     repassword: string,
-    callback?: Done<SessionRecord>,
-  ): RemoteOp<ApiResult<SessionRecord>> =>
+    callback?: Done,
+  ): RemoteOp<ServerResult<SessionRecord>> =>
   () =>
     told(
       signedIn(
@@ -101,11 +114,12 @@ export const createAccount =
         ),
       ),
       callback,
+      apiResultOf,
     );
 
 /** The code's mail comes in the language the app is in now; the reply's body is not read. */
 export const sendOTPCode =
-  (email: string, callback?: Done<null>): RemoteOp<ApiResult<null>> =>
+  (email: string, callback?: Done): RemoteOp<ServerResult<null>> =>
   (_dispatch, getState) =>
     told(
       api.get(
@@ -116,6 +130,7 @@ export const sendOTPCode =
         noBody,
       ),
       callback,
+      apiResultOf,
     );
 
 export const resetPassword =
@@ -124,8 +139,8 @@ export const resetPassword =
     code: string,
     password: string,
     repassword: string,
-    callback?: Done<null>,
-  ): RemoteOp<ApiResult<null>> =>
+    callback?: Done,
+  ): RemoteOp<ServerResult<null>> =>
   () =>
     told(
       withDeviceCredential({
@@ -135,7 +150,19 @@ export const resetPassword =
         confirm_password: repassword,
       }).then((fields) => api.post('resetpassword', fields, noBody)),
       callback,
+      apiResultOf,
     );
+
+/** The profile reply body with its `result` cleaned (and the waiting writes laid over it). */
+export interface ProfileReply extends Record<string, unknown> {
+  result: Profile;
+}
+
+/** The JSON body the call brought back, as an object ({} when it was none). */
+const replyBody = (result: ServerResult<unknown>): Record<string, unknown> => {
+  const record = apiResultOf(result);
+  return record.status && isRecord(record.data) ? record.data : {};
+};
 
 /**
  * The profile (the server's, or the one kept from its last reply when the server cannot be
@@ -144,7 +171,7 @@ export const resetPassword =
  * screen never need it, so it stays off the start-up script.
  */
 export const getProfile =
-  (callback?: Done<Profile>): RemoteOp<ApiResult<Profile>> =>
+  (callback?: (body: ProfileReply | undefined) => void): RemoteOp<ServerResult<Profile>> =>
   (dispatch, getState) => {
     const { token } = getState().authData;
     const waiting = import('./outbox').then(async (box) => {
@@ -153,25 +180,30 @@ export const getProfile =
       return box;
     });
     const fetched = api.get('details', (body) => parseProfile(resultOf(body)), token);
-    return told(
-      Promise.all([fetched, waiting]).then(async ([result, box]): Promise<ApiResult<Profile>> => {
+    const work = Promise.all([fetched, waiting]).then(
+      async ([result, box]): Promise<ServerResult<Profile>> => {
         if (result.kind !== 'ok') return result;
         // Knowing the account lets this session send what it left waiting at an earlier log-out.
         await box.claimParked(token, result.data.username);
         return { kind: 'ok', data: box.pendingOver(result.data, token) };
-      }),
-      callback,
+      },
     );
+    if (callback) {
+      void Promise.all([work, fetched]).then(([result, reply]) =>
+        callback(result.kind === 'ok' ? { ...replyBody(reply), result: result.data } : undefined),
+      );
+    }
+    return work;
   };
 
 /** The levels; an empty list is an answer, a reply with no usable list is bad data. */
 export const getLevelV2 =
-  (callback?: Done<{ id: number }[]>): RemoteOp<ApiResult<{ id: number }[]>> =>
+  (callback?: ListDone): RemoteOp<ServerResult<{ id: number }[]>> =>
   () =>
-    told(api.get('levels', listOf(parseLevels)), callback);
+    told(api.get('levels', listOf(parseLevels)), callback, listRecordOf);
 
 export const getSubjectV2 =
-  (levelId: number, callback?: Done<Subject[]>): RemoteOp<ApiResult<Subject[]>> =>
+  (levelId: number, callback?: ListDone): RemoteOp<ServerResult<Subject[]>> =>
   (_dispatch, getState) =>
     told(
       api.post(
@@ -180,6 +212,7 @@ export const getSubjectV2 =
         listOf(parseSubjects),
       ),
       callback,
+      listRecordOf,
     );
 
 /** The reply body with its lesson cleaned (what the quiz keeps as its question), when it has one. */
@@ -189,7 +222,7 @@ export const lessonReplyOf: Parse<ContentReply> = (body) => {
 };
 
 export const getSubjectContent =
-  (contentId: number, callback?: Done<ContentReply>): RemoteOp<ApiResult<ContentReply>> =>
+  (contentId: number, callback?: Done): RemoteOp<ServerResult<ContentReply>> =>
   (_dispatch, getState) =>
     told(
       api.post(
@@ -198,14 +231,15 @@ export const getSubjectContent =
         lessonReplyOf,
       ),
       callback,
+      apiResultOf,
     );
 
 export const addCompleteQuiz =
   (
     contentId: number,
     answers: readonly AnswerRecord[],
-    callback?: Done<null>,
-  ): RemoteOp<ApiResult<null>> =>
+    callback?: Done,
+  ): RemoteOp<ServerResult<null>> =>
   (_dispatch, getState) =>
     told(
       api.post(
@@ -215,15 +249,17 @@ export const addCompleteQuiz =
         getState().authData.token,
       ),
       callback,
+      apiResultOf,
     );
 
 /** The home video's id; '' when the reply names none (the player then shows nothing). */
 export const getHomeVideoId =
-  (callback?: Done<string>): RemoteOp<ApiResult<string>> =>
+  (callback?: Done): RemoteOp<ServerResult<string>> =>
   (_dispatch, getState) =>
     told(
       api.get('contentforhome/?language_id=' + currentLanguageId(getState()), homeVideoIdOf),
       callback,
+      apiResultOf,
     );
 
 /** Hands the callback the profile currently held in the store (empty before the first fetch). */

@@ -3,7 +3,7 @@
  * log-out. Screens reach the device store only through these.
  */
 import { api } from '../../services/api';
-import { noBody } from '../../services/api/apiResult';
+import { noBody } from '../../services/api/serverResult';
 import { LocalStore } from '../../services/platform/localStore';
 import { LOG_OUT } from '../actionTypes';
 import type { Deferred } from '../deferred';

@@ -1,10 +1,10 @@
-import { settleArrival, type ApiResult } from '../../../services/api/apiResult';
+import { settleArrival, type ServerResult } from '../../../services/api/serverResult';
 import type { ServerLanguage } from '../../../services/api/replies';
 import { languagesOf } from '../../../store/operations/remote';
 import { languageChoice, restoreSession, type LanguageChoice } from '../sessionRestore';
 
 /** The result the client makes of a "languages" reply, with the operation's own parser. */
-const reply = (result: unknown, httpStatus = 200): ApiResult<ServerLanguage[]> =>
+const reply = (result: unknown, httpStatus = 200): ServerResult<ServerLanguage[]> =>
   settleArrival({ kind: 'reply', httpStatus, body: { result }, json: true }, languagesOf);
 const current = { listLang: [{ id: 0, code: 'lang1' }], lang: 'lang1' };
 const FOUR = [{ id: 1, is_default: true }, { id: 13 }, { id: 14 }, { id: 15 }];
@@ -35,7 +35,7 @@ describe('languageChoice', () => {
     expect(languageChoice(reply(languages), current)?.defaultCode).toBe(expected);
   });
 
-  test.each<[string, ApiResult<ServerLanguage[]>]>([
+  test.each<[string, ServerResult<ServerLanguage[]>]>([
     ['HTTP 500', reply(FOUR, 500)],
     ['HTTP 404', reply(FOUR, 404)],
     ['no reply', { kind: 'timeout', message: 'Timeout' }],

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { noBody, settleArrival, type Arrival } from '../../../services/api/apiResult';
+import { noBody, settleArrival, type Arrival } from '../../../services/api/serverResult';
 import { setLang } from '../../../store/actionCreators';
 import { createAppStore } from '../../../store/createAppStore';
 import {

@@ -8,7 +8,7 @@ import {
 import { encodePathSegment } from '../pathSegment';
 import { quizReport } from '../quizStars';
 
-import { anyBody, type Parse } from '../apiResult';
+import { anyBody, type Parse } from '../serverResult';
 import { keepReplies } from '../keptReplies';
 
 const reply = (status: number, body: string) =>

@@ -1,5 +1,5 @@
 import { api } from '../../../services/api';
-import { settleArrival, type Arrival, type Parse } from '../../../services/api/apiResult';
+import { settleArrival, type Arrival, type Parse } from '../../../services/api/serverResult';
 import { createAppStore } from '../../createAppStore';
 import { checkCredential, createAccount, resetPassword, type RemoteOp } from '../remote';
 import { logOut } from '../session';

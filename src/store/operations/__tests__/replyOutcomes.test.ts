@@ -1,4 +1,4 @@
-import { noBody, settleArrival, type Arrival } from '../../../services/api/apiResult';
+import { noBody, settleArrival, type Arrival } from '../../../services/api/serverResult';
 import { setToken } from '../../actionCreators';
 import { createAppStore } from '../../createAppStore';
 import { loadLevels, reportQuiz } from '../lessons';

@@ -1,5 +1,5 @@
 import { en } from '../../../../languages/en';
-import { settleArrival } from '../../../../services/api/apiResult';
+import { settleArrival } from '../../../../services/api/serverResult';
 import { signupResult } from '../../../../store/operations/account';
 import { sessionOf } from '../../../../store/operations/remote';
 import { registerOutcome } from '../outcomes';

@@ -3,7 +3,7 @@
  * in-memory documents directory, and a "restart" is a new client or outbox over the same files.
  */
 import { clientOver, type Transport } from '../../../api/apiClient';
-import { anyBody, type Arrival } from '../../../api/apiResult';
+import { anyBody, type Arrival } from '../../../api/serverResult';
 import { accountKey, ownerKey } from '../../../api/accountKey';
 import { keepReplies, type ReplyScope } from '../../../api/keptReplies';
 import { Outbox, type Delivery, type OutboxEntry, type OutboxWrite } from '../../../outbox/outbox';

@@ -4,7 +4,7 @@
  * earlier versions is the real facade over a map.
  */
 import { clientOver, type Transport } from '../../../api/apiClient';
-import { anyBody } from '../../../api/apiResult';
+import { anyBody } from '../../../api/serverResult';
 import { keepReplies } from '../../../api/keptReplies';
 import { ProgressKeeper } from '../../../../store/progress/keeper';
 import { keptRecordStore } from '../../../../store/progress/keptRecords';
