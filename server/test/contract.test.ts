@@ -12,6 +12,7 @@ import {
   encodePathSegment,
   postMultipart,
 } from '../../src/services/api/apiClient';
+import { apiResultOf } from '../../src/services/api/apiResult';
 import { anyBody, type RejectReason } from '../../src/services/api/serverResult';
 import { quizReport } from '../../src/services/api/quizStars';
 import {
@@ -56,6 +57,9 @@ const REFUSALS: Record<number, RejectReason> = {
  * body, after checking the client read the answer as the app must.
  */
 function reply(result: ServerResult<unknown>, httpStatus: number): unknown {
+  // The record the creator table's callbacks hear tells the status the server answered with.
+  const record = apiResultOf(result);
+  assert.deepEqual(record.status ? record.httpStatus : record, httpStatus);
   if (httpStatus >= 200 && httpStatus < 300) {
     assert.equal(result.kind, 'ok', JSON.stringify(result));
     return result.kind === 'ok' ? result.data : undefined;
