@@ -11,12 +11,23 @@ const ONE_WAY = [
   },
   {
     // Operations hand screens parsed outcomes, so screens import the server's records as types.
-    regex: 'services/api(/.*)?$',
+    // The record of ./apiResult is refused outright (NO_STATUS_RECORD), types too.
+    regex: 'services/api(?!/apiResult$)(/.*)?$',
     allowTypeImports: true,
     message:
       'screens reach the server through an operation in src/store/operations, which hands them parsed outcomes; import services/api for types only',
   },
 ];
+
+/**
+ * The record the creator table's callbacks hear carries HTTP statuses; screens and the kit read
+ * results, so they may not import it, not even as a type.
+ */
+const NO_STATUS_RECORD = {
+  regex: 'services/api/apiResult$',
+  message:
+    'screens and the kit read the result an operation settles with (ok, rejected, offline, ...), never the HTTP record',
+};
 
 /**
  * The app (root, route map, splash) sits above the screens and composes them; what screens need
@@ -91,7 +102,10 @@ module.exports = defineConfig([
     // Imports point down: screens (their tests too) never reach up into the app that holds them.
     files: ['src/screens/**/*.{js,jsx,ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [BELOW_THE_ROOT] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [NO_STATUS_RECORD, BELOW_THE_ROOT] },
+      ],
     },
   },
   {
@@ -103,7 +117,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [...ONE_WAY, BELOW_THE_ROOT] },
+        { patterns: [...ONE_WAY, NO_STATUS_RECORD, BELOW_THE_ROOT] },
       ],
     },
   },
@@ -145,7 +159,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [...ONE_WAY, BELOW_THE_APP] },
+        { patterns: [...ONE_WAY, NO_STATUS_RECORD, BELOW_THE_APP] },
       ],
     },
   },

@@ -7,11 +7,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import {
-  type ApiResult,
+  type ServerResult,
   createApiClient,
   encodePathSegment,
   postMultipart,
 } from '../../src/services/api/apiClient';
+import { apiResultOf } from '../../src/services/api/apiResult';
+import { anyBody, type RejectReason } from '../../src/services/api/serverResult';
 import { quizReport } from '../../src/services/api/quizStars';
 import {
   parseHomeVideo,
@@ -27,18 +29,46 @@ import {
 import { codeFromOutbox, JPEG_SMALL, type TestServer, startServer } from './helpers';
 
 let server: TestServer;
-let api: ReturnType<typeof createApiClient>;
+/** The app's client, every body read whole: the app's reply parsers are applied below. */
+let api: {
+  get: (path: string, token?: string) => Promise<ServerResult<unknown>>;
+  post: (path: string, body: object, token?: string) => Promise<ServerResult<unknown>>;
+};
 before(async () => {
   server = await startServer();
-  api = createApiClient(server.api);
+  const client = createApiClient(server.api);
+  api = {
+    get: (path, token) => client.get(path, anyBody, token),
+    post: (path, body, token) => client.post(path, body, anyBody, token),
+  };
 });
 after(() => server.close());
 
-function reply(result: ApiResult, httpStatus: number): unknown {
-  assert.equal(result.status, true, result.status ? '' : `${result.message} ${result.url}`);
-  if (!result.status) throw new Error('no reply');
-  assert.equal(result.httpStatus, httpStatus);
-  return result.data;
+/** What the app's client must make of each HTTP status the server answers with here. */
+const REFUSALS: Record<number, RejectReason> = {
+  400: 'invalid',
+  401: 'unauthorized',
+  404: 'not-found',
+  415: 'invalid',
+};
+
+/**
+ * The reply's content when the server answered `httpStatus`: a success's data, or a refusal's
+ * body, after checking the client read the answer as the app must.
+ */
+function reply(result: ServerResult<unknown>, httpStatus: number): unknown {
+  // The record the creator table's callbacks hear tells the status the server answered with.
+  const record = apiResultOf(result);
+  assert.deepEqual(record.status ? record.httpStatus : record, httpStatus);
+  if (httpStatus >= 200 && httpStatus < 300) {
+    assert.equal(result.kind, 'ok', JSON.stringify(result));
+    return result.kind === 'ok' ? result.data : undefined;
+  }
+  assert.deepEqual(result.kind === 'rejected' ? [result.kind, result.reason] : [result.kind], [
+    'rejected',
+    REFUSALS[httpStatus],
+  ]);
+  return result.kind === 'rejected' ? result.body : undefined;
 }
 
 const account = {
@@ -176,9 +206,7 @@ describe('progress through the app client', () => {
   test('favourites through postMultipart', async () => {
     const form = new FormData();
     form.append('content_id', '14');
-    assert.deepEqual(await postMultipart(`${server.api}/addtofavourite`, token, form), {
-      status: 200,
-    });
+    reply(await postMultipart(`${server.api}/addtofavourite`, token, form), 200);
     let profile = parseProfile(resultOf(reply(await api.get('details', token), 200)));
     assert.deepEqual(
       profile?.favourite_contents.map((f) => f.id),
@@ -190,22 +218,16 @@ describe('progress through the app client', () => {
     );
     const remove = new FormData();
     remove.append('content_id', '14');
-    assert.deepEqual(await postMultipart(`${server.api}/removefromfavourite`, token, remove), {
-      status: 200,
-    });
+    reply(await postMultipart(`${server.api}/removefromfavourite`, token, remove), 200);
     profile = parseProfile(resultOf(reply(await api.get('details', token), 200)));
     assert.deepEqual(profile?.favourite_contents, []);
-    assert.deepEqual(await postMultipart(`${server.api}/addtofavourite`, undefined, form), {
-      status: 401,
-    });
+    reply(await postMultipart(`${server.api}/addtofavourite`, undefined, form), 401);
   });
 
   test('editprofile through postMultipart: full name, photo, password', async () => {
     const name = new FormData();
     name.append('fullname', 'Nur Aisyah');
-    assert.deepEqual(await postMultipart(`${server.api}/editprofile`, token, name), {
-      status: 200,
-    });
+    reply(await postMultipart(`${server.api}/editprofile`, token, name), 200);
 
     const photo = new FormData();
     photo.append(
@@ -213,9 +235,7 @@ describe('progress through the app client', () => {
       new Blob([new Uint8Array(JPEG_SMALL)], { type: 'image/jpeg' }),
       'Photo',
     );
-    assert.deepEqual(await postMultipart(`${server.api}/editprofile`, token, photo), {
-      status: 200,
-    });
+    reply(await postMultipart(`${server.api}/editprofile`, token, photo), 200);
 
     const profile = parseProfile(resultOf(reply(await api.get('details', token), 200)));
     assert.equal(profile?.fullname, 'Nur Aisyah');
@@ -224,16 +244,12 @@ describe('progress through the app client', () => {
 
     const notPicture = new FormData();
     notPicture.append('profile_img', new Blob(['hello'], { type: 'image/jpeg' }), 'Photo');
-    assert.deepEqual(await postMultipart(`${server.api}/editprofile`, token, notPicture), {
-      status: 415,
-    });
+    reply(await postMultipart(`${server.api}/editprofile`, token, notPicture), 415);
 
     const password = new FormData();
     password.append('password', 'contract-pass-2');
     password.append('confirm_password', 'contract-pass-2');
-    assert.deepEqual(await postMultipart(`${server.api}/editprofile`, token, password), {
-      status: 200,
-    });
+    reply(await postMultipart(`${server.api}/editprofile`, token, password), 200);
     account.password = 'contract-pass-2';
     reply(await api.post('login', { username: account.username, password: account.password }), 200);
   });
@@ -281,6 +297,6 @@ describe('password reset through the app client', () => {
       password: 'whatever-1',
       confirm_password: 'whatever-1',
     });
-    assert.ok(wrong.status && wrong.httpStatus >= 400 && wrong.httpStatus < 500);
+    assert.equal(wrong.kind, 'rejected');
   });
 });

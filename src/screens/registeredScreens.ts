@@ -8,7 +8,7 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
-import type { actionCreators } from '../store/actionCreators';
+import type { BoundCreators } from '../store/hooks';
 import type { AppState } from '../store/rootReducer';
 import type { ListLangEntry } from '../store/records';
 import { useActionCreators } from '../store/hooks';
@@ -59,7 +59,7 @@ export interface RootScreenHandle {
   setLang(code: string): void;
 }
 
-type Actions = typeof actionCreators;
+type Actions = BoundCreators;
 
 /** The store actions a subject panel uses, which a level screen and the quiz offer alike. */
 export type LevelActions = Pick<

@@ -11,28 +11,35 @@ import type { AppState } from './rootReducer';
 export const useAppSelector: TypedUseSelectorHook<AppState> = useSelector;
 export const useAppDispatch = () => useDispatch<AppDispatch>();
 
-type Creator = (...args: never[]) => Action | Deferred<AppState>;
+type Creator = (...args: never[]) => Action | Deferred<AppState, unknown>;
 
-/** Each creator of the table, dispatching what it builds; it still returns what it built. */
+/** A creator bound to dispatch: an action comes back as built, an operation as what it returns. */
+export type Bound<Table> = {
+  [Name in keyof Table]: Table[Name] extends (...args: infer Args) => infer Built
+    ? (...args: Args) => Built extends Deferred<AppState, infer Result> ? Result : Built
+    : never;
+};
+
+export type BoundCreators = Bound<typeof actionCreators>;
+
+/** Each creator of the table, dispatching what it builds. */
 export function bindCreators<Table extends Record<string, Creator>>(
   creators: Table,
   dispatch: AppDispatch,
-): Table {
-  const bound: Record<string, Creator> = {};
+): Bound<Table> {
+  const bound: Record<string, (...args: never[]) => unknown> = {};
   for (const [name, create] of Object.entries(creators)) {
     bound[name] = (...args) => {
       const built = create(...args);
-      if (typeof built === 'function') dispatch(built);
-      else dispatch(built);
-      return built;
+      return typeof built === 'function' ? dispatch(built) : dispatch(built);
     };
   }
   // Every entry was wrapped above with its own parameters and result.
-  return bound as Table;
+  return bound as Bound<Table>;
 }
 
 /** The merged creator table, every entry bound to dispatch. */
-export function useActionCreators(): typeof actionCreators {
+export function useActionCreators(): BoundCreators {
   const dispatch = useAppDispatch();
   return useMemo(() => bindCreators(actionCreators, dispatch), [dispatch]);
 }

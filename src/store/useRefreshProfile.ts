@@ -11,8 +11,8 @@ export function useRefreshProfile(): () => void {
   const actions = useActionCreators();
   return useCallback(
     () =>
-      actions.getProfile((reply) => {
-        if (reply) actions.setProfile(reply.result);
+      void actions.getProfile().then((reply) => {
+        if (reply.kind === 'ok') actions.setProfile(reply.data);
       }),
     [actions],
   );

@@ -8,13 +8,13 @@ import { type PopUpHandle } from '../../components/popups/usePopUp';
 import { ImagesPath } from '../../constants/images';
 import { SoundsPath } from '../../constants/sounds';
 import { statusBar } from '../../constants/theme';
-import type { ApiResult } from '../../services/api/apiResult';
 import { playSound, preloadSounds } from '../../services/platform/audio';
 import type { SoundHandle } from '../../services/platform/audio/types';
 import { facesForScript, loadFaces } from '../../services/fonts/faces';
 import { releaseLaunchScreen } from '../../services/platform/launchScreen';
 import { keepAppForOffline } from '../../services/platform/offline';
 import { loadStringTable, stringTableFor } from '../../languages';
+import { useTimers } from '../../hooks/useTimers';
 import { useActionCreators, useAppDispatch, useStringTable } from '../../store/hooks';
 import { readStoredSession } from '../../store/operations/session';
 import type { AppState } from '../../store/rootReducer';
@@ -47,25 +47,23 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   // Read when the reply arrives, not when the splash was drawn.
   const store = useStore<AppState>();
   const alertRef = useRef<PopUpHandle>(null);
-  // Late sound ends, replies and storage reads must not act on a splash that has been left.
-  const alive = useRef(true);
+  // Late sound ends, replies, storage reads and the Reload delay are dropped once the splash has
+  // been left: every one of them is awaited through these.
+  const timers = useTimers();
   const sound = useRef<SoundHandle | null>(null);
-  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Only the newest start acts on its reply.
   const attempts = useRef(0);
   // The language the next screen was prepared in, while the sound played.
   const preparedIn = useRef<string | undefined>(undefined);
 
   const leave = (choice: LanguageChoice, stored: StoredSession) => {
-    if (!alive.current) return;
     const session = restoreSession(stored, choice);
     // The first screen waits for its language's table and, on a Jawi start, the Jawi face, so it
     // is never drawn in another language or a fallback face.
     const ready = loadStringTable(session.lang)
       .catch(() => stringTableFor(undefined))
       .then((found) => loadFaces(facesForScript(found.alfaType)));
-    void ready.then(() => {
-      if (!alive.current) return;
+    timers.settled(ready, () => {
       actions.setLang(session.lang);
       if (session.token !== undefined) actions.setToken(session.token);
       // Prepared in another language (a Jawi start), the screen is drawn again as it is revealed.
@@ -85,13 +83,12 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
     choice: LanguageChoice | undefined,
     stored: Promise<StoredSession> | undefined,
   ) => {
-    if (!alive.current) return;
     if (!choice || !stored) {
       alertRef.current?.toggleShow(true);
       return;
     }
     actions.setListLang(choice.listLang);
-    void stored.then((found) => leave(choice, found));
+    timers.settled(stored, (found) => leave(choice, found));
   };
 
   // The language list is asked for while the opening sound plays, and the device store read as
@@ -107,8 +104,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         onLanguages(answer.choice, answer.stored);
       }
     };
-    actions.getLanguages((reply: ApiResult) => {
-      if (!alive.current) return;
+    timers.settled(actions.getLanguages(), (reply) => {
       const choice = languageChoice(reply, store.getState().langSetting);
       const stored = choice
         ? new Promise<StoredSession>((found) => dispatch(readStoredSession(found)))
@@ -116,34 +112,37 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
       answer = { choice, stored };
       // Where the splash will go is known now, long before the sound ends: that screen is built
       // hidden meanwhile, so leaving only reveals it.
-      void stored?.then((found) => {
-        if (alive.current && choice && attempt === attempts.current) {
-          preparedIn.current = store.getState().langSetting.lang;
-          prepareRoot(restoreSession(found, choice).route);
-        }
-      });
+      if (stored) {
+        timers.settled(stored, (found) => {
+          if (choice && attempt === attempts.current) {
+            preparedIn.current = store.getState().langSetting.lang;
+            prepareRoot(restoreSession(found, choice).route);
+          }
+        });
+      }
       proceed();
     });
     // The page asked for the sound with its first request (index.html): this picks that copy up.
     const giveUpSound = preloadSounds([SoundsPath.opening]);
-    sound.current = playSound(SoundsPath.opening, {
-      onDone: () => {
-        giveUpSound();
-        sound.current = null;
-        soundDone = true;
-        proceed();
-      },
+    // Stopping the sound as the splash goes ends it too: that end is dropped like a late reply.
+    const ended = new Promise<void>((done) => {
+      sound.current = playSound(SoundsPath.opening, {
+        onDone: () => {
+          giveUpSound();
+          sound.current = null;
+          done();
+        },
+      });
+    });
+    timers.settled(ended, () => {
+      soundDone = true;
+      proceed();
     });
   };
 
   useEffect(() => {
-    alive.current = true;
     start();
-    return () => {
-      alive.current = false;
-      if (retry.current) clearTimeout(retry.current);
-      sound.current?.stop();
-    };
+    return () => sound.current?.stop();
     // Runs once per showing: a later start only ever comes from the Reload button.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -151,11 +150,8 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   // Like every connection alert, Reload lets the alert close and tries again a second later.
   const reload = () => {
     alertRef.current?.toggleShow(false);
-    if (retry.current) clearTimeout(retry.current);
-    retry.current = setTimeout(() => {
-      retry.current = null;
-      if (alive.current) start();
-    }, RELOAD_DELAY_MS);
+    timers.clear();
+    timers.after(RELOAD_DELAY_MS, start);
   };
 
   return (

@@ -3,8 +3,8 @@
  * the store, and what the device store's texts restore. Everything read here is untrusted (a
  * server reply, or texts a previous version may have written), so every rule has a fallback.
  */
-import type { ApiResult } from '../../services/api/apiResult';
-import { parseLanguages, resultOf } from '../../services/api/replies';
+import type { ServerResult } from '../../services/api/serverResult';
+import type { ServerLanguage } from '../../services/api/replies';
 import { parseStored } from '../../services/platform/localStore';
 import type { ListLangEntry } from '../../store/slices/langSetting';
 import { isRecord } from '../../services/isRecord';
@@ -28,15 +28,15 @@ const codeOf = (serverId: number) => `lang${serverId}`;
 
 /**
  * The language list and default from the reply to "languages", or undefined when the splash must
- * show its connection alert (no reply, or any HTTP status but 200). A 200 reply that names no
- * usable language keeps the list the store already has, so the app always has a language.
+ * show its connection alert (any failure). A reply that names no usable language keeps the
+ * list the store already has, so the app always has a language.
  */
 export function languageChoice(
-  reply: ApiResult,
+  reply: ServerResult<ServerLanguage[]>,
   current: { listLang: ListLangEntry[]; lang: string },
 ): LanguageChoice | undefined {
-  if (!reply.status || reply.httpStatus !== 200) return undefined;
-  const languages = parseLanguages(resultOf(reply.data));
+  if (reply.kind !== 'ok') return undefined;
+  const languages = reply.data;
   if (languages.length === 0) return { listLang: current.listLang, defaultCode: current.lang };
   const listLang = languages.map((language, position) => ({
     id: position,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { hp, wp } from '../../constants/theme';
 import { useAppDispatch } from '../../store/hooks';
-import { logIn, type LoginReply } from '../../store/operations/account';
+import { logIn } from '../../store/operations/account';
 import { FieldList } from './form/FieldList';
 import { loginOutcome } from './form/outcomes';
 import type { FieldSpec, FormHandle, FormReports } from './form/types';
@@ -42,8 +42,7 @@ export function LoginForm({
 }: LoginFormProps) {
   const dispatch = useAppDispatch();
   const send = useCallback(
-    (values: Record<string, string>, done: (reply: LoginReply) => void) =>
-      dispatch(logIn(values.username, values.password, done)),
+    (values: Record<string, string>) => dispatch(logIn(values.username, values.password)),
     [dispatch],
   );
   const { table, form, isSubmit, isLoading, loadingRef, setLoading, submit, timers, reset } =

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { hp, wp } from '../../constants/theme';
 import { useAppDispatch } from '../../store/hooks';
-import { signUp, type SignupReply } from '../../store/operations/account';
+import { signUp } from '../../store/operations/account';
 import { FieldList } from './form/FieldList';
 import { registerOutcome } from './form/outcomes';
 import type { FieldSpec, FormHandle, FormReports } from './form/types';
@@ -26,17 +26,14 @@ export interface RegisterFormProps extends FormReports {
 export function RegisterForm({ onSubmitStart, onSubmitSuccess, ref }: RegisterFormProps) {
   const dispatch = useAppDispatch();
   const send = useCallback(
-    (values: Record<string, string>, done: (reply: SignupReply) => void) =>
+    (values: Record<string, string>) =>
       dispatch(
-        signUp(
-          {
-            username: values.username,
-            email: values.email,
-            password: values.password,
-            repassword: values.repassword,
-          },
-          done,
-        ),
+        signUp({
+          username: values.username,
+          email: values.email,
+          password: values.password,
+          repassword: values.repassword,
+        }),
       ),
     [dispatch],
   );

@@ -55,14 +55,11 @@ export function useAuthScreen(navigation: NavigationLike<'auth'>) {
     (outcome: 'success' | 'failed', result?: SessionRecord) => {
       if (outcome !== 'success') return setIsLoading(false);
       const token = result?.token ?? '';
-      dispatch(
-        saveSession(token, () => {
-          if (!timers.alive()) return;
-          actions.setToken(token);
-          open(navigation, 'Main');
-          setIsLoading(false);
-        }),
-      );
+      timers.settled(dispatch(saveSession(token)), () => {
+        actions.setToken(token);
+        open(navigation, 'Main');
+        setIsLoading(false);
+      });
     },
     [actions, dispatch, navigation, timers, setIsLoading],
   );

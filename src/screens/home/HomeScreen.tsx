@@ -26,7 +26,6 @@ import { useTimers } from '../../hooks/useTimers';
 import { MenuTile } from './MenuTile';
 import { useEntrance } from './useEntrance';
 import { VideoBox } from './VideoBox';
-import { videoIdOf } from './videoIdOf';
 import { useClickLock } from '../../hooks/useClickLock';
 
 /** Lock after a tile or play press. */
@@ -69,11 +68,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const comingSoonRef = useRef<PopUpHandle>(null);
 
   const _setHomeVideo = useCallback(() => {
-    actions.getHomeVideoId((result) => {
-      if (!timers.alive()) return;
-      if (result.status && result.httpStatus === 200) {
+    timers.settled(actions.getHomeVideoId(), (result) => {
+      if (result.kind === 'ok') {
         setIsPlaying(false);
-        setVideoId(videoIdOf(result.data));
+        setVideoId(result.data);
       } else {
         networkAlertRef.current?.toggleShow(true);
       }
@@ -84,9 +82,9 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   useEffect(() => {
     void lockPortrait();
-    actions.getProfile((body) => {
+    timers.settled(actions.getProfile(), (result) => {
       // A failed fetch keeps the stored profile.
-      if (timers.alive() && body) actions.setProfile(body.result);
+      if (result.kind === 'ok') actions.setProfile(result.data);
     });
   }, [actions, timers]);
 

@@ -20,7 +20,7 @@ import { loadLevels } from '../../store/operations/lessons';
 import { useLevelScreenRegistration, type LevelSlotName } from '../registeredScreens';
 import { NetworkAlert } from './NetworkAlert';
 import { Busy, EmptyNote } from './SubjectPanel';
-import { useMounted } from '../../hooks/useMounted';
+import { useTimers } from '../../hooks/useTimers';
 
 const RELOAD_MS = 1000;
 
@@ -59,7 +59,7 @@ export function LevelScreen<Nav extends NavigationLike>({
   useLevelScreenRegistration(slot);
   const { table: lang } = useStringTable();
   const dispatch = useAppDispatch();
-  const { mounted, later } = useMounted();
+  const { after: later, settled } = useTimers();
   // Undefined until a usable answer has arrived.
   const [levels, setLevels] = useState<{ id: number }[] | undefined>();
   const [selectedID, setSelectedID] = useState(0);
@@ -68,14 +68,11 @@ export function LevelScreen<Nav extends NavigationLike>({
   const networkAlert = useRef<PopUpHandle>(null);
 
   const load = useCallback(() => {
-    dispatch(
-      loadLevels((outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'loaded') setLevels(outcome.items);
-        else networkAlert.current?.toggleShow(true);
-      }),
-    );
-  }, [dispatch, mounted]);
+    settled(dispatch(loadLevels()), (result) => {
+      if (result.kind === 'ok') setLevels(result.data);
+      else networkAlert.current?.toggleShow(true);
+    });
+  }, [dispatch, settled]);
 
   useEffect(() => load(), [load]);
 

@@ -3,19 +3,19 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { useActionCreators, useAppDispatch } from '../../store/hooks';
 import { loadLesson } from '../../store/operations/lessons';
 import type { ContentReply } from '../../store/records';
-import { useMounted } from '../../hooks/useMounted';
+import { useTimers } from '../../hooks/useTimers';
 
 const RELOAD_MS = 1000;
 
 /**
  * The lesson of `contentId`, fetched when first shown and stored as the current quiz. A failed
- * load is reported with `reload`, which fetches again a second later; a lesson the server does
- * not have (any other status) leaves it undefined without a word.
+ * load is reported with `reload`, which fetches again a second later; a lesson the server
+ * refuses (it does not have it) leaves it undefined without a word.
  */
 export function useLesson(contentId: number | undefined, onFailed: (reload: () => void) => void) {
   const dispatch = useAppDispatch();
   const actions = useActionCreators();
-  const { mounted, later } = useMounted();
+  const { after: later, settled } = useTimers();
   const [lesson, setLesson] = useState<ContentReply | undefined>();
   // Each change of `loads` fetches the lesson again.
   const [loads, setLoads] = useState(0);
@@ -23,17 +23,15 @@ export function useLesson(contentId: number | undefined, onFailed: (reload: () =
 
   useEffect(() => {
     if (contentId === undefined) return;
-    dispatch(
-      loadLesson(contentId, (outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'failed')
-          return failed(() => later(RELOAD_MS, () => setLoads((count) => count + 1)));
-        if (outcome.kind === 'missing') return;
-        actions.setQuestion(contentId, outcome.reply);
-        setLesson(outcome.reply);
-      }),
-    );
-  }, [contentId, loads, dispatch, actions, mounted, later]);
+    settled(dispatch(loadLesson(contentId)), (result) => {
+      // A lesson the server refuses to give is nothing to show, and nothing to say.
+      if (result.kind === 'rejected') return;
+      if (result.kind !== 'ok')
+        return failed(() => later(RELOAD_MS, () => setLoads((count) => count + 1)));
+      actions.setQuestion(contentId, result.data);
+      setLesson(result.data);
+    });
+  }, [contentId, loads, dispatch, actions, settled, later]);
 
   return lesson;
 }

@@ -1,14 +1,10 @@
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 // Favourites are sent only from the lesson, so their operation arrives with this screen's module.
-import {
-  addToFavourite,
-  removeFromFavourite,
-  type FavouriteOutcome,
-} from '../../store/operations/favourites';
+import { addToFavourite, removeFromFavourite } from '../../store/operations/favourites';
 import type { TitleByLanguage } from '../../services/api/replies';
 import { profileOf } from '../../store/slices/authData';
 import { useRefreshProfile } from '../../store/useRefreshProfile';
-import { useMounted } from '../../hooks/useMounted';
+import { useTimers } from '../../hooks/useTimers';
 
 /**
  * Favorite on a lesson: adds it to the child's favourites, or takes it off when the stored
@@ -19,7 +15,7 @@ import { useMounted } from '../../hooks/useMounted';
  */
 export function useLessonFavourite() {
   const dispatch = useAppDispatch();
-  const { mounted } = useMounted();
+  const { settled } = useTimers();
   const refreshProfile = useRefreshProfile();
   const profile = useAppSelector((state) => profileOf(state.authData.detail));
 
@@ -30,13 +26,15 @@ export function useLessonFavourite() {
     titles: TitleByLanguage[] = [],
   ) => {
     const isFavourite = !!profile?.favourite_contents.some((entry) => entry.id === contentId);
-    const done = (outcome: FavouriteOutcome) => {
-      if (outcome !== 'kept') refreshProfile();
-      if (outcome === 'refused' || !mounted.current) return;
-      onChanged(isFavourite);
-    };
-    dispatch(
-      isFavourite ? removeFromFavourite(contentId, done) : addToFavourite(contentId, done, titles),
+    const sent = dispatch(
+      isFavourite ? removeFromFavourite(contentId) : addToFavourite(contentId, titles),
     );
+    // The profile is fetched again even when the lesson has been left.
+    void sent.then((result) => {
+      if (result.kind !== 'kept') refreshProfile();
+    });
+    settled(sent, (result) => {
+      if (result.kind !== 'dropped') onChanged(isFavourite);
+    });
   };
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { lockLandscape, lockPortrait } from '../../services/platform/orientation';
 import type { VideoState } from '../../services/platform/video';
-import { useMounted } from '../../hooks/useMounted';
+import { useTimers } from '../../hooks/useTimers';
 
 const READY_GROW_MS = 500;
 const RESUME_AFTER_FULLSCREEN_MS = 500;
@@ -15,7 +15,7 @@ const HEIGHT = { first: 50, ready: 51.5 };
  * and plays on half a second later.
  */
 export function useLessonPlayer() {
-  const { later } = useMounted();
+  const { after: later } = useTimers();
   const [shown, setShown] = useState(false);
   const [play, setPlay] = useState(false);
   const [height, setHeight] = useState(HEIGHT.first);

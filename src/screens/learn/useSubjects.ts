@@ -7,7 +7,7 @@ import { profileOf } from '../../store/slices/authData';
 import { useActionCreators, useAppDispatch } from '../../store/hooks';
 import { levelScreens } from '../registeredScreens';
 import { subjectCards, type SubjectCard } from './lessonItems';
-import { useMounted } from '../../hooks/useMounted';
+import { useTimers } from '../../hooks/useTimers';
 
 const RELOAD_MS = 1000;
 
@@ -19,7 +19,7 @@ const RELOAD_MS = 1000;
 export function useSubjects(levelId: number, withStars: boolean) {
   const actions = useActionCreators();
   const dispatch = useAppDispatch();
-  const { mounted, later } = useMounted();
+  const { after: later, settled } = useTimers();
   const [subjects, setSubjects] = useState<SubjectCard[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [selected, setSelected] = useState<SubjectCard | undefined>();
@@ -33,18 +33,15 @@ export function useSubjects(levelId: number, withStars: boolean) {
         completed = profileOf(detail)?.completed_quizzes ?? [];
       });
     }
-    dispatch(
-      loadSubjects(levelId, (outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'failed') {
-          networkAlert.current?.toggleShow(true);
-          return;
-        }
-        setSubjects(subjectCards(outcome.items, withStars ? { levelId, completed } : undefined));
-        setLoaded(true);
-      }),
-    );
-  }, [actions, dispatch, levelId, withStars, mounted]);
+    settled(dispatch(loadSubjects(levelId)), (result) => {
+      if (result.kind !== 'ok') {
+        networkAlert.current?.toggleShow(true);
+        return;
+      }
+      setSubjects(subjectCards(result.data, withStars ? { levelId, completed } : undefined));
+      setLoaded(true);
+    });
+  }, [actions, dispatch, levelId, withStars, settled]);
 
   useEffect(() => load(), [load]);
 

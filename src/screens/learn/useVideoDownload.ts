@@ -8,7 +8,7 @@ import {
   type VideoDownload,
 } from '../../store/operations/lessonVideos';
 import { progressText } from './downloadProgress';
-import { useMounted } from '../../hooks/useMounted';
+import { useTimers } from '../../hooks/useTimers';
 
 const EXISTS_ALERT_DELAY_MS = 100;
 
@@ -28,28 +28,35 @@ export interface DownloadReports {
  * cancels and removes what arrived.
  */
 export function useVideoDownload(lang: StringTable, { onNoFile, onExists }: DownloadReports) {
-  const { mounted, later } = useMounted();
+  const { after: later, settled } = useTimers();
   const dialog = useRef<PopUpHandle>(null);
   const running = useRef<VideoDownload | null>(null);
   const [progress, setProgress] = useState('');
   const [phase, setPhase] = useState<DownloadPhase>('idle');
 
-  const start = async (videoFilename: string) => {
+  const start = (videoFilename: string) => {
     if (!videoFilename) return onNoFile();
-    if (await isVideoStored(videoFilename)) return later(EXISTS_ALERT_DELAY_MS, onExists);
-    if (!mounted.current || running.current) return;
-    dialog.current?.toggleShow(true);
-    setPhase('running');
-    const started = downloadVideo(videoFilename, ({ received, total }) => {
-      if (mounted.current) setProgress(progressText(received, total, lang));
-    });
-    running.current = started;
-    void started.finished.then((outcome) => {
-      if (running.current !== started) return;
-      running.current = null;
-      if (!mounted.current) return;
-      setPhase(outcome);
-      if (outcome === 'done') dialog.current?.toggleShow(false);
+    settled(isVideoStored(videoFilename), (stored) => {
+      if (stored) return later(EXISTS_ALERT_DELAY_MS, onExists);
+      if (running.current) return;
+      dialog.current?.toggleShow(true);
+      setPhase('running');
+      // A transfer goes on after the lesson is left; what it reports then changes nothing.
+      const started = downloadVideo(videoFilename, ({ received, total }) =>
+        setProgress(progressText(received, total, lang)),
+      );
+      running.current = started;
+      const ended = started.finished.then((outcome) => {
+        // Cancelled: the cancel has said how it ended.
+        if (running.current !== started) return undefined;
+        running.current = null;
+        return outcome;
+      });
+      settled(ended, (outcome) => {
+        if (!outcome) return;
+        setPhase(outcome);
+        if (outcome === 'done') dialog.current?.toggleShow(false);
+      });
     });
   };
 

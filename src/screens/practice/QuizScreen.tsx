@@ -12,7 +12,7 @@ import { color, hp, palette, wp } from '../../constants/theme';
 import { playSound } from '../../services/platform/audio';
 import { useAppSelector, useStringTable } from '../../store/hooks';
 import { NetworkAlert } from '../learn/NetworkAlert';
-import { useMounted } from '../../hooks/useMounted';
+import { useTimers } from '../../hooks/useTimers';
 import { AnswerOptions } from './AnswerOptions';
 import { Button } from './Button';
 import { QuestionCards } from './QuestionCards';
@@ -38,7 +38,7 @@ export interface QuizScreenProps {
  */
 export function QuizScreen({ navigation, route }: QuizScreenProps) {
   const { table: lang } = useStringTable();
-  const { later } = useMounted();
+  const { after: later } = useTimers();
   const stored = useAppSelector((state) => state.practiceData);
   const [contentId] = useState(stored.contentId);
   const [questions] = useState(() =>

@@ -9,7 +9,7 @@ import { loadLesson } from '../../store/operations/lessons';
 import { starOf, withStarsOf, type LessonItem } from '../learn/lessonItems';
 import { NetworkAlert } from '../learn/NetworkAlert';
 import { SubjectPanel } from '../learn/SubjectPanel';
-import { useMounted } from '../../hooks/useMounted';
+import { useTimers } from '../../hooks/useTimers';
 import { useSubjects } from '../learn/useSubjects';
 import { levelScreens } from '../registeredScreens';
 
@@ -36,7 +36,7 @@ export function Subject({ lang, levelId, levelName, onClose, navigation }: Subje
   // the quiz while it is shown; both offer the same ones.
   const via = useCallback(() => levelScreens._PRACTICE.current() ?? actions, [actions]);
   const dispatch = useAppDispatch();
-  const { mounted } = useMounted();
+  const { settled } = useTimers();
   const { subjects, loaded, setSubjects, selected, setSelected, load, reloadPage, networkAlert } =
     useSubjects(levelId, true);
   const [selectedId, setSelectedId] = useState<number | undefined>();
@@ -62,25 +62,23 @@ export function Subject({ lang, levelId, levelName, onClose, navigation }: Subje
 
   const itemPress = useCallback(
     (lesson: LessonItem) => {
-      dispatch(
-        loadLesson(lesson.contentId, (outcome) => {
-          if (!mounted.current || outcome.kind === 'missing') return;
-          // A reply without a usable lesson failed to load; a lesson without quizzes has none.
-          if (outcome.kind === 'failed') {
-            networkAlert.current?.toggleShow(true);
-            return;
-          }
-          if (!outcome.reply.result.quizzes.length) {
-            noQuiz.current?.toggleShow(true);
-            return;
-          }
-          setSelectedId(lesson.contentId);
-          via().setQuestion(lesson.contentId, outcome.reply);
-          open(navigation, 'SubjectDetail', { subjectTitle: lesson.title });
-        }),
-      );
+      settled(dispatch(loadLesson(lesson.contentId)), (result) => {
+        if (result.kind === 'rejected') return;
+        // A reply without a usable lesson failed to load; a lesson without quizzes has none.
+        if (result.kind !== 'ok') {
+          networkAlert.current?.toggleShow(true);
+          return;
+        }
+        if (!result.data.result.quizzes.length) {
+          noQuiz.current?.toggleShow(true);
+          return;
+        }
+        setSelectedId(lesson.contentId);
+        via().setQuestion(lesson.contentId, result.data);
+        open(navigation, 'SubjectDetail', { subjectTitle: lesson.title });
+      });
     },
-    [via, dispatch, mounted, navigation, networkAlert],
+    [via, dispatch, settled, navigation, networkAlert],
   );
 
   return (

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { SoundsPath } from '../../constants/sounds';
 import { playSound } from '../../services/platform/audio';
 import { useActionCreators } from '../../store/hooks';
-import { useMounted } from '../../hooks/useMounted';
+import { useTimers } from '../../hooks/useTimers';
 import { levelActionsOf, levelScreens, type QuizScreenHandle } from '../registeredScreens';
 
 const SOUND_DELAY_MS = 50;
@@ -16,7 +16,7 @@ const SOUND_DELAY_MS = 50;
  */
 export function useAnswerSound(currQuest: number) {
   const actions = useActionCreators();
-  const { later } = useMounted();
+  const { after: later } = useTimers();
   const isStar = useRef(false);
 
   const checkAnswerSound = useCallback(

@@ -32,20 +32,13 @@ export function useQuizSubmission(
     setIsSubmit(true);
     const records = answers.map((answer) => ({ value: answer.value, valid: answer.valid ?? 0 }));
     reportId.current ??= newEntryId();
-    dispatch(
-      reportQuiz(
-        contentId ?? 0,
-        records,
-        (outcome) => {
-          setIsSubmit(false);
-          if (outcome === 'saved') {
-            onSaved(answers);
-            refreshProfile();
-          } else if (outcome === 'failed') onFailed();
-        },
-        reportId.current,
-      ),
-    );
+    void dispatch(reportQuiz(contentId ?? 0, records, reportId.current)).then((result) => {
+      setIsSubmit(false);
+      if (result.kind === 'ok') {
+        onSaved(answers);
+        refreshProfile();
+      } else if (result.kind === 'kept') onFailed();
+    });
   };
 
   const release = () => {

@@ -83,25 +83,22 @@ export function EditPopUp({ kind, lang, onSuccess, ref }: EditPopUpProps) {
       return;
     }
     setIsLoading(true);
-    dispatch(
-      editProfile(changeOf(kind, checked), (outcome) => {
-        if (!timers.alive()) return;
-        if (outcome.kind === 'saved') {
-          onSuccess();
-          toggleShow(false);
-          timers.after(CLEAR_AFTER_SAVE_MS, () => {
-            setIsLoading(false);
-            setIsSubmit(false);
-          });
-          return;
-        }
-        // Whatever went wrong, Done works again so the user can retry or close.
-        setIsLoading(false);
-        if (outcome.kind === 'refused') setRefused(true);
-        // The transport's own text is the browser's English; the table has the connection text.
-        else showMessage(lang.errorNetwork.title, lang.errorNetwork.desc);
-      }),
-    );
+    timers.settled(dispatch(editProfile(changeOf(kind, checked))), (result) => {
+      if (result.kind === 'ok') {
+        onSuccess();
+        toggleShow(false);
+        timers.after(CLEAR_AFTER_SAVE_MS, () => {
+          setIsLoading(false);
+          setIsSubmit(false);
+        });
+        return;
+      }
+      // Whatever went wrong, Done works again so the user can retry or close.
+      setIsLoading(false);
+      if (result.kind === 'rejected' || result.kind === 'server') setRefused(true);
+      // The transport's own text is the browser's English; the table has the connection text.
+      else showMessage(lang.errorNetwork.title, lang.errorNetwork.desc);
+    });
   };
 
   const closeByBackdrop = () => {

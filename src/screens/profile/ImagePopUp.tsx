@@ -37,15 +37,13 @@ export function ImagePopUp({ lang, onSuccess, testID = 'popup-image', ref }: Ima
   const changePhoto = async (source: PhotoSource) => {
     const uri = await pickSquarePhoto(source);
     if (uri === undefined) return;
-    dispatch(
-      uploadProfilePhoto(uri, (outcome) => {
-        // Without the server nothing changes, and the child is told so.
-        if (outcome === 'failed') showMessage(lang.errorNetwork.title, lang.errorNetwork.desc);
-        if (outcome !== 'saved') return;
-        toggleShow(false);
-        onSuccess();
-      }),
-    );
+    const result = await dispatch(uploadProfilePhoto(uri));
+    // Without the server (or a reply it can read) nothing changes, and the child is told so.
+    if (result.kind === 'offline' || result.kind === 'timeout' || result.kind === 'bad-data')
+      showMessage(lang.errorNetwork.title, lang.errorNetwork.desc);
+    if (result.kind !== 'ok') return;
+    toggleShow(false);
+    onSuccess();
   };
 
   return (

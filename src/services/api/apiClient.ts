@@ -1,21 +1,36 @@
 /**
  * REST client of the content server. Every call races the request against a deadline and
- * completes exactly once with an ApiResult; it never rejects. Kept free of React Native imports so
- * the server's contract tests can drive the very same code over real HTTP.
+ * completes exactly once with an ServerResult; it never rejects. The caller hands in the parser of
+ * the reply's body with the request, so a body of the wrong shape is a failure in one place.
+ * Kept free of React Native imports so the server's contract tests can drive the very same code
+ * over real HTTP.
  */
-import { TIMEOUT_MESSAGE, type ApiResult } from './apiResult';
+import {
+  settleArrival,
+  TIMEOUT_MESSAGE,
+  type ServerResult,
+  type Arrival,
+  type Parse,
+} from './serverResult';
 
 export { encodePathSegment } from './pathSegment';
-export type { ApiResult } from './apiResult';
+export type { ServerResult, Parse } from './serverResult';
 
 export const REQUEST_DEADLINE_MS = 5000;
 
 /** Sent when there is no session: the header is always present, this is never a valid token. */
 export const PLACEHOLDER_TOKEN = 'guest';
 
+export type Method = 'GET' | 'POST';
+
+/** The wire below the client: sends one request, brings back what arrived, body unread. */
+export interface Transport {
+  send(method: Method, path: string, body: object | undefined, token?: string): Promise<Arrival>;
+}
+
 export interface ApiClient {
-  get(path: string, token?: string): Promise<ApiResult>;
-  post(path: string, body: object, token?: string): Promise<ApiResult>;
+  get<T>(path: string, parse: Parse<T>, token?: string): Promise<ServerResult<T>>;
+  post<T>(path: string, body: object, parse: Parse<T>, token?: string): Promise<ServerResult<T>>;
 }
 
 export interface ApiClientOptions {
@@ -26,94 +41,102 @@ export interface ApiClientOptions {
 const describe = (error: unknown) =>
   error instanceof Error ? error.message || error.name : String(error);
 
-export function createApiClient(apiBase: string, options: ApiClientOptions = {}): ApiClient {
+/** The body as JSON, with `json` false (and why) when it is not. */
+async function arrivalOf(response: Response, url: string): Promise<Arrival> {
+  const text = await response.text();
+  const httpStatus = response.status;
+  try {
+    return { kind: 'reply', httpStatus, body: JSON.parse(text), json: true, url };
+  } catch (error) {
+    const message = `Invalid JSON reply: ${describe(error)}`;
+    return { kind: 'reply', httpStatus, body: undefined, json: false, message, url };
+  }
+}
+
+export function createTransport(apiBase: string, options: ApiClientOptions = {}): Transport {
   const deadlineMs = options.deadlineMs ?? REQUEST_DEADLINE_MS;
-
-  const request = (method: 'GET' | 'POST', path: string, body?: object, token?: string) => {
-    // Path parameters and queries are appended by the callers, already in their final form.
-    const url = `${apiBase}/${path}`;
-    const doFetch = options.fetch ?? globalThis.fetch;
-    return new Promise<ApiResult>((resolve) => {
-      let settled = false;
-      const settle = (result: ApiResult) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        resolve(result);
-      };
-      // The request is not cancelled at the deadline; its late reply is simply dropped.
-      const timer = setTimeout(
-        () => settle({ status: false, message: TIMEOUT_MESSAGE, url, reason: 'timeout' }),
-        deadlineMs,
-      );
-      // Built inside the chain: a body that cannot be serialised must end as a result too.
-      const init = (): RequestInit => ({
-        method,
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${token || PLACEHOLDER_TOKEN}`,
-        },
-        ...(body !== undefined ? { body: JSON.stringify(body) } : null),
-      });
-      Promise.resolve()
-        .then(() => doFetch(url, init()))
-        .then(async (response) => {
-          const text = await response.text();
-          let data: unknown;
-          try {
-            data = JSON.parse(text);
-          } catch (error) {
-            settle({
-              status: false,
-              message: `Invalid JSON reply: ${describe(error)}`,
-              url,
-              reason: 'bad-data',
-            });
-            return;
-          }
-          settle({ status: true, data, httpStatus: response.status });
-        })
-        .catch((error: unknown) =>
-          settle({ status: false, message: describe(error), url, reason: 'unreachable' }),
-        );
-    });
-  };
-
   return {
-    get: (path, token) => request('GET', path, undefined, token),
-    post: (path, body, token) => request('POST', path, body, token),
+    send: (method, path, body, token) => {
+      // Path parameters and queries are appended by the callers, already in their final form.
+      const url = `${apiBase}/${path}`;
+      const doFetch = options.fetch ?? globalThis.fetch;
+      return new Promise<Arrival>((resolve) => {
+        let settled = false;
+        const settle = (arrival: Arrival) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(timer);
+          resolve(arrival);
+        };
+        // The request is not cancelled at the deadline; its late reply is simply dropped.
+        const timer = setTimeout(
+          () => settle({ kind: 'timeout', message: TIMEOUT_MESSAGE, url }),
+          deadlineMs,
+        );
+        // Built inside the chain: a body that cannot be serialised must end as a result too.
+        const init = (): RequestInit => ({
+          method,
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${token || PLACEHOLDER_TOKEN}`,
+          },
+          ...(body !== undefined ? { body: JSON.stringify(body) } : null),
+        });
+        Promise.resolve()
+          .then(() => doFetch(url, init()))
+          .then((response) => arrivalOf(response, url))
+          .then(settle, (error: unknown) =>
+            settle({ kind: 'offline', message: describe(error), url }),
+          );
+      });
+    },
   };
 }
 
+/** The client over a transport: each call's arrival read with the parser it came with. */
+export const clientOver = (transport: Transport): ApiClient => ({
+  get: (path, parse, token) =>
+    transport.send('GET', path, undefined, token).then((arrival) => settleArrival(arrival, parse)),
+  post: (path, body, parse, token) =>
+    transport.send('POST', path, body, token).then((arrival) => settleArrival(arrival, parse)),
+});
+
+export const createApiClient = (apiBase: string, options: ApiClientOptions = {}): ApiClient =>
+  clientOver(createTransport(apiBase, options));
+
 /**
  * The few multipart calls (profile edits, photo, favourites): Authorization header only (the
- * transport sets the multipart type), no deadline, and only the JSON body's `status` member counts.
- * Resolves with `status` undefined when there was no readable reply, and then `error` says why;
- * `unreachable` is set when the server was not reached at all (no connection, a transport failure).
+ * transport sets the multipart type) and no deadline. The JSON body's `status` member is the
+ * answer (the server repeats its HTTP status there): a body without one is `bad-data`; a reply
+ * that is not JSON at all is judged by its HTTP status.
  */
 export async function postMultipart(
   url: string,
   token: string | undefined,
   form: FormData,
   fetchImpl: typeof fetch = globalThis.fetch,
-): Promise<{ status: number | undefined; error?: string; unreachable?: true }> {
-  let response: Response;
+): Promise<ServerResult<null>> {
+  let arrival: Arrival;
   try {
-    response = await fetchImpl(url, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token || PLACEHOLDER_TOKEN}` },
-      body: form,
-    });
+    arrival = await arrivalOf(
+      await fetchImpl(url, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token || PLACEHOLDER_TOKEN}` },
+        body: form,
+      }),
+      url,
+    );
   } catch (error) {
-    return { status: undefined, error: describe(error), unreachable: true };
+    return settleArrival({ kind: 'offline', message: describe(error), url }, () => null);
   }
-  try {
-    const data: unknown = JSON.parse(await response.text());
+  if (arrival.kind === 'reply' && arrival.json) {
+    const { body } = arrival;
     const status =
-      data && typeof data === 'object' ? (data as Record<string, unknown>).status : undefined;
-    return { status: typeof status === 'number' ? status : undefined };
-  } catch (error) {
-    return { status: undefined, error: describe(error) };
+      body && typeof body === 'object' ? (body as Record<string, unknown>).status : undefined;
+    if (typeof status !== 'number')
+      return { kind: 'bad-data', message: 'The reply has no status member' };
+    arrival = { ...arrival, httpStatus: status };
   }
+  return settleArrival(arrival, () => null);
 }

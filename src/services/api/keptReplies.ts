@@ -9,8 +9,8 @@
  * token it was asked with, so another session (a new token) never finds it, and the token itself
  * is never written here.
  */
-import type { ApiClient } from './apiClient';
-import type { ApiResult } from './apiResult';
+import type { Method, Transport } from './apiClient';
+import type { Arrival } from './serverResult';
 
 /** Whose reply a read is: anyone's (content), the signed-in account's own, or not kept at all. */
 export type ReplyScope = 'shared' | 'account' | undefined;
@@ -25,12 +25,12 @@ export interface ReplyStore {
 export interface KeepingOptions {
   store: ReplyStore;
   /** Which reads are kept, and for whom. */
-  scopeOf: (method: 'GET' | 'POST', path: string) => ReplyScope;
+  scopeOf: (method: Method, path: string) => ReplyScope;
   /** Heard whenever the server answered at all: the line is back. */
   onReached?: () => void;
 }
 
-export interface KeepingClient extends ApiClient {
+export interface KeepingTransport extends Transport {
   /** Removes every kept reply that belonged to an account; later replies of those sessions are not kept. */
   forgetAccounts: (tokens: readonly (string | undefined)[]) => Promise<void>;
 }
@@ -42,14 +42,18 @@ const SHARED_PREFIX = 'reply:';
 const accountKeyOf = (token: string) =>
   import('./accountKey').then(({ accountKey }) => accountKey(token));
 
-export function keepReplies(client: ApiClient, options: KeepingOptions): KeepingClient {
+/**
+ * Works below the parsers: a kept copy is read by the caller's parser exactly as a fresh reply
+ * would be, so it is `ok` when the copy has the shape the caller needs.
+ */
+export function keepReplies(transport: Transport, options: KeepingOptions): KeepingTransport {
   const { store, scopeOf, onReached } = options;
   const forgotten = new Set<string>();
   // Writes one after the other: two replies to the same read land in the order they came.
   let writes: Promise<void> = Promise.resolve();
 
   const keyOf = async (
-    method: 'GET' | 'POST',
+    method: Method,
     path: string,
     body: object | undefined,
     token?: string,
@@ -63,38 +67,33 @@ export function keepReplies(client: ApiClient, options: KeepingOptions): Keeping
     return forgotten.has(account) ? undefined : `${ACCOUNT_PREFIX}${account}:${request}`;
   };
 
-  const answer = async (
-    named: Promise<string | undefined>,
-    result: ApiResult,
-  ): Promise<ApiResult> => {
+  const answer = async (named: Promise<string | undefined>, arrival: Arrival): Promise<Arrival> => {
     const key = await named.catch(() => undefined);
-    if (result.status) {
-      onReached?.();
-      if (key && result.httpStatus === 200) {
-        const text = JSON.stringify(result.data);
+    if (arrival.kind === 'reply') {
+      // A page that is not JSON may come from anything between here and the server.
+      if (arrival.json) onReached?.();
+      if (key && arrival.httpStatus === 200 && arrival.json) {
+        const text = JSON.stringify(arrival.body);
         writes = writes.then(() => store.write(key, text)).catch(() => undefined);
       }
-      return result;
+      return arrival;
     }
-    if (!key || result.reason === 'bad-data' || result.reason === undefined) return result;
+    if (!key) return arrival;
     const kept = await store.read(key).catch(() => null);
-    if (kept === null) return result;
+    if (kept === null) return arrival;
     try {
-      return { status: true, data: JSON.parse(kept) as unknown, httpStatus: 200, kept: true };
+      const body = JSON.parse(kept) as unknown;
+      return { kind: 'reply', httpStatus: 200, body, json: true, url: arrival.url };
     } catch {
-      return result;
+      return arrival;
     }
   };
 
   return {
-    get: (path, token) =>
-      client
-        .get(path, token)
-        .then((result) => answer(keyOf('GET', path, undefined, token), result)),
-    post: (path, body, token) =>
-      client
-        .post(path, body, token)
-        .then((result) => answer(keyOf('POST', path, body, token), result)),
+    send: (method, path, body, token) =>
+      transport
+        .send(method, path, body, token)
+        .then((arrival) => answer(keyOf(method, path, body, token), arrival)),
     forgetAccounts: async (tokens) => {
       for (const token of tokens) if (token) forgotten.add(await accountKeyOf(token));
       await writes;

@@ -202,3 +202,10 @@ export function usableLesson(body: unknown): LessonContent | undefined {
     !lesson.title && !lesson.video_id && !lesson.video_filename && !lesson.quizzes.length;
   return empty ? undefined : lesson;
 }
+
+/** The featured video's identifier in a "contentforhome" body, or "" when it names none. */
+export function homeVideoIdOf(body: unknown): string {
+  const result = resultOf(body);
+  const id = isRecord(result) ? result.video_id : undefined;
+  return typeof id === 'string' ? id.trim() : '';
+}

@@ -69,30 +69,162 @@ describe('remote operations', () => {
   });
 
   test.each([
-    [200, { result: [{ id: 1 }] }, 'reply'],
-    [500, { message: 'x' }, 400],
-    [200, '<html>', 400],
-  ])('level list answered %i gives %s', async (status, body, expected) => {
+    [
+      200,
+      { result: [{ id: 1 }] },
+      { kind: 'ok', data: [{ id: 1 }] },
+      { status: true, httpStatus: 200, data: { result: [{ id: 1 }] } },
+    ],
+    // A 200 without a usable list is bad data to a screen, but still the 200 it was.
+    [
+      200,
+      { result: 'none' },
+      { kind: 'bad-data' },
+      { status: true, httpStatus: 200, data: { result: 'none' } },
+    ],
+    [500, { message: 'x' }, { kind: 'server', message: 'x' }, 400],
+    [404, { message: 'x' }, { kind: 'rejected', reason: 'not-found' }, 400],
+    [200, '<html>', { kind: 'bad-data' }, 400],
+  ])('level list answered %i with %j', async (status, body, expected, heard) => {
     mockFetch(status, body);
     const callback = jest.fn();
-    createAppStore().dispatch(actionCreators.getLevelV2(callback));
-    await flush();
-    if (expected === 'reply') expect(callback.mock.calls[0][0]).toMatchObject({ httpStatus: 200 });
-    else expect(callback).toHaveBeenCalledWith(400);
+    const result = await createAppStore().dispatch(actionCreators.getLevelV2(callback));
+    expect(result).toMatchObject(expected);
+    // The callback form hears the record of a 200, and the one failure value otherwise.
+    expect(callback.mock.calls).toEqual([[heard]]);
   });
 
   test.each([
-    ['a profile', 200, { result: { username: 'ali', completed_quizzes: 'junk' } }, true],
-    ['a 401', 401, { message: 'Unauthenticated' }, false],
-    ['garbage', 200, { result: 'nope' }, false],
-  ])('getProfile with %s', async (_name, status, body, hasProfile) => {
+    ['a profile', 200, { result: { username: 'ali', completed_quizzes: 'junk' } }, 'ok'],
+    ['a 401', 401, { message: 'Unauthenticated' }, 'rejected'],
+    ['garbage', 200, { result: 'nope' }, 'bad-data'],
+  ])('getProfile with %s', async (_name, status, body, kind) => {
     mockFetch(status, body);
+    const result = await createAppStore().dispatch(actionCreators.getProfile());
+    expect(result.kind).toBe(kind);
+    if (result.kind === 'ok')
+      expect(result.data).toMatchObject({ username: 'ali', email: '', completed_quizzes: [] });
+  });
+});
+
+describe('the callbacks the creator table names', () => {
+  type Store = ReturnType<typeof createAppStore>;
+  type Ask = (store: Store, callback: jest.Mock) => Promise<unknown>;
+  const answers = [{ valid: 1, value: [0] }];
+  const lessonBody = { result: { title: 'Wudu', quizzes: [] }, extra: 1 };
+  const noReply = { status: false, message: 'Network request failed', url: expect.any(String) };
+
+  test.each<[string, Ask, number | 'down', unknown, unknown]>([
+    [
+      'getLanguages',
+      (s, cb) => s.dispatch(actionCreators.getLanguages(cb)),
+      200,
+      { result: [] },
+      { status: true, httpStatus: 200, data: { result: [] } },
+    ],
+    [
+      'checkCredential',
+      (s, cb) => s.dispatch(actionCreators.checkCredential('ali', 'pw', cb)),
+      401,
+      { message: 'no' },
+      { status: true, httpStatus: 401, data: { message: 'no' } },
+    ],
+    [
+      'createAccount',
+      (s, cb) => s.dispatch(actionCreators.createAccount('ali', 'a@x.id', 'pw', 'pw', cb)),
+      400,
+      { errors: { email: ['taken'] } },
+      { status: true, httpStatus: 400, data: { errors: { email: ['taken'] } } },
+    ],
+    [
+      'sendOTPCode',
+      (s, cb) => s.dispatch(actionCreators.sendOTPCode('a@x.id', cb)),
+      404,
+      {},
+      { status: true, httpStatus: 404, data: {} },
+    ],
+    [
+      'resetPassword',
+      (s, cb) => s.dispatch(actionCreators.resetPassword('a@x.id', 'K7QM', 'pw', 'pw', cb)),
+      500,
+      '<html>',
+      {
+        status: false,
+        message: expect.stringMatching(/JSON/),
+        url: expect.stringMatching(/\/api\/resetpassword$/),
+      },
+    ],
+    [
+      'getSubjectContent',
+      (s, cb) => s.dispatch(actionCreators.getSubjectContent(9, cb)),
+      500,
+      { message: 'x' },
+      { status: true, httpStatus: 500, data: { message: 'x' } },
+    ],
+    [
+      'getSubjectContent',
+      (s, cb) => s.dispatch(actionCreators.getSubjectContent(9, cb)),
+      200,
+      lessonBody,
+      { status: true, httpStatus: 200, data: lessonBody },
+    ],
+    [
+      'addCompleteQuiz',
+      (s, cb) => s.dispatch(actionCreators.addCompleteQuiz(4, answers, cb)),
+      200,
+      { result: {} },
+      { status: true, httpStatus: 200, data: { result: {} } },
+    ],
+    [
+      'getHomeVideoId',
+      (s, cb) => s.dispatch(actionCreators.getHomeVideoId(cb)),
+      'down',
+      null,
+      noReply,
+    ],
+    ['getLevelV2', (s, cb) => s.dispatch(actionCreators.getLevelV2(cb)), 'down', null, 400],
+    [
+      'getSubjectV2',
+      (s, cb) => s.dispatch(actionCreators.getSubjectV2(3, cb)),
+      500,
+      { message: 'x' },
+      400,
+    ],
+    [
+      'getSubjectV2',
+      (s, cb) => s.dispatch(actionCreators.getSubjectV2(3, cb)),
+      200,
+      { result: [] },
+      { status: true, httpStatus: 200, data: { result: [] } },
+    ],
+    [
+      'getProfile',
+      (s, cb) => s.dispatch(actionCreators.getProfile(cb)),
+      200,
+      { result: { username: 'ali' }, note: 'kept' },
+      {
+        note: 'kept',
+        result: expect.objectContaining({ username: 'ali', email: '', completed_quizzes: [] }),
+      },
+    ],
+    [
+      'getProfile',
+      (s, cb) => s.dispatch(actionCreators.getProfile(cb)),
+      401,
+      { message: 'no' },
+      undefined,
+    ],
+    ['getProfile', (s, cb) => s.dispatch(actionCreators.getProfile(cb)), 'down', null, undefined],
+  ])('%s answered %s hears it once', async (_name, ask, status, body, heard) => {
+    if (status === 'down') {
+      globalThis.fetch = jest.fn(() =>
+        Promise.reject(new TypeError('Network request failed')),
+      ) as unknown as typeof globalThis.fetch;
+    } else mockFetch(status, body);
     const callback = jest.fn();
-    createAppStore().dispatch(actionCreators.getProfile(callback));
+    await ask(createAppStore(), callback);
     await flush();
-    const handed = callback.mock.calls[0][0];
-    if (hasProfile) {
-      expect(handed.result).toMatchObject({ username: 'ali', email: '', completed_quizzes: [] });
-    } else expect(handed).toBeUndefined();
+    await flush();
+    expect(callback.mock.calls).toEqual([[heard]]);
   });
 });

@@ -5,7 +5,6 @@
  * the device, like the language, so log-out keeps it. A server that hands out none, and a
  * store that cannot be read, just leave it out.
  */
-import type { ApiResult } from '../../services/api/apiResult';
 import { isRecord } from '../../services/isRecord';
 import { LocalStore, parseStored } from '../../services/platform/localStore';
 
@@ -24,9 +23,8 @@ export async function withDeviceCredential<T extends object>(
   return credential ? { ...fields, device_credential: credential } : fields;
 }
 
-/** Keeps the credential of a log-in or sign-up reply, if it carries one. */
-export function keepDeviceCredential(result: ApiResult): void {
-  if (!result.status || !isRecord(result.data) || !isRecord(result.data.result)) return;
-  const credential = credentialText(result.data.result.device_credential);
+/** Keeps the credential of a log-in or sign-up reply's `result` record, if it carries one. */
+export function keepDeviceCredential(session: Record<string, unknown>): void {
+  const credential = credentialText(session.device_credential);
   if (credential) void LocalStore.setData('device', { credential });
 }

@@ -1,77 +1,39 @@
 /**
- * The lesson loads and the quiz report as typed outcomes: each wraps the creator table's remote
- * operation of the same request and parses its reply, so screens never read an `ApiResult`.
+ * The lesson loads and the quiz report. The loads are the creator table's remote operations of
+ * the same requests, answering with the client's ServerResult; the report goes through the outbox.
  */
-import type { ApiResult } from '../../services/api/apiResult';
+import type { ServerResult } from '../../services/api/serverResult';
 import type { AnswerRecord } from '../../services/api/quizStars';
-import {
-  parseLevels,
-  parseSubjects,
-  usableLesson,
-  usableList,
-  type Subject,
-} from '../../services/api/replies';
-import type { Deferred } from '../deferred';
+import type { Subject } from '../../services/api/replies';
 import type { ContentReply } from '../records';
-import type { AppState } from '../rootReducer';
 import { quizReport } from '../../services/api/quizStars';
-import { queueWrite } from './outbox';
-import { getLevelV2, getSubjectContent, getSubjectV2, LIST_FAILED } from './remote';
+import { queueWrite, type QueuedResult } from './outbox';
+import { getLevelV2, getSubjectContent, getSubjectV2, type RemoteOp } from './remote';
 
-type Op = Deferred<AppState>;
+/** A list that arrived (possibly empty), or why none did (a reply with no usable list is bad data). */
+export type ListResult<T> = ServerResult<T[]>;
 
-/** A list that arrived (possibly empty), or a load that failed: no reply, or nothing usable. */
-export type ListOutcome<T> = { kind: 'loaded'; items: T[] } | { kind: 'failed' };
-
-const listOutcome = <T>(
-  result: ApiResult | typeof LIST_FAILED,
-  parse: (value: unknown) => T[],
-): ListOutcome<T> => {
-  const items =
-    result === LIST_FAILED || !result.status ? undefined : usableList(result.data, parse);
-  return items ? { kind: 'loaded', items } : { kind: 'failed' };
-};
-
-export const loadLevels = (done: (outcome: ListOutcome<{ id: number }>) => void): Op =>
-  getLevelV2((result) => done(listOutcome(result, parseLevels)));
+export const loadLevels = (): RemoteOp<ListResult<{ id: number }>> => getLevelV2();
 
 /** The level of each lesson seen in a subject list: a quiz finished offline shows its stars there. */
 const levelOfLesson = new Map<number, number>();
 
-export const loadSubjects = (levelId: number, done: (outcome: ListOutcome<Subject>) => void): Op =>
-  getSubjectV2(levelId, (result) => {
-    const outcome = listOutcome(result, parseSubjects);
-    if (outcome.kind === 'loaded')
-      for (const subject of outcome.items)
-        for (const lesson of subject.data) levelOfLesson.set(lesson.content_id, levelId);
-    done(outcome);
-  });
-
-export type LessonOutcome =
-  /** The reply body with its lesson cleaned: what the quiz keeps as its question. */
-  | { kind: 'loaded'; reply: ContentReply }
-  /** No reply, a 500, or a reply without a lesson that can be shown. */
-  | { kind: 'failed' }
-  /** Any other status: there is nothing to show, and nothing to say. */
-  | { kind: 'missing' };
-
-export function lessonOutcome(result: ApiResult): LessonOutcome {
-  if (!result.status || result.httpStatus === 500) return { kind: 'failed' };
-  if (result.httpStatus !== 200) return { kind: 'missing' };
-  const lesson = usableLesson(result.data);
-  if (!lesson) return { kind: 'failed' };
-  const body = typeof result.data === 'object' && result.data !== null ? result.data : {};
-  return { kind: 'loaded', reply: { ...body, result: lesson } };
-}
-
-export const loadLesson = (contentId: number, done: (outcome: LessonOutcome) => void): Op =>
-  getSubjectContent(contentId, (result) => done(lessonOutcome(result)));
+export const loadSubjects =
+  (levelId: number): RemoteOp<ListResult<Subject>> =>
+  (dispatch, getState) =>
+    getSubjectV2(levelId)(dispatch, getState).then((result) => {
+      if (result.kind === 'ok')
+        for (const subject of result.data)
+          for (const lesson of subject.data) levelOfLesson.set(lesson.content_id, levelId);
+      return result;
+    });
 
 /**
- * Saved (the server took it), failed (not sent yet: no reply or a 5xx; it waits in the outbox and
- * goes by itself once the line is back), or refused by the server (dropped).
+ * The lesson with its reply body: what the quiz keeps as its question. A refusal (the server has
+ * no such lesson) is nothing to show and nothing to say; every other failure is a failed load.
  */
-export type ReportOutcome = 'saved' | 'failed' | 'refused';
+export const loadLesson = (contentId: number): RemoteOp<ServerResult<ContentReply>> =>
+  getSubjectContent(contentId);
 
 /**
  * Reports a finished quiz through the outbox. `reportId` names this one report: the retry of a
@@ -80,15 +42,10 @@ export type ReportOutcome = 'saved' | 'failed' | 'refused';
 export const reportQuiz = (
   contentId: number,
   answers: readonly AnswerRecord[],
-  done: (outcome: ReportOutcome) => void,
   reportId: string,
-): Op =>
-  queueWrite(
-    reportId,
-    {
-      kind: 'quiz',
-      report: { content_id: contentId, ...quizReport(answers) },
-      levelId: levelOfLesson.get(contentId) ?? 0,
-    },
-    (state) => done(state === 'delivered' ? 'saved' : state === 'pending' ? 'failed' : 'refused'),
-  );
+): RemoteOp<QueuedResult> =>
+  queueWrite(reportId, {
+    kind: 'quiz',
+    report: { content_id: contentId, ...quizReport(answers) },
+    levelId: levelOfLesson.get(contentId) ?? 0,
+  });

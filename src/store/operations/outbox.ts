@@ -12,6 +12,7 @@ import { api, onServerReached, postMultipart } from '../../services/api';
 import { accountKey, ownerKey } from '../../services/api/accountKey';
 import { ApiBase } from '../../constants/config';
 import { REQUEST_DEADLINE_MS } from '../../services/api/apiClient';
+import { noBody, TIMEOUT_MESSAGE, type ServerResult } from '../../services/api/serverResult';
 import { KeptStore } from '../../services/platform/keptStore';
 import { onOnline } from '../../services/platform/online';
 import {
@@ -30,17 +31,17 @@ import { profileOf, type ProfileDetail } from '../slices/authData';
 
 type Op = Deferred<AppState>;
 
-/** 2xx taken, 4xx refused for good; no reply, no JSON or a 5xx: try again later. */
-const deliveryOf = (status: number | undefined): Delivery => {
-  if (status !== undefined && status >= 200 && status < 300) return 'delivered';
-  if (status !== undefined && status >= 400 && status < 500) return 'refused';
-  return 'unreachable';
-};
+/** Taken, or refused for good; no reply, a failing server or a reply it cannot read: try again later. */
+const deliveryOf = (result: ServerResult<unknown>): Delivery =>
+  result.kind === 'ok' ? 'delivered' : result.kind === 'rejected' ? 'refused' : 'unreachable';
 
 /** The multipart calls have no deadline of their own; the outbox must not wait for ever. */
-const withDeadline = <T>(work: Promise<T>, late: T) =>
-  new Promise<T>((resolve) => {
-    const timer = setTimeout(() => resolve(late), REQUEST_DEADLINE_MS);
+const withDeadline = <T>(work: Promise<ServerResult<T>>) =>
+  new Promise<ServerResult<T>>((resolve) => {
+    const timer = setTimeout(
+      () => resolve({ kind: 'timeout', message: TIMEOUT_MESSAGE }),
+      REQUEST_DEADLINE_MS,
+    );
     void work.then((value) => {
       clearTimeout(timer);
       resolve(value);
@@ -49,17 +50,12 @@ const withDeadline = <T>(work: Promise<T>, late: T) =>
 
 export async function sendEntry(entry: OutboxEntry, token: string): Promise<Delivery> {
   const { write } = entry;
-  if (write.kind === 'quiz') {
-    const result = await api.post('addtocompletedquiz', write.report, token);
-    return result.status ? deliveryOf(result.httpStatus) : 'unreachable';
-  }
+  if (write.kind === 'quiz')
+    return deliveryOf(await api.post('addtocompletedquiz', write.report, noBody, token));
   const form = new FormData();
   form.append('content_id', String(write.contentId));
   const path = write.add ? 'addtofavourite' : 'removefromfavourite';
-  const reply = await withDeadline(postMultipart(`${ApiBase}/${path}`, token, form), {
-    status: undefined,
-  });
-  return deliveryOf(reply.status);
+  return deliveryOf(await withDeadline(postMultipart(`${ApiBase}/${path}`, token, form)));
 }
 
 let sessionToken: () => string | undefined = () => undefined;
@@ -122,18 +118,32 @@ export const newEntryId = () =>
   `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
 /**
+ * Where a queued write stands: the server took it (`ok`), it waits in the outbox and the profile
+ * shows it already (`kept`), or it was dropped: refused by the server, or there is no session
+ * to send it for.
+ */
+export type QueuedResult = { kind: 'ok'; data: null } | { kind: 'kept' } | { kind: 'dropped' };
+
+const queuedResultOf = (state: EntryState): QueuedResult =>
+  state === 'delivered'
+    ? { kind: 'ok', data: null }
+    : state === 'pending'
+      ? { kind: 'kept' }
+      : { kind: 'dropped' };
+
+/**
  * Writes `write` to the outbox under `id` (again under the same id is the same entry: a retry
- * never queues twice), shows it in the stored profile, tries to send what waits, and then tells
- * `done` where the entry stands: delivered, refused (dropped), or pending (kept for later). With
- * no session there is no one to send it for: `done` hears 'unknown' and nothing is kept.
+ * never queues twice), shows it in the stored profile, tries to send what waits, and then
+ * answers where the entry stands. With no session there is no one to send it for: it is
+ * dropped and nothing is kept.
  */
 export const queueWrite =
-  (id: string, write: OutboxWrite, done: (state: EntryState) => void): Op =>
+  (id: string, write: OutboxWrite): Deferred<AppState, Promise<QueuedResult>> =>
   (dispatch, getState) => {
     attach(getState);
     const token = getState().authData.token;
-    if (!token) return done('unknown');
-    void outbox
+    if (!token) return Promise.resolve({ kind: 'dropped' });
+    return outbox
       .add({ id, account: accountKey(token), write })
       .then(() => {
         const profile = profileOf(getState().authData.detail);
@@ -141,7 +151,7 @@ export const queueWrite =
           dispatch({ type: SET_PROFILE, detail: pendingOver(profile, token) });
         return outbox.flush();
       })
-      .then(() => done(outbox.stateOf(id)));
+      .then(() => queuedResultOf(outbox.stateOf(id)));
   };
 
 /**

@@ -1,60 +1,38 @@
 /**
- * Profile edits: multipart "editprofile" calls, sent without the REST client's deadline. Only
- * the reply body's `status` 200 counts as accepted.
+ * Profile edits: multipart "editprofile" calls, sent without the REST client's deadline. The
+ * reply body's `status` is the answer (see postMultipart).
  */
 import { ApiBase } from '../../constants/config';
 import { postMultipart } from '../../services/api';
+import type { ServerResult } from '../../services/api/serverResult';
 import { appendPhoto } from '../../services/platform/upload';
 import type { Deferred } from '../deferred';
 import type { AppState } from '../rootReducer';
 
+/** How a photo upload ended; `unreadable`: the picture could not be read, nothing was sent. */
+export type PhotoResult = ServerResult<null> | { kind: 'unreadable' };
+
 /**
- * Sends a picture as the signed-in user's profile photo. `saved` only when the reply's body says
- * 200; `failed` when the server could not be reached (a change that needs the server, never
- * kept for later); `refused` for any other reply, or a picture that could not be read.
+ * Sends a picture as the signed-in user's profile photo. A change that needs the server: one
+ * that could not be sent is never kept for later.
  */
 export const uploadProfilePhoto =
-  (uri: string, done: (outcome: PhotoOutcome) => void): Deferred<AppState> =>
+  (uri: string): Deferred<AppState, Promise<PhotoResult>> =>
   (_dispatch, getState) => {
     const form = new FormData();
-    void appendPhoto(form, 'profile_img', { uri, type: 'image/jpeg', name: 'Photo' })
-      .then(
-        () => postMultipart(`${ApiBase}/editprofile`, getState().authData.token, form),
-        () => null,
-      )
-      .then((reply) =>
-        done(
-          reply?.status === 200
-            ? 'saved'
-            : reply && reply.status === undefined
-              ? 'failed'
-              : 'refused',
-        ),
-      );
+    return appendPhoto(form, 'profile_img', { uri, type: 'image/jpeg', name: 'Photo' }).then(
+      () => postMultipart(`${ApiBase}/editprofile`, getState().authData.token, form),
+      (): PhotoResult => ({ kind: 'unreadable' }),
+    );
   };
-
-export type PhotoOutcome = 'saved' | 'refused' | 'failed';
-
-/** How a name or password change ended: taken, refused by the server, or the server not reached. */
-export type EditOutcome =
-  | { kind: 'saved' }
-  | { kind: 'refused' }
-  /** No answer, or none in JSON; `message` is the transport's own text. */
-  | { kind: 'failed'; message: string };
 
 /** Form fields of the change: `fullname`, or `password` with `confirm_password`. */
 export type ProfileChange = { fullname: string } | { password: string; confirm_password: string };
 
 export const editProfile =
-  (change: ProfileChange, callback: (outcome: EditOutcome) => void): Deferred<AppState> =>
+  (change: ProfileChange): Deferred<AppState, Promise<ServerResult<null>>> =>
   (_dispatch, getState) => {
     const form = new FormData();
     for (const [name, value] of Object.entries(change)) form.append(name, value);
-    void postMultipart(`${ApiBase}/editprofile`, getState().authData.token, form).then(
-      ({ status, error }) => {
-        if (status === 200) callback({ kind: 'saved' });
-        else if (status === undefined) callback({ kind: 'failed', message: error ?? '' });
-        else callback({ kind: 'refused' });
-      },
-    );
+    return postMultipart(`${ApiBase}/editprofile`, getState().authData.token, form);
   };

@@ -3,6 +3,7 @@
  * log-out. Screens reach the device store only through these.
  */
 import { api } from '../../services/api';
+import { noBody } from '../../services/api/serverResult';
 import { LocalStore } from '../../services/platform/localStore';
 import { LOG_OUT } from '../actionTypes';
 import type { Deferred } from '../deferred';
@@ -10,12 +11,11 @@ import type { AppState } from '../rootReducer';
 
 type Op = Deferred<AppState>;
 
-/** Keeps the token for the next start; `done` runs once it is written (or the write failed). */
+/** Keeps the token for the next start; settles once it is written (or the write failed). */
 export const saveSession =
-  (token: string | undefined, done: () => void): Op =>
-  () => {
-    void LocalStore.setData('auth', { token }).then(done);
-  };
+  (token: string | undefined): Deferred<AppState, Promise<void>> =>
+  () =>
+    LocalStore.setData('auth', { token });
 
 /** Hands `done` the stored session and language texts, or undefined when they cannot be read. */
 export const readStoredSession =
@@ -44,7 +44,7 @@ export const logOut =
       void import('./outbox')
         .then((box) => box.keepBeforeLogOut(token, detail))
         .catch(() => undefined)
-        .then(() => api.post('logout', {}, token));
+        .then(() => api.post('logout', {}, noBody, token));
     void LocalStore.deleteData('auth')
       .catch(() => undefined)
       .then(() => {

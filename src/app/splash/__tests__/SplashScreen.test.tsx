@@ -244,3 +244,86 @@ describe('splash connection alert', () => {
     expect(screen.getByTestId('splash-alert')).toBeTruthy();
   });
 });
+
+describe('a splash that has been left', () => {
+  /** A reply or a device store read that comes when the test says. */
+  const later = <T,>() => {
+    let give: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => (give = resolve));
+    return { promise, give };
+  };
+  const languages = { status: 200, text: async () => JSON.stringify({ result: FOUR }) };
+
+  /** Each case: what the server and the device store do, then when the splash is left. */
+  test.each<[string, () => (left: () => void) => Promise<void>]>([
+    [
+      'while the sound plays, the languages in',
+      () => {
+        mockServer({ status: 200, body: { result: FOUR } });
+        return async (left) => {
+          await settle(1000);
+          left();
+        };
+      },
+    ],
+    [
+      'before the languages came',
+      () => {
+        const reply = later<typeof languages>();
+        globalThis.fetch = jest.fn(() => reply.promise) as unknown as typeof fetch;
+        return async (left) => {
+          await settle(1000);
+          left();
+          reply.give(languages);
+        };
+      },
+    ],
+    [
+      'while the stored session is read',
+      () => {
+        const stored = later<Record<string, string | null>>();
+        jest.mocked(LocalStore.multiGet).mockReturnValue(stored.promise as never);
+        mockServer({ status: 200, body: { result: FOUR } });
+        return async (left) => {
+          await endSound();
+          left();
+          stored.give({ auth: '{"token":"tok-7"}', language: null });
+        };
+      },
+    ],
+    [
+      'during the Reload delay',
+      () => {
+        mockServer({ status: 500, body: { message: 'down' } });
+        return async (left) => {
+          await endSound();
+          fireEvent.press(screen.getByTestId('splash-alert.button'));
+          await settle(500);
+          left();
+        };
+      },
+    ],
+  ])('%s: what comes late acts on nothing', async (_case, arrange) => {
+    // As on a device, stopping the sound ends it.
+    jest.mocked(playSound).mockImplementation((_source, options) => {
+      events.push('sound');
+      soundEnds.push(() => options?.onDone?.());
+      return { stop: () => options?.onDone?.() };
+    });
+    const leaveDuring = arrange();
+    const { store, openedRoute } = showSplash();
+    let after = store.getState();
+    let heard = 0;
+    await leaveDuring(() => {
+      after = store.getState();
+      heard = events.length;
+      screen.unmount();
+    });
+    await settle(6000);
+    expect(openedRoute()).toEqual([]);
+    expect(store.getState()).toBe(after);
+    expect(store.getState().authData.token).toBeUndefined();
+    // No new start: neither the sound again nor another request.
+    expect(events).toHaveLength(heard);
+  });
+});

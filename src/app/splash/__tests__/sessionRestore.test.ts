@@ -1,11 +1,11 @@
-import type { ApiResult } from '../../../services/api/apiResult';
+import { settleArrival, type ServerResult } from '../../../services/api/serverResult';
+import type { ServerLanguage } from '../../../services/api/replies';
+import { languagesOf } from '../../../store/operations/remote';
 import { languageChoice, restoreSession, type LanguageChoice } from '../sessionRestore';
 
-const reply = (result: unknown, httpStatus = 200): ApiResult => ({
-  status: true,
-  data: { result },
-  httpStatus,
-});
+/** The result the client makes of a "languages" reply, with the operation's own parser. */
+const reply = (result: unknown, httpStatus = 200): ServerResult<ServerLanguage[]> =>
+  settleArrival({ kind: 'reply', httpStatus, body: { result }, json: true }, languagesOf);
 const current = { listLang: [{ id: 0, code: 'lang1' }], lang: 'lang1' };
 const FOUR = [{ id: 1, is_default: true }, { id: 13 }, { id: 14 }, { id: 15 }];
 const choiceOfFour = languageChoice(reply(FOUR), current) as LanguageChoice;
@@ -35,10 +35,10 @@ describe('languageChoice', () => {
     expect(languageChoice(reply(languages), current)?.defaultCode).toBe(expected);
   });
 
-  test.each<[string, ApiResult]>([
+  test.each<[string, ServerResult<ServerLanguage[]>]>([
     ['HTTP 500', reply(FOUR, 500)],
     ['HTTP 404', reply(FOUR, 404)],
-    ['no reply', { status: false, message: 'Timeout', url: 'x' }],
+    ['no reply', { kind: 'timeout', message: 'Timeout' }],
   ])('%s asks for the connection alert', (_case, result) => {
     expect(languageChoice(result, current)).toBeUndefined();
   });

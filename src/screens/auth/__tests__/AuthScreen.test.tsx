@@ -57,13 +57,13 @@ describe('log-in form', () => {
     expect(requests.checkCredential).toHaveLength(0);
   });
 
-  test('401 marks the user name without text and names both labels under the password', () => {
+  test('401 marks the user name without text and names both labels under the password', async () => {
     renderAuth();
     type('auth-username', 'aminah');
     type('auth-password', 'wrong-one');
     pressSubmit();
-    expect(requests.checkCredential).toEqual([['aminah', 'wrong-one', expect.any(Function)]]);
-    answer('checkCredential', reply(401));
+    expect(requests.checkCredential).toEqual([['aminah', 'wrong-one']]);
+    await answer('checkCredential', reply(401));
     expect(iconOf('username')).toBe(WRONG);
     expect(errorText('username').trim()).toBe('');
     expect(errorText('password')).toBe('incorrect username / password');
@@ -75,12 +75,12 @@ describe('log-in form', () => {
     ['a 500 reply', reply(500)],
     ['no usable reply', noReply],
     ['a 200 reply without a token', reply(200, { result: {} })],
-  ])('%s shows the server message', (_name, result) => {
+  ])('%s shows the server message', async (_name, result) => {
     renderAuth();
     type('auth-username', 'aminah');
     type('auth-password', 'secret');
     pressSubmit();
-    answer('checkCredential', result);
+    await answer('checkCredential', result);
     expect(errorText('password')).toBe('sorry, something went wrong');
     expect(iconOf('username')).toBe(WRONG);
   });
@@ -100,7 +100,7 @@ describe('log-in form', () => {
     type('auth-username', 'aminah');
     type('auth-password', 'secret');
     pressSubmit();
-    answer('checkCredential', reply(200, { result: { token: 'T0K' } }), 1);
+    await answer('checkCredential', reply(200, { result: { token: 'T0K' } }), 1);
     expect(iconOf('password')).toBe(CHECK);
     expect(LocalStore.setData).not.toHaveBeenCalledWith('auth', expect.anything());
     await act(async () => {
@@ -113,20 +113,24 @@ describe('log-in form', () => {
 
   test('Main opens only once the token has been written', async () => {
     let written: () => void = () => undefined;
-    jest
-      .mocked(LocalStore.setData)
-      .mockImplementationOnce(() => new Promise<void>((resolve) => (written = resolve)));
+    // Only the token's write is held: the language pop-up writes the language meanwhile.
+    const write = jest.mocked(LocalStore.setData);
+    const others = write.getMockImplementation();
+    write.mockImplementation((key, value) =>
+      key === 'auth' ? new Promise<void>((resolve) => (written = resolve)) : others!(key, value),
+    );
     const { store, navigate } = renderAuth();
     type('auth-username', 'aminah');
     type('auth-password', 'secret');
     pressSubmit();
-    answer('checkCredential', reply(200, { result: { token: 'T0K' } }), 600);
+    await answer('checkCredential', reply(200, { result: { token: 'T0K' } }), 600);
     expect(LocalStore.setData).toHaveBeenCalledWith('auth', { token: 'T0K' });
     expect(store.getState().authData.token).toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();
     await act(async () => written());
     expect(store.getState().authData.token).toBe('T0K');
     expect(navigate).toHaveBeenCalledWith('Main', undefined, { pop: true });
+    write.mockImplementation(others);
   });
 
   test.each([
@@ -187,7 +191,7 @@ describe('registration form', () => {
     expect(requests.createAccount).toHaveLength(0);
   });
 
-  test('400 naming both fields shows both taken messages', () => {
+  test('400 naming both fields shows both taken messages', async () => {
     renderAuth();
     openRegister();
     fill(valid);
@@ -198,18 +202,21 @@ describe('registration form', () => {
       '123456',
       '123456',
     ]);
-    answer('createAccount', reply(400, { errors: { username: ['taken'], email: ['taken'] } }));
+    await answer(
+      'createAccount',
+      reply(400, { errors: { username: ['taken'], email: ['taken'] } }),
+    );
     expect(errorText('username')).toBe('The username has already been taken');
     expect(errorText('email')).toBe('The email has already been taken');
     expect(iconOf('password')).toBe(CHECK);
   });
 
-  test('400 naming only the user name leaves the other fields as validation left them', () => {
+  test('400 naming only the user name leaves the other fields as validation left them', async () => {
     renderAuth();
     openRegister();
     fill(valid);
     pressSubmit();
-    answer('createAccount', reply(400, { errors: { username: ['taken'], email: [] } }));
+    await answer('createAccount', reply(400, { errors: { username: ['taken'], email: [] } }));
     expect(errorText('username')).toBe('The username has already been taken');
     expect(['email', 'password', 'repassword'].map((name) => iconOf(name))).toEqual([
       CHECK,
@@ -219,12 +226,12 @@ describe('registration form', () => {
     expect(screen.getByTestId('auth-submit').props.accessibilityState.disabled).toBe(false);
   });
 
-  test('any other reply marks every field and puts the server message under the last', () => {
+  test('any other reply marks every field and puts the server message under the last', async () => {
     renderAuth();
     openRegister();
     fill(valid);
     pressSubmit();
-    answer('createAccount', reply(500));
+    await answer('createAccount', reply(500));
     expect(['username', 'email', 'password', 'repassword'].map((name) => iconOf(name))).toEqual([
       WRONG,
       WRONG,

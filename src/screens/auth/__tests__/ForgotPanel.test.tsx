@@ -47,19 +47,19 @@ function openPanel() {
 }
 
 /** Through the e-mail step with a 200 reply. */
-function toCodeStep(email = 'aminah@example.com') {
+async function toCodeStep(email = 'aminah@example.com') {
   const rendered = openPanel();
   type('reset-email', email);
   pressSubmit();
-  answer('sendOTPCode', reply(200));
+  await answer('sendOTPCode', reply(200));
   return rendered;
 }
 
 const typeCode = (code: string) =>
   [...code].forEach((ch, k) => fireEvent.changeText(screen.getByTestId(`otp-box-${k}`), ch));
 
-function toPasswordStep() {
-  const rendered = toCodeStep();
+async function toPasswordStep() {
+  const rendered = await toCodeStep();
   typeCode('7a3Z');
   pressSubmit();
   act(() => jest.advanceTimersByTime(600));
@@ -67,8 +67,8 @@ function toPasswordStep() {
 }
 
 describe('e-mail step', () => {
-  test('200 moves to the code page and shows the "code sent" alert', () => {
-    toCodeStep();
+  test('200 moves to the code page and shows the "code sent" alert', async () => {
+    await toCodeStep();
     expect(requests.sendOTPCode[0][0]).toBe('aminah@example.com');
     expect(title()).toBe('Verification');
     expect(submitLabel()).toBe('VERIFY');
@@ -79,16 +79,19 @@ describe('e-mail step', () => {
     ['404', reply(404), 'email not found'],
     ['500', reply(500), 'sorry, something went wrong'],
     ['no reply', noReply, 'sorry, something went wrong'],
-  ])('%s shows its message under the e-mail and stays on step 0', (_name, result, message) => {
-    openPanel();
-    type('reset-email', 'nobody@example.com');
-    pressSubmit();
-    answer('sendOTPCode', result);
-    expect(errorText('email', 'reset')).toBe(message);
-    expect(title()).toBe('Forgot Password');
-    expect(submitLabel()).toBe('SEND');
-    expect(otpAlertShown()).toBe(false);
-  });
+  ])(
+    '%s shows its message under the e-mail and stays on step 0',
+    async (_name, result, message) => {
+      openPanel();
+      type('reset-email', 'nobody@example.com');
+      pressSubmit();
+      await answer('sendOTPCode', result);
+      expect(errorText('email', 'reset')).toBe(message);
+      expect(title()).toBe('Forgot Password');
+      expect(submitLabel()).toBe('SEND');
+      expect(otpAlertShown()).toBe(false);
+    },
+  );
 
   test('a language change hides the marks until the next submission', () => {
     const { store } = openPanel();
@@ -110,31 +113,31 @@ describe('e-mail step', () => {
 });
 
 describe('code step', () => {
-  test('three filled boxes fail with the require text and nothing moves on', () => {
-    toCodeStep();
+  test('three filled boxes fail with the require text and nothing moves on', async () => {
+    await toCodeStep();
     typeCode('123');
     pressSubmit();
     expect(errorText('otpCode', 'reset')).toBe('otp code must be filled in');
     expect(title()).toBe('Verification');
   });
 
-  test('a blank box among four fails too', () => {
-    toCodeStep();
+  test('a blank box among four fails too', async () => {
+    await toCodeStep();
     typeCode('1234');
     fireEvent.changeText(screen.getByTestId('otp-box-1'), '');
     pressSubmit();
     expect(errorText('otpCode', 'reset')).toBe('otp code must be filled in');
   });
 
-  test('any four characters reach the password page without a request', () => {
-    toPasswordStep();
+  test('any four characters reach the password page without a request', async () => {
+    await toPasswordStep();
     expect(title()).toBe('Change Password');
     expect(submitLabel()).toBe('CHANGE');
     expect(requests.resetPassword).toHaveLength(0);
   });
 
-  test('the "code sent" alert belongs to the e-mail step only', () => {
-    toCodeStep();
+  test('the "code sent" alert belongs to the e-mail step only', async () => {
+    await toCodeStep();
     fireEvent.press(screen.getByTestId('otp-alert.button'));
     act(() => jest.advanceTimersByTime(700));
     expect(otpAlertShown()).toBe(false);
@@ -146,8 +149,8 @@ describe('code step', () => {
     expect(requests.sendOTPCode).toHaveLength(1);
   });
 
-  test('typing moves the focus on; a later empty box hands it back', () => {
-    toCodeStep();
+  test('typing moves the focus on; a later empty box hands it back', async () => {
+    await toCodeStep();
     const focus = TextInput.prototype.focus as jest.Mock;
     const focused = () =>
       focus.mock.contexts.map((input) => (input as { props: { testID: string } }).props.testID);
@@ -161,16 +164,16 @@ describe('code step', () => {
     expect(focused()).toEqual(['otp-box-2']);
   });
 
-  test('the boxes show the code character by character', () => {
-    toCodeStep();
+  test('the boxes show the code character by character', async () => {
+    await toCodeStep();
     typeCode('12');
     expect([0, 1, 2, 3].map((k) => inputValue(`otp-box-${k}`))).toEqual(['1', '2', '', '']);
   });
 });
 
 describe('password step', () => {
-  test('sends e-mail, code and both passwords; a refused code shows the server message', () => {
-    toPasswordStep();
+  test('sends e-mail, code and both passwords; a refused code shows the server message', async () => {
+    await toPasswordStep();
     type('reset-password', 'newpass1');
     type('reset-repassword', 'newpass1');
     pressSubmit();
@@ -180,15 +183,15 @@ describe('password step', () => {
       'newpass1',
       'newpass1',
     ]);
-    answer('resetPassword', reply(422));
+    await answer('resetPassword', reply(422));
     expect(errorText('repassword', 'reset')).toBe('sorry, something went wrong');
     expect(errorText('password', 'reset').trim()).toBe('');
     expect(title()).toBe('Change Password');
     expect(screen.getByTestId('auth-submit').props.accessibilityState.disabled).toBe(false);
   });
 
-  test('different passwords fail sameValue', () => {
-    toPasswordStep();
+  test('different passwords fail sameValue', async () => {
+    await toPasswordStep();
     type('reset-password', 'newpass1');
     type('reset-repassword', 'newpass2');
     pressSubmit();
@@ -196,35 +199,35 @@ describe('password step', () => {
     expect(requests.resetPassword).toHaveLength(0);
   });
 
-  test('200 closes the panel and returns to the log-in tab with the panel reset', () => {
-    toPasswordStep();
+  test('200 closes the panel and returns to the log-in tab with the panel reset', async () => {
+    await toPasswordStep();
     type('reset-password', 'newpass1');
     type('reset-repassword', 'newpass1');
     pressSubmit();
-    answer('resetPassword', reply(200), 1200);
+    await answer('resetPassword', reply(200), 1200);
     expect(submitLabel()).toBe('LOGIN');
     expect(title()).toBe('Forgot Password');
     expect(inputValue('reset-email')).toBe('');
   });
 
-  test('after a wrong password, a changed one leaves the user name and clears the old try', () => {
+  test('after a wrong password, a changed one leaves the user name and clears the old try', async () => {
     renderAuth();
     type('auth-username', 'aminah');
     type('auth-password', 'wrong-one');
     pressSubmit();
-    answer('checkCredential', reply(401));
+    await answer('checkCredential', reply(401));
     fireEvent.press(screen.getByTestId('auth-forgot'));
     act(() => jest.advanceTimersByTime(700));
     type('reset-email', 'aminah@example.com');
     pressSubmit();
-    answer('sendOTPCode', reply(200));
+    await answer('sendOTPCode', reply(200));
     typeCode('7a3Z');
     pressSubmit();
     act(() => jest.advanceTimersByTime(600));
     type('reset-password', 'newpass1');
     type('reset-repassword', 'newpass1');
     pressSubmit();
-    answer('resetPassword', reply(200), 1200);
+    await answer('resetPassword', reply(200), 1200);
 
     expect(submitLabel()).toBe('LOGIN');
     expect(inputValue('auth-username')).toBe('aminah');
@@ -234,8 +237,8 @@ describe('password step', () => {
 });
 
 describe('closing', () => {
-  test('closing on step 2 and opening again shows step 0 with an empty e-mail', () => {
-    toPasswordStep();
+  test('closing on step 2 and opening again shows step 0 with an empty e-mail', async () => {
+    await toPasswordStep();
     type('reset-password', 'half');
     fireEvent.press(screen.getByTestId('reset-close'));
     expect(submitLabel()).toBe('LOGIN');
@@ -264,12 +267,12 @@ describe('closing', () => {
     expect(submitLabel()).toBe('SEND');
   });
 
-  test('a password change that ends while the panel closes leaves it closed', () => {
-    toPasswordStep();
+  test('a password change that ends while the panel closes leaves it closed', async () => {
+    await toPasswordStep();
     type('reset-password', 'newpass1');
     type('reset-repassword', 'newpass1');
     pressSubmit();
-    answer('resetPassword', reply(200), 0);
+    await answer('resetPassword', reply(200), 0);
     fireEvent.press(screen.getByTestId('reset-close'));
     act(() => jest.advanceTimersByTime(1200));
     expect(submitLabel()).toBe('LOGIN');
@@ -278,13 +281,13 @@ describe('closing', () => {
     expect(submitLabel()).toBe('REGISTER');
   });
 
-  test('a reply arriving after closing changes nothing', () => {
+  test('a reply arriving after closing changes nothing', async () => {
     openPanel();
     type('reset-email', 'aminah@example.com');
     pressSubmit();
     fireEvent.press(screen.getByTestId('reset-close'));
     act(() => jest.advanceTimersByTime(700));
-    answer('sendOTPCode', reply(200));
+    await answer('sendOTPCode', reply(200));
     expect(submitLabel()).toBe('LOGIN');
     expect(otpAlertShown()).toBe(false);
     expect(screen.getByTestId('auth-submit').props.accessibilityState.disabled).toBe(false);

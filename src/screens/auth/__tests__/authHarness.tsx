@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { ApiResult } from '../../../services/api/apiResult';
+import { noBody, settleArrival, type Arrival } from '../../../services/api/serverResult';
 import { setLang } from '../../../store/actionCreators';
 import { createAppStore } from '../../../store/createAppStore';
 import {
@@ -10,6 +10,7 @@ import {
   createAccount,
   resetPassword,
   sendOTPCode,
+  sessionOf,
 } from '../../../store/operations/remote';
 import { AuthScreen } from '../AuthScreen';
 
@@ -18,9 +19,7 @@ const PHONE_METRICS = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
-type Callback = (result: ApiResult) => void;
-
-/** The remote operations the account screen uses, each holding the callback of its last call. */
+/** The remote operations the account screen uses, each with the arguments of every call. */
 export const requests = {
   checkCredential: [] as unknown[][],
   createAccount: [] as unknown[][],
@@ -30,29 +29,50 @@ export const requests = {
 export type Operation = keyof typeof requests;
 
 const MOCKED = { checkCredential, createAccount, sendOTPCode, resetPassword };
+/** Each operation's own parser: the answers below are read as the client would read them. */
+const PARSERS = {
+  checkCredential: sessionOf,
+  createAccount: sessionOf,
+  sendOTPCode: noBody,
+  resetPassword: noBody,
+};
+const answers: Record<Operation, ((arrival: Arrival) => void)[]> = {
+  checkCredential: [],
+  createAccount: [],
+  sendOTPCode: [],
+  resetPassword: [],
+};
 
 /** Makes each mocked operation record its arguments instead of calling the server. */
 export function recordRequests() {
   for (const name of Object.keys(requests) as Operation[]) {
     requests[name] = [];
-    (MOCKED[name] as unknown as jest.Mock).mockImplementation((...args: unknown[]) => () => {
-      requests[name].push(args);
-    });
+    answers[name] = [];
+    (MOCKED[name] as unknown as jest.Mock).mockImplementation(
+      (...args: unknown[]) =>
+        () =>
+          new Promise((resolve) => {
+            requests[name].push(args);
+            answers[name].push((arrival) => resolve(settleArrival(arrival, PARSERS[name])));
+          }),
+    );
   }
 }
 
-export const reply = (httpStatus: number, data: unknown = {}): ApiResult => ({
-  status: true,
+/** A reply of the server as it arrives: its HTTP status and JSON body. */
+export const reply = (httpStatus: number, body: unknown = {}): Arrival => ({
+  kind: 'reply',
   httpStatus,
-  data,
+  body,
+  json: true,
 });
-export const noReply: ApiResult = { status: false, message: 'Timeout', url: 'x' };
+export const noReply: Arrival = { kind: 'timeout', message: 'Timeout' };
 
 /** Answers the last request of an operation, then lets the form's delays run. */
-export function answer(name: Operation, result: ApiResult, afterMs = 600) {
-  const args = requests[name].at(-1);
-  if (!args) throw new Error(`no ${name} request was sent`);
-  act(() => (args[args.length - 1] as Callback)(result));
+export async function answer(name: Operation, arrival: Arrival, afterMs = 600) {
+  const respond = answers[name].at(-1);
+  if (!respond) throw new Error(`no ${name} request was sent`);
+  await act(async () => respond(arrival));
   act(() => jest.advanceTimersByTime(afterMs));
 }
 

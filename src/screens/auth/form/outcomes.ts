@@ -4,11 +4,11 @@
  */
 import type { StringTable } from '../../../languages';
 import type {
-  CodeReply,
-  LoginReply,
-  ResetReply,
+  CodeResult,
+  LoginResult,
+  ResetResult,
   SessionRecord,
-  SignupReply,
+  SignupResult,
 } from '../../../store/operations/account';
 import { MARK_ONLY } from './types';
 
@@ -20,17 +20,17 @@ export type Outcome = { ok: true; result?: SessionRecord } | { ok: false; errors
 const label = (table: StringTable, name: keyof StringTable['auth']['textInput']) =>
   table.auth.textInput[name].toLowerCase();
 
-export function loginOutcome(reply: LoginReply, table: StringTable): Outcome {
-  if (reply.kind === 'signedIn') return { ok: true, result: reply.session };
+export function loginOutcome(reply: LoginResult, table: StringTable): Outcome {
+  if (reply.kind === 'ok') return { ok: true, result: reply.data };
   const password =
-    reply.kind === 'wrong'
+    reply.kind === 'rejected' && reply.reason === 'unauthorized'
       ? table.auth.error.incorrect(`${label(table, 'username')} / ${label(table, 'password')}`)
       : table.auth.error.server();
   return { ok: false, errors: { username: MARK_ONLY, password } };
 }
 
-export function registerOutcome(reply: SignupReply, table: StringTable): Outcome {
-  if (reply.kind === 'signedIn') return { ok: true, result: reply.session };
+export function registerOutcome(reply: SignupResult, table: StringTable): Outcome {
+  if (reply.kind === 'ok') return { ok: true, result: reply.data };
   if (reply.kind === 'taken') {
     return {
       ok: false,
@@ -51,16 +51,16 @@ export function registerOutcome(reply: SignupReply, table: StringTable): Outcome
   };
 }
 
-export function sendCodeOutcome(reply: CodeReply, table: StringTable): Outcome {
-  if (reply.kind === 'sent') return { ok: true };
+export function sendCodeOutcome(reply: CodeResult, table: StringTable): Outcome {
+  if (reply.kind === 'ok') return { ok: true };
   const email =
-    reply.kind === 'noAccount'
+    reply.kind === 'rejected' && reply.reason === 'not-found'
       ? table.auth.error.notFound(label(table, 'email'))
       : table.auth.error.server();
   return { ok: false, errors: { email } };
 }
 
-export function resetOutcome(reply: ResetReply, table: StringTable): Outcome {
-  if (reply.kind === 'reset') return { ok: true };
+export function resetOutcome(reply: ResetResult, table: StringTable): Outcome {
+  if (reply.kind === 'ok') return { ok: true };
   return { ok: false, errors: { password: MARK_ONLY, repassword: table.auth.error.server() } };
 }

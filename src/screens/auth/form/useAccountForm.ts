@@ -10,8 +10,8 @@ export { REPORT_SUCCESS_MS, SHOW_RESULT_MS } from './useSubmitCycle';
 
 export interface AccountFormOptions<Reply> extends FormReports {
   specs: readonly FieldSpec[];
-  /** Sends the request with the values by field name; calls `done` with the outcome. */
-  send: (values: Record<string, string>, done: (reply: Reply) => void) => void;
+  /** Sends the request with the values by field name; settles with its answer. */
+  send: (values: Record<string, string>) => Promise<Reply>;
   /** What a reply means for this form. */
   outcome: (reply: Reply, table: StringTable) => Outcome;
 }

@@ -1,12 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../../../store/hooks';
-import {
-  requestResetCode,
-  setNewPassword,
-  type CodeReply,
-  type ResetReply,
-} from '../../../store/operations/account';
+import { requestResetCode, setNewPassword } from '../../../store/operations/account';
 import type { PagerHandle } from '../fields/Pager';
 import { ACCOUNT_RULES } from '../validation';
 import { resetOutcome, sendCodeOutcome } from './outcomes';
@@ -81,8 +76,7 @@ export function useResetPanel({ onSubmitStart, onStepChange, onSubmitSuccess }: 
     if (current === 0) {
       cycle.submit({
         ...common,
-        send: (values, done: (reply: CodeReply) => void) =>
-          dispatch(requestResetCode(values.email, done)),
+        send: (values) => dispatch(requestResetCode(values.email)),
         outcome: sendCodeOutcome,
         onSuccess: () => nextPage(0),
       });
@@ -92,17 +86,14 @@ export function useResetPanel({ onSubmitStart, onStepChange, onSubmitSuccess }: 
       const all = form.current();
       cycle.submit({
         ...common,
-        send: (values, done: (reply: ResetReply) => void) =>
+        send: (values) =>
           dispatch(
-            setNewPassword(
-              {
-                email: all[EMAIL].value,
-                code: all[CODE].value,
-                password: values.password,
-                repassword: values.repassword,
-              },
-              done,
-            ),
+            setNewPassword({
+              email: all[EMAIL].value,
+              code: all[CODE].value,
+              password: values.password,
+              repassword: values.repassword,
+            }),
           ),
         outcome: resetOutcome,
         onSuccess: () => {

@@ -24,7 +24,7 @@ export interface SubmitStep<Reply = never> extends ValidationOptions {
   /** Positions of the fields judged and sent; every field when left out. */
   positions?: readonly number[];
   /** Sends the request with the values by field name. Without one, valid fields are a success. */
-  send?: (values: Record<string, string>, done: (reply: Reply) => void) => void;
+  send?: (values: Record<string, string>) => Promise<Reply>;
   /** What a reply means; needed with `send`. */
   outcome?: (reply: Reply, table: StringTable) => Outcome;
   /** Runs once the success has been on show, with the session record of a log-in or sign-up. */
@@ -115,8 +115,9 @@ export function useSubmitCycle({ form, onSubmitStart, onFailed }: SubmitCycleOpt
       if (!isValid(errors)) return failed();
       if (!send || !outcome) return succeeded(onSuccess);
       const sentIn = generation.current;
-      send(Object.fromEntries(fields.map((field) => [field.name, field.value])), (reply) => {
-        if (!timers.alive() || sentIn !== generation.current) return;
+      const sent = send(Object.fromEntries(fields.map((field) => [field.name, field.value])));
+      timers.settled(sent, (reply) => {
+        if (sentIn !== generation.current) return;
         const verdict = outcome(reply, tableRef.current);
         if (verdict.ok) return succeeded(onSuccess, verdict.result);
         showErrors(judged, verdict.errors);

@@ -1,6 +1,6 @@
 import { setToken } from '../../actionCreators';
 import { createAppStore } from '../../createAppStore';
-import { addToFavourite, removeFromFavourite, type FavouriteOutcome } from '../favourites';
+import { addToFavourite, removeFromFavourite } from '../favourites';
 import { reopenOutbox } from '../outbox';
 import { keptTexts } from '../../../test/memoryKeptStore';
 
@@ -24,14 +24,13 @@ function serve(reply: Reply) {
   return fetchMock;
 }
 
-/** Runs one favourite change against the reply and returns what its callback was told. */
-function outcome(operation: typeof addToFavourite, reply: Reply) {
+/** Runs one favourite change against the reply and returns what it answered. */
+async function outcome(operation: typeof addToFavourite, reply: Reply) {
   const fetchMock = serve(reply);
   const store = createAppStore();
   store.dispatch(setToken('t0ken'));
-  return new Promise<{ told: FavouriteOutcome; fetchMock: typeof fetchMock }>((resolve) =>
-    store.dispatch(operation(7, (told) => resolve({ told, fetchMock }))),
-  );
+  const told = (await store.dispatch(operation(7))).kind;
+  return { told, fetchMock };
 }
 
 const json = (body: object, httpStatus = 200) => ({ body: JSON.stringify(body), httpStatus });
@@ -42,7 +41,7 @@ describe.each([
 ] as const)('%s', (_name, operation, path) => {
   test('sends the lesson as a one-field form with the session token', async () => {
     const { told, fetchMock } = await outcome(operation, json({ status: 200 }));
-    expect(told).toBe('saved');
+    expect(told).toBe('ok');
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toMatch(new RegExp(`/${path}$`));
     expect(init.method).toBe('POST');
@@ -53,8 +52,8 @@ describe.each([
   // Only the body's number counts: a refusal in the body wins over an HTTP 200. A 4xx is for
   // good; anything without a usable status is kept in the outbox and tried again later.
   test.each([
-    ['a refusal in the body', json({ status: 401, message: 'Unauthenticated' }), 'refused'],
-    ['a refusal with its HTTP status', json({ status: 404, message: 'Not found' }, 404), 'refused'],
+    ['a refusal in the body', json({ status: 401, message: 'Unauthenticated' }), 'dropped'],
+    ['a refusal with its HTTP status', json({ status: 404, message: 'Not found' }, 404), 'dropped'],
     ['a server failure', json({ status: 500 }, 500), 'kept'],
     ['a status that is not the number 200', json({ status: '200' }), 'kept'],
     ['a reply without status', json({ ok: true }), 'kept'],

@@ -7,9 +7,9 @@ import { exampleProfile } from '../../../test/exampleData';
 import { keptTexts } from '../../../test/memoryKeptStore';
 import { setProfile, setToken } from '../../actionCreators';
 import { createAppStore } from '../../createAppStore';
-import { addToFavourite, type FavouriteOutcome } from '../favourites';
+import { addToFavourite } from '../favourites';
 import { outbox, reopenOutbox } from '../outbox';
-import { getProfile, type ProfileReply } from '../remote';
+import { getProfile } from '../remote';
 import { logOut } from '../session';
 
 jest.mock('../../../services/platform/keptStore', () =>
@@ -47,10 +47,9 @@ const signedIn = (token: string) => {
   store.dispatch(setToken(token));
   return store;
 };
-const favourite = (store: Store, contentId: number) =>
-  new Promise<FavouriteOutcome>((told) => store.dispatch(addToFavourite(contentId, told)));
-const profile = (store: Store) =>
-  new Promise<ProfileReply | undefined>((done) => store.dispatch(getProfile(done)));
+const favourite = async (store: Store, contentId: number) =>
+  (await store.dispatch(addToFavourite(contentId))).kind;
+const profile = (store: Store) => store.dispatch(getProfile());
 const parked = async () => {
   while (!/"owner"/.test(keptTexts.get('outbox') ?? ''))
     await new Promise((next) => setTimeout(next, 0));
@@ -70,14 +69,16 @@ test("a favourite left at an offline log-out goes with the account's next sessio
   // The line is back; Umar signs in: his profile says he is not Aisyah, so nothing of hers goes.
   online = true;
   const umar = signedIn('umar-1');
-  expect(await profile(umar)).toBeDefined();
+  expect((await profile(umar)).kind).toBe('ok');
   await outbox.flush();
   expect(taken).toEqual([]);
 
   // Aisyah again, with a new token: her profile shows the favourite, and the server gets it.
   const again = signedIn('aisyah-2');
   const reply = await profile(again);
-  expect(reply?.result.favourite_contents.map((lesson) => lesson.id)).toEqual([7]);
+  expect(reply.kind === 'ok' && reply.data.favourite_contents.map((lesson) => lesson.id)).toEqual([
+    7,
+  ]);
   await outbox.flush();
   expect(taken).toEqual(['addtofavourite aisyah-2']);
 });

@@ -24,11 +24,11 @@ jest.mock('../../../services/platform/localStore', () => {
 // account's own at log-out, as the real one does.
 jest.mock('../../../services/api', () => {
   const { keepReplies } = jest.requireActual('../../../services/api/keptReplies');
+  const { clientOver } = jest.requireActual('../../../services/api/apiClient');
   const { KeptStore } = jest.requireActual('../../../test/memoryKeptStore');
-  const reply = async () => ({ status: true, data: { result: {} }, httpStatus: 200 });
-  return {
-    api: keepReplies({ get: reply, post: reply }, { store: KeptStore, scopeOf: () => 'account' }),
-  };
+  const send = async () => ({ kind: 'reply', httpStatus: 200, body: { result: {} }, json: true });
+  const kept = keepReplies({ send }, { store: KeptStore, scopeOf: () => 'account' });
+  return { api: { ...clientOver(kept), forgetAccounts: kept.forgetAccounts } };
 });
 
 const read = (store: ReturnType<typeof createAppStore>) =>

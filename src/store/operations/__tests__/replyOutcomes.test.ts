@@ -1,9 +1,9 @@
-import type { ApiResult } from '../../../services/api/apiResult';
+import { noBody, settleArrival, type Arrival } from '../../../services/api/serverResult';
 import { setToken } from '../../actionCreators';
 import { createAppStore } from '../../createAppStore';
-import { codeReply, loginReply, resetReply } from '../account';
-import { lessonOutcome, loadLevels, reportQuiz, type ListOutcome } from '../lessons';
+import { loadLevels, reportQuiz } from '../lessons';
 import { reopenOutbox } from '../outbox';
+import { lessonReplyOf, sessionOf } from '../remote';
 import { keptTexts } from '../../../test/memoryKeptStore';
 
 jest.mock('../../../services/platform/keptStore', () =>
@@ -15,12 +15,13 @@ beforeEach(() => {
   reopenOutbox();
 });
 
-const reply = (httpStatus: number, data: unknown = {}): ApiResult => ({
-  status: true,
+const reply = (httpStatus: number, body: unknown = {}): Arrival => ({
+  kind: 'reply',
   httpStatus,
-  data,
+  body,
+  json: true,
 });
-const DOWN: ApiResult = { status: false, message: 'offline', url: 'x' };
+const DOWN: Arrival = { kind: 'offline', message: 'offline' };
 const LESSON = {
   title: 'Meet Alif',
   video_id: 'abc',
@@ -31,37 +32,42 @@ const LESSON = {
 
 describe('lesson replies', () => {
   test.each([
-    ['no reply', 'failed', DOWN],
-    ['a server failure', 'failed', reply(500)],
-    ['a lesson record with nothing in it', 'failed', reply(200, { result: { junk: 1 } })],
-    ['a 404', 'missing', reply(404, { result: LESSON })],
-  ])('%s is %s', (_, kind, result) => {
-    expect(lessonOutcome(result)).toEqual({ kind });
+    ['no reply', 'offline', DOWN],
+    ['a server failure', 'server', reply(500)],
+    ['a lesson record with nothing in it', 'bad-data', reply(200, { result: { junk: 1 } })],
+    ['a 404', 'rejected', reply(404, { result: LESSON })],
+  ])('%s is %s', (_, kind, arrival) => {
+    expect(settleArrival(arrival, lessonReplyOf)).toMatchObject({ kind });
   });
 
   test('a lesson keeps the rest of its reply body beside the cleaned lesson', () => {
-    const outcome = lessonOutcome(reply(200, { status: 200, result: { ...LESSON, extra: 1 } }));
-    expect(outcome).toEqual({
-      kind: 'loaded',
-      reply: { status: 200, result: expect.objectContaining({ title: 'Meet Alif' }) },
+    const result = settleArrival(
+      reply(200, { status: 200, result: { ...LESSON, extra: 1 } }),
+      lessonReplyOf,
+    );
+    expect(result).toEqual({
+      kind: 'ok',
+      data: { status: 200, result: expect.objectContaining({ title: 'Meet Alif' }) },
     });
-    expect(outcome.kind === 'loaded' && 'extra' in outcome.reply.result).toBe(false);
+    expect(result.kind === 'ok' && 'extra' in result.data.result).toBe(false);
   });
 });
 
 describe('account replies', () => {
   test.each([
-    ['log-in 200 with a token', 'signedIn', loginReply(reply(200, { result: { token: 't' } }))],
-    ['log-in 200 without a token', 'failed', loginReply(reply(200, { result: {} }))],
-    ['log-in 401', 'wrong', loginReply(reply(401))],
-    ['log-in without a reply', 'failed', loginReply(DOWN)],
-    ['code 200', 'sent', codeReply(reply(200))],
-    ['code 404', 'noAccount', codeReply(reply(404))],
-    ['code 500', 'failed', codeReply(reply(500))],
-    ['reset 200', 'reset', resetReply(reply(200))],
-    ['reset 422', 'failed', resetReply(reply(422))],
-  ])('%s is %s', (_, kind, outcome) => {
-    expect(outcome.kind).toBe(kind);
+    ['log-in 200 with a token', reply(200, { result: { token: 't' } }), sessionOf, 'ok'],
+    ['log-in 200 without a token', reply(200, { result: {} }), sessionOf, 'bad-data'],
+    ['log-in 401', reply(401), sessionOf, 'rejected unauthorized'],
+    ['log-in without a reply', DOWN, sessionOf, 'offline'],
+    ['code 200, its body not read', reply(200, 'sent'), noBody, 'ok'],
+    ['code 404', reply(404), noBody, 'rejected not-found'],
+    ['code 500', reply(500), noBody, 'server'],
+    ['reset 422', reply(422), noBody, 'rejected invalid'],
+  ])('%s is %s', (_, arrival, parse, expected) => {
+    const result = settleArrival(arrival, parse as typeof noBody);
+    expect([result.kind, result.kind === 'rejected' ? result.reason : ''].join(' ').trim()).toBe(
+      expected,
+    );
   });
 });
 
@@ -72,29 +78,27 @@ describe('through the store', () => {
       return new Response(JSON.stringify(body), { status });
     }) as unknown as typeof fetch;
   }
-  const run = <T>(start: (done: (outcome: T) => void) => Parameters<typeof store.dispatch>[0]) =>
-    new Promise<T>((resolve) => store.dispatch(start(resolve)));
   const store = createAppStore();
   store.dispatch(setToken('t0ken'));
 
   test.each([
-    [200, { result: [{ id: 2 }, { id: 'x' }] }, { kind: 'loaded', items: [{ id: 2 }] }],
-    [200, { result: [{ id: 'x' }] }, { kind: 'failed' }],
-    [404, { result: [{ id: 2 }] }, { kind: 'failed' }],
+    [200, { result: [{ id: 2 }, { id: 'x' }] }, { kind: 'ok', data: [{ id: 2 }] }],
+    [200, { result: [] }, { kind: 'ok', data: [] }],
+    [200, { result: [{ id: 'x' }] }, { kind: 'bad-data' }],
+    [404, { result: [{ id: 2 }] }, { kind: 'rejected', reason: 'not-found' }],
   ])('levels answered %s with %j', async (status, body, expected) => {
     serve(status, body);
-    expect(await run<ListOutcome<{ id: number }>>((done) => loadLevels(done))).toEqual(expected);
+    expect(await store.dispatch(loadLevels())).toMatchObject(expected);
   });
 
   test.each([
-    [200, 'saved'],
-    ['down', 'failed'],
-    [500, 'failed'],
-    [404, 'refused'],
+    [200, 'ok'],
+    ['down', 'kept'],
+    [500, 'kept'],
+    [404, 'dropped'],
   ] as const)('a quiz report answered %s is %s', async (status, expected) => {
     serve(status, {});
-    expect(await run((done) => reportQuiz(4, [{ value: [0], valid: 1 }], done, 'report-1'))).toBe(
-      expected,
-    );
+    const result = await store.dispatch(reportQuiz(4, [{ value: [0], valid: 1 }], 'report-1'));
+    expect(result.kind).toBe(expected);
   });
 });

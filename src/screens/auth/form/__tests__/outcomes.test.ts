@@ -1,13 +1,12 @@
 import { en } from '../../../../languages/en';
-import type { ApiResult } from '../../../../services/api/apiResult';
-import { signupReply } from '../../../../store/operations/account';
+import { settleArrival } from '../../../../services/api/serverResult';
+import { signupResult } from '../../../../store/operations/account';
+import { sessionOf } from '../../../../store/operations/remote';
 import { registerOutcome } from '../outcomes';
 
-const reply = (httpStatus: number, data: unknown): ApiResult => ({
-  status: true,
-  httpStatus,
-  data,
-});
+/** What the sign-up operation answers for a reply: the client's result, then taken fields. */
+const reply = (httpStatus: number, body: unknown) =>
+  signupResult(settleArrival({ kind: 'reply', httpStatus, body, json: true }, sessionOf));
 const SERVER = {
   username: ' ',
   email: ' ',
@@ -30,12 +29,12 @@ describe('registration replies', () => {
     ['400 naming neither field counts as a server failure', reply(400, { errors: {} }), SERVER],
     ['201 without a token counts as a server failure', reply(201, { result: {} }), SERVER],
   ])('%s', (_name, result, errors) => {
-    expect(registerOutcome(signupReply(result), en)).toEqual({ ok: false, errors });
+    expect(registerOutcome(result, en)).toEqual({ ok: false, errors });
   });
 
   test('201 with a token succeeds with the reply result', () => {
     const result = reply(201, { result: { token: 'abc', username: 'aminah' } });
-    expect(registerOutcome(signupReply(result), en)).toEqual({
+    expect(registerOutcome(result, en)).toEqual({
       ok: true,
       result: { token: 'abc', username: 'aminah' },
     });

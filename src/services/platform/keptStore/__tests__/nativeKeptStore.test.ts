@@ -2,8 +2,8 @@
  * The phone's kept store under the client's kept replies and the outbox: every case runs on an
  * in-memory documents directory, and a "restart" is a new client or outbox over the same files.
  */
-import type { ApiClient } from '../../../api/apiClient';
-import type { ApiResult } from '../../../api/apiResult';
+import { clientOver, type Transport } from '../../../api/apiClient';
+import { anyBody, type Arrival } from '../../../api/serverResult';
 import { accountKey, ownerKey } from '../../../api/accountKey';
 import { keepReplies, type ReplyScope } from '../../../api/keptReplies';
 import { Outbox, type Delivery, type OutboxEntry, type OutboxWrite } from '../../../outbox/outbox';
@@ -37,37 +37,43 @@ jest.mock('expo-file-system/legacy', () => ({
 
 beforeEach(() => mockFiles.clear());
 
-const reply = (data: unknown, httpStatus = 200): ApiResult => ({ status: true, data, httpStatus });
-const down: ApiResult = {
-  status: false,
-  message: 'Network request failed',
-  url: 'x',
-  reason: 'unreachable',
-};
-const late: ApiResult = { status: false, message: 'Timeout', url: 'x', reason: 'timeout' };
-const notJson: ApiResult = { status: false, message: 'Invalid JSON', url: 'x', reason: 'bad-data' };
+const reply = (body: unknown, httpStatus = 200): Arrival => ({
+  kind: 'reply',
+  httpStatus,
+  body,
+  json: true,
+});
+const down: Arrival = { kind: 'offline', message: 'Network request failed' };
+const late: Arrival = { kind: 'timeout', message: 'Timeout' };
+const notJson: Arrival = { kind: 'reply', httpStatus: 200, body: undefined, json: false };
+const OFFLINE = { kind: 'offline', message: 'Network request failed' };
 
 /** A server whose next answer the test sets; it records what it was asked. */
 function fakeServer() {
-  let next: ApiResult = down;
+  let next: Arrival = down;
   const asked: string[] = [];
-  const client: ApiClient = {
-    get: async (path, token) => {
-      asked.push(`GET ${path} ${token ?? ''}`);
-      return next;
-    },
-    post: async (path, body, token) => {
-      asked.push(`POST ${path} ${JSON.stringify(body)} ${token ?? ''}`);
+  const client: Transport = {
+    send: async (method, path, body, token) => {
+      asked.push(`${method} ${path} ${body ? JSON.stringify(body) + ' ' : ''}${token ?? ''}`);
       return next;
     },
   };
-  return { client, asked, answer: (result: ApiResult) => (next = result) };
+  return { client, asked, answer: (arrival: Arrival) => (next = arrival) };
 }
 
 const scopeOf = (method: string, path: string): ReplyScope =>
   path === 'details' ? 'account' : path === 'login' ? undefined : 'shared';
 
-const startApp = (client: ApiClient) => keepReplies(client, { store: KeptStore, scopeOf });
+/** The app's client over the kept replies, reading every body whole. */
+function startApp(transport: Transport) {
+  const kept = keepReplies(transport, { store: KeptStore, scopeOf });
+  const client = clientOver(kept);
+  return {
+    get: (path: string, token?: string) => client.get(path, anyBody, token),
+    post: (path: string, body: object, token?: string) => client.post(path, body, anyBody, token),
+    forgetAccounts: kept.forgetAccounts,
+  };
+}
 
 describe('kept replies', () => {
   test.each([
@@ -81,25 +87,21 @@ describe('kept replies', () => {
       await startApp(server.client).get('levels');
       server.answer(failure);
       const later = startApp(server.client);
-      expect(await later.get('levels')).toEqual({
-        status: true,
-        httpStatus: 200,
-        data: { result: [{ id: 1 }] },
-        kept: true,
-      });
+      expect(await later.get('levels')).toEqual({ kind: 'ok', data: { result: [{ id: 1 }] } });
     },
   );
 
   test.each([
-    ['an HTTP error of a reachable server', reply({ message: 'boom' }, 500)],
-    ['a reply that is not JSON', notJson],
-  ])('%s stays what it is', async (_, failure) => {
+    ['an HTTP error of a reachable server', reply({ message: 'boom' }, 500), 'server'],
+    ['a refusal', reply({ message: 'no' }, 404), 'rejected'],
+    ['a reply that is not JSON', notJson, 'bad-data'],
+  ])('%s stays what it is', async (_, failure, kind) => {
     const server = fakeServer();
     const app = startApp(server.client);
     server.answer(reply({ result: [{ id: 1 }] }));
     await app.get('levels');
     server.answer(failure);
-    expect(await app.get('levels')).toEqual(failure);
+    expect(await app.get('levels')).toMatchObject({ kind });
   });
 
   test('only a 200 replaces the kept reply, and each request body is kept apart', async () => {
@@ -113,7 +115,7 @@ describe('kept replies', () => {
     expect(await app.post('level/1', { language_id: 13 })).toMatchObject({
       data: { result: 'level 1 in language 13' },
     });
-    expect(await app.post('level/1', { language_id: 15 })).toEqual(down);
+    expect(await app.post('level/1', { language_id: 15 })).toEqual(OFFLINE);
   });
 
   test('reads that are not kept (log-in) fail as they are', async () => {
@@ -122,7 +124,7 @@ describe('kept replies', () => {
     server.answer(reply({ result: { token: 'new' } }));
     await app.post('login', { username: 'a' });
     server.answer(down);
-    expect(await app.post('login', { username: 'a' })).toEqual(down);
+    expect(await app.post('login', { username: 'a' })).toEqual(OFFLINE);
   });
 
   test("an account's own reply is never served to another session, is not kept under its token, and goes at log-out", async () => {
@@ -132,20 +134,20 @@ describe('kept replies', () => {
     await app.get('details', 'token-of-aisyah');
     await app.get('languages');
     server.answer(down);
-    expect(await app.get('details', 'token-of-aisyah')).toMatchObject({ kept: true });
-    expect(await app.get('details', 'token-of-umar')).toEqual(down);
-    expect(await app.get('details')).toEqual(down);
+    expect(await app.get('details', 'token-of-aisyah')).toMatchObject({ kind: 'ok' });
+    expect(await app.get('details', 'token-of-umar')).toEqual(OFFLINE);
+    expect(await app.get('details')).toEqual(OFFLINE);
     expect([...mockFiles.keys(), ...mockFiles.values()].join(' ')).not.toContain('token-of-aisyah');
 
     await app.forgetAccounts(['token-of-aisyah']);
-    expect(await app.get('details', 'token-of-aisyah')).toEqual(down);
+    expect(await app.get('details', 'token-of-aisyah')).toEqual(OFFLINE);
     // What is anyone's (the languages the splash needs) stays.
-    expect(await app.get('languages')).toMatchObject({ kept: true });
+    expect(await app.get('languages')).toMatchObject({ kind: 'ok' });
     // A profile that arrives after log-out is not kept for that session any more.
     server.answer(reply({ result: { username: 'aisyah' } }));
     await app.get('details', 'token-of-aisyah');
     server.answer(down);
-    expect(await app.get('details', 'token-of-aisyah')).toEqual(down);
+    expect(await app.get('details', 'token-of-aisyah')).toEqual(OFFLINE);
   });
 });
 

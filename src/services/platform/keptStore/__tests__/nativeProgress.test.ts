@@ -3,7 +3,8 @@
  * documents directory; a "restart" is a new keeper over the same files. The secure store of
  * earlier versions is the real facade over a map.
  */
-import type { ApiClient } from '../../../api/apiClient';
+import { clientOver, type Transport } from '../../../api/apiClient';
+import { anyBody } from '../../../api/serverResult';
 import { keepReplies } from '../../../api/keptReplies';
 import { ProgressKeeper } from '../../../../store/progress/keeper';
 import { keptRecordStore } from '../../../../store/progress/keptRecords';
@@ -147,24 +148,25 @@ describe('the progress record in the kept files', () => {
     keeper.answer('aisyah', answer(1));
     keeper.answer('umar', answer(2));
     await keeper.flush();
-    const server: ApiClient = {
-      get: async () => ({
-        status: true,
-        data: { result: { username: 'aisyah' } },
+    const server: Transport = {
+      send: async () => ({
+        kind: 'reply',
         httpStatus: 200,
+        body: { result: { username: 'aisyah' } },
+        json: true,
       }),
-      post: async () => ({ status: true, data: {}, httpStatus: 200 }),
     };
-    const client = keepReplies(server, {
+    const kept = keepReplies(server, {
       store: KeptStore,
       scopeOf: (_method, path) => (path === 'details' ? 'account' : 'shared'),
     });
-    await client.get('details', 'token-of-aisyah');
-    await client.get('languages');
+    const client = clientOver(kept);
+    await client.get('details', anyBody, 'token-of-aisyah');
+    await client.get('languages', anyBody);
     const accountFiles = () => [...mockFiles.keys()].filter((uri) => uri.includes('/account_'));
     expect(accountFiles()).toHaveLength(1);
 
-    await client.forgetAccounts(['token-of-aisyah']);
+    await kept.forgetAccounts(['token-of-aisyah']);
     expect(accountFiles()).toEqual([]);
     expect(progressFiles()).toHaveLength(2);
     expect((await start().read('aisyah')).answers).toEqual([answer(1)]);
