@@ -188,6 +188,20 @@ describe('account journeys', { concurrency: false }, () => {
       await screenshot(page, 'login-wrong-password');
     }));
 
+  test('wrong passwords again and again: the form says to wait, in Jawi', () =>
+    journey(async (page, server) => {
+      await openAccountScreen(page, server);
+      await tap(byId(page, 'auth-language'));
+      await tap(byId(page, 'language-option-lang15'));
+      await tap(byId(page, 'popup-language.close'));
+      await page.getByText(jawi.auth.tabs[0], { exact: true }).first().waitFor();
+      await fill(page, 'auth-username', 'demo');
+      await fill(page, 'auth-password', 'wrong-password');
+      // A few wrong passwords are free; then the account asks for a pause, and the form says so.
+      await submitUntilText(page, 'field-error-password', jawi.auth.error.tooMany());
+      await screenshot(page, 'login-too-many-jawi');
+    }));
+
   test('a log-in after the server has gone shows the server error with crosses on both fields', () =>
     journey(async (page, server) => {
       // The pictures come from the device, as in an installed app; only the server goes away.

@@ -40,6 +40,7 @@ export const en = {
       taken: (name: string) => `The ${name} has already been taken`,
       notFound: (name: string) => `${name} not found`,
       server: () => 'sorry, something went wrong',
+      tooMany: () => 'too many tries: please wait a few minutes, then try again',
     },
   },
 

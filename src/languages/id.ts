@@ -35,6 +35,7 @@ export const id: StringTable = {
       taken: (name: string) => `${name} ini sudah dipakai`,
       notFound: (name: string) => `${name} tidak ditemukan`,
       server: () => 'maaf, terjadi kesalahan',
+      tooMany: () => 'terlalu banyak percobaan: tunggu beberapa menit, lalu coba lagi',
     },
   },
 

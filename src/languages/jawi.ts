@@ -39,6 +39,7 @@ export const jawi: StringTable = {
       taken: (name: string) => `${name} اين تله دڬوناكن`,
       notFound: (name: string) => `${name} تيدق دجومڤاي`,
       server: () => 'معاف، اد سسواتو يڠ تيدق كنا',
+      tooMany: () => 'ترلالو باڽق چوباٴن: سيلا توڠڬو ببراڤ مينيت، كمودين چوبا لاڬي',
     },
   },
 

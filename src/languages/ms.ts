@@ -35,6 +35,7 @@ export const ms: StringTable = {
       taken: (name: string) => `${name} ini telah digunakan`,
       notFound: (name: string) => `${name} tidak dijumpai`,
       server: () => 'maaf, ada sesuatu yang tidak kena',
+      tooMany: () => 'terlalu banyak cubaan: sila tunggu beberapa minit, kemudian cuba lagi',
     },
   },
 

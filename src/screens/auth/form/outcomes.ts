@@ -20,12 +20,21 @@ export type Outcome = { ok: true; result?: SessionRecord } | { ok: false; errors
 const label = (table: StringTable, name: keyof StringTable['auth']['textInput']) =>
   table.auth.textInput[name].toLowerCase();
 
+/**
+ * The words for a failure no field explains: a server that asks the child to wait (too many
+ * tries from this account or this address) says so, rather than that something went wrong.
+ */
+const failureText = (reply: { kind: string; reason?: string }, table: StringTable) =>
+  reply.kind === 'rejected' && reply.reason === 'too-many'
+    ? table.auth.error.tooMany()
+    : table.auth.error.server();
+
 export function loginOutcome(reply: LoginResult, table: StringTable): Outcome {
   if (reply.kind === 'ok') return { ok: true, result: reply.data };
   const password =
     reply.kind === 'rejected' && reply.reason === 'unauthorized'
       ? table.auth.error.incorrect(`${label(table, 'username')} / ${label(table, 'password')}`)
-      : table.auth.error.server();
+      : failureText(reply, table);
   return { ok: false, errors: { username: MARK_ONLY, password } };
 }
 
@@ -46,7 +55,7 @@ export function registerOutcome(reply: SignupResult, table: StringTable): Outcom
       username: MARK_ONLY,
       email: MARK_ONLY,
       password: MARK_ONLY,
-      repassword: table.auth.error.server(),
+      repassword: failureText(reply, table),
     },
   };
 }
@@ -56,11 +65,11 @@ export function sendCodeOutcome(reply: CodeResult, table: StringTable): Outcome 
   const email =
     reply.kind === 'rejected' && reply.reason === 'not-found'
       ? table.auth.error.notFound(label(table, 'email'))
-      : table.auth.error.server();
+      : failureText(reply, table);
   return { ok: false, errors: { email } };
 }
 
 export function resetOutcome(reply: ResetResult, table: StringTable): Outcome {
   if (reply.kind === 'ok') return { ok: true };
-  return { ok: false, errors: { password: MARK_ONLY, repassword: table.auth.error.server() } };
+  return { ok: false, errors: { password: MARK_ONLY, repassword: failureText(reply, table) } };
 }

@@ -1,8 +1,14 @@
 import { en } from '../../../../languages/en';
-import { settleArrival } from '../../../../services/api/serverResult';
+import { noBody, type Parse, settleArrival } from '../../../../services/api/serverResult';
 import { signupResult } from '../../../../store/operations/account';
 import { sessionOf } from '../../../../store/operations/remote';
-import { registerOutcome } from '../outcomes';
+import {
+  loginOutcome,
+  type Outcome,
+  registerOutcome,
+  resetOutcome,
+  sendCodeOutcome,
+} from '../outcomes';
 
 /** What the sign-up operation answers for a reply: the client's result, then taken fields. */
 const reply = (httpStatus: number, body: unknown) =>
@@ -37,6 +43,31 @@ describe('registration replies', () => {
     expect(registerOutcome(result, en)).toEqual({
       ok: true,
       result: { token: 'abc', username: 'aminah' },
+    });
+  });
+});
+
+describe('a server that asks to wait', () => {
+  const settled = <T>(httpStatus: number, parse: Parse<T>) =>
+    settleArrival({ kind: 'reply', httpStatus, body: { message: 'wait' }, json: true }, parse);
+  const WAIT = 'too many tries: please wait a few minutes, then try again';
+  const errorsOf = (outcome: Outcome) => (outcome.ok ? {} : outcome.errors);
+  // Each form puts its failure under the field it shows such messages at.
+  test.each([
+    ['log-in', () => errorsOf(loginOutcome(settled(429, sessionOf), en)), 'password'],
+    ['registration', () => errorsOf(registerOutcome(reply(429, {}), en)), 'repassword'],
+    ['reset code', () => errorsOf(sendCodeOutcome(settled(429, noBody), en)), 'email'],
+    ['new password', () => errorsOf(resetOutcome(settled(429, noBody), en)), 'repassword'],
+  ] as const)(
+    '%s: a 429 says to wait, a 503 that something went wrong',
+    (_form, errorsOf, field) => {
+      expect(errorsOf()?.[field]).toBe(WAIT);
+    },
+  );
+
+  test('a 503 is not a request to wait', () => {
+    expect(loginOutcome(settled(503, sessionOf), en)).toMatchObject({
+      errors: { password: 'sorry, something went wrong' },
     });
   });
 });
