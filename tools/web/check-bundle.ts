@@ -24,17 +24,18 @@ import { COMPILE_HINT } from './splitStartScript';
 const DIST = path.resolve(__dirname, '../../dist');
 
 /**
- * Gzipped bytes of the start-up JavaScript the build may have: what it has now (171.5 KiB: React
+ * Gzipped bytes of the start-up JavaScript the build may have: what it has now (172.3 KiB: React
  * DOM, the react-native-web modules used, the app's own root switch, the splash and account
  * screens with their kit pieces and the default string table; the kept store and the client's
  * kept replies, without which an offline start has no language list, cannot come later with
- * `import()`; the picture-scale choice and the registered root screen the language pop-up reads;
+ * `import()`; the client's one result, judged in one place, with the record its named callbacks
+ * hear; the picture-scale choice and the registered root screen the language pop-up reads;
  * React Navigation comes with the main tree, fonts load through the browser's own API,
  * `Animated` comes without react-native-web's lists, and the Hijaiyah area's pictures and
  * recordings are catalogued apart) and a little room; a new area loads with `import()` instead,
  * its texts included.
  */
-export const STARTUP_BUDGET_BYTES = 172 * 1024;
+export const STARTUP_BUDGET_BYTES = 173 * 1024;
 /** The largest start-up script part: taking in a compiled part costs the main thread ~0.25 ms a kB at 4x CPU. */
 export const PART_LIMIT_BYTES = 200 * 1000;
 /** Libraries that only phones use; the web stack must never pull them in. */
