@@ -8,6 +8,7 @@ import { touchArea, wp } from '../../constants/theme';
 import type { NavCommand } from './readerController';
 import { usePressLock } from '../../hooks/usePressLock';
 import { click } from '../../services/click';
+import { PlayButton } from './PlayButton';
 
 export interface PlayerBarProps {
   isPlaying: boolean;
@@ -46,9 +47,8 @@ export function PlayerBar({ isPlaying, togglePlaying, navAya, labels, end }: Pla
       >
         <Image source={ImagesPath.icon.quran.backward} contentFit="contain" style={styles.fill} />
       </Pressable>
-      <Pressable
+      <PlayButton
         testID="player-toggle"
-        accessibilityRole="button"
         accessibilityLabel={isPlaying ? labels.pause : labels.play}
         disabled={lock.locked}
         onPress={press(togglePlaying)}
@@ -60,7 +60,7 @@ export function PlayerBar({ isPlaying, togglePlaying, navAya, labels, end }: Pla
           contentFit="contain"
           style={styles.fill}
         />
-      </Pressable>
+      </PlayButton>
       <Pressable
         testID="player-next"
         accessibilityRole="button"
