@@ -27,6 +27,7 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
     },
     {
       ...shared,
@@ -36,6 +37,12 @@ module.exports = {
         '<rootDir>/src/services/platform/**/__tests__/native*.test.ts?(x)',
         '<rootDir>/src/constants/theme/__tests__/native*.test.ts?(x)',
       ],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['**/__tests__/**/*.web.test.ts?(x)'],
     },
   ],
 };

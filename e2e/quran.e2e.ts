@@ -311,6 +311,27 @@ describe('Quran reader journeys', { concurrency: false }, () => {
       await byId(page, 'verse-7').focus();
       await page.keyboard.press('Enter');
       await waitSelected(page, 'verse-7');
+
+      // Play stays a button for the keyboard: Space plays the chosen verse, Enter pauses it.
+      const toggle = byId(page, 'player-toggle');
+      const playLabel = await toggle.getAttribute('aria-label');
+      const labelled = (wanted: string | null, same: boolean) =>
+        page.waitForFunction(
+          ([label, equal]) =>
+            (document
+              .querySelector('[data-testid="player-toggle"]:not([aria-disabled="true"])')
+              ?.getAttribute('aria-label') ===
+              label) ===
+            equal,
+          [wanted, same] as const,
+        );
+      await toggle.focus();
+      await page.keyboard.press('Space');
+      await waitForSoundings(page, 1);
+      assert.equal((await soundings(page))[0].verse, 'verse-7');
+      await labelled(playLabel, false);
+      await page.keyboard.press('Enter');
+      await labelled(playLabel, true);
       assert.deepEqual(errors, []);
     }, 'touch'));
 

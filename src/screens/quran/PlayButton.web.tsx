@@ -6,9 +6,10 @@ import type { PlayButtonProps } from './playButton.types';
 /**
  * Browser variant: the element's own click listener calls the press, so a tap on play reaches
  * the sound without react-native-web's press responder (pointer down, responder grant, release,
- * then onPress) or React's event dispatch in between. It stays a real button as the Pressable
- * was: its role and label, a tab stop while enabled, Enter on key down and Space on key up, and
- * the same cursor, touch action and disabled look.
+ * then onPress) or React's event dispatch in between. It stays the button the Pressable was:
+ * react-native-web draws the role as a `<button>`, so the browser itself turns Enter and Space
+ * into that click; a tab stop while enabled, and the Pressable's cursor, touch action and
+ * disabled look. Disabled is `aria-disabled` (as the Pressable's), so the listener checks it.
  */
 export function PlayButton({
   testID,
@@ -31,22 +32,8 @@ export function PlayButton({
     const press = () => {
       if (!latest.current.disabled) latest.current.onPress();
     };
-    const keyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Enter' && !event.repeat) press();
-      // Space presses on its release, as a button's does, and never scrolls the page.
-      else if (event.key === ' ') event.preventDefault();
-    };
-    const keyUp = (event: KeyboardEvent) => {
-      if (event.key === ' ') press();
-    };
     element.addEventListener('click', press);
-    element.addEventListener('keydown', keyDown);
-    element.addEventListener('keyup', keyUp);
-    return () => {
-      element.removeEventListener('click', press);
-      element.removeEventListener('keydown', keyDown);
-      element.removeEventListener('keyup', keyUp);
-    };
+    return () => element.removeEventListener('click', press);
   }, []);
 
   return (
