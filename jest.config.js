@@ -3,6 +3,8 @@
  * runs once with iOS module resolution; the phone variants of the platform layer and the theme's
  * per-phone values run again as Android, where `*.android.*` files and `Platform.select`'s
  * Android branches apply. Only those run twice, so the second phone adds seconds, not minutes.
+ * A `*.web.test.*` file runs only in the browser project (jsdom, `*.web.*` files, react-dom):
+ * the browser variants of components, pressed through the DOM's own events.
  */
 const shared = {
   roots: ['<rootDir>/src'],
